@@ -1,0 +1,35 @@
+import Database from 'better-sqlite3';
+
+export type Db = Database.Database;
+
+/** A set of tables: the storage stand-in's, or a backend route module's. */
+export interface DatabasePart {
+  name: string;
+  /** SQL DDL run at every start, so each statement must be idempotent (CREATE ... IF NOT EXISTS). */
+  schema?: string;
+  /** Writes the demo rows; runs only on a database that had no tables when opened. */
+  seed?(db: Db): void;
+}
+
+export function openDatabase(file: string, parts: readonly DatabasePart[], seed: boolean): Db {
+  const db = new Database(file);
+  try {
+    if (file !== ':memory:') db.pragma('journal_mode = WAL');
+    db.pragma('foreign_keys = ON');
+    const empty = db.prepare('SELECT count(*) FROM sqlite_master').pluck().get() === 0;
+    db.transaction(() => {
+      for (const part of parts) {
+        try {
+          if (part.schema) db.exec(part.schema);
+        } catch (error) {
+          throw new Error(`Schema of ${part.name} failed: ${String(error)}`, { cause: error });
+        }
+      }
+      if (seed && empty) for (const part of parts) part.seed?.(db);
+    })();
+    return db;
+  } catch (error) {
+    db.close();
+    throw error;
+  }
+}

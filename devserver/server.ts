@@ -1,0 +1,119 @@
+import type { FastifyInstance } from 'fastify';
+import { randomBytes } from 'node:crypto';
+import type { AddressInfo } from 'node:net';
+
+import { openDatabase, type Db } from './db';
+import { DEV_API_KEY, DEV_HOST } from './defaults';
+import { GEOCODE_PATH, registerGeocode } from './geocode';
+import { acceptJsonBodies, createInstance, requireApiKey } from './instance';
+import { PRESIGN_PATH, registerPresign } from './presign';
+import { backendRoutes, type RouteModule } from './routes';
+import { registerStorage, storageTables } from './storage';
+
+export const DEFAULT_BUCKET = 'kovalin-upload';
+
+export interface DevServerPorts {
+  backend: number;
+  presign: number;
+  storage: number;
+  geocode: number;
+}
+
+export interface DevServerOptions {
+  apiKey?: string;
+  /** SQLite file, or ':memory:'. */
+  dbFile?: string;
+  /** 0 picks a free port. */
+  ports?: Partial<DevServerPorts>;
+  host?: string;
+  /** Writes the demo data when the database has no tables yet. */
+  seed?: boolean;
+  bucket?: string;
+  /** Key of the storage address signatures; random for each start unless given. */
+  storageSecret?: string;
+  /** No request log. */
+  quiet?: boolean;
+  /** Clock in epoch ms, for signed-address expiry and the backend's business rules. */
+  now?: () => number;
+  /** The backend's route modules. */
+  routes?: readonly RouteModule[];
+}
+
+export interface DevServerUrls {
+  backendBaseUrl: string;
+  presignEndpoint: string;
+  storageBaseUrl: string;
+  geocodingUrl: string;
+}
+
+export interface DevServer {
+  urls: DevServerUrls;
+  db: Db;
+  close(): Promise<void>;
+}
+
+// Each stand-in listens on a port of its own, so that each is a separate
+// origin for the browser build, as the real services are.
+export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
+  const apiKey = options.apiKey ?? DEV_API_KEY;
+  const host = options.host ?? DEV_HOST;
+  const bucket = options.bucket ?? DEFAULT_BUCKET;
+  const secret = options.storageSecret ?? randomBytes(32).toString('hex');
+  const now = options.now ?? Date.now;
+  const quiet = options.quiet ?? false;
+  const routes = options.routes ?? backendRoutes;
+  const ports: DevServerPorts = {
+    backend: 0,
+    presign: 0,
+    storage: 0,
+    geocode: 0,
+    ...options.ports,
+  };
+
+  const db = openDatabase(options.dbFile ?? ':memory:', [storageTables, ...routes], !!options.seed);
+  const instances: FastifyInstance[] = [];
+  const close = async () => {
+    await Promise.all(instances.map((app) => app.close()));
+    db.close();
+  };
+  const urlHost = host.includes(':') ? `[${host}]` : host;
+  const listen = async (app: FastifyInstance, port: number) => {
+    instances.push(app);
+    await app.listen({ port, host });
+    return `http://${urlHost}:${(app.server.address() as AddressInfo).port}`;
+  };
+  const instance = (name: string, corsMethods: string[], corsHeaders: string[]) =>
+    createInstance({ name, quiet, corsMethods, corsHeaders });
+
+  try {
+    const storage = await instance('storage', ['GET', 'PUT'], ['Content-Type']);
+    registerStorage(storage, { db, secret, now });
+    const storageBaseUrl = await listen(storage, ports.storage);
+
+    const presign = await instance('presign', ['POST'], ['X-api-key', 'Content-Type']);
+    requireApiKey(presign, apiKey);
+    acceptJsonBodies(presign);
+    registerPresign(presign, { bucket, secret, storageBaseUrl, now });
+    const presignEndpoint = (await listen(presign, ports.presign)) + PRESIGN_PATH;
+
+    const geocode = await instance('geocode', ['GET'], []);
+    registerGeocode(geocode);
+    const geocodingUrl = (await listen(geocode, ports.geocode)) + GEOCODE_PATH;
+
+    const backend = await instance(
+      'backend',
+      ['GET', 'POST', 'PUT'],
+      ['X-api-key', 'Content-Type'],
+    );
+    requireApiKey(backend, apiKey);
+    acceptJsonBodies(backend);
+    const settings = { apiKey, bucket, now };
+    for (const route of routes) route.register(backend, { db, settings });
+    const backendBaseUrl = await listen(backend, ports.backend);
+
+    return { urls: { backendBaseUrl, presignEndpoint, storageBaseUrl, geocodingUrl }, db, close };
+  } catch (error) {
+    await close();
+    throw error;
+  }
+}

@@ -1,0 +1,111 @@
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { type Browser, chromium, type Page } from 'playwright-core';
+
+import { serveBuild } from './staticServer';
+import { startDevServer } from '../devserver/server';
+
+interface E2EConfig {
+  host: string;
+  ports: { backend: number; presign: number; storage: number; geocode: number; web: number };
+  buildDir: string;
+}
+
+const artifacts = path.join(__dirname, 'artifacts');
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+  } catch {
+    throw new Error("No chromium on PATH: install Debian's chromium or set CHROMIUM_PATH");
+  }
+}
+
+export interface E2E {
+  /** The page of the current test, at a phone-sized viewport. */
+  page: Page;
+  /** Console errors and uncaught page errors seen by the current test. */
+  consoleErrors: string[];
+  /** The stand-in backend of this test file, with a fresh database. */
+  devserver: Awaited<ReturnType<typeof startDevServer>>;
+  appUrl: string;
+}
+
+/**
+ * Sets up a test file: the stand-ins on the ports the web build was exported
+ * with (a fresh database for this file), the build itself and a browser.
+ */
+export function setupE2E(options: { seed?: boolean } = {}): E2E {
+  const config = JSON.parse(fs.readFileSync(process.env.E2E_CONFIG!, 'utf8')) as E2EConfig;
+  const e2e = { consoleErrors: [] as string[] } as E2E;
+  let browser: Browser;
+  let site: Awaited<ReturnType<typeof serveBuild>>;
+
+  beforeAll(async () => {
+    e2e.devserver = await startDevServer({
+      host: config.host,
+      ports: config.ports,
+      dbFile: ':memory:',
+      seed: options.seed ?? true,
+      quiet: true,
+    });
+    site = await serveBuild(config.buildDir, config.host, config.ports.web);
+    e2e.appUrl = site.url;
+    browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    });
+  });
+
+  beforeEach(async () => {
+    e2e.consoleErrors.length = 0;
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    e2e.page = await context.newPage();
+    e2e.page.on('console', (message) => {
+      if (message.type() === 'error') e2e.consoleErrors.push(message.text());
+    });
+    e2e.page.on('pageerror', (error) => e2e.consoleErrors.push(error.message));
+  });
+
+  afterEach(async () => {
+    await e2e.page?.context().close();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await site?.close();
+    await e2e.devserver?.close();
+  });
+
+  return e2e;
+}
+
+/** A browser test that leaves a screenshot under e2e/artifacts/ when it fails. */
+export function e2eTest(name: string, e2e: E2E, body: () => Promise<void>, timeout?: number) {
+  test(
+    name,
+    async () => {
+      try {
+        await body();
+      } catch (error) {
+        fs.mkdirSync(artifacts, { recursive: true });
+        const file = `${expect.getState().testPath?.split('/').pop()}-${name}`.replace(
+          /[^\w.-]+/g,
+          '_',
+        );
+        await e2e.page.screenshot({ path: path.join(artifacts, `${file}.png`) }).catch(() => {});
+        throw error;
+      }
+    },
+    timeout,
+  );
+}

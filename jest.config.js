@@ -1,0 +1,25 @@
+// Two projects: the default jest-expo preset stubs the global fetch, so code
+// that must reach a real server (services, holders, the stand-in backend)
+// runs under jest-expo/node, where fetch is Node's own.
+const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
+const nodeDirs = ['devserver', 'src/services', 'src/providers', 'src/state_management'];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      moduleNameMapper,
+      setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+      testPathIgnorePatterns: ['/node_modules/', ...nodeDirs.map((d) => `<rootDir>/${d}/`)],
+    },
+    {
+      displayName: 'node',
+      preset: 'jest-expo/node',
+      moduleNameMapper,
+      setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+      testMatch: nodeDirs.map((d) => `<rootDir>/${d}/**/*.test.ts`),
+    },
+  ],
+};

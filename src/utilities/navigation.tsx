@@ -1,0 +1,97 @@
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  type ParamListBase,
+  StackActions,
+} from '@react-navigation/native';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { type ReactElement, useEffect } from 'react';
+
+/**
+ * The app's one navigation stack. Named routes exist only for the start; every
+ * other screen is an unnamed page that carries the element it was opened with.
+ */
+export const navigationRef = createNavigationContainerRef<ParamListBase>();
+
+export const PAGE_ROUTE = 'page';
+
+export interface PageOptions {
+  /** 'slide_from_right' is the sideways transition. */
+  animation?: NativeStackNavigationOptions['animation'];
+}
+
+interface Page extends PageOptions {
+  element: ReactElement;
+  result?: unknown;
+  settle: (result: unknown) => void;
+}
+
+const pages = new Map<string, Page>();
+let nextPageId = 0;
+
+function openPage<R>(
+  element: ReactElement,
+  options: PageOptions,
+): [string, Promise<R | undefined>] {
+  const id = String(++nextPageId);
+  const done = new Promise<R | undefined>((resolve) => {
+    pages.set(id, { ...options, element, settle: (r) => resolve(r as R | undefined) });
+  });
+  return [id, done];
+}
+
+/** Pushes a page; resolves with the value it is popped with, or undefined on back. */
+export function push<R = unknown>(element: ReactElement, options: PageOptions = {}) {
+  const [pageId, done] = openPage<R>(element, options);
+  navigationRef.dispatch(StackActions.push(PAGE_ROUTE, { pageId }));
+  return done;
+}
+
+/** Replaces the top screen with a page. */
+export function replace<R = unknown>(element: ReactElement, options: PageOptions = {}) {
+  const [pageId, done] = openPage<R>(element, options);
+  navigationRef.dispatch(StackActions.replace(PAGE_ROUTE, { pageId }));
+  return done;
+}
+
+/** Pushes a page and removes every screen below it. */
+export function pushRemovingAll<R = unknown>(element: ReactElement, options: PageOptions = {}) {
+  const [pageId, done] = openPage<R>(element, options);
+  navigationRef.dispatch(
+    CommonActions.reset({ index: 0, routes: [{ name: PAGE_ROUTE, params: { pageId } }] }),
+  );
+  return done;
+}
+
+/** Pops the top screen, handing `result` to whoever pushed it. */
+export function pop(result?: unknown): void {
+  const route = navigationRef.getCurrentRoute();
+  const pageId = (route?.params as { pageId?: string } | undefined)?.pageId;
+  const page = pageId ? pages.get(pageId) : undefined;
+  if (page) page.result = result;
+  if (navigationRef.canGoBack()) navigationRef.goBack();
+}
+
+/** Whether a screen lies below the current one. */
+export function canPop(): boolean {
+  return navigationRef.isReady() && navigationRef.canGoBack();
+}
+
+export function pageOptions(pageId: string): NativeStackNavigationOptions {
+  return { animation: pages.get(pageId)?.animation ?? 'default' };
+}
+
+/** The route component that shows a page; it settles the page's promise when it leaves. */
+export function PageRoute({ route }: { route: { params?: object } }) {
+  const pageId = (route.params as { pageId: string }).pageId;
+  const page = pages.get(pageId);
+  useEffect(
+    () => () => {
+      const left = pages.get(pageId);
+      pages.delete(pageId);
+      left?.settle(left.result);
+    },
+    [pageId],
+  );
+  return page?.element ?? null;
+}
