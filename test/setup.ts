@@ -8,3 +8,14 @@ jest.mock('expo-constants', () => {
   const { settingsFromEnv } = jest.requireActual('../app.config');
   return { __esModule: true, default: { expoConfig: { extra: settingsFromEnv() } } };
 });
+
+// Device facilities: one fake per platform module (test/platform/).
+jest.mock('@/platform/deviceLocale', () => jest.requireActual('./platform/deviceLocale'));
+jest.mock('@/platform/orientation', () => jest.requireActual('./platform/orientation'));
+jest.mock('@/platform/storeVersion', () => jest.requireActual('./platform/storeVersion'));
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+// Icon fonts load asynchronously; tests see each icon as a box named after it.
+jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('./iconFake'));
