@@ -23,7 +23,8 @@ export function isNewerVersion(a: string, b: string): boolean {
 }
 
 async function lookUp(bundleId: string): Promise<{ version: string; url: string } | null> {
-  const region = DeviceLocale.deviceLocale().split('-')[1] ?? 'US';
+  // The region is the tag's two-letter part: "en-US", "zh-Hans-CN".
+  const region = /-([a-z]{2})(?:-|$)/i.exec(DeviceLocale.deviceLocale())?.[1].toUpperCase() ?? 'US';
   const reply = await new NetworkHelper().getData(
     `${LOOKUP_URL}?bundleId=${encodeURIComponent(bundleId)}&country=${encodeURIComponent(region)}`,
   );

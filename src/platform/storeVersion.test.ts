@@ -50,6 +50,16 @@ test('a higher store version is offered, looked up by bundle id and the deviceâ€
 });
 
 test.each([
+  ['zh-Hans-CN', 'CN'],
+  ['en', 'US'],
+])('a device set to %s looks up the %s store', async (locale, region) => {
+  jest.mocked(DeviceLocale.deviceLocale).mockReturnValue(locale);
+  storeAnswers(listing('1.3.0'));
+  await StoreVersion.check();
+  expect(new URL(getData.mock.calls[0][0]).searchParams.get('country')).toBe(region);
+});
+
+test.each([
   ['the same version', () => storeAnswers(listing('1.2.0'))],
   ['a lower version', () => storeAnswers(listing('1.1.9'))],
   ['no answer', () => getData.mockResolvedValue(null)],
@@ -75,9 +85,12 @@ test.each([
   [PROMPT_INTERVAL_MS - 1, null],
   [PROMPT_INTERVAL_MS, '1.3.0'],
 ])('a prompt shown %d ms ago gives %s', async (ago, offered) => {
+  const now = Date.now();
+  const clock = jest.spyOn(Date, 'now').mockReturnValue(now);
   storeAnswers(listing('1.3.0'));
-  Preferences.setNumber('storeVersionLastPrompt', Date.now() - ago);
+  Preferences.setNumber('storeVersionLastPrompt', now - ago);
   const offer = await StoreVersion.check();
+  clock.mockRestore();
   expect(offer?.storeVersion ?? null).toBe(offered);
 });
 
