@@ -36,12 +36,20 @@ test.each([
 
 test.each([
   ['refused, as on the web build', () => Promise.reject(new Error('not supported'))],
+  [
+    'refused at once',
+    () => {
+      throw new Error('not supported');
+    },
+  ],
   ['never answered', () => new Promise<void>(() => {})],
 ])('a portrait lock that is %s does not hold the start', async (_, lock) => {
+  jest.mocked(DeviceLocale.deviceLocale).mockReturnValue('hi-IN');
   jest.mocked(Orientation.lockPortrait).mockImplementation(lock);
   await freshPreferences();
   await main();
   expect(Orientation.lockPortrait).toHaveBeenCalled();
+  expect(activeLocale()).toBe('hi-IN');
 });
 
 test('the app shows an empty screen until the start is done, then the splash', async () => {

@@ -21,9 +21,12 @@ const Stack = createNativeStackNavigator();
 
 /** Everything that must be ready before the first screen, in this order. */
 export async function main(): Promise<void> {
-  await Preferences.load();
+  // Unreadable storage starts the app as on a fresh install rather than not at all.
+  await Preferences.load().catch((error: unknown) => log('Preferences failed to load: ', error));
   // Not awaited: the lock is a request, and the web build may refuse it.
-  Orientation.lockPortrait().catch((error: unknown) => log('Portrait lock failed: ', error));
+  Promise.resolve()
+    .then(() => Orientation.lockPortrait())
+    .catch((error: unknown) => log('Portrait lock failed: ', error));
   await initLocalization();
 }
 
