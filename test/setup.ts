@@ -8,3 +8,7 @@ jest.mock('expo-constants', () => {
   const { settingsFromEnv } = jest.requireActual('../app.config');
   return { __esModule: true, default: { expoConfig: { extra: settingsFromEnv() } } };
 });
+
+// Device notifications and push messages: in-memory fakes that tests can inspect.
+jest.mock('@/platform/notifications', () => jest.requireActual('./fakeNotifications'));
+jest.mock('@/platform/push', () => jest.requireActual('./fakePush'));

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { DatabasePart, Db } from '../db';
+import { dishes } from './dishes';
 
 export interface RouteSettings {
   apiKey: string;
@@ -19,4 +20,4 @@ export interface RouteModule extends DatabasePart {
   register(app: FastifyInstance, ctx: RouteContext): void;
 }
 
-export const backendRoutes: readonly RouteModule[] = [];
+export const backendRoutes: readonly RouteModule[] = [dishes];
