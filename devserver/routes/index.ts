@@ -7,6 +7,8 @@ export interface RouteSettings {
   bucket: string;
   /** The server's clock (epoch ms); tests may set it. */
   now: () => number;
+  /** The payment gateway's secret, with which the backend checks payment signatures. */
+  paymentSecret: string;
 }
 
 export interface RouteContext {
