@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { DatabasePart, Db } from '../db';
+import { accounts } from './accounts';
 
 export interface RouteSettings {
   apiKey: string;
@@ -9,6 +10,10 @@ export interface RouteSettings {
   now: () => number;
   /** The payment gateway's secret, with which the backend checks payment signatures. */
   paymentSecret: string;
+  /** The one-time code every number gets, for tests; random codes when unset. */
+  fixedOtp?: string;
+  /** Writes a line to the stand-in's log (silent when it runs quiet). */
+  log: (line: string) => void;
 }
 
 export interface RouteContext {
@@ -21,4 +26,4 @@ export interface RouteModule extends DatabasePart {
   register(app: FastifyInstance, ctx: RouteContext): void;
 }
 
-export const backendRoutes: readonly RouteModule[] = [];
+export const backendRoutes: readonly RouteModule[] = [accounts];
