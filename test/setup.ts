@@ -14,3 +14,7 @@ jest.mock('expo-constants', () => {
 // Device location answers from a controllable fake, reset before each test.
 jest.mock('@/platform/location', () => jest.requireActual('./fakes/location'));
 beforeEach(() => fakeLocation.reset());
+
+// Device notifications and push messages: in-memory fakes that tests can inspect.
+jest.mock('@/platform/notifications', () => jest.requireActual('./fakeNotifications'));
+jest.mock('@/platform/push', () => jest.requireActual('./fakePush'));
