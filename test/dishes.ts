@@ -1,8 +1,8 @@
-import type { JsonMap } from '@/services/NetworkHelper';
+import { dishRecord } from './dishFixture';
 
 /**
- * A dish record as the backend sends it; the price with commission is the
- * price plus 10 % unless given.
+ * A dish on sale with home delivery, named after its id; its price with
+ * commission is the price plus 10 % unless given.
  */
 export function dishJson({
   id,
@@ -10,28 +10,20 @@ export function dishJson({
   price,
   withCommission = ((Number(price) * 11) / 10).toFixed(1),
   deliveryCharge = '0',
-  name = `Dish ${id}`,
 }: {
   id: string;
   chef: string;
   price: string;
   withCommission?: string;
   deliveryCharge?: string;
-  name?: string;
-}): JsonMap {
-  return {
+}): Record<string, unknown> {
+  return dishRecord({
     productOfferingId: id,
     userId: chef,
-    productName: name,
+    productName: `Dish ${id}`,
     price,
     priceWithCommission: withCommission,
     deliveryCharge,
     isHomeDelivery: 'true',
-    currency: 'INR',
-    servingCount: 10,
-    totalQuantitySold: 0,
-    images: [],
-    pickupLocation: { Lat: '12.97', Long: '77.59' },
-    createdAt: '2021-03-12 17:30:00.000',
-  };
+  });
 }

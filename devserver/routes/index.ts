@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { DatabasePart, Db } from '../db';
 import { accounts } from './accounts';
 import { dishes } from './dishes';
+import { orders } from './orders';
 
 export interface RouteSettings {
   apiKey: string;
@@ -27,4 +28,4 @@ export interface RouteModule extends DatabasePart {
   register(app: FastifyInstance, ctx: RouteContext): void;
 }
 
-export const backendRoutes: readonly RouteModule[] = [accounts, dishes];
+export const backendRoutes: readonly RouteModule[] = [accounts, dishes, orders];
