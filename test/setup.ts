@@ -1,6 +1,8 @@
 // Global mocks for every Jest test.
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
+import { fakeLocation } from './fakes/location';
+
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
 // The app's settings are those of a development build: the config's own defaults.
@@ -9,13 +11,21 @@ jest.mock('expo-constants', () => {
   return { __esModule: true, default: { expoConfig: { extra: settingsFromEnv() } } };
 });
 
-// Device facilities: one fake per platform module (test/platform/).
-jest.mock('@/platform/deviceLocale', () => jest.requireActual('./platform/deviceLocale'));
-jest.mock('@/platform/orientation', () => jest.requireActual('./platform/orientation'));
-jest.mock('@/platform/storeVersion', () => jest.requireActual('./platform/storeVersion'));
+// Locale, orientation and store version: fakes in test/fakes/.
+jest.mock('@/platform/deviceLocale', () => jest.requireActual('./fakes/deviceLocale'));
+jest.mock('@/platform/orientation', () => jest.requireActual('./fakes/orientation'));
+jest.mock('@/platform/storeVersion', () => jest.requireActual('./fakes/storeVersion'));
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 // Icon fonts load asynchronously; tests see each icon as a box named after it.
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('./iconFake'));
+
+// Device location answers from a controllable fake, reset before each test.
+jest.mock('@/platform/location', () => jest.requireActual('./fakes/location'));
+beforeEach(() => fakeLocation.reset());
+
+// Device notifications and push messages: in-memory fakes that tests can inspect.
+jest.mock('@/platform/notifications', () => jest.requireActual('./fakeNotifications'));
+jest.mock('@/platform/push', () => jest.requireActual('./fakePush'));

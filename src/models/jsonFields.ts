@@ -1,0 +1,50 @@
+import type { Json, JsonMap } from '@/services/NetworkHelper';
+
+/** A record from the backend that does not have the shape its model needs. */
+export class DecodeError extends Error {
+  override name = 'DecodeError';
+}
+
+export function isJsonMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The decoded object itself; anything else fails. */
+export function requireMap(value: unknown, what: string): JsonMap {
+  if (!isJsonMap(value)) throw new DecodeError(`${what} is not an object`);
+  return value;
+}
+
+/** A text, or `fallback` when the key is absent or null; any other kind fails. */
+export function readText<T extends string | null>(json: JsonMap, key: string, fallback: T) {
+  const value = json[key];
+  if (value === undefined || value === null) return fallback;
+  if (typeof value !== 'string') throw new DecodeError(`"${key}" is not a text`);
+  return value;
+}
+
+/** A whole number; absent or null gives `fallback`, or fails when there is none. */
+export function readWholeNumber(json: JsonMap, key: string, fallback?: number): number {
+  const value = json[key];
+  if ((value === undefined || value === null) && fallback !== undefined) return fallback;
+  if (typeof value !== 'number' || !Number.isInteger(value)) {
+    throw new DecodeError(`"${key}" is not a whole number`);
+  }
+  return value;
+}
+
+/** A required list of texts, copied. */
+export function readTextList(json: JsonMap, key: string): string[] {
+  const value = json[key];
+  if (!Array.isArray(value) || !value.every((item) => typeof item === 'string')) {
+    throw new DecodeError(`"${key}" is not a list of texts`);
+  }
+  return [...(value as string[])];
+}
+
+/** A deep copy, so that a model and the maps made from it share nothing. */
+export function copyJson<T extends Json>(value: T): T {
+  return value === null || typeof value !== 'object'
+    ? value
+    : (JSON.parse(JSON.stringify(value)) as T);
+}
