@@ -17,6 +17,7 @@ const deviceLibraries = [
   'expo-web-browser',
   'expo-clipboard',
   'expo-screen-orientation',
+  'expo-font',
   'expo-speech-recognition',
   'react-native-razorpay',
   'react-native-maps',

@@ -9,6 +9,7 @@ import { DialogHost } from '@/components/AlertDialog';
 import { SnackBarHost } from '@/components/SnackBar';
 import { ToastHost } from '@/components/Toast';
 import { initLocalization } from '@/localization';
+import { loadFonts } from '@/platform/fonts';
 import { Orientation } from '@/platform/orientation';
 import { Preferences } from '@/platform/preferences';
 import { gstAndCommissionScope } from '@/providers/GstAndCommissionProvider';
@@ -36,6 +37,8 @@ export async function main(): Promise<void> {
   Promise.resolve()
     .then(() => Orientation.lockPortrait())
     .catch((error: unknown) => log('Portrait lock failed: ', error));
+  // Without the typeface the texts fall back to the system font; the start goes on.
+  await loadFonts().catch((error: unknown) => log('Fonts failed to load: ', error));
   await initLocalization();
 }
 
