@@ -8,3 +8,6 @@ jest.mock('expo-constants', () => {
   const { settingsFromEnv } = jest.requireActual('../app.config');
   return { __esModule: true, default: { expoConfig: { extra: settingsFromEnv() } } };
 });
+
+// Network pictures load from their address, as on the web build.
+jest.mock('@/platform/imageCache', () => jest.requireActual('./fakes/imageCache'));
