@@ -24,6 +24,14 @@ function flag(name: string, fallback: boolean): boolean {
   throw new Error(`${name} must be on or off, not "${text}"`);
 }
 
+function oneTimeCode(name: string): string | undefined {
+  const text = env(name);
+  if (text !== undefined && !/^\d{4}$/.test(text)) {
+    throw new Error(`${name} must be four digits, not "${text}"`);
+  }
+  return text;
+}
+
 async function main() {
   const dbFile = env('DEVSERVER_DB') ?? path.join(__dirname, 'data', 'dev.sqlite');
   if (dbFile !== ':memory:') mkdirSync(path.dirname(path.resolve(dbFile)), { recursive: true });
@@ -33,6 +41,7 @@ async function main() {
     dbFile,
     host: env('DEVSERVER_HOST') ?? DEV_HOST,
     seed: flag('DEVSERVER_SEED', true),
+    fixedOtp: oneTimeCode('DEVSERVER_TEST_OTP'),
     ports: {
       backend: port('DEVSERVER_PORT', DEV_PORTS.backend),
       presign: port('DEVSERVER_PRESIGN_PORT', DEV_PORTS.presign),

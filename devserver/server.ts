@@ -37,6 +37,8 @@ export interface DevServerOptions {
   now?: () => number;
   /** The backend's route modules. */
   routes?: readonly RouteModule[];
+  /** The one-time code sent to every number (tests); random four-digit codes when unset. */
+  fixedOtp?: string;
 }
 
 export interface DevServerUrls {
@@ -107,7 +109,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     );
     requireApiKey(backend, apiKey);
     acceptJsonBodies(backend);
-    const settings = { apiKey, bucket, now };
+    const log = quiet ? () => {} : (line: string) => console.log(`[backend] ${line}`);
+    const settings = { apiKey, bucket, now, fixedOtp: options.fixedOtp, log };
     for (const route of routes) route.register(backend, { db, settings });
     const backendBaseUrl = await listen(backend, ports.backend);
 

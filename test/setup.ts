@@ -1,6 +1,8 @@
 // Global mocks for every Jest test.
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
+import { fakeLocation } from './fakes/location';
+
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
 // The app's settings are those of a development build: the config's own defaults.
@@ -8,6 +10,10 @@ jest.mock('expo-constants', () => {
   const { settingsFromEnv } = jest.requireActual('../app.config');
   return { __esModule: true, default: { expoConfig: { extra: settingsFromEnv() } } };
 });
+
+// Device location answers from a controllable fake, reset before each test.
+jest.mock('@/platform/location', () => jest.requireActual('./fakes/location'));
+beforeEach(() => fakeLocation.reset());
 
 // Network pictures load from their address, as on the web build.
 jest.mock('@/platform/imageCache', () => jest.requireActual('./fakes/imageCache'));

@@ -1,12 +1,17 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { DatabasePart, Db } from '../db';
+import { accounts } from './accounts';
 
 export interface RouteSettings {
   apiKey: string;
   bucket: string;
   /** The server's clock (epoch ms); tests may set it. */
   now: () => number;
+  /** The one-time code every number gets, for tests; random codes when unset. */
+  fixedOtp?: string;
+  /** Writes a line to the stand-in's log (silent when it runs quiet). */
+  log: (line: string) => void;
 }
 
 export interface RouteContext {
@@ -19,4 +24,4 @@ export interface RouteModule extends DatabasePart {
   register(app: FastifyInstance, ctx: RouteContext): void;
 }
 
-export const backendRoutes: readonly RouteModule[] = [];
+export const backendRoutes: readonly RouteModule[] = [accounts];

@@ -1,0 +1,18 @@
+import { User, UserDecodeError } from '@/models/User';
+import { isJsonMap } from '@/services/jsonReply';
+import type { JsonMap } from '@/services/NetworkHelper';
+
+/** The backend's reply object {"User": record} as a model. */
+export class UserModel {
+  constructor(readonly user: User) {}
+
+  static fromJson(json: JsonMap): UserModel {
+    const record = json.User;
+    if (!isJsonMap(record)) throw new UserDecodeError('"User" is not an object');
+    return new UserModel(User.fromJson(record));
+  }
+
+  toJson(): JsonMap {
+    return { User: this.user.toJson() };
+  }
+}

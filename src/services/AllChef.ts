@@ -1,0 +1,17 @@
+import { backendUrl } from '@/services/backendAddress';
+import { decodeJson, isJsonMap } from '@/services/jsonReply';
+import { type Json, NetworkHelper } from '@/services/NetworkHelper';
+
+/** The list of active chefs a customer can join. */
+export class AllChef {
+  /** The reply's "users" (chef user maps), whatever the status; null when there is none. */
+  async getChefs(): Promise<Json[] | null> {
+    const reply = await new NetworkHelper().getData(
+      backendUrl('/getUsersByTypeAndStatus/', 'provider_consumer', 'Active'),
+    );
+    if (!reply) return null;
+    const json = decodeJson(reply.body);
+    const users = isJsonMap(json) ? json.users : undefined;
+    return Array.isArray(users) ? users : null;
+  }
+}
