@@ -50,5 +50,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: { supportsTablet: false, bundleIdentifier: 'com.example.homekitchen' },
   android: { package: 'com.example.homekitchen' },
   web: { bundler: 'metro', output: 'single' },
+  plugins: [
+    [
+      'expo-notifications',
+      {
+        icon: './assets/images/notification_icon.png',
+        sounds: ['./assets/sounds/moto_v3.wav'],
+      },
+    ],
+  ],
   extra: { ...settingsFromEnv(), release },
 });

@@ -1,5 +1,6 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
+import type { IncomingHttpHeaders } from 'node:http';
 
 import { safeEqual } from './safeEqual';
 
@@ -9,7 +10,19 @@ export interface InstanceOptions {
   quiet: boolean;
   corsMethods: string[];
   corsHeaders: string[];
+  requestLog?: RequestLog;
 }
+
+/** One request as a stand-in received it, its body as parsed. */
+export interface LoggedRequest {
+  service: string;
+  method: string;
+  url: string;
+  headers: IncomingHttpHeaders;
+  body: unknown;
+}
+
+export type RequestLog = (request: LoggedRequest) => void;
 
 function httpError(statusCode: number, message: string): Error {
   return Object.assign(new Error(message), { statusCode });
@@ -28,6 +41,12 @@ export async function createInstance(options: InstanceOptions): Promise<FastifyI
       const ms = Math.round(reply.elapsedTime);
       console.log(`[${options.name}] ${request.method} ${request.url} ${reply.statusCode} ${ms}ms`);
     });
+  }
+  const { requestLog } = options;
+  if (requestLog) {
+    app.addHook('preHandler', async ({ method, url, headers, body }) =>
+      requestLog({ service: options.name, method, url, headers, body }),
+    );
   }
   app.setNotFoundHandler(async (request, reply) =>
     reply.code(404).send({ message: `No route for ${request.method} ${request.url}` }),

@@ -5,7 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { openDatabase, type Db } from './db';
 import { DEV_API_KEY, DEV_HOST } from './defaults';
 import { GEOCODE_PATH, registerGeocode } from './geocode';
-import { acceptJsonBodies, createInstance, requireApiKey } from './instance';
+import { acceptJsonBodies, createInstance, type RequestLog, requireApiKey } from './instance';
 import { PRESIGN_PATH, registerPresign } from './presign';
 import { backendRoutes, type RouteModule } from './routes';
 import { registerStorage, storageTables } from './storage';
@@ -39,6 +39,8 @@ export interface DevServerOptions {
   routes?: readonly RouteModule[];
   /** The one-time code sent to every number (tests); random four-digit codes when unset. */
   fixedOtp?: string;
+  /** Told of every request each stand-in handles, for tests that check what was sent where. */
+  requestLog?: RequestLog;
 }
 
 export interface DevServerUrls {
@@ -85,7 +87,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     return `http://${urlHost}:${(app.server.address() as AddressInfo).port}`;
   };
   const instance = (name: string, corsMethods: string[], corsHeaders: string[]) =>
-    createInstance({ name, quiet, corsMethods, corsHeaders });
+    createInstance({ name, quiet, corsMethods, corsHeaders, requestLog: options.requestLog });
 
   try {
     const storage = await instance('storage', ['GET', 'PUT'], ['Content-Type']);

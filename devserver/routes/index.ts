@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { DatabasePart, Db } from '../db';
 import { accounts } from './accounts';
+import { dishes } from './dishes';
 
 export interface RouteSettings {
   apiKey: string;
@@ -24,4 +25,4 @@ export interface RouteModule extends DatabasePart {
   register(app: FastifyInstance, ctx: RouteContext): void;
 }
 
-export const backendRoutes: readonly RouteModule[] = [accounts];
+export const backendRoutes: readonly RouteModule[] = [accounts, dishes];

@@ -74,101 +74,21 @@ export interface DishFields {
   isHomeDelivery: string;
 }
 
-/** The JSON form, in the key order the backend and the stored cart use. */
-export interface DishJson extends JsonMap {
-  phoneNumber: string;
-  servingArea: string;
+/** The JSON form; `toJson` writes the keys in the order the backend and the stored cart use. */
+export type DishJson = Omit<DishFields, 'pickupLocation' | 'createdAt'> & {
   pickupLocation: { Long: string; Lat: string };
-  productStatus: string;
-  supplyLocation: string;
-  unitType: string;
-  dishPriceType: string;
-  dishSupplyCloseDateTime: string;
-  userId: string;
-  dishWeight: string;
-  images: string[];
-  foodType: string;
-  description: string;
-  price: string;
-  priceWithCommission: string;
-  dishSupplyStartDateTime: string;
-  productOfferingId: string;
-  servingCount: number;
-  productName: string;
   createdAt: string;
-  pickUpLocationId: string;
-  publishStatus: string;
-  orderCloseDateTime: string;
-  totalQuantitySold: Json;
-  pickedQuantity: number;
-  currency: string | null;
-  isHomeDelivery: string;
-  deliveryCharge: string;
-  deliveryDistance: string;
-}
+};
+
+// The fields are declared once, in `DishFields`, and merged into the class,
+// whose constructor sets every one of them.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the members come from DishFields
+export interface DishModel extends Readonly<DishFields> {}
 
 /** One dish offer of one chef for one serving area, as the backend keeps it. */
-export class DishModel implements DishFields {
-  readonly phoneNumber: string;
-  readonly servingArea: string;
-  readonly pickupLocation: PickupLocation;
-  readonly productStatus: string;
-  readonly supplyLocation: string;
-  readonly unitType: string;
-  readonly dishPriceType: string;
-  readonly orderCloseDateTime: string;
-  readonly dishSupplyCloseDateTime: string;
-  readonly userId: string;
-  readonly dishWeight: string;
-  readonly images: string[];
-  readonly foodType: string;
-  readonly description: string;
-  readonly price: string;
-  readonly totalQuantitySold: Json;
-  readonly priceWithCommission: string;
-  readonly dishSupplyStartDateTime: string;
-  readonly productOfferingId: string;
-  readonly servingCount: number;
-  readonly productName: string;
-  readonly createdAt: IsoDateTime;
-  readonly pickUpLocationId: string;
-  readonly publishStatus: string;
-  readonly pickedQuantity: number;
-  readonly currency: string | null;
-  readonly deliveryCharge: string;
-  readonly deliveryDistance: string;
-  readonly isHomeDelivery: string;
-
+export class DishModel {
   constructor(fields: DishFields) {
-    this.phoneNumber = fields.phoneNumber;
-    this.servingArea = fields.servingArea;
-    this.pickupLocation = fields.pickupLocation;
-    this.productStatus = fields.productStatus;
-    this.supplyLocation = fields.supplyLocation;
-    this.unitType = fields.unitType;
-    this.dishPriceType = fields.dishPriceType;
-    this.orderCloseDateTime = fields.orderCloseDateTime;
-    this.dishSupplyCloseDateTime = fields.dishSupplyCloseDateTime;
-    this.userId = fields.userId;
-    this.dishWeight = fields.dishWeight;
-    this.images = fields.images;
-    this.foodType = fields.foodType;
-    this.description = fields.description;
-    this.price = fields.price;
-    this.totalQuantitySold = fields.totalQuantitySold;
-    this.priceWithCommission = fields.priceWithCommission;
-    this.dishSupplyStartDateTime = fields.dishSupplyStartDateTime;
-    this.productOfferingId = fields.productOfferingId;
-    this.servingCount = fields.servingCount;
-    this.productName = fields.productName;
-    this.createdAt = fields.createdAt;
-    this.pickUpLocationId = fields.pickUpLocationId;
-    this.publishStatus = fields.publishStatus;
-    this.pickedQuantity = fields.pickedQuantity;
-    this.currency = fields.currency;
-    this.deliveryCharge = fields.deliveryCharge;
-    this.deliveryDistance = fields.deliveryDistance;
-    this.isHomeDelivery = fields.isHomeDelivery;
+    Object.assign(this, fields);
   }
 
   /**

@@ -1,0 +1,292 @@
+import { DishModel } from '@/models/DishModel';
+import { parseDishDateTime } from '@/utilities/dishDateTime';
+
+import { chefUsers } from '../../test/chefUsers';
+import { DEV_API_KEY } from '../defaults';
+import { DEMO_PLACE } from '../places';
+import { startDevServer, type DevServer } from '../server';
+import { dishes } from './dishes';
+import { OFFERING_KEYS } from './offeringStore';
+
+const chefs = [
+  {
+    userId: 'chef-a',
+    phoneNumber: '+919800000001',
+    address: 'Near the park',
+    lat: '12.9730',
+    lng: '77.6400',
+  },
+  {
+    userId: 'chef-b',
+    phoneNumber: '+919800000002',
+    address: 'Main road',
+    lat: '12.9650',
+    lng: '77.6480',
+  },
+  {
+    userId: 'chef-c',
+    phoneNumber: '+919800000003',
+    address: 'Far away',
+    lat: '12.9719',
+    lng: '77.6412',
+    userStatus: 'InActive',
+  },
+];
+
+let server: DevServer;
+beforeAll(async () => {
+  server = await startDevServer({ quiet: true, seed: true, routes: [chefUsers(chefs), dishes] });
+});
+afterAll(() => server.close());
+
+async function call(method: string, path: string, body?: unknown) {
+  const response = await fetch(server.urls.backendBaseUrl + path, {
+    method,
+    headers: { 'X-api-key': DEV_API_KEY, 'Content-Type': 'text/plain; charset=utf-8' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: response.status, json: (await response.json()) as any };
+}
+
+const near = (
+  km: number,
+  Lat: number | string = DEMO_PLACE.lat,
+  Long: number | string = DEMO_PLACE.lng,
+) => call('POST', '/checkIfWithInRange', { userLatLng: { Lat, Long }, km, userId: 'c1' });
+
+const newDish = (change: Record<string, unknown> = {}) => ({
+  userId: 'chef-a',
+  phoneNumber: '+919800000001',
+  productName: 'Khichdi',
+  price: '90',
+  currency: 'INR',
+  priceWithCommission: '99.0',
+  dishPriceType: 'Per Plate',
+  servingArea: 'global',
+  servingCount: 10,
+  dishWeight: '300',
+  unitType: 'gm',
+  orderCloseDateTime: '5:30PM, 12 March 2099',
+  dishSupplyStartDateTime: '6:00PM, 12 March 2099',
+  dishSupplyCloseDateTime: '9:00PM, 12 March 2099',
+  pickUpLocationId: 'chef-a_1',
+  supplyLocation: 'Near the park',
+  description: 'Comfort food',
+  foodType: 'veg',
+  images: ['k.jpg'],
+  pickupLocation: { Lat: '12.9730', Long: '77.6400' },
+  isHomeDelivery: 'false',
+  deliveryCharge: '',
+  deliveryDistance: '',
+  publishStatus: 'Published',
+  createdAt: '2099-03-12 10:00:00.000',
+  ...change,
+});
+
+describe('the seed', () => {
+  test('holds dishes of the active chefs only, each readable by the app', async () => {
+    const { json } = await near(20_000);
+    expect(json.length).toBeGreaterThanOrEqual(8);
+    for (const record of json) {
+      expect(Object.keys(record)).toEqual(OFFERING_KEYS);
+      expect(() => DishModel.fromJson(record)).not.toThrow();
+      for (const key of [
+        'orderCloseDateTime',
+        'dishSupplyStartDateTime',
+        'dishSupplyCloseDateTime',
+      ]) {
+        expect(parseDishDateTime(record[key])).not.toBeNull();
+      }
+    }
+    expect(new Set(json.map((r: { userId: string }) => r.userId))).toEqual(
+      new Set(['chef-a', 'chef-b']),
+    );
+  });
+
+  test('mixes open, sold-out, closed, local, unpublished, removed and delivered dishes', async () => {
+    const { json } = await near(20_000);
+    const now = Date.now();
+    const open = (r: Record<string, string>) =>
+      parseDishDateTime(r.orderCloseDateTime)!.getTime() > now;
+    const soldOut = (r: { servingCount: number; totalQuantitySold: number }) =>
+      r.servingCount - r.totalQuantitySold < 1;
+    const kinds = {
+      orderable: json.filter(
+        (r: any) =>
+          open(r) &&
+          !soldOut(r) &&
+          r.servingArea === 'global' &&
+          r.publishStatus === 'Published' &&
+          r.productStatus === '',
+      ).length,
+      soldOut: json.filter(soldOut).length,
+      closed: json.filter((r: Record<string, string>) => !open(r)).length,
+      local: json.filter((r: Record<string, string>) => r.servingArea === 'local').length,
+      unpublished: json.filter((r: Record<string, string>) => r.publishStatus === 'Un-Published')
+        .length,
+      removed: json.filter((r: Record<string, string>) => r.productStatus === 'disabled').length,
+      delivered: json.filter((r: Record<string, string>) => r.isHomeDelivery === 'true').length,
+    };
+    expect(kinds.orderable).toBeGreaterThanOrEqual(3);
+    for (const count of Object.values(kinds)) expect(count).toBeGreaterThan(0);
+  });
+
+  test("stores each dish's photo", async () => {
+    const { json } = await call('GET', '/getOffering/seed-dish-1');
+    const response = await fetch(server.urls.presignEndpoint, {
+      method: 'POST',
+      headers: { 'X-api-key': DEV_API_KEY },
+      body: JSON.stringify({
+        bucketName: 'kovalin-upload',
+        fileKey: `kovalin/${json.offering.images[0]}`,
+        requestType: 'get',
+      }),
+    });
+    const photo = await fetch(((await response.json()) as { url: string }).url);
+    expect(photo.headers.get('content-type')).toBe('image/png');
+    expect(
+      Buffer.from(await photo.arrayBuffer())
+        .subarray(1, 4)
+        .toString(),
+    ).toBe('PNG');
+  });
+});
+
+test('the range answers the dishes whose pickup point lies within the distance', async () => {
+  const created = await call(
+    'POST',
+    '/addOffering',
+    newDish({ pickupLocation: { Lat: '13.0619', Long: '77.6412' } }),
+  );
+  const id = created.json.productOffering.productOfferingId;
+  const ids = async (km: number) =>
+    (await near(km)).json.map((r: { productOfferingId: string }) => r.productOfferingId);
+  expect(await ids(9.9)).not.toContain(id); // 10.0 km north of the demo place
+  expect(await ids(10.1)).toContain(id);
+  expect((await near(20, 19.0596, 72.8295)).json).toEqual([]);
+  expect((await near(20, '12.9719', '77.6412')).json.length).toBeGreaterThan(0);
+});
+
+test.each([
+  ['no point', { km: 6 }],
+  ['a point without a longitude', { userLatLng: { Lat: 12.9 }, km: 6 }],
+  ['a latitude beyond the pole', { userLatLng: { Lat: 91, Long: 77 }, km: 6 }],
+  ['a distance that is text', { userLatLng: { Lat: 12.9, Long: 77.6 }, km: '6' }],
+  ['a negative distance', { userLatLng: { Lat: 12.9, Long: 77.6 }, km: -1 }],
+])('a range request with %s is refused', async (_, body) => {
+  const { status, json } = await call('POST', '/checkIfWithInRange', body);
+  expect(status).toBe(400);
+  expect(json).toEqual({ message: expect.any(String) });
+});
+
+test('a created dish gets an id, zero counts and the keys in order, and is read back', async () => {
+  const { status, json } = await call('POST', '/addOffering', newDish());
+  expect(status).toBe(200);
+  const dish = json.productOffering;
+  expect(Object.keys(dish)).toEqual(OFFERING_KEYS);
+  expect(dish).toMatchObject({
+    ...newDish(),
+    productStatus: '',
+    totalQuantitySold: 0,
+    pickedQuantity: 0,
+  });
+  expect(dish.productOfferingId).toEqual(expect.any(String));
+  expect((await call('GET', `/getOffering/${dish.productOfferingId}`)).json).toEqual({
+    offering: dish,
+  });
+  const mine = (await call('GET', '/getUserOfferings/chef-a')).json;
+  expect(mine.at(-1)).toEqual(dish);
+});
+
+test.each([
+  ['a serving count as text', { servingCount: '10' }],
+  ['no serving count', { servingCount: null }],
+  ['a price as a number', { price: 90 }],
+  ['an image name that is not a text', { images: [1] }],
+  ['numeric coordinates', { pickupLocation: { Lat: 12.97, Long: 77.64 } }],
+  ['a creation time that is not a date', { createdAt: 'today' }],
+  ['no user', { userId: '' }],
+  ['an unknown key', { password: 'x' }],
+])('a dish with %s is not created', async (_, change) => {
+  const before = (await near(20_000)).json.length;
+  const { status, json } = await call('POST', '/addOffering', newDish(change));
+  expect(status).toBe(400);
+  expect(json).toEqual({ message: expect.any(String) });
+  expect((await near(20_000)).json.length).toBe(before);
+});
+
+test('an update merges the keys sent into the stored dish', async () => {
+  const dish = (await call('POST', '/addOffering', newDish())).json.productOffering;
+  const id = dish.productOfferingId;
+  const toggle = {
+    productOfferingId: id,
+    userId: 'chef-a',
+    productName: 'Khichdi',
+    price: '90',
+    phoneNumber: '+919800000001',
+    publishStatus: 'Un-Published',
+  };
+  const { status, json } = await call('POST', `/updateOffering/${id}`, toggle);
+  expect(status).toBe(200);
+  expect(json.productOffering).toEqual({ ...dish, publishStatus: 'Un-Published' });
+  expect(Object.keys(json.productOffering)).toEqual(OFFERING_KEYS);
+
+  await call('POST', `/updateOffering/${id}`, {
+    ...toggle,
+    publishStatus: undefined,
+    productStatus: 'disabled',
+    deliveryCharge: null,
+  });
+  expect((await call('GET', `/getOffering/${id}`)).json.offering).toEqual({
+    ...dish,
+    publishStatus: 'Un-Published',
+    productStatus: 'disabled',
+    deliveryCharge: null,
+  });
+});
+
+test.each([
+  ['an unknown dish', 'nope', {}, 404],
+  ['another chef', null, { userId: 'chef-b' }, 403],
+  ['another id in the body', null, { productOfferingId: 'other' }, 400],
+  ['an emptied serving count', null, { servingCount: null }, 400],
+  ['a changed creation time', null, { createdAt: '2000-01-01 00:00:00.000' }, 400],
+])('an update of %s is refused', async (_, path, body, status) => {
+  const dish = (await call('POST', '/addOffering', newDish())).json.productOffering;
+  const reply = await call('POST', `/updateOffering/${path ?? dish.productOfferingId}`, body);
+  expect(reply.status).toBe(status);
+  expect((await call('GET', `/getOffering/${dish.productOfferingId}`)).json.offering).toEqual(dish);
+});
+
+test('templates are the newest dish of each name, without removed ones', async () => {
+  const add = async (change: object) =>
+    (await call('POST', '/addOffering', newDish({ userId: 'chef-t', ...change }))).json
+      .productOffering;
+  await add({ productName: 'Poha', price: '40' });
+  await add({ productName: 'Upma' });
+  await add({ productName: 'poha ', price: '45' });
+  const removed = await add({ productName: 'Halwa' });
+  await call('POST', `/updateOffering/${removed.productOfferingId}`, { productStatus: 'disabled' });
+
+  const { json } = await call('GET', '/offering/getProviderOfferingTemplates/chef-t');
+  expect(
+    json.offeringTemplates.map((t: { productName: string; price: string }) => [
+      t.productName,
+      t.price,
+    ]),
+  ).toEqual([
+    ['poha ', '45'],
+    ['Upma', '90'],
+  ]);
+  expect((await call('GET', '/offering/getProviderOfferingTemplates/nobody')).json).toEqual({
+    offeringTemplates: [],
+  });
+});
+
+test('an unknown dish is not found', async () => {
+  expect(await call('GET', '/getOffering/unknown')).toEqual({
+    status: 404,
+    json: { message: expect.any(String) },
+  });
+  expect((await call('GET', '/getUserOfferings/nobody')).json).toEqual([]);
+});

@@ -1,0 +1,72 @@
+import { format } from 'date-fns';
+import { enUS } from 'date-fns/locale';
+
+import type { Db } from '../db';
+
+/** A dish record ("offering") as stored and answered: the keys of the app's dish model. */
+export type Offering = Record<string, unknown>;
+
+/** The record's keys, in the order the app writes them. */
+export const OFFERING_KEYS = [
+  'phoneNumber',
+  'servingArea',
+  'pickupLocation',
+  'productStatus',
+  'supplyLocation',
+  'unitType',
+  'dishPriceType',
+  'dishSupplyCloseDateTime',
+  'userId',
+  'dishWeight',
+  'images',
+  'foodType',
+  'description',
+  'price',
+  'priceWithCommission',
+  'dishSupplyStartDateTime',
+  'productOfferingId',
+  'servingCount',
+  'productName',
+  'createdAt',
+  'pickUpLocationId',
+  'publishStatus',
+  'orderCloseDateTime',
+  'totalQuantitySold',
+  'pickedQuantity',
+  'currency',
+  'isHomeDelivery',
+  'deliveryCharge',
+  'deliveryDistance',
+];
+
+export const OFFERINGS_SCHEMA = `
+  CREATE TABLE IF NOT EXISTS offerings (
+    seq INTEGER PRIMARY KEY AUTOINCREMENT,
+    productOfferingId TEXT NOT NULL UNIQUE,
+    userId TEXT NOT NULL,
+    record TEXT NOT NULL
+  );
+  CREATE INDEX IF NOT EXISTS offerings_by_user ON offerings (userId);
+`;
+
+/** The record with its keys in the app's order. */
+export function ordered(record: Offering): Offering {
+  return Object.fromEntries(
+    OFFERING_KEYS.filter((key) => key in record).map((key) => [key, record[key]]),
+  );
+}
+
+/** A dish time as the app writes it: 5:30PM, 12 March 2021, in this machine's time zone. */
+export const dishDateTimeText = (ms: number) => format(ms, 'h:mma, d MMMM y', { locale: enUS });
+
+/** A creation time as the app writes it: 2021-03-12 17:30:05.123, local time. */
+export const localDateTimeText = (ms: number) =>
+  format(ms, 'yyyy-MM-dd HH:mm:ss.SSS', { locale: enUS });
+
+export function insertOffering(db: Db, record: Offering): void {
+  db.prepare('INSERT INTO offerings (productOfferingId, userId, record) VALUES (?, ?, ?)').run(
+    record.productOfferingId,
+    record.userId,
+    JSON.stringify(ordered(record)),
+  );
+}
