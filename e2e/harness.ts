@@ -4,7 +4,11 @@ import path from 'node:path';
 import { type Browser, chromium, type Page } from 'playwright-core';
 
 import { serveBuild } from './staticServer';
+import { DEMO_PLACE } from '../devserver/places';
 import { startDevServer } from '../devserver/server';
+
+/** The one-time code the stand-in sends to every number in the browser tests. */
+export const TEST_OTP = '4321';
 
 interface E2EConfig {
   host: string;
@@ -37,7 +41,13 @@ export interface E2E {
  * Sets up a test file: the stand-ins on the ports the web build was exported
  * with (a fresh database for this file), the build itself and a browser.
  */
-export function setupE2E(options: { seed?: boolean } = {}): E2E {
+export function setupE2E(
+  options: {
+    seed?: boolean;
+    /** The browser grants its position, at the stand-in's demo place. */
+    atDemoPlace?: boolean;
+  } = {},
+): E2E {
   const config = JSON.parse(fs.readFileSync(process.env.E2E_CONFIG!, 'utf8')) as E2EConfig;
   const e2e = { consoleErrors: [] as string[] } as E2E;
   let browser: Browser;
@@ -50,6 +60,7 @@ export function setupE2E(options: { seed?: boolean } = {}): E2E {
       dbFile: ':memory:',
       seed: options.seed ?? true,
       quiet: true,
+      fixedOtp: TEST_OTP,
     });
     site = await serveBuild(config.buildDir, config.host, config.ports.web);
     e2e.appUrl = site.url;
@@ -68,7 +79,13 @@ export function setupE2E(options: { seed?: boolean } = {}): E2E {
 
   beforeEach(async () => {
     e2e.consoleErrors.length = 0;
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      ...(options.atDemoPlace && {
+        geolocation: { latitude: DEMO_PLACE.lat, longitude: DEMO_PLACE.lng },
+        permissions: ['geolocation'],
+      }),
+    });
     e2e.page = await context.newPage();
     e2e.page.on('console', (message) => {
       if (message.type() === 'error') e2e.consoleErrors.push(message.text());

@@ -1,7 +1,9 @@
 // Global mocks for every Jest test.
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
+import { fakeBrowser } from './fakes/browserView';
 import { fakeLocation } from './fakes/location';
+import { fakeSms } from './fakes/smsRetriever';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
@@ -14,3 +16,11 @@ jest.mock('expo-constants', () => {
 // Device location answers from a controllable fake, reset before each test.
 jest.mock('@/platform/location', () => jest.requireActual('./fakes/location'));
 beforeEach(() => fakeLocation.reset());
+
+// SMS code retrieval and the in-app browser: controllable fakes, reset before each test.
+jest.mock('@/platform/smsRetriever', () => jest.requireActual('./fakes/smsRetriever'));
+jest.mock('@/platform/browserView', () => jest.requireActual('./fakes/browserView'));
+beforeEach(() => {
+  fakeSms.reset();
+  fakeBrowser.reset();
+});
