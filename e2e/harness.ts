@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
-import { type Browser, chromium, type Page } from 'playwright-core';
+import { type Browser, type BrowserContextOptions, chromium, type Page } from 'playwright-core';
 
 import { serveBuild } from './staticServer';
 import { DEMO_PLACE } from '../devserver/places';
@@ -9,6 +9,12 @@ import { startDevServer } from '../devserver/server';
 
 /** The one-time code the stand-in sends to every number in the browser tests. */
 export const TEST_OTP = '4321';
+
+/** For `newPage`: the browser grants its position, at the stand-in's demo place. */
+export const AT_DEMO_PLACE: BrowserContextOptions = {
+  geolocation: { latitude: DEMO_PLACE.lat, longitude: DEMO_PLACE.lng },
+  permissions: ['geolocation'],
+};
 
 interface E2EConfig {
   host: string;
@@ -35,19 +41,17 @@ export interface E2E {
   /** The stand-in backend of this test file, with a fresh database. */
   devserver: Awaited<ReturnType<typeof startDevServer>>;
   appUrl: string;
+  /** Replaces the test's page with one in a fresh browser profile, e.g. another browser language. */
+  newPage: (options?: BrowserContextOptions) => Promise<Page>;
 }
+
+const PHONE = { viewport: { width: 390, height: 844 } };
 
 /**
  * Sets up a test file: the stand-ins on the ports the web build was exported
  * with (a fresh database for this file), the build itself and a browser.
  */
-export function setupE2E(
-  options: {
-    seed?: boolean;
-    /** The browser grants its position, at the stand-in's demo place. */
-    atDemoPlace?: boolean;
-  } = {},
-): E2E {
+export function setupE2E(options: { seed?: boolean } = {}): E2E {
   const config = JSON.parse(fs.readFileSync(process.env.E2E_CONFIG!, 'utf8')) as E2EConfig;
   const e2e = { consoleErrors: [] as string[] } as E2E;
   let browser: Browser;
@@ -77,20 +81,20 @@ export function setupE2E(
     });
   });
 
-  beforeEach(async () => {
-    e2e.consoleErrors.length = 0;
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      ...(options.atDemoPlace && {
-        geolocation: { latitude: DEMO_PLACE.lat, longitude: DEMO_PLACE.lng },
-        permissions: ['geolocation'],
-      }),
-    });
+  e2e.newPage = async (options = {}) => {
+    await e2e.page?.context().close();
+    const context = await browser.newContext({ ...PHONE, ...options });
     e2e.page = await context.newPage();
     e2e.page.on('console', (message) => {
       if (message.type() === 'error') e2e.consoleErrors.push(message.text());
     });
     e2e.page.on('pageerror', (error) => e2e.consoleErrors.push(error.message));
+    return e2e.page;
+  };
+
+  beforeEach(async () => {
+    e2e.consoleErrors.length = 0;
+    await e2e.newPage();
   });
 
   afterEach(async () => {
@@ -104,6 +108,12 @@ export function setupE2E(
   });
 
   return e2e;
+}
+
+/** Saves what the page shows as e2e/artifacts/<name>.png, to look at. */
+export async function snap(e2e: E2E, name: string): Promise<void> {
+  fs.mkdirSync(artifacts, { recursive: true });
+  await e2e.page.screenshot({ path: path.join(artifacts, `${name}.png`) });
 }
 
 /** A browser test that leaves a screenshot under e2e/artifacts/ when it fails. */
