@@ -1,4 +1,4 @@
-import { act, type screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 type HostView = ReturnType<typeof screen.getByTestId>;
 
@@ -41,3 +41,9 @@ export function swipe(view: HostView, dx: number): void {
     view.props.onResponderRelease(touches(start, start + dx, start + dx, 1000));
   });
 }
+
+/** The first view on screen that takes swipes (a pager). */
+export const swipeView = (): HostView =>
+  screen.UNSAFE_root.findAll(
+    (node: HostView) => typeof node.type === 'string' && node.props.onMoveShouldSetResponderCapture,
+  )[0];
