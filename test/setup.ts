@@ -1,6 +1,9 @@
 // Global mocks for every Jest test.
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
+import { fakePickers } from './fakes/dateTimePicker';
+import { fakeImageCropper } from './fakes/imageCropper';
+import { fakeImagePicker } from './fakes/imagePicker';
 import { fakeLocation } from './fakes/location';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
@@ -18,6 +21,17 @@ beforeEach(() => fakeLocation.reset());
 // Device notifications and push messages: in-memory fakes that tests can inspect.
 jest.mock('@/platform/notifications', () => jest.requireActual('./fakeNotifications'));
 jest.mock('@/platform/push', () => jest.requireActual('./fakePush'));
+
+// Date and time sheets, the image picker and the cropper: fakes that answer
+// what a test queues, reset before each test.
+jest.mock('@/platform/dateTimePicker', () => jest.requireActual('./fakes/dateTimePicker'));
+jest.mock('@/platform/imagePicker', () => jest.requireActual('./fakes/imagePicker'));
+jest.mock('@/platform/imageCropper', () => jest.requireActual('./fakes/imageCropper'));
+beforeEach(() => {
+  fakePickers.reset();
+  fakeImagePicker.reset();
+  fakeImageCropper.reset();
+});
 
 // Device facilities: one fake per platform module (test/platform/).
 jest.mock('@/platform/deviceLocale', () => jest.requireActual('./platform/deviceLocale'));
