@@ -4,7 +4,17 @@ import path from 'node:path';
 import { type Browser, type BrowserContextOptions, chromium, type Page } from 'playwright-core';
 
 import { serveBuild } from './staticServer';
+import { DEMO_PLACE } from '../devserver/places';
 import { startDevServer } from '../devserver/server';
+
+/** The one-time code the stand-in sends to every number in the browser tests. */
+export const TEST_OTP = '4321';
+
+/** For `newPage`: the browser grants its position, at the stand-in's demo place. */
+export const AT_DEMO_PLACE: BrowserContextOptions = {
+  geolocation: { latitude: DEMO_PLACE.lat, longitude: DEMO_PLACE.lng },
+  permissions: ['geolocation'],
+};
 
 interface E2EConfig {
   host: string;
@@ -54,6 +64,7 @@ export function setupE2E(options: { seed?: boolean } = {}): E2E {
       dbFile: ':memory:',
       seed: options.seed ?? true,
       quiet: true,
+      fixedOtp: TEST_OTP,
     });
     site = await serveBuild(config.buildDir, config.host, config.ports.web);
     e2e.appUrl = site.url;
@@ -123,5 +134,22 @@ export function e2eTest(name: string, e2e: E2E, body: () => Promise<void>, timeo
       }
     },
     timeout,
+  );
+}
+
+/**
+ * The phone login lands in a later change: the seeded chef is signed in as it
+ * would leave the device, by the sign-in keys in local storage (each value a
+ * JSON text), with the first-run slides already seen.
+ */
+export async function signInChef(page: Page, chef: { phoneNumber: string; userId: string }) {
+  await page.addInitScript(
+    ({ phone, id }) => {
+      if (localStorage.getItem('userPhone') !== null) return;
+      localStorage.setItem('hasSeenOnBoarding', 'true');
+      localStorage.setItem('userPhone', JSON.stringify(phone));
+      localStorage.setItem('userId', JSON.stringify(id));
+    },
+    { phone: chef.phoneNumber, id: chef.userId },
   );
 }

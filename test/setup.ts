@@ -1,10 +1,13 @@
 // Global mocks for every Jest test.
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
+import { fakeBrowser } from './fakes/browserView';
 import { fakePickers } from './fakes/dateTimePicker';
 import { fakeImageCropper } from './fakes/imageCropper';
 import { fakeImagePicker } from './fakes/imagePicker';
 import { fakeLocation } from './fakes/location';
+import { fakePlacePicker } from './fakes/placePicker';
+import { fakeSms } from './fakes/smsRetriever';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
@@ -29,6 +32,14 @@ jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('./iconFa
 jest.mock('@/platform/location', () => jest.requireActual('./fakes/location'));
 beforeEach(() => fakeLocation.reset());
 
+// Network pictures load from their address, as on the web build.
+jest.mock('@/platform/imageCache', () => jest.requireActual('./fakes/imageCache'));
+
+// The map place picker answers what a test sets; its map is a button that moves it.
+jest.mock('@/platform/placePicker', () => jest.requireActual('./fakes/placePicker'));
+jest.mock('@/platform/placeMap', () => jest.requireActual('./fakes/placeMap'));
+beforeEach(() => fakePlacePicker.reset());
+
 // Device notifications and push messages: in-memory fakes that tests can inspect.
 jest.mock('@/platform/notifications', () => jest.requireActual('./fakeNotifications'));
 jest.mock('@/platform/push', () => jest.requireActual('./fakePush'));
@@ -42,4 +53,12 @@ beforeEach(() => {
   fakePickers.reset();
   fakeImagePicker.reset();
   fakeImageCropper.reset();
+});
+
+// SMS code retrieval and the in-app browser: controllable fakes, reset before each test.
+jest.mock('@/platform/smsRetriever', () => jest.requireActual('./fakes/smsRetriever'));
+jest.mock('@/platform/browserView', () => jest.requireActual('./fakes/browserView'));
+beforeEach(() => {
+  fakeSms.reset();
+  fakeBrowser.reset();
 });

@@ -351,7 +351,12 @@ export function ChefAddMenuItemScreen({ clock = systemClock }: { clock?: Clock }
 
   return (
     <View style={styles.page}>
-      <AppBar title={t('Add Menu Item')} onBack={() => pop()} />
+      <AppBar
+        title={t('Add Menu Item')}
+        onBack={() => pop()}
+        color={AppColors.accent}
+        contentColor={AppColors.white}
+      />
       <ProgressOverlay loading={isLoading}>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
           {templates.length > 0 && (
