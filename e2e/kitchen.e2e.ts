@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { e2eTest, setupE2E, snap } from './harness';
+import { e2eTest, setupE2E, signInChef, snap } from './harness';
 import { DEMO_USERS } from '../devserver/routes/accountsSeed';
 
 const e2e = setupE2E();
@@ -11,23 +11,6 @@ const { arjun, ravi } = DEMO_USERS;
 const BIRYANI = 'seed-dish-2';
 const FISH_CURRY = 'seed-dish-5';
 const GULAB_JAMUN = 'seed-dish-8';
-
-/**
- * The phone login lands in a later change: the seeded chef is signed in as it
- * would leave the device, by the sign-in keys in local storage (each value a
- * JSON text), with the first-run slides already seen.
- */
-async function signInChef(page: Page, chef: { phoneNumber: string; userId: string }) {
-  await page.addInitScript(
-    ({ phone, id }) => {
-      if (localStorage.getItem('userPhone') !== null) return;
-      localStorage.setItem('hasSeenOnBoarding', 'true');
-      localStorage.setItem('userPhone', JSON.stringify(phone));
-      localStorage.setItem('userId', JSON.stringify(id));
-    },
-    { phone: chef.phoneNumber, id: chef.userId },
-  );
-}
 
 /** The element and everything around it are fully shown (a fade-in has ended). */
 async function fadedIn(page: Page, selector: string) {

@@ -2,6 +2,9 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
 import { fakeBrowser } from './fakes/browserView';
+import { fakePickers } from './fakes/dateTimePicker';
+import { fakeImageCropper } from './fakes/imageCropper';
+import { fakeImagePicker } from './fakes/imagePicker';
 import { fakeLocation } from './fakes/location';
 import { fakePlacePicker } from './fakes/placePicker';
 import { fakeSms } from './fakes/smsRetriever';
@@ -40,6 +43,17 @@ beforeEach(() => fakePlacePicker.reset());
 // Device notifications and push messages: in-memory fakes that tests can inspect.
 jest.mock('@/platform/notifications', () => jest.requireActual('./fakeNotifications'));
 jest.mock('@/platform/push', () => jest.requireActual('./fakePush'));
+
+// Date and time sheets, the image picker and the cropper: fakes that answer
+// what a test queues, reset before each test.
+jest.mock('@/platform/dateTimePicker', () => jest.requireActual('./fakes/dateTimePicker'));
+jest.mock('@/platform/imagePicker', () => jest.requireActual('./fakes/imagePicker'));
+jest.mock('@/platform/imageCropper', () => jest.requireActual('./fakes/imageCropper'));
+beforeEach(() => {
+  fakePickers.reset();
+  fakeImagePicker.reset();
+  fakeImageCropper.reset();
+});
 
 // SMS code retrieval and the in-app browser: controllable fakes, reset before each test.
 jest.mock('@/platform/smsRetriever', () => jest.requireActual('./fakes/smsRetriever'));

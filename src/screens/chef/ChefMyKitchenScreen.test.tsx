@@ -11,6 +11,13 @@ import { withSettings } from '../../../test/settings';
 
 withSettings(() => ({ debugLog: false }));
 
+// The add form has tests of its own; here it is a page that only pops.
+jest.mock('@/screens/chef/ChefAddMenuItemScreen', () => ({
+  ChefAddMenuItemScreen: jest
+    .requireActual('@/screens/chef/PlainPage')
+    .plainPage('Add Item', { pushed: true }),
+}));
+
 const CHEF = { userPhone: '+919000000001', userId: 'chef-meera' };
 
 const chefRecord = (userStatus: string) => ({
