@@ -47,7 +47,9 @@ async function main() {
       presign: port('DEVSERVER_PRESIGN_PORT', DEV_PORTS.presign),
       storage: port('DEVSERVER_STORAGE_PORT', DEV_PORTS.storage),
       geocode: port('DEVSERVER_GEOCODE_PORT', DEV_PORTS.geocode),
+      payment: port('DEVSERVER_PAYMENT_PORT', DEV_PORTS.payment),
     },
+    paymentSecret: env('DEVSERVER_PAYMENT_SECRET'),
   });
   const { urls } = server;
   console.log(
@@ -57,6 +59,7 @@ async function main() {
       `  pre-sign    ${urls.presignEndpoint}`,
       `  storage     ${urls.storageBaseUrl}`,
       `  geocoding   ${urls.geocodingUrl}`,
+      `  payment     ${urls.paymentGatewayUrl}`,
       `  database    ${dbFile}`,
     ].join('\n'),
   );

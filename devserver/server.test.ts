@@ -100,7 +100,7 @@ test.each([
     expect(response.headers.get('access-control-allow-headers')?.toLowerCase()).toContain(header);
 });
 
-test('the four stand-ins are separate origins', () => {
+test('every stand-in is a separate origin', () => {
   const origins = Object.values(server.urls).map((url) => new URL(url).origin);
-  expect(new Set(origins).size).toBe(4);
+  expect(new Set(origins).size).toBe(origins.length);
 });

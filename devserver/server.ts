@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 
 import { openDatabase, type Db } from './db';
 import { DEV_API_KEY, DEV_HOST } from './defaults';
+import { gatewayTables, registerGateway } from './gateway';
 import { GEOCODE_PATH, registerGeocode } from './geocode';
 import { acceptJsonBodies, createInstance, type RequestLog, requireApiKey } from './instance';
 import { PRESIGN_PATH, registerPresign } from './presign';
@@ -17,6 +18,7 @@ export interface DevServerPorts {
   presign: number;
   storage: number;
   geocode: number;
+  payment: number;
 }
 
 export interface DevServerOptions {
@@ -31,6 +33,8 @@ export interface DevServerOptions {
   bucket?: string;
   /** Key of the storage address signatures; random for each start unless given. */
   storageSecret?: string;
+  /** The payment gateway's secret, which signs payments; random for each start unless given. */
+  paymentSecret?: string;
   /** No request log. */
   quiet?: boolean;
   /** Clock in epoch ms, for signed-address expiry and the backend's business rules. */
@@ -48,6 +52,8 @@ export interface DevServerUrls {
   presignEndpoint: string;
   storageBaseUrl: string;
   geocodingUrl: string;
+  /** The payment gateway stand-in, which the web build's checkout calls to pay. */
+  paymentGatewayUrl: string;
 }
 
 export interface DevServer {
@@ -63,6 +69,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const host = options.host ?? DEV_HOST;
   const bucket = options.bucket ?? DEFAULT_BUCKET;
   const secret = options.storageSecret ?? randomBytes(32).toString('hex');
+  const paymentSecret = options.paymentSecret ?? randomBytes(32).toString('hex');
   const now = options.now ?? Date.now;
   const quiet = options.quiet ?? false;
   const routes = options.routes ?? backendRoutes;
@@ -71,10 +78,15 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     presign: 0,
     storage: 0,
     geocode: 0,
+    payment: 0,
     ...options.ports,
   };
 
-  const db = openDatabase(options.dbFile ?? ':memory:', [storageTables, ...routes], !!options.seed);
+  const db = openDatabase(
+    options.dbFile ?? ':memory:',
+    [storageTables, gatewayTables, ...routes],
+    !!options.seed,
+  );
   const instances: FastifyInstance[] = [];
   const close = async () => {
     await Promise.all(instances.map((app) => app.close()));
@@ -104,6 +116,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     registerGeocode(geocode);
     const geocodingUrl = (await listen(geocode, ports.geocode)) + GEOCODE_PATH;
 
+    const gateway = await instance('payment', ['POST'], ['Content-Type']);
+    acceptJsonBodies(gateway);
+    registerGateway(gateway, { db, secret: paymentSecret });
+    const paymentGatewayUrl = await listen(gateway, ports.payment);
+
     const backend = await instance(
       'backend',
       ['GET', 'POST', 'PUT'],
@@ -112,11 +129,18 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     requireApiKey(backend, apiKey);
     acceptJsonBodies(backend);
     const log = quiet ? () => {} : (line: string) => console.log(`[backend] ${line}`);
-    const settings = { apiKey, bucket, now, fixedOtp: options.fixedOtp, log };
+    const settings = { apiKey, bucket, now, fixedOtp: options.fixedOtp, log, paymentSecret };
     for (const route of routes) route.register(backend, { db, settings });
     const backendBaseUrl = await listen(backend, ports.backend);
 
-    return { urls: { backendBaseUrl, presignEndpoint, storageBaseUrl, geocodingUrl }, db, close };
+    const urls = {
+      backendBaseUrl,
+      presignEndpoint,
+      storageBaseUrl,
+      geocodingUrl,
+      paymentGatewayUrl,
+    };
+    return { urls, db, close };
   } catch (error) {
     await close();
     throw error;

@@ -3,12 +3,15 @@ import type { FastifyInstance } from 'fastify';
 import type { DatabasePart, Db } from '../db';
 import { accounts } from './accounts';
 import { dishes } from './dishes';
+import { orders } from './orders';
 
 export interface RouteSettings {
   apiKey: string;
   bucket: string;
   /** The server's clock (epoch ms); tests may set it. */
   now: () => number;
+  /** The payment gateway's secret, with which the backend checks payment signatures. */
+  paymentSecret: string;
   /** The one-time code every number gets, for tests; random codes when unset. */
   fixedOtp?: string;
   /** Writes a line to the stand-in's log (silent when it runs quiet). */
@@ -25,4 +28,4 @@ export interface RouteModule extends DatabasePart {
   register(app: FastifyInstance, ctx: RouteContext): void;
 }
 
-export const backendRoutes: readonly RouteModule[] = [accounts, dishes];
+export const backendRoutes: readonly RouteModule[] = [accounts, dishes, orders];

@@ -1,6 +1,6 @@
-import { isoDateTimeText, parseIsoDateTime } from '@/models/isoDateTime';
 import { isJsonMap } from '@/services/jsonReply';
 import type { Json, JsonMap } from '@/services/NetworkHelper';
+import { IsoDateTime } from '@/utilities/IsoDateTime';
 
 /** The words the backend uses in a user record; compared exactly. */
 export const UserType = { customer: 'consumer', chef: 'provider_consumer' } as const;
@@ -112,7 +112,7 @@ export class User {
   banks: Json = '';
   userState = '';
   // Written back as it came: a universal time ends in "Z", a local one does not.
-  private createdAtIsUtc = false;
+  private createdAtText!: IsoDateTime;
 
   private constructor() {}
 
@@ -132,11 +132,11 @@ export class User {
     user.bankname = text(json, 'bankname');
     const createdAt = json.createdAt;
     if (typeof createdAt !== 'string') throw new UserDecodeError('"createdAt" is not a text');
-    try {
-      ({ value: user.createdAt, isUtc: user.createdAtIsUtc } = parseIsoDateTime(createdAt));
-    } catch (error) {
-      throw new UserDecodeError((error as Error).message);
-    }
+    const created = IsoDateTime.parse(createdAt);
+    if (!created)
+      throw new UserDecodeError(`Not an ISO-8601 date-time: ${JSON.stringify(createdAt)}`);
+    user.createdAtText = created;
+    user.createdAt = created.toDate();
     user.address = text(json, 'address');
     user.referralCode = text(json, 'referralCode');
     user.fullName = text(json, 'fullName');
@@ -174,7 +174,7 @@ export class User {
       otpValue: this.otpValue,
       ifsc_code: this.ifscCode,
       bankname: this.bankname,
-      createdAt: isoDateTimeText({ value: this.createdAt, isUtc: this.createdAtIsUtc }),
+      createdAt: this.createdAtText.toIsoString(),
       address: this.address,
       referralCode: this.referralCode,
       fullName: this.fullName,

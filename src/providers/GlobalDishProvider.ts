@@ -1,6 +1,7 @@
 import { type DishModel, FoodType, ServingArea } from '@/models/DishModel';
 import { Preferences } from '@/platform/preferences';
 import { Dish } from '@/services/Dish';
+import { coordinateText } from '@/services/LocationHelper';
 import { log } from '@/services/log';
 import { customerId } from '@/services/SignInKeys';
 import { ChangeNotifier } from '@/state_management/ChangeNotifier';
@@ -28,11 +29,6 @@ interface SearchedLocation {
   Address: string | null;
   Lat: string;
   Long: string;
-}
-
-/** The shortest decimal text of a coordinate, a whole number keeping one decimal place (77.0). */
-function coordinateText(value: number): string {
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
 }
 
 function readSearchedLocation(): SearchedLocation | null {

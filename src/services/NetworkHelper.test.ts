@@ -1,5 +1,6 @@
 import { log } from '@/services/log';
 import { NetworkHelper } from '@/services/NetworkHelper';
+import type { OrderedJson } from '@/services/orderedJson';
 import { settings } from '@/settings';
 
 import { closedPort, startServer } from '../../test/httpServer';
@@ -140,6 +141,23 @@ test('an empty map is sent as "{}" labelled as UTF-8 plain text', async () => {
 test('a body beyond ASCII goes out as UTF-8 bytes', async () => {
   await new NetworkHelper().postData({ url: `${backend.origin}/x`, postBody: { name: 'Zoë 😀' } });
   expect(backend.seen[0].body).toEqual(Buffer.from('{"name":"Zoë 😀"}', 'utf8'));
+});
+
+test('an ordered body keeps its keys in order, also keys that look like numbers', async () => {
+  const products = new Map<string, OrderedJson>([
+    ['20', new Map([['b', 1]])],
+    ['3', { a: 2 }],
+  ]);
+  await new NetworkHelper().postData({
+    url: `${backend.origin}/order/`,
+    postBody: new Map<string, OrderedJson>([
+      ['amount', 1],
+      ['products', products],
+    ]),
+  });
+  expect(backend.seen[0].body.toString('utf8')).toBe(
+    '{"amount":1,"products":{"20":{"b":1},"3":{"a":2}}}',
+  );
 });
 
 test('a refused connection logs a socket error and yields null at once', async () => {

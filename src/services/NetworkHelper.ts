@@ -1,5 +1,6 @@
 import { originOf, sameOrigin } from '@/services/backendAddress';
 import { log } from '@/services/log';
+import { encodeJson, type OrderedJson, type OrderedObject } from '@/services/orderedJson';
 import { decodeByContentType, encodeUtf8 } from '@/services/textCodec';
 import { settings } from '@/settings';
 
@@ -8,6 +9,8 @@ export const REQUEST_TIMEOUT_MS = 30_000;
 /** A JSON value as the services send it. */
 export type Json = string | number | boolean | null | Json[] | { [key: string]: Json };
 export type JsonMap = { [key: string]: Json };
+/** A request body: a map; Maps inside it (or the body itself) keep their key order on the wire. */
+export type RequestBody = { [key: string]: OrderedJson } | OrderedObject;
 
 /** A reply exactly as received: its status, its body text and its raw bytes. */
 export interface NetworkReply {
@@ -30,15 +33,25 @@ export class NetworkHelper {
     return this.send('GET', url);
   }
 
-  postData({ url, postBody }: { url: string; postBody: JsonMap }): Promise<NetworkReply | null> {
+  postData({
+    url,
+    postBody,
+  }: {
+    url: string;
+    postBody: RequestBody;
+  }): Promise<NetworkReply | null> {
     return this.send('POST', url, postBody);
   }
 
-  putData({ url, putBody }: { url: string; putBody: JsonMap }): Promise<NetworkReply | null> {
+  putData({ url, putBody }: { url: string; putBody: RequestBody }): Promise<NetworkReply | null> {
     return this.send('PUT', url, putBody);
   }
 
-  private async send(method: string, url: string, body?: JsonMap): Promise<NetworkReply | null> {
+  private async send(
+    method: string,
+    url: string,
+    body?: RequestBody,
+  ): Promise<NetworkReply | null> {
     originOf(url); // an unparsable address reaches the caller as an error
     const headers: Record<string, string> = {};
     if (carriesApiKey(url)) headers['X-api-key'] = settings.backendApiKey;
@@ -55,7 +68,7 @@ export class NetworkHelper {
     try {
       let payload: Uint8Array | undefined;
       if (body !== undefined) {
-        payload = encodeUtf8(JSON.stringify(body));
+        payload = encodeUtf8(encodeJson(body));
         headers['Content-Type'] = 'text/plain; charset=utf-8';
       }
       const exchange = async (): Promise<NetworkReply> => {

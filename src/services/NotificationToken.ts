@@ -1,26 +1,11 @@
 import { Preferences } from '@/platform/preferences';
 import { push } from '@/platform/push';
-import { backendUrl } from '@/services/backendAddress';
 import { showNotification } from '@/services/LocalNotification';
 import { log } from '@/services/log';
-import { type JsonMap, NetworkHelper } from '@/services/NetworkHelper';
+import type { JsonMap } from '@/services/NetworkHelper';
+import { UserAccount } from '@/services/UserAccount';
 
 export const DEVICE_TOKEN_KEY = 'deviceToken';
-
-/** Writes the user's whole list of push tokens; true when the backend took it. */
-async function addDeviceToken({
-  userId,
-  tokenList,
-}: {
-  userId: string;
-  tokenList: string[];
-}): Promise<boolean> {
-  const reply = await new NetworkHelper().putData({
-    url: backendUrl('/user/', userId),
-    putBody: { deviceTokens: tokenList },
-  });
-  return reply?.statusCode === 200;
-}
 
 /**
  * Connects this device to push messages for the signed-in user. Called on
@@ -64,6 +49,6 @@ export class NotificationToken {
       log('Push token not registered: the user record has no id');
       return false;
     }
-    return addDeviceToken({ userId, tokenList });
+    return new UserAccount().addDeviceToken({ userId, tokenList });
   }
 }

@@ -1,0 +1,68 @@
+import { isJsonMap } from '@/models/jsonFields';
+import { OrderModel } from '@/models/OrderModel';
+import { backendUrl } from '@/services/backendAddress';
+import { log } from '@/services/log';
+import { type JsonMap, NetworkHelper } from '@/services/NetworkHelper';
+import { replyMap } from '@/services/replyJson';
+import { chefId, customerId } from '@/services/SignInKeys';
+
+/** The first order object of a reply's "orders", or null. */
+function firstOrder(reply: JsonMap | null): JsonMap | null {
+  const orders = reply?.orders;
+  if (!Array.isArray(orders) || !isJsonMap(orders[0])) return null;
+  return orders[0];
+}
+
+/** The customer's orders, one order's detail, and the chef's pickup result. */
+export class Order {
+  /** The signed-in customer's orders in the backend's order; null when there are none or no success. */
+  async consumerOrders(): Promise<OrderModel[] | null> {
+    const reply = await new NetworkHelper().putData({
+      url: backendUrl('/order/getOrderByUsertype/consumer'),
+      putBody: { userId: customerId() },
+    });
+    if (reply?.statusCode !== 200) return null;
+    const orders = replyMap(reply)?.orders;
+    if (!Array.isArray(orders) || orders.length === 0) return null;
+    const models: OrderModel[] = [];
+    for (const order of orders) {
+      try {
+        models.push(OrderModel.fromJson(order));
+      } catch (error) {
+        // One unreadable order must not hide the others.
+        log('An order cannot be read: ', error);
+      }
+    }
+    return models;
+  }
+
+  /** One order by the backend's order id, whatever the status; null when the reply holds none. */
+  async getOrderDetailForConsumer(orderId: string): Promise<JsonMap | null> {
+    return firstOrder(replyMap(await new NetworkHelper().getData(backendUrl('/order/', orderId))));
+  }
+
+  /**
+   * One order by its short id, with only the signed-in chef's dishes under
+   * "productOfferingIds"; null when the reply holds none.
+   */
+  async getOrderDetailForChef(userOrderId: string): Promise<JsonMap | null> {
+    const reply = await new NetworkHelper().postData({
+      url: backendUrl('/order/userOrderId/', userOrderId),
+      postBody: { providerId: chefId() },
+    });
+    return firstOrder(replyMap(reply));
+  }
+
+  /**
+   * Writes the chef's pickup result: `products` is the chef's dishes of the
+   * order as read, each with its "orderStatus" ("picked" or "notPicked"),
+   * and `orderStatus` the order's status as read. True on status 200.
+   */
+  async updateOrder(userOrderId: string, products: JsonMap, orderStatus: string): Promise<boolean> {
+    const reply = await new NetworkHelper().putData({
+      url: backendUrl('/order/updateOrder/', userOrderId),
+      putBody: { userOrderId, orderStatus, providerId: chefId(), products },
+    });
+    return reply?.statusCode === 200;
+  }
+}

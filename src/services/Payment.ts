@@ -1,0 +1,121 @@
+import { DishModel } from '@/models/DishModel';
+import { Preferences } from '@/platform/preferences';
+import { backendUrl } from '@/services/backendAddress';
+import { log } from '@/services/log';
+import { type JsonMap, NetworkHelper, type RequestBody } from '@/services/NetworkHelper';
+import type { OrderedObject } from '@/services/orderedJson';
+import { replyMap } from '@/services/replyJson';
+import { customerId } from '@/services/SignInKeys';
+import { parseAmount } from '@/utilities/amountText';
+import { CartKey, readStoredCart, type SavedCartEntry } from '@/utilities/CartData';
+import { IsoDateTime } from '@/utilities/IsoDateTime';
+
+type DishLine = (line: SavedCartEntry, dish: DishModel, price: number) => JsonMap;
+
+/**
+ * The stored cart grouped per chef (the dish's `userId`, in the order of each
+ * chef's first dish), each chef's dishes keyed by `productOfferingId` in cart
+ * order; "price" is the count times the base price. Null when nothing is
+ * stored or a stored dish or price cannot be read.
+ */
+function storedProducts(describe: DishLine): OrderedObject | null {
+  try {
+    const lines = readStoredCart();
+    if (lines === null) return null;
+    const products: OrderedObject = new Map();
+    for (const line of lines.values()) {
+      const dish = DishModel.fromJson(line.dish);
+      const price = line.count * parseAmount(dish.price, `The price of ${dish.productOfferingId}`);
+      let chef = products.get(dish.userId);
+      if (!(chef instanceof Map)) products.set(dish.userId, (chef = new Map()));
+      chef.set(dish.productOfferingId, describe(line, dish, price));
+    }
+    return products;
+  } catch (error) {
+    log('The stored cart cannot be ordered: ', error);
+    return null;
+  }
+}
+
+/** Now as local date and time without a zone: 2021-03-12 17:30:05.123. */
+function createdOnText(): string {
+  return IsoDateTime.fromLocalDate(new Date()).toIsoString().replace('T', ' ');
+}
+
+/** Turns the stored cart into an order, and reports a gateway payment for capture. */
+export class Payment {
+  /** An order to be paid online; the reply's "orderDetails" holds the gateway's "razorpayOrderId". */
+  generateOrderId(
+    gstPercentage: number,
+    currency: string,
+    user: JsonMap,
+    deliveryAddress: JsonMap | null,
+  ): Promise<JsonMap | null> {
+    return this.createOrder(gstPercentage, currency, user, deliveryAddress, {});
+  }
+
+  /** A cash-on-delivery order; the reply's "orderDetails" holds its "paymentMode". */
+  generateCODOrder(
+    gstPercentage: number,
+    currency: string,
+    user: JsonMap,
+    deliveryAddress: JsonMap | null,
+  ): Promise<JsonMap | null> {
+    return this.createOrder(gstPercentage, currency, user, deliveryAddress, { paymentMode: 'COD' });
+  }
+
+  /** Reports the gateway's success event; call it before the cart is emptied. */
+  async confirmPayment({
+    orderId,
+    paymentId,
+    signature,
+  }: {
+    orderId: string;
+    paymentId: string;
+    signature: string;
+  }): Promise<JsonMap | null> {
+    const products = storedProducts((line, _, price) => ({ price, count: line.count }));
+    if (!products) return null;
+    return this.send('/capturePayment/', {
+      userId: customerId(),
+      razorpay_payment_id: paymentId,
+      razorpay_order_id: orderId,
+      razorpay_signature: signature,
+      products,
+    });
+  }
+
+  private async createOrder(
+    gstPercentage: number,
+    currency: string,
+    user: JsonMap,
+    deliveryAddress: JsonMap | null,
+    extra: { paymentMode?: string },
+  ): Promise<JsonMap | null> {
+    const products = storedProducts((line, dish, price) => ({
+      dishName: dish.productName,
+      price,
+      count: line.count,
+      isHomeDelivery: line.isHomeDelivery,
+      deliveryCharge: dish.deliveryCharge,
+    }));
+    const total = Preferences.getNumber(CartKey.localCartValue);
+    if (!products || total === null || !Number.isFinite(gstPercentage)) return null;
+    return this.send('/order/', {
+      // In hundredths of the currency unit, rounded once to a whole number.
+      amount: Math.round(((total * gstPercentage) / 100 + total) * 100),
+      currency,
+      userId: customerId(),
+      customerName: user.fullName ?? null,
+      customerPhone: user.phoneNumber ?? null,
+      deliveryAddress,
+      products,
+      createdOn: createdOnText(),
+      ...extra,
+    });
+  }
+
+  private async send(path: string, body: RequestBody): Promise<JsonMap | null> {
+    return replyMap(await new NetworkHelper().postData({ url: backendUrl(path), postBody: body }));
+  }
+}
