@@ -13,6 +13,7 @@ import { settings } from '@/settings';
 import { navigationRef, push } from '@/utilities/navigation';
 
 import { fakeBrowser } from '../../../test/fakes/browserView';
+import { fakeLocation } from '../../../test/fakes/location';
 import { renderScreen } from '../../../test/render';
 
 jest.mock('@/screens/customer/CustomerMainScreen', () => ({
@@ -20,6 +21,7 @@ jest.mock('@/screens/customer/CustomerMainScreen', () => ({
 }));
 
 const PHONE = '+919100000009';
+const lookUpCountry = CountryDataProvider.prototype.getCountryData;
 const getCountryData = jest.spyOn(CountryDataProvider.prototype, 'getCountryData');
 const registerCustomer = jest.spyOn(UserAccount.prototype, 'registerCustomer');
 
@@ -107,8 +109,9 @@ test('a registration sends the form with the code and the currency, then opens t
   expect(navigationRef.getRootState()?.routes).toHaveLength(3);
 });
 
-test('no country: the toast, the form kept, nothing sent', async () => {
-  getCountryData.mockResolvedValue(null);
+test('location refused: the toast, the form kept, nothing sent', async () => {
+  getCountryData.mockImplementation(lookUpCountry);
+  fakeLocation.permission = 'deniedForever';
   await openJoin();
   fill({ name: 'Kavya Rao', email: 'kavya@example.com', referral: 'MEER1001' });
   await join();
