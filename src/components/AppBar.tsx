@@ -11,22 +11,31 @@ interface Props {
   onBack?: () => void;
   /** Buttons at the end of the bar. */
   actions?: ReactNode;
+  /** A flat bar in the accent colour, with white icons and a white centred title. */
+  accent?: boolean;
 }
 
 /** A screen's title bar: white, with black icons and a black title. */
-export function AppBar({ title = '', onBack, actions }: Props) {
+export function AppBar({ title = '', onBack, actions, accent = false }: Props) {
   const insets = useSafeAreaInsets();
+  const foreground = accent ? AppColors.white : AppColors.black;
   return (
-    <View style={[styles.bar, { paddingTop: insets.top }]}>
+    <View style={[styles.bar, accent && styles.accentBar, { paddingTop: insets.top }]}>
       <View style={styles.row}>
         {onBack && (
           <Pressable accessibilityRole="button" onPress={onBack} style={styles.icon} testID="back">
-            <MaterialIcons name="arrow-back" size={24} color={AppColors.black} />
+            <MaterialIcons name="arrow-back" size={24} color={foreground} />
           </Pressable>
         )}
-        <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
+        <Text
+          accessibilityRole="header"
+          numberOfLines={1}
+          style={[styles.title, accent && styles.accentTitle]}
+        >
           {title}
         </Text>
+        {/* Keeps a centred title in the middle of the bar. */}
+        {accent && onBack && !actions && <View style={styles.iconSpace} />}
         {actions}
       </View>
     </View>
@@ -42,8 +51,10 @@ const styles = StyleSheet.create({
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 2 },
   },
+  accentBar: { backgroundColor: AppColors.accent, elevation: 0, shadowOpacity: 0 },
   row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   icon: { padding: 12 },
+  iconSpace: { width: 48 },
   title: {
     flex: 1,
     marginHorizontal: 12,
@@ -51,4 +62,5 @@ const styles = StyleSheet.create({
     fontWeight: '500',
     color: AppColors.black,
   },
+  accentTitle: { color: AppColors.white, textAlign: 'center' },
 });
