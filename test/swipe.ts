@@ -1,4 +1,4 @@
-import { act, type screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 type HostView = ReturnType<typeof screen.getByTestId>;
 
@@ -40,4 +40,11 @@ export function swipe(view: HostView, dx: number): void {
     view.props.onResponderMove(touches(start, start, start + dx, 500));
     view.props.onResponderRelease(touches(start, start + dx, start + dx, 1000));
   });
+}
+
+/** The rendered views that take sideways swipes (those holding pan handlers). */
+export function swipeableViews(): HostView[] {
+  return screen.UNSAFE_root.findAll(
+    (node: HostView) => typeof node.type === 'string' && node.props.onMoveShouldSetResponderCapture,
+  );
 }

@@ -6,20 +6,15 @@ import { settings } from '@/settings';
 import { AppColors } from '@/theme';
 
 import { fakeBrowser } from '../../test/fakes/browserView';
-import { swipe } from '../../test/swipe';
+import { swipe, swipeableViews } from '../../test/swipe';
 
 const dotColours = () =>
   screen
     .getAllByTestId(/^banner-dot/)
     .map((dot) => (dot.props.style as { backgroundColor: string }[])[1].backgroundColor);
 
-type HostView = ReturnType<typeof screen.getByTestId>;
-
 // The pager: the view that takes the swipes.
-const pages = () =>
-  screen.UNSAFE_root.findAll(
-    (node: HostView) => typeof node.type === 'string' && node.props.onMoveShouldSetResponderCapture,
-  )[0];
+const pages = () => swipeableViews()[0];
 
 test('the banner starts on the first picture; after a swipe the second dot is coloured', () => {
   jest.useFakeTimers();

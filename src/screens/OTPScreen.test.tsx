@@ -15,8 +15,8 @@ import { freshPreferences } from '../../test/preferences';
 import { renderScreen } from '../../test/render';
 
 // The screens the OTP screen opens, reduced to what they were opened with.
-jest.mock('@/screens/chef/ChefJoinPending', () => ({
-  ChefJoinPending: jest.requireActual('../../test/fakeScreen').fakeScreen('chef join'),
+jest.mock('@/screens/chef/ChefJoinScreen', () => ({
+  ChefJoinScreen: jest.requireActual('../../test/fakeScreen').fakeScreen('chef join'),
 }));
 jest.mock('@/screens/customer/CustomerJoinScreen', () => ({
   CustomerJoinScreen: jest.requireActual('../../test/fakeScreen').fakeScreen('customer join'),

@@ -10,9 +10,7 @@ import { ProgressOverlay } from '@/components/ProgressOverlay';
 import { ShowMessage } from '@/components/ShowMessage';
 import { smsRetriever } from '@/platform/smsRetriever';
 import { ChefHomeScreen } from '@/screens/chef/ChefHomeScreen';
-// ── The chef registration wizard is not merged yet. When it is, this import becomes
-// `import { ChefJoinScreen } from '@/screens/chef/ChefJoinScreen';` (and the test's mock with it).
-import { ChefJoinPending as ChefJoinScreen } from '@/screens/chef/ChefJoinPending';
+import { ChefJoinScreen } from '@/screens/chef/ChefJoinScreen';
 import { CustomerJoinScreen } from '@/screens/customer/CustomerJoinScreen';
 import { CustomerMainScreen } from '@/screens/customer/CustomerMainScreen';
 import { Auth } from '@/services/Auth';

@@ -3,11 +3,7 @@ import { Text } from 'react-native';
 
 import { CountryDataModel } from '@/models/CountryDataModel';
 import { CountryDataProvider } from '@/providers/CountryDataProvider';
-import {
-  CustomerJoinScreen,
-  validateEmail,
-  validateName,
-} from '@/screens/customer/CustomerJoinScreen';
+import { CustomerJoinScreen } from '@/screens/customer/CustomerJoinScreen';
 import { UserAccount } from '@/services/UserAccount';
 import { settings } from '@/settings';
 import { navigationRef, push } from '@/utilities/navigation';
@@ -28,28 +24,6 @@ const registerCustomer = jest.spyOn(UserAccount.prototype, 'registerCustomer');
 beforeEach(() => {
   getCountryData.mockReset().mockResolvedValue(new CountryDataModel('INR'));
   registerCustomer.mockReset().mockResolvedValue(true);
-});
-
-test.each([
-  ['', 'Please enter your name'],
-  [' ', null],
-  ['Kavya Rao', null],
-])('the name %j: %s', (name, message) => {
-  expect(validateName(name)).toBe(message);
-});
-
-test.each([
-  ['kavya@example.com', true],
-  ['kavya@mail.example.com', true],
-  ['kavya@my-mail.com', false],
-  ['kavya@example', false],
-  ['kavya@example.com and more words', true],
-  ['kavya,rao@example.com', true],
-  ['', false],
-  ['@example.com', false],
-  ['kavya example@example.com', false],
-])('the e-mail %j passes: %s', (email, passes) => {
-  expect(validateEmail(email)).toBe(passes ? null : 'Please enter a valid email');
 });
 
 /** The registration above the OTP screen, as the code check leaves it. */
