@@ -6,10 +6,18 @@ import http from 'node:http';
  * stand-ins over a real wire.
  */
 function nodeFetch(input: RequestInfo | URL, init: RequestInit = {}): Promise<Response> {
+  const headers = { ...(init.headers as Record<string, string> | undefined) };
+  // As fetch does, a text body without a type of its own goes as plain text.
+  if (
+    typeof init.body === 'string' &&
+    !Object.keys(headers).some((h) => /^content-type$/i.test(h))
+  ) {
+    headers['Content-Type'] = 'text/plain;charset=UTF-8';
+  }
   return new Promise((resolve, reject) => {
     const request = http.request(
       String(input),
-      { method: init.method ?? 'GET', headers: init.headers as Record<string, string> },
+      { method: init.method ?? 'GET', headers },
       (response) => {
         const chunks: Buffer[] = [];
         response.on('data', (chunk: Buffer) => chunks.push(chunk));
@@ -24,6 +32,7 @@ function nodeFetch(input: RequestInfo | URL, init: RequestInit = {}): Promise<Re
             status: response.statusCode ?? 0,
             headers: { get: header },
             arrayBuffer: async () => body.buffer,
+            json: async () => JSON.parse(Buffer.from(body).toString('utf8')),
           } as unknown as Response);
         });
       },

@@ -32,6 +32,18 @@ jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('./iconFa
 jest.mock('@/platform/location', () => jest.requireActual('./fakes/location'));
 beforeEach(() => fakeLocation.reset());
 
+// Device notifications and push messages: in-memory fakes that tests can inspect.
+jest.mock('@/platform/notifications', () => jest.requireActual('./fakeNotifications'));
+jest.mock('@/platform/push', () => jest.requireActual('./fakePush'));
+
+// SMS code retrieval and the in-app browser: controllable fakes, reset before each test.
+jest.mock('@/platform/smsRetriever', () => jest.requireActual('./fakes/smsRetriever'));
+jest.mock('@/platform/browserView', () => jest.requireActual('./fakes/browserView'));
+beforeEach(() => {
+  fakeSms.reset();
+  fakeBrowser.reset();
+});
+
 // Network pictures load from their address, as on the web build.
 jest.mock('@/platform/imageCache', () => jest.requireActual('./fakes/imageCache'));
 
@@ -39,10 +51,6 @@ jest.mock('@/platform/imageCache', () => jest.requireActual('./fakes/imageCache'
 jest.mock('@/platform/placePicker', () => jest.requireActual('./fakes/placePicker'));
 jest.mock('@/platform/placeMap', () => jest.requireActual('./fakes/placeMap'));
 beforeEach(() => fakePlacePicker.reset());
-
-// Device notifications and push messages: in-memory fakes that tests can inspect.
-jest.mock('@/platform/notifications', () => jest.requireActual('./fakeNotifications'));
-jest.mock('@/platform/push', () => jest.requireActual('./fakePush'));
 
 // Date and time sheets, the image picker and the cropper: fakes that answer
 // what a test queues, reset before each test.
@@ -53,12 +61,4 @@ beforeEach(() => {
   fakePickers.reset();
   fakeImagePicker.reset();
   fakeImageCropper.reset();
-});
-
-// SMS code retrieval and the in-app browser: controllable fakes, reset before each test.
-jest.mock('@/platform/smsRetriever', () => jest.requireActual('./fakes/smsRetriever'));
-jest.mock('@/platform/browserView', () => jest.requireActual('./fakes/browserView'));
-beforeEach(() => {
-  fakeSms.reset();
-  fakeBrowser.reset();
 });

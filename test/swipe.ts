@@ -42,8 +42,12 @@ export function swipe(view: HostView, dx: number): void {
   });
 }
 
-/** The first view on screen that takes swipes (a pager). */
-export const swipeView = (): HostView =>
-  screen.UNSAFE_root.findAll(
+/** The rendered views that take sideways swipes (those holding pan handlers). */
+export function swipeableViews(): HostView[] {
+  return screen.UNSAFE_root.findAll(
     (node: HostView) => typeof node.type === 'string' && node.props.onMoveShouldSetResponderCapture,
-  )[0];
+  );
+}
+
+/** The first view on screen that takes swipes (a pager). */
+export const swipeView = (): HostView => swipeableViews()[0];

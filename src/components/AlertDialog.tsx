@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ChangeNotifier } from '@/state_management/ChangeNotifier';
@@ -62,6 +62,8 @@ interface DialogRequest {
   actions: { text: string; value: unknown }[];
   dismissible: boolean;
   settle: (value: unknown) => void;
+  /** A dialog with state of its own, drawn by this instead (see `showDialog`). */
+  render?: (close: (value?: unknown) => void) => ReactNode;
 }
 
 class OpenDialogs extends ChangeNotifier {
@@ -107,22 +109,45 @@ export function showAlertDialog<T>({
   });
 }
 
-/** Draws the dialogs opened with `showAlertDialog`; the app root holds one. */
+/**
+ * Opens a dialog with state of its own above every screen: `render` draws an
+ * `AlertDialog` and closes it through `close`, whose value the promise resolves with.
+ */
+export function showDialog<T>(
+  render: (close: (value?: T) => void) => ReactNode,
+): Promise<T | undefined> {
+  return new Promise((resolve) => {
+    openDialogs.open({
+      actions: [],
+      dismissible: false,
+      settle: (value) => resolve(value as T | undefined),
+      render: render as (close: (value?: unknown) => void) => ReactNode,
+    });
+  });
+}
+
+/** Draws the dialogs opened with `showAlertDialog` and `showDialog`; the app root holds one. */
 export function DialogHost() {
   const { list } = useListenable(openDialogs);
-  return list.map((request, index) => (
-    <AlertDialog
-      key={index}
-      visible
-      title={request.title}
-      content={request.content}
-      actions={request.actions.map(({ text, value }) => ({
-        text,
-        onPress: () => openDialogs.close(request, value),
-      }))}
-      onDismiss={request.dismissible ? () => openDialogs.close(request, undefined) : undefined}
-    />
-  ));
+  return list.map((request, index) =>
+    request.render ? (
+      <Fragment key={index}>
+        {request.render((value) => openDialogs.close(request, value))}
+      </Fragment>
+    ) : (
+      <AlertDialog
+        key={index}
+        visible
+        title={request.title}
+        content={request.content}
+        actions={request.actions.map(({ text, value }) => ({
+          text,
+          onPress: () => openDialogs.close(request, value),
+        }))}
+        onDismiss={request.dismissible ? () => openDialogs.close(request, undefined) : undefined}
+      />
+    ),
+  );
 }
 
 const styles = StyleSheet.create({

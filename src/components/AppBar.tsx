@@ -11,9 +11,11 @@ interface Props {
   onBack?: () => void;
   /** Buttons at the end of the bar. */
   actions?: ReactNode;
-  /** The bar's colour, white unless given. */
+  /** A flat bar in the accent colour, with white icons and a white centred title. */
+  accent?: boolean;
+  /** The bar's colour, when neither white nor the accent form. */
   color?: string;
-  /** The title's and back arrow's colour, black unless given. */
+  /** The title's and back arrow's colour, with `color`. */
   contentColor?: string;
 }
 
@@ -22,25 +24,36 @@ export function AppBar({
   title = '',
   onBack,
   actions,
-  color = AppColors.white,
-  contentColor = AppColors.black,
+  accent = false,
+  color,
+  contentColor,
 }: Props) {
   const insets = useSafeAreaInsets();
+  const foreground = contentColor ?? (accent ? AppColors.white : AppColors.black);
   return (
-    <View style={[styles.bar, { paddingTop: insets.top, backgroundColor: color }]}>
+    <View
+      style={[
+        styles.bar,
+        accent && styles.accentBar,
+        color && { backgroundColor: color },
+        { paddingTop: insets.top },
+      ]}
+    >
       <View style={styles.row}>
         {onBack && (
           <Pressable accessibilityRole="button" onPress={onBack} style={styles.icon} testID="back">
-            <MaterialIcons name="arrow-back" size={24} color={contentColor} />
+            <MaterialIcons name="arrow-back" size={24} color={foreground} />
           </Pressable>
         )}
         <Text
           accessibilityRole="header"
           numberOfLines={1}
-          style={[styles.title, { color: contentColor }]}
+          style={[styles.title, accent && styles.accentTitle, { color: foreground }]}
         >
           {title}
         </Text>
+        {/* Keeps a centred title in the middle of the bar. */}
+        {accent && onBack && !actions && <View style={styles.iconSpace} />}
         {actions}
       </View>
     </View>
@@ -49,18 +62,23 @@ export function AppBar({
 
 const styles = StyleSheet.create({
   bar: {
+    backgroundColor: AppColors.white,
     elevation: 4,
     shadowColor: '#000000',
     shadowOpacity: 0.15,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 2 },
   },
+  accentBar: { backgroundColor: AppColors.accent, elevation: 0, shadowOpacity: 0 },
   row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   icon: { padding: 12 },
+  iconSpace: { width: 48 },
   title: {
     flex: 1,
     marginHorizontal: 12,
     fontSize: APP_BAR_TITLE_SIZE,
     fontWeight: '500',
+    color: AppColors.black,
   },
+  accentTitle: { color: AppColors.white, textAlign: 'center' },
 });

@@ -6,19 +6,22 @@ import { settings } from '@/settings';
 import { AppColors } from '@/theme';
 
 import { fakeBrowser } from '../../test/fakes/browserView';
-import { swipe, swipeView } from '../../test/swipe';
+import { swipe, swipeableViews } from '../../test/swipe';
 
 const dotColours = () =>
   screen
     .getAllByTestId(/^banner-dot/)
     .map((dot) => (dot.props.style as { backgroundColor: string }[])[1].backgroundColor);
 
+// The pager: the view that takes the swipes.
+const pages = () => swipeableViews()[0];
+
 test('the banner starts on the first picture; after a swipe the second dot is coloured', () => {
   jest.useFakeTimers();
   render(<ImageSlider />);
   expect(dotColours()).toEqual([AppColors.accent, AppColors.white]);
 
-  swipe(swipeView(), -600);
+  swipe(pages(), -600);
   act(() => jest.advanceTimersByTime(300));
   expect(dotColours()).toEqual([AppColors.white, AppColors.accent]);
   jest.useRealTimers();
@@ -39,7 +42,7 @@ test('the close button takes the strip away and the content below moves up', () 
 test('a tap on either picture opens the web site in the in-app browser', async () => {
   render(<ImageSlider />);
   await act(async () => fireEvent.press(screen.getByLabelText('banner 1')));
-  swipe(swipeView(), -600);
+  swipe(pages(), -600);
   await act(async () => fireEvent.press(screen.getByLabelText('banner 2')));
   expect(fakeBrowser.opened).toEqual([settings.websiteUrl, settings.websiteUrl]);
 });

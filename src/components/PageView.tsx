@@ -111,11 +111,13 @@ interface Props {
   controller: PageController;
   /** Called as soon as another page is the one mostly in view. */
   onPageChanged?: (index: number) => void;
+  /** Whether a swipe turns the page; without it only the controller does. */
+  swipeEnabled?: boolean;
   children: ReactNode;
 }
 
 /** Full-width pages side by side; a swipe moves one page. */
-export function PageView({ controller, onPageChanged, children }: Props) {
+export function PageView({ controller, onPageChanged, swipeEnabled = true, children }: Props) {
   const pages = Children.toArray(children);
   const window = useWindowDimensions();
   const [width, setWidth] = useState(window.width);
@@ -152,7 +154,7 @@ export function PageView({ controller, onPageChanged, children }: Props) {
     <View
       style={styles.frame}
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
-      {...responder.panHandlers}
+      {...(swipeEnabled && responder.panHandlers)}
     >
       <Animated.View
         style={[

@@ -7,6 +7,8 @@ import { useListenable } from '@/state_management/holders';
 interface SnackBar {
   message: string;
   action?: { label: string; onPress: () => void };
+  /** The bar's background; dark grey when not given. */
+  color?: string;
 }
 
 const snackBar = new TransientMessage<SnackBar>();
@@ -14,9 +16,13 @@ const snackBar = new TransientMessage<SnackBar>();
 /** Shows a bar at the bottom of the screen, with an optional action; the texts are shown as given. */
 export function showSnackBar(
   message: string,
-  { durationMs = 4000, action }: { durationMs?: number; action?: SnackBar['action'] } = {},
+  {
+    durationMs = 4000,
+    action,
+    color,
+  }: { durationMs?: number; action?: SnackBar['action']; color?: string } = {},
 ): void {
-  snackBar.show({ message, action }, durationMs);
+  snackBar.show({ message, action, color }, durationMs);
 }
 
 export function hideSnackBar(): void {
@@ -28,12 +34,16 @@ export function SnackBarHost() {
   const { current } = useListenable(snackBar);
   const insets = useSafeAreaInsets();
   if (!current) return null;
-  const { message, action } = current;
+  const { message, action, color } = current;
   return (
     <View
       accessibilityLiveRegion="polite"
       accessibilityRole="alert"
-      style={[styles.bar, { paddingBottom: 14 + insets.bottom }]}
+      style={[
+        styles.bar,
+        color && { backgroundColor: color },
+        { paddingBottom: 14 + insets.bottom },
+      ]}
     >
       <Text style={styles.text}>{message}</Text>
       {action && (

@@ -1,20 +1,202 @@
-import { StyleSheet, Text, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
-import { AppBar } from '@/components/AppBar';
+import { LargeButton } from '@/components/LargeButton';
+import { ProgressOverlay } from '@/components/ProgressOverlay';
+import { ShowMessage } from '@/components/ShowMessage';
+import { showSnackBar } from '@/components/SnackBar';
+import { TextField } from '@/components/TextField';
+import { Preferences } from '@/platform/preferences';
+import { LoginScreenHeader } from '@/screens/LoginScreenHeader';
+import { OTPScreen } from '@/screens/OTPScreen';
 import { AppColors } from '@/theme';
-import { pop } from '@/utilities/navigation';
+import { countryPhoneCodes, DEFAULT_DIAL_CODE_INDEX } from '@/utilities/countryPhoneCodes';
+import { InputStyle } from '@/utilities/InputStyle';
+import { replace } from '@/utilities/navigation';
+import {
+  isValidPhoneLength,
+  NOT_VALID_PHONE,
+  type Role,
+  sendCode,
+  sendCodeMessage,
+} from '@/utilities/signIn';
 
-/** Phone sign-in for a role; a stand-in until the sign-in screens land. */
-export function LoginScreen({ role }: { role: 'Customer' | 'Chef' }) {
+/** The dial code of the last number a code was asked for; kept, and read nowhere. */
+const COUNTRY_PHONE_CODE_KEY = 'countryPhoneCode';
+
+/** Phone sign-in for a role: the backend sends a one-time code, then the OTP screen takes over. */
+export function LoginScreen({ role }: { role: Role }) {
+  const { t } = useTranslation();
+  const navigation = useNavigation();
+  const { width } = useWindowDimensions();
+  // Entries are told apart by position: a shared code stands once per country.
+  const [dialCodeIndex, setDialCodeIndex] = useState(DEFAULT_DIAL_CODE_INDEX);
+  const [typed, setTyped] = useState('');
+  const [isLoading, setIsLoading] = useState(false);
+  const [result, setResult] = useState<{ message: string; isError: boolean } | null>(null);
+  const dialCode = countryPhoneCodes[dialCodeIndex];
+
+  async function sendOtp() {
+    const phoneNumber = dialCode + typed;
+    if (!isValidPhoneLength(phoneNumber)) {
+      showSnackBar(t(NOT_VALID_PHONE), { color: AppColors.red });
+      return;
+    }
+    Preferences.setString(COUNTRY_PHONE_CODE_KEY, dialCode);
+    setIsLoading(true);
+    const sent = await sendCode(phoneNumber);
+    setIsLoading(false);
+    setResult(sendCodeMessage(sent, 'OTP sent'));
+    // Left meanwhile (the back key): the OTP screen must not replace another screen.
+    if (sent === 'otp_sent' && navigation.isFocused()) {
+      void replace(<OTPScreen phoneNumber={phoneNumber} role={role} />, {
+        animation: 'slide_from_right',
+      });
+    }
+  }
+
   return (
-    <View style={styles.page}>
-      <AppBar onBack={() => pop()} />
-      <Text style={styles.role}>{role}</Text>
-    </View>
+    <ProgressOverlay loading={isLoading}>
+      <ScrollView
+        style={styles.page}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        <LoginScreenHeader role={role} />
+        <View style={[styles.row, { width: width > 700 ? 400 : width * 0.7 }]}>
+          <View style={styles.dialCode}>
+            <DialCodeMenu selected={dialCodeIndex} onSelected={setDialCodeIndex} />
+          </View>
+          <View style={styles.number}>
+            <TextField
+              decoration={InputStyle.textFieldStyle({ hintTextStr: t('Mobile Number') })}
+              value={typed}
+              onChangeText={setTyped}
+              keyboardType="phone-pad"
+              autoComplete="tel"
+              autoFocus
+            />
+          </View>
+        </View>
+        <View style={styles.button}>
+          <LargeButton text={t('SEND OTP')} onPressed={() => void sendOtp()} />
+        </View>
+        <ShowMessage message={result?.message} isError={result?.isError} />
+      </ScrollView>
+    </ProgressOverlay>
   );
 }
 
+/** The drop-down of every dial code, in list order. */
+function DialCodeMenu({
+  selected,
+  onSelected,
+}: {
+  selected: number;
+  onSelected: (index: number) => void;
+}) {
+  const { t } = useTranslation();
+  const { height } = useWindowDimensions();
+  const [open, setOpen] = useState(false);
+  const list = useRef<ScrollView>(null);
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('Dial code')}
+        accessibilityValue={{ text: countryPhoneCodes[selected] }}
+        onPress={() => setOpen(true)}
+        style={styles.menuButton}
+      >
+        <Text style={styles.code}>{countryPhoneCodes[selected]}</Text>
+        <MaterialIcons name="arrow-drop-down" size={24} color={AppColors.black} />
+      </Pressable>
+      <Modal transparent visible={open} onRequestClose={() => setOpen(false)}>
+        <Pressable
+          accessible={false}
+          onPress={() => setOpen(false)}
+          style={[StyleSheet.absoluteFill, styles.backdrop]}
+        />
+        {open && (
+          <View
+            accessibilityRole="menu"
+            style={[styles.menu, { top: height * 0.15, height: height * 0.7 }]}
+          >
+            <ScrollView
+              ref={list}
+              // Opens with the chosen code in view.
+              onLayout={() =>
+                list.current?.scrollTo({
+                  y: Math.max(0, selected - 3) * ENTRY_HEIGHT,
+                  animated: false,
+                })
+              }
+            >
+              {countryPhoneCodes.map((code, index) => (
+                <Pressable
+                  key={index}
+                  accessibilityRole="menuitem"
+                  accessibilityState={{ selected: index === selected }}
+                  onPress={() => {
+                    setOpen(false);
+                    onSelected(index);
+                  }}
+                  style={[styles.entry, index === selected && styles.selectedEntry]}
+                >
+                  <Text style={styles.code}>{code}</Text>
+                </Pressable>
+              ))}
+            </ScrollView>
+          </View>
+        )}
+      </Modal>
+    </>
+  );
+}
+
+const ENTRY_HEIGHT = 44;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.page },
-  role: { margin: 24, fontSize: 18, textAlign: 'center', color: AppColors.black },
+  content: { paddingBottom: 32 },
+  row: { flexDirection: 'row', alignItems: 'flex-end', alignSelf: 'center', marginTop: 40 },
+  dialCode: { flex: 1, marginRight: 8 },
+  number: { flex: 2 },
+  button: { marginTop: 40, marginBottom: 16 },
+  menuButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 44,
+    marginBottom: 4,
+    borderBottomWidth: 1,
+    borderBottomColor: AppColors.grey,
+  },
+  code: { fontSize: 16, fontWeight: 'bold', color: AppColors.black },
+  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.2)' },
+  menu: {
+    position: 'absolute',
+    alignSelf: 'center',
+    width: 160,
+    borderRadius: 4,
+    backgroundColor: AppColors.white,
+    elevation: 8,
+    shadowColor: '#000000',
+    shadowOpacity: 0.25,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 3 },
+  },
+  entry: { height: ENTRY_HEIGHT, justifyContent: 'center', paddingHorizontal: 20 },
+  selectedEntry: { backgroundColor: '#F2F2F2' },
 });

@@ -10,6 +10,7 @@ import {
 } from '@/utilities/signIn';
 
 import { fakeSms } from '../../test/fakes/smsRetriever';
+import { chefRecord, customerRecord, signedIn } from '../../test/fixtures/signInReplies';
 
 const sent: { phoneNumber: string; appSignature: string | null }[] = [];
 const sendOtp = jest.spyOn(Otp.prototype, 'sendOtp');
@@ -62,25 +63,6 @@ test.each([
   [null, { message: SOMETHING_WENT_WRONG, isError: true }],
 ] as const)('a code request answered %s shows %o', (result, line) => {
   expect(sendCodeMessage(result, 'OTP sent')).toEqual(line);
-});
-
-const chefRecord: JsonMap = {
-  phoneNumber: '+919000000001',
-  userType: 'provider_consumer',
-  userId: 'chef-meera',
-  email: 'meera@example.com',
-  createdAt: '2025-01-10T09:00:00.000Z',
-  addresses: [],
-};
-const customerRecord: JsonMap = {
-  phoneNumber: '+919100000003',
-  userType: 'consumer',
-  userId: 'cust-priya',
-};
-const signedIn = (record: JsonMap): JsonMap => ({
-  message: 'Login successful',
-  user: 'x',
-  User: record,
 });
 
 describe('signInOutcome', () => {

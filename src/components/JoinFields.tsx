@@ -1,0 +1,58 @@
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
+
+import { TextField } from '@/components/TextField';
+import { AppColors, Fonts } from '@/theme';
+import { InputStyle } from '@/utilities/InputStyle';
+
+const KINDS = {
+  name: { autoComplete: 'name' },
+  email: { keyboardType: 'email-address', autoCapitalize: 'none', autoComplete: 'email' },
+  referral: { autoCapitalize: 'characters' },
+} satisfies Record<string, TextInputProps>;
+
+interface Props extends Pick<TextInputProps, 'value' | 'onChangeText'> {
+  kind: keyof typeof KINDS;
+  /** Both shown as given. */
+  label: string;
+  hint: string;
+  errorText?: string | null;
+}
+
+/** A text field of the registration forms: the common decoration, the forms' text style. */
+export function JoinField({ kind, label, hint, ...input }: Props) {
+  return (
+    <TextField
+      decoration={InputStyle.textFieldStyle({ labelTextStr: label, hintTextStr: hint })}
+      {...KINDS[kind]}
+      {...input}
+      style={styles.text}
+    />
+  );
+}
+
+/** The verified number, shown read-only with the telephone keyboard and no decoration. */
+export function JoinPhoneField({ phoneNumber }: { phoneNumber: string }) {
+  const { t } = useTranslation();
+  return (
+    <TextInput
+      value={phoneNumber}
+      editable={false}
+      keyboardType="phone-pad"
+      placeholder={t('Mobile Number')}
+      accessibilityLabel={t('Mobile Number')}
+      style={[styles.text, styles.phone]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { fontFamily: Fonts.calibreMedium, fontSize: 20 },
+  phone: {
+    marginTop: 18,
+    paddingVertical: 8,
+    color: AppColors.black,
+    borderBottomWidth: 1,
+    borderBottomColor: AppColors.grey,
+  },
+});

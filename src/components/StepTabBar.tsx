@@ -1,0 +1,102 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { CircleTabIndicator, type TabRect } from '@/classes/CircleTabIndicator';
+import { StepTab } from '@/classes/StepTab';
+import { PageController } from '@/components/PageView';
+import { ChangeNotifier } from '@/state_management/ChangeNotifier';
+import { useListenable } from '@/state_management/holders';
+import { AppColors } from '@/theme';
+
+/** One header of a step bar. */
+export interface StepTabData {
+  number: string;
+  title: string;
+}
+
+/** Which step of a stepped form shows, shared by its step bar and its pages. */
+export class TabController extends ChangeNotifier {
+  /** Turns the pages that show the steps. */
+  readonly pages = new PageController();
+  private current = 0;
+  private previous = 0;
+
+  constructor(readonly length: number) {
+    super();
+  }
+
+  get index(): number {
+    return this.current;
+  }
+
+  get previousIndex(): number {
+    return this.previous;
+  }
+
+  /** Moves to another step with the usual page animation. */
+  animateTo(index: number): void {
+    if (index < 0 || index >= this.length || index === this.current) return;
+    this.previous = this.current;
+    this.current = index;
+    this.pages.animateToPage(index);
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.pages.dispose();
+    super.dispose();
+  }
+}
+
+/** A step controller on step 0, released when the screen closes. */
+export function useTabController(length: number): TabController {
+  const [controller] = useState(() => new TabController(length));
+  useEffect(() => () => controller.dispose(), [controller]);
+  return controller;
+}
+
+// The space under the tabs that holds the dot, as the tab bar's indicator weight.
+const INDICATOR_WEIGHT = 5;
+const indicator = new CircleTabIndicator({ color: AppColors.white, radius: 4 });
+
+/**
+ * The step bar on the accent-coloured title bar: its tabs only show where the
+ * form stands, with a white dot under the current step; a tap moves nothing.
+ */
+export function StepTabBar({
+  tabs,
+  controller,
+}: {
+  tabs: StepTabData[];
+  controller: TabController;
+}) {
+  useListenable(controller);
+  const [rects, setRects] = useState<(TabRect | undefined)[]>([]);
+  const selected = rects[controller.index];
+  return (
+    <View style={styles.bar}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+        {tabs.map((tab, index) => (
+          <View
+            key={tab.number}
+            accessible
+            accessibilityRole="tab"
+            accessibilityState={{ selected: index === controller.index }}
+            onLayout={({ nativeEvent: { layout } }) =>
+              setRects((known) => Object.assign([...known], { [index]: layout }))
+            }
+            style={styles.tab}
+          >
+            <StepTab number={tab.number} title={tab.title} />
+          </View>
+        ))}
+        {selected && indicator.createBoxPainter().paint(selected)}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: AppColors.accent },
+  tab: { paddingHorizontal: 16, paddingBottom: 2 * 4 + INDICATOR_WEIGHT },
+});

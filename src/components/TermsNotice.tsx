@@ -1,0 +1,28 @@
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { AppColors } from '@/theme';
+import { launchTermsAndConditionsURL } from '@/utilities/joinForm';
+
+/** The registration forms' note that joining accepts the terms, with the link to them. */
+export function TermsNotice() {
+  const { t } = useTranslation();
+  return (
+    <>
+      <Text style={styles.agreeing}>{t('By joining, you are agreeing to our')}</Text>
+      <Pressable
+        accessibilityRole="link"
+        onPress={() => void launchTermsAndConditionsURL()}
+        style={styles.termsLink}
+      >
+        <Text style={styles.terms}>{t('Terms & Conditions')}</Text>
+      </Pressable>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  agreeing: { marginTop: 16, textAlign: 'center', fontSize: 14, color: AppColors.black },
+  termsLink: { alignSelf: 'center', padding: 4 },
+  terms: { fontSize: 15, fontWeight: 'bold', color: AppColors.accent },
+});

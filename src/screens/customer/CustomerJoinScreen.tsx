@@ -1,0 +1,140 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppBar } from '@/components/AppBar';
+import { JoinField, JoinPhoneField } from '@/components/JoinFields';
+import { LargeButton } from '@/components/LargeButton';
+import { ProgressOverlay } from '@/components/ProgressOverlay';
+import { ShowMessage } from '@/components/ShowMessage';
+import { TermsNotice } from '@/components/TermsNotice';
+import type { CountryDataModel } from '@/models/CountryDataModel';
+import { APP_ID, UserType } from '@/models/User';
+import { CountryDataProvider } from '@/providers/CountryDataProvider';
+import { CustomerMainScreen } from '@/screens/customer/CustomerMainScreen';
+import { log } from '@/services/log';
+import type { JsonMap } from '@/services/NetworkHelper';
+import { UserAccount } from '@/services/UserAccount';
+import { AppColors } from '@/theme';
+import { showNoCountryToast, validateEmail, validateName } from '@/utilities/joinForm';
+import { pop, push } from '@/utilities/navigation';
+
+/** Creates a customer account for a number that has just passed the code check. */
+export function CustomerJoinScreen({ phoneNumber, otp }: { phoneNumber: string; otp: string }) {
+  const { t } = useTranslation();
+  const [fullName, setFullName] = useState('');
+  const [email, setEmail] = useState('');
+  const [referredBy, setReferredBy] = useState('');
+  const [errors, setErrors] = useState<{ name: string | null; email: string | null }>({
+    name: null,
+    email: null,
+  });
+  const [isLoading, setIsLoading] = useState(false);
+  const [message, setMessage] = useState<string | null>(null);
+
+  async function join() {
+    const found = { name: validateName(fullName), email: validateEmail(email) };
+    setErrors(found);
+    if (found.name || found.email) return;
+
+    setIsLoading(true);
+    const data: JsonMap = {
+      appId: APP_ID,
+      fullName,
+      phoneNumber,
+      email,
+      referredBy,
+      otpValue: otp,
+      type: UserType.customer,
+    };
+    let country: CountryDataModel | null = null;
+    try {
+      country = await new CountryDataProvider().getCountryData();
+    } catch (error) {
+      log('The country lookup failed: ', error);
+    }
+    if (!country) {
+      showNoCountryToast();
+      setIsLoading(false);
+      return;
+    }
+    let registered = false;
+    try {
+      registered = await new UserAccount().registerCustomer(data, country);
+    } catch (error) {
+      log('The registration failed: ', error);
+    }
+    setIsLoading(false);
+    if (registered) void push(<CustomerMainScreen />);
+    else setMessage('Something went wrong please try again');
+  }
+
+  function buildNameInput() {
+    return (
+      <JoinField
+        kind="name"
+        label={t('Full Name')}
+        hint={t('Full Name')}
+        value={fullName}
+        onChangeText={setFullName}
+        errorText={errors.name && t(errors.name)}
+      />
+    );
+  }
+
+  function buildPhoneInput() {
+    return <JoinPhoneField phoneNumber={phoneNumber} />;
+  }
+
+  function buildEmailInput() {
+    return (
+      <JoinField
+        kind="email"
+        label={t('Email')}
+        hint={t('Email')}
+        value={email}
+        onChangeText={setEmail}
+        errorText={errors.email && t(errors.email)}
+      />
+    );
+  }
+
+  function buildReferralInput() {
+    return (
+      <JoinField
+        kind="referral"
+        label={t('Referral Code')}
+        hint={t('Referral Code')}
+        value={referredBy}
+        onChangeText={setReferredBy}
+      />
+    );
+  }
+
+  function buildSubmitButton() {
+    return <LargeButton text={t('JOIN')} onPressed={() => void join()} />;
+  }
+
+  return (
+    <View style={styles.page}>
+      <AppBar title={t('Join As Customer')} onBack={() => pop()} accent />
+      <ProgressOverlay loading={isLoading}>
+        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+          {buildNameInput()}
+          {buildPhoneInput()}
+          {buildEmailInput()}
+          {buildReferralInput()}
+          <View style={styles.button}>{buildSubmitButton()}</View>
+          <ShowMessage message={message} isError />
+          <TermsNotice />
+        </ScrollView>
+      </ProgressOverlay>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.page },
+  form: { paddingHorizontal: 24, paddingVertical: 16 },
+  button: { marginTop: 32, marginBottom: 12 },
+});

@@ -1,0 +1,29 @@
+import { showToast } from '@/components/Toast';
+import { settings } from '@/settings';
+import { openWebPage } from '@/utilities/openWebPage';
+
+// Anchored at the start only: anything may follow the matched address. In the
+// first bracket "+-/" is the range from "+" to "/" (also comma, hyphen, full stop).
+const EMAIL = /^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9]+\.[a-zA-Z]+/;
+
+/** The name field's message, or null when it passes (blanks count as a name). */
+export const validateName = (name: string) => (name === '' ? 'Please enter your name' : null);
+
+/** The e-mail field's message, or null when it passes. */
+export const validateEmail = (email: string) =>
+  EMAIL.test(email) ? null : 'Please enter a valid email';
+
+/** A toast's long duration. */
+export const LONG_TOAST_MS = 3500;
+
+/** The registrations' toast when the device's country cannot be told; shown as it stands. */
+export function showNoCountryToast(): void {
+  showToast('Please provide location permission to get your current country', {
+    durationMs: LONG_TOAST_MS,
+  });
+}
+
+/** Opens the terms page in the in-app browser view; logs when it cannot. */
+export function launchTermsAndConditionsURL(): Promise<void> {
+  return openWebPage(`${settings.webPagesBaseUrl}/terms-and-conditions.html`);
+}
