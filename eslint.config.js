@@ -22,6 +22,7 @@ const deviceLibraries = [
   'react-native-razorpay',
   'react-native-maps',
   'react-native-webview',
+  'react-native-otp-verify',
   '@react-native-community/datetimepicker',
 ];
 
