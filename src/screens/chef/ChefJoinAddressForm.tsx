@@ -266,6 +266,7 @@ export function ChefJoinAddressForm({ phoneNumber, isCustomer }: Props) {
         hintTextStr: 'House No, Apartment Name',
         suffixIcon: 'my-location',
         onIconTap: () => void fetchAddressData(),
+        iconLabel: t('Current location'),
       })}
       value={values.address}
       onChangeText={set('address')}
@@ -295,6 +296,7 @@ export function ChefJoinAddressForm({ phoneNumber, isCustomer }: Props) {
           {addressKept !== '' && (
             <Pressable
               accessibilityRole="button"
+              accessibilityLabel={t('USE THIS AS PICKUP LOCATION')}
               onPress={() => void placePicker.pickPlace({ apiKey: settings.mapsApiKey })}
               style={styles.pickup}
             >
