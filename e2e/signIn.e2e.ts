@@ -1,29 +1,8 @@
-import type { Page } from 'playwright-core';
-
 import { AT_DEMO_PLACE, e2eTest, setupE2E, snap, TEST_OTP } from './harness';
+import { button, national, openLogin, sendCodeTo } from './steps';
 import { DEMO_USERS } from '../devserver/routes/accountsSeed';
 
 const e2e = setupE2E();
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-
-/** From a first start through the slides and role selection to the phone login. */
-async function openLogin(page: Page, tile: 'CUSTOMER' | 'CHEF') {
-  await page.goto(e2e.appUrl);
-  await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 10_000 });
-  await button(page, 'Skip').click();
-  await button(page, 'Get Started').click();
-  await button(page, tile).click();
-  await page.getByText(tile === 'CUSTOMER' ? 'Login As Customer' : 'Login As Chef').waitFor();
-}
-
-/** Types the national number behind the default "+91" and asks for the code. */
-async function sendCodeTo(page: Page, number: string) {
-  await page.getByLabel('Mobile Number').fill(number);
-  await button(page, 'SEND OTP').click();
-}
-
-const national = (phone: string) => phone.replace(/^\+91/, '');
 
 e2eTest(
   'a registered customer signs in with the code and lands on the home; after a reload the tile goes straight home',
@@ -31,7 +10,7 @@ e2eTest(
   async () => {
     const { page } = e2e;
     const { phoneNumber } = DEMO_USERS.asha;
-    await openLogin(page, 'CUSTOMER');
+    await openLogin(e2e, 'CUSTOMER');
     await snap(e2e, 'login-customer');
 
     await sendCodeTo(page, national(phoneNumber));
@@ -58,7 +37,7 @@ e2eTest(
   async () => {
     const page = await e2e.newPage(AT_DEMO_PLACE);
     const phoneNumber = '+919555000111';
-    await openLogin(page, 'CUSTOMER');
+    await openLogin(e2e, 'CUSTOMER');
     await sendCodeTo(page, national(phoneNumber));
     await page.getByText('Verification').waitFor();
     // The code arrives by SMS: the boxes fill and the sign-in starts by itself.
@@ -100,7 +79,7 @@ e2eTest(
 
 e2eTest('a wrong code shows "Please enter correct OTP" and keeps the code', e2e, async () => {
   const { page } = e2e;
-  await openLogin(page, 'CHEF');
+  await openLogin(e2e, 'CHEF');
   await sendCodeTo(page, national(DEMO_USERS.meera.phoneNumber));
   await page.getByText('Verification').waitFor();
   await page.getByTestId('pin-code-field').fill('1111');
@@ -116,7 +95,7 @@ e2eTest('a number of the wrong length shows the snack bar and sends nothing', e2
   page.on('request', (request) => {
     if (request.url().includes('/send_otp')) sent.push(request.url());
   });
-  await openLogin(page, 'CUSTOMER');
+  await openLogin(e2e, 'CUSTOMER');
   await button(page, 'Dial code').click();
   await snap(e2e, 'login-dial-codes');
   await page.getByRole('menuitem', { name: '+91', exact: true }).click();

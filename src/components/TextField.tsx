@@ -26,7 +26,7 @@ export function TextField({
   ...input
 }: Props) {
   const [focused, setFocused] = useState(false);
-  const { labelText, hintText, prefixText, suffixIcon, onIconTap, enabled } = decoration;
+  const { labelText, hintText, prefixText, suffixIcon, onIconTap, iconLabel, enabled } = decoration;
   const floating = focused || Boolean(value);
   // The hint waits under a resting label and shows once the label floats.
   const showHint = hintText !== '' && !value && (floating || labelText === '');
@@ -65,6 +65,7 @@ export function TextField({
         {suffixIcon && (
           <Pressable
             accessibilityRole="button"
+            accessibilityLabel={iconLabel}
             accessibilityState={{ disabled: !onIconTap }}
             disabled={!onIconTap}
             onPress={onIconTap}

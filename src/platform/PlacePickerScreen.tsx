@@ -77,6 +77,7 @@ export function PlacePickerScreen({ apiKey }: { apiKey: string }) {
             hintTextStr: t('Search for a place'),
             suffixIcon: 'search',
             onIconTap: search,
+            iconLabel: t('Search'),
           })}
           value={query}
           onChangeText={setQuery}

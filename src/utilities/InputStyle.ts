@@ -8,6 +8,8 @@ export interface InputDecoration {
   /** An icon button at the end of the field; disabled without `onIconTap`. */
   suffixIcon?: IconName;
   onIconTap?: () => void;
+  /** What a screen reader says for the icon button. */
+  iconLabel?: string;
   enabled: boolean;
 }
 
@@ -19,12 +21,14 @@ export const InputStyle = {
     onIconTap,
     prefixText = '',
     suffixIcon,
+    iconLabel,
   }: {
     hintTextStr?: string;
     labelTextStr?: string;
     onIconTap?: () => void;
     prefixText?: string;
     suffixIcon?: IconName;
+    iconLabel?: string;
   } = {}): InputDecoration {
     return {
       labelText: labelTextStr,
@@ -33,6 +37,7 @@ export const InputStyle = {
       suffixIcon,
       // The tap means nothing without a button to carry it.
       onIconTap: suffixIcon ? onIconTap : undefined,
+      iconLabel,
       enabled: true,
     };
   },

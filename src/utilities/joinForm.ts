@@ -1,4 +1,7 @@
 import { showToast } from '@/components/Toast';
+import type { CountryDataModel } from '@/models/CountryDataModel';
+import { CountryDataProvider } from '@/providers/CountryDataProvider';
+import { log } from '@/services/log';
 import { settings } from '@/settings';
 import { openWebPage } from '@/utilities/openWebPage';
 
@@ -16,11 +19,23 @@ export const validateEmail = (email: string) =>
 /** A toast's long duration. */
 export const LONG_TOAST_MS = 3500;
 
-/** The registrations' toast when the device's country cannot be told; shown as it stands. */
-export function showNoCountryToast(): void {
-  showToast('Please provide location permission to get your current country', {
-    durationMs: LONG_TOAST_MS,
-  });
+/**
+ * The country of the device for a new account's currency; when it cannot be
+ * told, the registrations' toast (shown as it stands) and null.
+ */
+export async function lookUpCountry(): Promise<CountryDataModel | null> {
+  let country: CountryDataModel | null = null;
+  try {
+    country = await new CountryDataProvider().getCountryData();
+  } catch (error) {
+    log('The country lookup failed: ', error);
+  }
+  if (!country) {
+    showToast('Please provide location permission to get your current country', {
+      durationMs: LONG_TOAST_MS,
+    });
+  }
+  return country;
 }
 
 /** Opens the terms page in the in-app browser view; logs when it cannot. */

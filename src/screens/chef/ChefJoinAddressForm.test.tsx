@@ -79,7 +79,7 @@ describe('filling the address', () => {
   test("the crosshair fills street, pin, state and country from the device's position", async () => {
     await openAddressForm('+919200000010');
     type('Street', 'Old Street');
-    await act(async () => fireEvent.press(screen.getByTestId('icon-my-location')));
+    await act(async () => fireEvent.press(screen.getByLabelText('Current location')));
     await waitFor(() => expect(shown('Pin')).toBe('560038'));
     expect([shown('Address'), shown('Street'), shown('State'), shown('Country')]).toEqual([
       '',
@@ -101,7 +101,7 @@ describe('filling the address', () => {
       'geocodingUrl',
     );
     type('Street', 'Old Street');
-    await act(async () => fireEvent.press(screen.getByTestId('icon-my-location')));
+    await act(async () => fireEvent.press(screen.getByLabelText('Current location')));
     await waitFor(() => expect(shown('Pin')).toBe('411001'));
     expect(shown('Street')).toBe('Old Street');
   });
@@ -109,7 +109,7 @@ describe('filling the address', () => {
   test('with the location refused: the toast, the overlay gone, nothing filled', async () => {
     fakeLocation.permission = 'deniedForever';
     await openAddressForm('+919200000012');
-    await act(async () => fireEvent.press(screen.getByTestId('icon-my-location')));
+    await act(async () => fireEvent.press(screen.getByLabelText('Current location')));
     expect(
       await screen.findByText("Couldn' fetch address details, please enter manually"),
     ).toBeOnTheScreen();

@@ -11,7 +11,6 @@ import { showToast } from '@/components/Toast';
 import type { CountryDataModel } from '@/models/CountryDataModel';
 import { placePicker } from '@/platform/placePicker';
 import { Preferences } from '@/platform/preferences';
-import { CountryDataProvider } from '@/providers/CountryDataProvider';
 import { ChefHomeScreen } from '@/screens/chef/ChefHomeScreen';
 import { isJsonMap, textOf } from '@/services/jsonReply';
 import { LocationHelper } from '@/services/LocationHelper';
@@ -23,7 +22,7 @@ import { UserData } from '@/services/UserData';
 import { settings } from '@/settings';
 import { AppColors, Fonts } from '@/theme';
 import { InputStyle } from '@/utilities/InputStyle';
-import { LONG_TOAST_MS, showNoCountryToast } from '@/utilities/joinForm';
+import { LONG_TOAST_MS, lookUpCountry } from '@/utilities/joinForm';
 import { push } from '@/utilities/navigation';
 
 const FAILED = 'Something went wrong, please check the forms & try again';
@@ -185,17 +184,8 @@ export function ChefJoinAddressForm({ phoneNumber, isCustomer }: Props) {
       await convertToChef();
       return;
     }
-    let country: CountryDataModel | null = null;
-    try {
-      country = await new CountryDataProvider().getCountryData();
-    } catch (error) {
-      log('The country lookup failed: ', error);
-    }
-    if (!country) {
-      showNoCountryToast();
-      return;
-    }
-    await registerChef(country);
+    const country = await lookUpCountry();
+    if (country) await registerChef(country);
   }
 
   function fail(error?: unknown) {
@@ -266,6 +256,7 @@ export function ChefJoinAddressForm({ phoneNumber, isCustomer }: Props) {
         hintTextStr: 'House No, Apartment Name',
         suffixIcon: 'my-location',
         onIconTap: () => void fetchAddressData(),
+        iconLabel: t('Current location'),
       })}
       value={values.address}
       onChangeText={set('address')}
@@ -295,6 +286,7 @@ export function ChefJoinAddressForm({ phoneNumber, isCustomer }: Props) {
           {addressKept !== '' && (
             <Pressable
               accessibilityRole="button"
+              accessibilityLabel={t('USE THIS AS PICKUP LOCATION')}
               onPress={() => void placePicker.pickPlace({ apiKey: settings.mapsApiKey })}
               style={styles.pickup}
             >

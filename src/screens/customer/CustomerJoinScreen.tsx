@@ -8,15 +8,13 @@ import { LargeButton } from '@/components/LargeButton';
 import { ProgressOverlay } from '@/components/ProgressOverlay';
 import { ShowMessage } from '@/components/ShowMessage';
 import { TermsNotice } from '@/components/TermsNotice';
-import type { CountryDataModel } from '@/models/CountryDataModel';
 import { APP_ID, UserType } from '@/models/User';
-import { CountryDataProvider } from '@/providers/CountryDataProvider';
 import { CustomerMainScreen } from '@/screens/customer/CustomerMainScreen';
 import { log } from '@/services/log';
 import type { JsonMap } from '@/services/NetworkHelper';
 import { UserAccount } from '@/services/UserAccount';
 import { AppColors } from '@/theme';
-import { showNoCountryToast, validateEmail, validateName } from '@/utilities/joinForm';
+import { lookUpCountry, validateEmail, validateName } from '@/utilities/joinForm';
 import { pop, push } from '@/utilities/navigation';
 
 /** Creates a customer account for a number that has just passed the code check. */
@@ -47,14 +45,8 @@ export function CustomerJoinScreen({ phoneNumber, otp }: { phoneNumber: string; 
       otpValue: otp,
       type: UserType.customer,
     };
-    let country: CountryDataModel | null = null;
-    try {
-      country = await new CountryDataProvider().getCountryData();
-    } catch (error) {
-      log('The country lookup failed: ', error);
-    }
+    const country = await lookUpCountry();
     if (!country) {
-      showNoCountryToast();
       setIsLoading(false);
       return;
     }

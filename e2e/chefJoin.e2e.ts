@@ -1,0 +1,165 @@
+import type { Page } from 'playwright-core';
+
+import { AT_DEMO_PLACE, e2eTest, setupE2E, snap } from './harness';
+import {
+  button,
+  dialogShown,
+  signInWithCode,
+  storedValue,
+  waitForValue,
+  waitUntilInView,
+} from './steps';
+import { DEMO_USERS } from '../devserver/routes/accountsSeed';
+
+const e2e = setupE2E();
+
+/** The user record of a number, as the stand-in keeps it. */
+const userRow = (phoneNumber: string) =>
+  e2e.devserver.db
+    .prepare(
+      'SELECT full_name, email, user_type, street, currency FROM users WHERE phone_number = ?',
+    )
+    .get(phoneNumber);
+
+/** Step 1 of the wizard, filled in and passed with NEXT. */
+async function passBasicDetails(page: Page, name: string, email: string) {
+  await page.getByLabel('Full Name').fill(name);
+  await page.getByLabel('Email').fill(email);
+  await button(page, 'NEXT').click();
+  await waitUntilInView(page, page.getByLabel('Street'));
+}
+
+// The stand-in answers a number it does not know with status 400, which the browser reports.
+const unexpectedErrors = () => e2e.consoleErrors.filter((line) => !line.includes('status of 400'));
+
+e2eTest(
+  'a new chef registers through both steps, the address filled from where the browser is, and lands on the chef home',
+  e2e,
+  async () => {
+    const page = await e2e.newPage(AT_DEMO_PLACE);
+    const phoneNumber = '+919555000222';
+    await signInWithCode(e2e, 'CHEF', phoneNumber);
+    await page.getByText('Join As Chef').waitFor();
+    await snap(e2e, 'chef-join-basic');
+
+    await button(page, 'NEXT').click();
+    await page.getByText('Please enter your name').waitFor();
+    await snap(e2e, 'chef-join-basic-invalid');
+
+    await passBasicDetails(page, 'Meena Iyer', 'meena@example.com');
+    await snap(e2e, 'chef-join-address');
+
+    // The crosshair fills what the position tells; the house stays to be typed.
+    await button(page, 'Current location').click();
+    await waitForValue(page.getByLabel('Pin'), '560038');
+    expect(await page.getByLabel('Street').inputValue()).toBe('100 Feet Road');
+    expect(await page.getByLabel('State').inputValue()).toBe('Karnataka');
+    expect(await page.getByLabel('Country').inputValue()).toBe('India');
+    await button(page, 'SUBMIT').click();
+    await page.getByText('please enter your address').waitFor();
+    await snap(e2e, 'chef-join-address-filled');
+
+    await page.getByLabel('Address').fill('Flat 2, Lake View Apartments');
+    await button(page, 'SUBMIT').click();
+    await page.getByText(phoneNumber, { exact: true }).waitFor();
+    await snap(e2e, 'chef-home-registered');
+
+    expect(userRow(phoneNumber)).toEqual({
+      full_name: 'Meena Iyer',
+      email: 'meena@example.com',
+      user_type: 'provider_consumer',
+      street: '100 Feet Road',
+      currency: 'INR',
+    });
+    const { user_id: userId } = e2e.devserver.db
+      .prepare('SELECT user_id FROM users WHERE phone_number = ?')
+      .get(phoneNumber) as { user_id: string };
+    expect(await storedValue(page, 'userPhone')).toBe(phoneNumber);
+    expect(await storedValue(page, 'userId')).toBe(userId);
+    expect(await storedValue(page, 'userEmail')).toBe('meena@example.com');
+    expect(await storedValue(page, 'userJoinBasicData')).toBeNull();
+    expect(unexpectedErrors()).toEqual([]);
+  },
+);
+
+e2eTest(
+  "a customer's number signing in as a chef is converted and lands on the chef home",
+  e2e,
+  async () => {
+    const page = await e2e.newPage(AT_DEMO_PLACE);
+    const { phoneNumber } = DEMO_USERS.rohan;
+    await signInWithCode(e2e, 'CHEF', phoneNumber);
+    await page.getByText('Join As Chef').waitFor();
+    expect(await page.getByLabel('Referral Code').count()).toBe(0);
+    await snap(e2e, 'chef-join-conversion');
+
+    await passBasicDetails(page, 'Rohan Das', 'rohan.kitchen@example.com');
+    await page.getByLabel('Address').fill('12, Hill View Layout');
+    await page.getByLabel('Street').fill('Hill Road');
+    await page.getByLabel('Pin').fill('400050');
+    await page.getByLabel('State').click(); // looks the pin up
+    await waitForValue(page.getByLabel('State'), 'Maharashtra');
+    expect(await page.getByLabel('Country').inputValue()).toBe('India');
+    await button(page, 'SUBMIT').click();
+    await page.getByText(phoneNumber, { exact: true }).waitFor();
+    await snap(e2e, 'chef-home-converted');
+
+    // The record is a chef's now, with the typed details; the sign-in keeps the
+    // e-mail the customer record held.
+    expect(userRow(phoneNumber)).toMatchObject({
+      email: 'rohan.kitchen@example.com',
+      user_type: 'provider_consumer',
+      street: 'Hill Road',
+    });
+    expect(await storedValue(page, 'userPhone')).toBe(phoneNumber);
+    expect(await storedValue(page, 'userId')).toBe(DEMO_USERS.rohan.userId);
+    expect(await storedValue(page, 'userEmail')).toBe('rohan@example.com');
+    expect(unexpectedErrors()).toEqual([]);
+  },
+);
+
+e2eTest('backing out of the wizard asks first', e2e, async () => {
+  const { page } = e2e;
+  await signInWithCode(e2e, 'CHEF', '+919555000333');
+  await page.getByText('Join As Chef').waitFor();
+  await page.getByLabel('Full Name').fill('Sunil');
+
+  // The OTP screen below has a back arrow too.
+  const back = page.getByTestId('back').filter({ visible: true });
+  await back.click();
+  await page.getByText('Are you sure?').waitFor();
+  await dialogShown(page);
+  await snap(e2e, 'chef-join-leave-dialog');
+  await button(page, 'No').click();
+  await page.getByText('Are you sure?').waitFor({ state: 'detached' });
+  expect(await page.getByLabel('Full Name').inputValue()).toBe('Sunil');
+
+  await back.click();
+  await button(page, 'Yes').click();
+  await page.getByText('Verification').waitFor();
+  expect(await page.getByText('Join As Chef').count()).toBe(0);
+  expect(unexpectedErrors()).toEqual([]);
+});
+
+e2eTest(
+  'the pickup button opens the place picker, where a searched place can be chosen',
+  e2e,
+  async () => {
+    const page = await e2e.newPage(AT_DEMO_PLACE);
+    await signInWithCode(e2e, 'CHEF', '+919555000444');
+    await passBasicDetails(page, 'Lata', 'lata@example.com');
+    await button(page, 'USE THIS AS PICKUP LOCATION').click();
+    await page.getByText('Pick a place').waitFor();
+    await page.getByText('100 Feet Road, Indiranagar', { exact: false }).waitFor();
+    await snap(e2e, 'place-picker-position');
+
+    await page.getByLabel('Search for a place').fill('bandra');
+    await page.getByLabel('Search for a place').press('Enter');
+    await button(page, 'Bandra West, Mumbai, Maharashtra 400050, India').click();
+    await page.getByText('19.05960, 72.82950').waitFor();
+    await snap(e2e, 'place-picker-searched');
+    await button(page, 'SELECT THIS PLACE').click();
+    await page.getByLabel('Street').waitFor();
+    expect(unexpectedErrors()).toEqual([]);
+  },
+);

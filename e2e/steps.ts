@@ -1,0 +1,66 @@
+import type { Locator, Page } from 'playwright-core';
+
+import { type E2E, TEST_OTP } from './harness';
+
+/** A button by its exact label. */
+export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/** A phone number without the default dial code "+91", as it is typed. */
+export const national = (phone: string) => phone.replace(/^\+91/, '');
+
+/** From a first start through the slides and role selection to the phone login. */
+export async function openLogin(e2e: E2E, tile: 'CUSTOMER' | 'CHEF') {
+  const { page } = e2e;
+  await page.goto(e2e.appUrl);
+  await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 10_000 });
+  await button(page, 'Skip').click();
+  await button(page, 'Get Started').click();
+  await button(page, tile).click();
+  await page.getByText(tile === 'CUSTOMER' ? 'Login As Customer' : 'Login As Chef').waitFor();
+}
+
+/** Types the national number behind the default "+91" and asks for the code. */
+export async function sendCodeTo(page: Page, number: string) {
+  await page.getByLabel('Mobile Number').fill(number);
+  await button(page, 'SEND OTP').click();
+}
+
+/** From a first start to a signed-in code check of `phoneNumber` in the role of `tile`. */
+export async function signInWithCode(e2e: E2E, tile: 'CUSTOMER' | 'CHEF', phoneNumber: string) {
+  const { page } = e2e;
+  await openLogin(e2e, tile);
+  await sendCodeTo(page, national(phoneNumber));
+  await page.getByText('Verification').waitFor();
+  await page.getByTestId('pin-code-field').fill(TEST_OTP);
+  await button(page, 'LOGIN').click();
+}
+
+/** Waits until a field shows `value` (filled by the app, not typed). */
+export async function waitForValue(field: Locator, value: string, timeoutMs = 10_000) {
+  const until = Date.now() + timeoutMs;
+  while ((await field.inputValue()) !== value) {
+    if (Date.now() > until) throw new Error(`The field never showed ${JSON.stringify(value)}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** A value the app keeps in the browser's local storage, decoded; null when absent. */
+export async function storedValue(page: Page, key: string): Promise<unknown> {
+  const text = await page.evaluate((name) => localStorage.getItem(name), key);
+  return text === null ? null : JSON.parse(text);
+}
+
+/** Waits until `element` lies wholly within the viewport's width, e.g. once a page has turned. */
+export async function waitUntilInView(page: Page, element: Locator, timeoutMs = 10_000) {
+  const width = page.viewportSize()?.width ?? 0;
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    const box = await element.boundingBox();
+    if (box && box.x >= 0 && box.x + box.width <= width) return;
+    if (Date.now() > until) throw new Error('The element never came into view');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/** Dialogs fade in: waits for the fade before a screenshot. */
+export const dialogShown = (page: Page) => page.waitForTimeout(400);
