@@ -61,7 +61,7 @@ e2eTest(
 
     await page.getByLabel('Address').fill('Flat 2, Lake View Apartments');
     await button(page, 'SUBMIT').click();
-    await page.getByText(phoneNumber, { exact: true }).waitFor();
+    await page.getByText('My Kitchen').first().waitFor(); // the chef home
     await snap(e2e, 'chef-home-registered');
 
     expect(userRow(phoneNumber)).toEqual({
@@ -101,7 +101,7 @@ e2eTest(
     await waitForValue(page.getByLabel('State'), 'Maharashtra');
     expect(await page.getByLabel('Country').inputValue()).toBe('India');
     await button(page, 'SUBMIT').click();
-    await page.getByText(phoneNumber, { exact: true }).waitFor();
+    await page.getByText('My Kitchen').first().waitFor(); // the chef home
     await snap(e2e, 'chef-home-converted');
 
     // The record is a chef's now, with the typed details; the sign-in keeps the
