@@ -34,6 +34,7 @@ module.exports = defineConfig([
       '.expo/*',
       'e2e/artifacts/*',
       'e2e/.build/*',
+      '.tmp/*',
       'node_modules/*',
     ],
   },

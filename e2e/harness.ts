@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
-import { type Browser, chromium, type Page } from 'playwright-core';
+import { type Browser, type BrowserContextOptions, chromium, type Page } from 'playwright-core';
 
 import { serveBuild } from './staticServer';
 import { startDevServer } from '../devserver/server';
@@ -31,7 +31,11 @@ export interface E2E {
   /** The stand-in backend of this test file, with a fresh database. */
   devserver: Awaited<ReturnType<typeof startDevServer>>;
   appUrl: string;
+  /** Replaces the test's page with one in a fresh browser profile, e.g. another browser language. */
+  newPage: (options?: BrowserContextOptions) => Promise<Page>;
 }
+
+const PHONE = { viewport: { width: 390, height: 844 } };
 
 /**
  * Sets up a test file: the stand-ins on the ports the web build was exported
@@ -66,14 +70,20 @@ export function setupE2E(options: { seed?: boolean } = {}): E2E {
     });
   });
 
-  beforeEach(async () => {
-    e2e.consoleErrors.length = 0;
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  e2e.newPage = async (options = {}) => {
+    await e2e.page?.context().close();
+    const context = await browser.newContext({ ...PHONE, ...options });
     e2e.page = await context.newPage();
     e2e.page.on('console', (message) => {
       if (message.type() === 'error') e2e.consoleErrors.push(message.text());
     });
     e2e.page.on('pageerror', (error) => e2e.consoleErrors.push(error.message));
+    return e2e.page;
+  };
+
+  beforeEach(async () => {
+    e2e.consoleErrors.length = 0;
+    await e2e.newPage();
   });
 
   afterEach(async () => {
@@ -87,6 +97,12 @@ export function setupE2E(options: { seed?: boolean } = {}): E2E {
   });
 
   return e2e;
+}
+
+/** Saves what the page shows as e2e/artifacts/<name>.png, to look at. */
+export async function snap(e2e: E2E, name: string): Promise<void> {
+  fs.mkdirSync(artifacts, { recursive: true });
+  await e2e.page.screenshot({ path: path.join(artifacts, `${name}.png`) });
 }
 
 /** A browser test that leaves a screenshot under e2e/artifacts/ when it fails. */

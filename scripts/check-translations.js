@@ -1,4 +1,5 @@
-// Every locale file must hold the keys of en-US.json; prints what is missing.
+// Every locale file must hold every key that any locale file has, each with a
+// text, and the English file's texts are their keys; prints what is wrong.
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -11,15 +12,24 @@ if (files.length > 0) {
     console.error('assets/translations/en-US.json is missing');
     process.exit(1);
   }
-  const keys = Object.keys(read('en-US.json'));
+  const contents = Object.fromEntries(files.map((file) => [file, read(file)]));
+  const keys = [...new Set(Object.values(contents).flatMap((texts) => Object.keys(texts)))];
   let failed = false;
   for (const file of files) {
-    const have = new Set(Object.keys(read(file)));
-    const missing = keys.filter((key) => !have.has(key));
+    const texts = contents[file];
+    const missing = keys.filter((key) => typeof texts[key] !== 'string' || texts[key] === '');
     if (missing.length > 0) {
       failed = true;
       console.error(`${file} lacks ${missing.length} keys:\n  ${missing.join('\n  ')}`);
     }
+  }
+  // The English text is the key, so the English file shows each key as it stands.
+  const changed = Object.keys(contents['en-US.json']).filter(
+    (key) => contents['en-US.json'][key] !== key,
+  );
+  if (changed.length > 0) {
+    failed = true;
+    console.error(`en-US.json has texts that differ from their keys:\n  ${changed.join('\n  ')}`);
   }
   if (failed) process.exit(1);
 }

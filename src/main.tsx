@@ -1,25 +1,59 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { DialogHost } from '@/components/AlertDialog';
+import { SnackBarHost } from '@/components/SnackBar';
+import { ToastHost } from '@/components/Toast';
+import { initLocalization } from '@/localization';
+import { Orientation } from '@/platform/orientation';
 import { Preferences } from '@/platform/preferences';
 import { routeTable, START_ROUTE } from '@/routes';
+import { log } from '@/services/log';
 import { settingsProblem } from '@/settings';
+import { AppColors, navigationTheme } from '@/theme';
 import { navigationRef, PAGE_ROUTE, pageOptions, PageRoute } from '@/utilities/navigation';
 
 const Stack = createNativeStackNavigator();
 
-/** Everything that must be ready before the first screen. */
+/** Everything that must be ready before the first screen, in this order. */
 export async function main(): Promise<void> {
   await Preferences.load();
+  // Not awaited: the lock is a request, and the web build may refuse it.
+  Orientation.lockPortrait().catch((error: unknown) => log('Portrait lock failed: ', error));
+  await initLocalization();
 }
 
-export function MyApp() {
+/** What every screen sits in: the app-wide holders and the overlays drawn above the navigator. */
+export function AppProviders({ children }: { children: ReactNode }) {
   return (
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator initialRouteName={START_ROUTE} screenOptions={{ headerShown: false }}>
-        {Object.entries(routeTable).map(([name, component]) => (
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      {children}
+      <ToastHost />
+      <SnackBarHost />
+      <DialogHost />
+    </SafeAreaProvider>
+  );
+}
+
+/** The one navigation stack, with its named routes and the unnamed pages. */
+export function AppNavigator({
+  routes,
+  initialRouteName,
+}: {
+  routes: Record<string, ComponentType>;
+  initialRouteName: string;
+}) {
+  return (
+    <NavigationContainer ref={navigationRef} theme={navigationTheme}>
+      <Stack.Navigator
+        initialRouteName={initialRouteName}
+        screenOptions={{ headerShown: false, contentStyle: { backgroundColor: AppColors.page } }}
+      >
+        {Object.entries(routes).map(([name, component]) => (
           <Stack.Screen key={name} name={name} component={component} />
         ))}
         <Stack.Screen
@@ -32,12 +66,27 @@ export function MyApp() {
   );
 }
 
-/** The root component: starts the app, or says why it cannot. */
+/**
+ * The root screen. A change of language renders it again, and with it every
+ * screen in the new language; the navigation stack and the holders stay.
+ */
+export function MyApp() {
+  useTranslation();
+  return (
+    <AppProviders>
+      <AppNavigator routes={routeTable} initialRouteName={START_ROUTE} />
+    </AppProviders>
+  );
+}
+
+/** The root component: an empty screen until the start is done, then the app, or why it cannot start. */
 export function AppRoot() {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     if (settingsProblem) return;
-    main().then(() => setReady(true));
+    main()
+      .catch((error: unknown) => log('Start-up failed: ', error))
+      .finally(() => setReady(true));
   }, []);
   if (settingsProblem) {
     return (

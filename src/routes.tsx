@@ -1,16 +1,15 @@
 import type { ComponentType } from 'react';
-import { View } from 'react-native';
+
+import { ChefHomeScreen } from '@/screens/chef/ChefHomeScreen';
+import { SelectRoleScreen } from '@/screens/SelectRoleScreen';
+import { SplashScreen } from '@/screens/SplashScreen';
 
 /** The start route; the only one the app opens by name. */
 export const START_ROUTE = '/splash_screen';
 
-// Start-up screens come later; until then each named route shows an empty root.
-function EmptyRoot() {
-  return <View style={{ flex: 1, backgroundColor: '#ffffff' }} testID="empty-root" />;
-}
-
+/** The named routes. Every screen after the start opens as an unnamed page, these two included. */
 export const routeTable: Record<string, ComponentType> = {
-  '/': EmptyRoot,
-  '/splash_screen': EmptyRoot,
-  '/chef_home': EmptyRoot,
+  '/splash_screen': SplashScreen,
+  '/': SelectRoleScreen,
+  '/chef_home': ChefHomeScreen,
 };

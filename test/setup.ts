@@ -18,3 +18,14 @@ beforeEach(() => fakeLocation.reset());
 // Device notifications and push messages: in-memory fakes that tests can inspect.
 jest.mock('@/platform/notifications', () => jest.requireActual('./fakeNotifications'));
 jest.mock('@/platform/push', () => jest.requireActual('./fakePush'));
+
+// Device facilities: one fake per platform module (test/platform/).
+jest.mock('@/platform/deviceLocale', () => jest.requireActual('./platform/deviceLocale'));
+jest.mock('@/platform/orientation', () => jest.requireActual('./platform/orientation'));
+jest.mock('@/platform/storeVersion', () => jest.requireActual('./platform/storeVersion'));
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+// Icon fonts load asynchronously; tests see each icon as a box named after it.
+jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('./iconFake'));

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
+import { initLocalization } from '@/localization';
 import { MyApp } from '@/main';
 import { canPop, pop, push, pushRemovingAll } from '@/utilities/navigation';
 
@@ -11,6 +12,8 @@ jest.mock('@/routes', () => {
     routeTable: { '/splash_screen': () => <RNText>start</RNText> },
   };
 });
+
+beforeAll(() => initLocalization());
 
 function Page({ label }: { label: string }) {
   return (

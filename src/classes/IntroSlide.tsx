@@ -1,0 +1,54 @@
+import {
+  Image,
+  type ImageSourcePropType,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+} from 'react-native';
+
+import { AppColors, Fonts } from '@/theme';
+
+export interface IntroSlideProps {
+  /** An animated picture. */
+  image: ImageSourcePropType;
+  title: string;
+  description: string;
+}
+
+/** One slide of the slideshows: its picture, title and description; the texts are shown as given. */
+export function IntroSlide({ image, title, description }: IntroSlideProps) {
+  const { height } = useWindowDimensions();
+  return (
+    <ScrollView contentContainerStyle={styles.content}>
+      <Image
+        source={image}
+        resizeMode="cover"
+        style={[styles.picture, { height: height * 0.55 }]}
+      />
+      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.description}>{description}</Text>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 16 },
+  picture: { width: '100%' },
+  title: {
+    marginTop: 24,
+    marginHorizontal: 24,
+    textAlign: 'center',
+    color: AppColors.accent,
+    fontSize: 20,
+    fontFamily: Fonts.calibreMedium,
+  },
+  description: {
+    marginTop: 12,
+    marginHorizontal: 24,
+    textAlign: 'center',
+    color: AppColors.slateGrey,
+    fontSize: 18,
+    fontFamily: Fonts.calibre,
+  },
+});

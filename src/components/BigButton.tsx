@@ -1,0 +1,34 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '@/theme';
+
+interface Props {
+  width: number;
+  onPressed?: () => void;
+}
+
+/** A submit button `width` wide, with side margins of 18% of that width each. */
+export function BigButton({ width, onPressed }: Props) {
+  return (
+    <View style={{ width }}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onPressed}
+        style={[styles.button, { marginHorizontal: width * 0.18 }]}
+      >
+        <Text style={styles.label}>SUBMIT</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    height: 50,
+    borderRadius: 5,
+    backgroundColor: AppColors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { color: AppColors.white, fontSize: 15, letterSpacing: 1.5 },
+});

@@ -1,0 +1,34 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { IconName } from '@/components/icons';
+import { AppColors, Fonts } from '@/theme';
+
+interface Props {
+  onTap?: () => void;
+  icon: IconName;
+  title?: string;
+}
+
+/** A list row with an icon in a light-red box, e.g. a picture-source choice. */
+export function ButtonListTile({ onTap, icon, title = '' }: Props) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onTap} style={styles.row}>
+      <View style={styles.iconBox}>
+        <MaterialIcons name={icon} size={24} color={AppColors.accent} />
+      </View>
+      <Text style={styles.title}>{title}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 16 },
+  iconBox: {
+    padding: 8,
+    borderRadius: 5,
+    backgroundColor: '#FFEBEE',
+    marginRight: 16,
+  },
+  title: { fontFamily: Fonts.calibreMedium, fontSize: 16, color: AppColors.black },
+});

@@ -1,0 +1,153 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { type AppLocale, setAppLocale, supportedLocales } from '@/localization';
+import { log } from '@/services/log';
+import { AppColors } from '@/theme';
+
+/** The menu's entries, each a language's own name, shown untranslated. */
+export const languageEntries = [
+  { name: 'English', code: 'en' },
+  { name: 'हिंदी', code: 'hi' },
+  { name: 'বাংলা', code: 'bn' },
+  { name: 'ગુજરાતી', code: 'gu' },
+  { name: 'ಕನ್ನಡ', code: 'kn' },
+  { name: 'తెలుగు', code: 'te' },
+  { name: 'മലയാളം', code: 'ml' },
+] as const;
+
+// Tamil is a supported locale without an entry of its own: the menu names it
+// while it is active.
+const languages: readonly { name: string; code: string }[] = [
+  ...languageEntries,
+  { name: 'தமிழ்', code: 'ta' },
+];
+
+/** The name shown for the active locale ("hi_IN" or "hi-IN"); `current` when the code has none. */
+export function getAndSwitchLanguage(locale: string, current: string): string {
+  const code = locale.split(/[_-]/)[0];
+  return languages.find((language) => language.code === code)?.name ?? current;
+}
+
+/** The locale a menu name stands for: English (United States), else the language in India. */
+export function localeOfName(name: string): AppLocale | null {
+  const code = languages.find((language) => language.name === name)?.code;
+  if (code === undefined) return null;
+  const locale = code === 'en' ? 'en-US' : `${code}-IN`;
+  return supportedLocales.find((supported) => supported === locale) ?? null;
+}
+
+/** Switches every screen to the named language and remembers it; an unknown name does nothing. */
+export async function changeLanguage(name: string): Promise<void> {
+  log(name);
+  const locale = localeOfName(name);
+  if (locale !== null) await setAppLocale(locale);
+}
+
+interface Props {
+  /** The entries and the arrow; white when not given. */
+  textColor?: string;
+  /** The opened menu's background; blue-grey when not given. */
+  dropdownColor?: string;
+}
+
+const MENU_WIDTH = 160;
+
+interface Anchor {
+  top: number;
+  right: number;
+}
+
+/** The drop-down menu that switches the app's language. */
+export function LanguageDropdown({
+  textColor = AppColors.white,
+  dropdownColor = AppColors.blueGrey,
+}: Props) {
+  const { i18n } = useTranslation();
+  // The active locale is always a supported one, so English is never kept by mistake.
+  const selected = getAndSwitchLanguage(i18n.language, languageEntries[0].name);
+  const { width: windowWidth } = useWindowDimensions();
+  const button = useRef<View>(null);
+  const [open, setOpen] = useState(false);
+  // The menu opens over the button once its place is known, in the top right until then.
+  const [anchor, setAnchor] = useState<Anchor | null>(null);
+  const place = anchor ?? { top: 0, right: windowWidth - 8 };
+
+  function show() {
+    setOpen(true);
+    button.current?.measureInWindow((x, y, width) => setAnchor({ top: y, right: x + width }));
+  }
+
+  function choose(name: string) {
+    setOpen(false);
+    void changeLanguage(name);
+  }
+
+  return (
+    <View>
+      <Pressable
+        ref={button}
+        accessibilityRole="button"
+        accessibilityLabel={selected}
+        onPress={show}
+        style={styles.button}
+        testID="language-dropdown"
+      >
+        <Text style={[styles.text, { color: textColor }]}>{selected}</Text>
+        <MaterialIcons name="arrow-drop-down" size={24} color={textColor} />
+      </Pressable>
+      <Modal transparent visible={open} onRequestClose={() => setOpen(false)}>
+        <Pressable
+          accessible={false}
+          onPress={() => setOpen(false)}
+          style={StyleSheet.absoluteFill}
+          testID="language-menu-backdrop"
+        />
+        {open && (
+          <View
+            accessibilityRole="menu"
+            testID="language-menu"
+            style={[
+              styles.menu,
+              {
+                top: place.top,
+                left: Math.max(8, place.right - MENU_WIDTH),
+                backgroundColor: dropdownColor,
+              },
+            ]}
+          >
+            {languageEntries.map(({ name }) => (
+              <Pressable
+                key={name}
+                accessibilityRole="menuitem"
+                onPress={() => choose(name)}
+                style={styles.entry}
+              >
+                <Text style={[styles.text, { color: textColor }]}>{name}</Text>
+              </Pressable>
+            ))}
+          </View>
+        )}
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingLeft: 8 },
+  text: { fontSize: 16 },
+  menu: {
+    position: 'absolute',
+    width: MENU_WIDTH,
+    borderRadius: 2,
+    paddingVertical: 8,
+    elevation: 8,
+    shadowColor: '#000000',
+    shadowOpacity: 0.25,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 3 },
+  },
+  entry: { height: 48, justifyContent: 'center', paddingHorizontal: 16 },
+});

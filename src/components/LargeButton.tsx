@@ -1,0 +1,43 @@
+import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
+
+import { AppColors } from '@/theme';
+
+interface Props {
+  text?: string;
+  color?: string;
+  /** Without it the button is disabled. */
+  onPressed?: () => void;
+}
+
+/** The main action button of a screen; the label is shown as given. */
+export function LargeButton({ text = '', color = AppColors.accent, onPressed }: Props) {
+  const { width } = useWindowDimensions();
+  const disabled = onPressed === undefined;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPressed}
+      style={[
+        styles.button,
+        { width: width * 0.6, backgroundColor: color },
+        disabled && styles.disabled,
+      ]}
+    >
+      <Text style={styles.label}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    height: 55,
+    borderRadius: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'center',
+  },
+  disabled: { opacity: 0.5 },
+  label: { color: AppColors.white, fontSize: 15, letterSpacing: 1.5, textAlign: 'center' },
+});

@@ -1,0 +1,30 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { AppColors, Fonts } from '@/theme';
+
+interface Props {
+  text?: string;
+  onTap?: () => void;
+}
+
+/** A row of the More screens: its label and a small grey chevron; the whole row reacts. */
+export function OptionTextLink({ text = '', onTap }: Props) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onTap} style={styles.row}>
+      <Text style={styles.text}>{text}</Text>
+      <MaterialIcons name="arrow-forward-ios" size={14} color={AppColors.grey} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 14,
+    paddingHorizontal: 16,
+  },
+  text: { flex: 1, fontFamily: Fonts.calibreMedium, fontSize: 17, color: AppColors.black },
+});

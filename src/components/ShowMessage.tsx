@@ -1,0 +1,24 @@
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text } from 'react-native';
+
+import { AppColors } from '@/theme';
+
+interface Props {
+  /** An English text; shown in the active language. */
+  message?: string | null;
+  isError?: boolean;
+}
+
+/** The inline result line of a form: red for a failure, green otherwise. */
+export function ShowMessage({ message, isError = false }: Props) {
+  const { t } = useTranslation();
+  return (
+    <Text style={[styles.line, { color: isError ? AppColors.red : AppColors.green }]}>
+      {message ? t(message) : ''}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { textAlign: 'center', fontSize: 14 },
+});

@@ -1,0 +1,28 @@
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { AppColors } from '@/theme';
+
+interface Props {
+  text?: string;
+  color: string;
+}
+
+/** A small coloured status label, sized from the screen width. */
+export function SmallChip({ text = '', color }: Props) {
+  const { width } = useWindowDimensions();
+  return (
+    <View style={[styles.chip, { backgroundColor: color, height: width * 0.03 }]}>
+      <Text style={[styles.text, { fontSize: width * 0.02 }]}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: {
+    borderRadius: 3,
+    paddingHorizontal: 4,
+    justifyContent: 'center',
+    alignSelf: 'flex-start',
+  },
+  text: { color: AppColors.white },
+});

@@ -1,0 +1,70 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { TransientMessage } from '@/components/TransientMessage';
+import { useListenable } from '@/state_management/holders';
+
+interface SnackBar {
+  message: string;
+  action?: { label: string; onPress: () => void };
+}
+
+const snackBar = new TransientMessage<SnackBar>();
+
+/** Shows a bar at the bottom of the screen, with an optional action; the texts are shown as given. */
+export function showSnackBar(
+  message: string,
+  { durationMs = 4000, action }: { durationMs?: number; action?: SnackBar['action'] } = {},
+): void {
+  snackBar.show({ message, action }, durationMs);
+}
+
+export function hideSnackBar(): void {
+  snackBar.hide();
+}
+
+/** Draws the current snack bar; the app root holds one above the navigator. */
+export function SnackBarHost() {
+  const { current } = useListenable(snackBar);
+  const insets = useSafeAreaInsets();
+  if (!current) return null;
+  const { message, action } = current;
+  return (
+    <View
+      accessibilityLiveRegion="polite"
+      accessibilityRole="alert"
+      style={[styles.bar, { paddingBottom: 14 + insets.bottom }]}
+    >
+      <Text style={styles.text}>{message}</Text>
+      {action && (
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => {
+            snackBar.hide();
+            action.onPress();
+          }}
+          style={styles.action}
+        >
+          <Text style={styles.actionLabel}>{action.label}</Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#323232',
+    paddingHorizontal: 16,
+    paddingTop: 14,
+  },
+  text: { flex: 1, color: '#FFFFFF', fontSize: 14 },
+  action: { marginLeft: 12 },
+  actionLabel: { color: '#FFB74D', fontSize: 14, fontWeight: 'bold' },
+});

@@ -1,0 +1,104 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
+
+import { AppColors, Fonts } from '@/theme';
+import type { InputDecoration } from '@/utilities/InputStyle';
+
+interface Props extends Omit<TextInputProps, 'placeholder' | 'editable'> {
+  decoration: InputDecoration;
+  /** The field's validation message, shown under it; none while the field is valid. */
+  errorText?: string | null;
+}
+
+/**
+ * A form's text field drawn with its decoration: the label floats above the
+ * field once it has focus or content, the underline turns blue and thick on
+ * focus and red when the field holds an error.
+ */
+export function TextField({
+  decoration,
+  errorText,
+  value,
+  onFocus,
+  onBlur,
+  style,
+  ...input
+}: Props) {
+  const [focused, setFocused] = useState(false);
+  const { labelText, hintText, prefixText, suffixIcon, onIconTap, enabled } = decoration;
+  const floating = focused || Boolean(value);
+  // The hint waits under a resting label and shows once the label floats.
+  const showHint = hintText !== '' && !value && (floating || labelText === '');
+  const underline = errorText ? styles.errorLine : focused ? styles.focusedLine : styles.idleLine;
+  return (
+    <View style={styles.field}>
+      {labelText !== '' && (
+        <Text style={[styles.label, floating ? styles.labelFloating : styles.labelResting]}>
+          {labelText}
+        </Text>
+      )}
+      <View style={[styles.inputRow, underline]}>
+        {prefixText !== '' && floating && <Text style={styles.prefix}>{prefixText}</Text>}
+        <View style={styles.inputBox}>
+          {showHint && (
+            <Text numberOfLines={1} pointerEvents="none" style={styles.hint}>
+              {hintText}
+            </Text>
+          )}
+          <TextInput
+            {...input}
+            accessibilityLabel={input.accessibilityLabel ?? (labelText || hintText || undefined)}
+            value={value}
+            editable={enabled}
+            onFocus={(event) => {
+              setFocused(true);
+              onFocus?.(event);
+            }}
+            onBlur={(event) => {
+              setFocused(false);
+              onBlur?.(event);
+            }}
+            style={[styles.input, style]}
+          />
+        </View>
+        {suffixIcon && (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ disabled: !onIconTap }}
+            disabled={!onIconTap}
+            onPress={onIconTap}
+            style={styles.iconButton}
+          >
+            <MaterialIcons name={suffixIcon} size={24} color={AppColors.accent} />
+          </Pressable>
+        )}
+      </View>
+      {errorText ? <Text style={styles.error}>{errorText}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { paddingTop: 18, marginBottom: 4 },
+  label: { position: 'absolute', left: 0, color: AppColors.grey },
+  labelResting: { top: 28, fontSize: 16 },
+  labelFloating: { top: 0, fontSize: 12 },
+  inputRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
+  idleLine: { borderBottomWidth: 1, borderBottomColor: AppColors.grey, paddingBottom: 1 },
+  focusedLine: { borderBottomWidth: 2, borderBottomColor: AppColors.blue },
+  errorLine: { borderBottomWidth: 2, borderBottomColor: AppColors.red },
+  prefix: { fontSize: 16, color: AppColors.black, marginRight: 4 },
+  inputBox: { flex: 1, justifyContent: 'center' },
+  hint: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    color: AppColors.grey,
+    fontSize: 20,
+    fontFamily: Fonts.calibreMedium,
+  },
+  input: { fontSize: 16, paddingVertical: 8, color: AppColors.black },
+  iconButton: { padding: 8 },
+  error: { color: AppColors.red, fontSize: 12, marginTop: 4 },
+});

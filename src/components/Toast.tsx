@@ -1,0 +1,63 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { TransientMessage } from '@/components/TransientMessage';
+import { useListenable } from '@/state_management/holders';
+
+export type ToastPosition = 'top' | 'center' | 'bottom';
+
+interface Toast {
+  message: string;
+  position: ToastPosition;
+}
+
+const toast = new TransientMessage<Toast>();
+
+/** Shows a short message over every screen; it goes by itself. The text is shown as given. */
+export function showToast(
+  message: string,
+  {
+    durationMs = 2000,
+    position = 'bottom',
+  }: { durationMs?: number; position?: ToastPosition } = {},
+): void {
+  toast.show({ message, position }, durationMs);
+}
+
+/** Draws the current toast; the app root holds one above the navigator. */
+export function ToastHost() {
+  const { current } = useListenable(toast);
+  const insets = useSafeAreaInsets();
+  if (!current) return null;
+  const place =
+    current.position === 'top'
+      ? { top: insets.top + 48 }
+      : current.position === 'center'
+        ? { top: 0, bottom: 0 }
+        : { bottom: insets.bottom + 64 };
+  return (
+    <View pointerEvents="none" style={[styles.layer, place]}>
+      <View accessibilityLiveRegion="polite" accessibilityRole="alert" style={styles.toast}>
+        <Text style={styles.text}>{current.message}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  toast: {
+    maxWidth: '85%',
+    backgroundColor: 'rgba(50, 50, 50, 0.9)',
+    borderRadius: 20,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
+  text: { color: '#FFFFFF', fontSize: 15, textAlign: 'center' },
+});

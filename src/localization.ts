@@ -1,0 +1,97 @@
+import { createInstance } from 'i18next';
+import { initReactI18next } from 'react-i18next';
+
+import { DeviceLocale } from '@/platform/deviceLocale';
+import { Preferences } from '@/platform/preferences';
+
+import bnIN from '../assets/translations/bn-IN.json';
+import enUS from '../assets/translations/en-US.json';
+import guIN from '../assets/translations/gu-IN.json';
+import hiIN from '../assets/translations/hi-IN.json';
+import knIN from '../assets/translations/kn-IN.json';
+import mlIN from '../assets/translations/ml-IN.json';
+import taIN from '../assets/translations/ta-IN.json';
+import teIN from '../assets/translations/te-IN.json';
+
+/** The supported locales, in this order; each has a file in assets/translations. */
+export const supportedLocales = [
+  'en-US',
+  'hi-IN',
+  'kn-IN',
+  'te-IN',
+  'ml-IN',
+  'ta-IN',
+  'gu-IN',
+  'bn-IN',
+] as const;
+
+export type AppLocale = (typeof supportedLocales)[number];
+
+export const fallbackLocale: AppLocale = 'en-US';
+
+const translations: Record<AppLocale, Record<string, string>> = {
+  'en-US': enUS,
+  'hi-IN': hiIN,
+  'kn-IN': knIN,
+  'te-IN': teIN,
+  'ml-IN': mlIN,
+  'ta-IN': taIN,
+  'gu-IN': guIN,
+  'bn-IN': bnIN,
+};
+
+/** The app's translation lookup; screens reach it through react-i18next's `useTranslation`. */
+export const i18n = createInstance();
+
+/** The preference key of the locale last chosen in the language menu. */
+export const LOCALE_KEY = 'locale';
+
+function asSupported(locale: string | null | undefined): AppLocale | null {
+  const tag = locale?.replace('_', '-').toLowerCase();
+  return supportedLocales.find((supported) => supported.toLowerCase() === tag) ?? null;
+}
+
+/**
+ * The locale to start in: the one last chosen in the language menu, else the
+ * device's when it matches a supported one in language and region, else
+ * English (United States).
+ */
+export function startLocale(remembered: string | null, device: string): AppLocale {
+  return asSupported(remembered) ?? asSupported(device) ?? fallbackLocale;
+}
+
+/** Sets up the translation lookup in the start locale; preferences must be loaded. */
+export async function initLocalization(): Promise<void> {
+  const lng = startLocale(Preferences.getString(LOCALE_KEY), DeviceLocale.deviceLocale());
+  if (i18n.isInitialized) {
+    await i18n.changeLanguage(lng);
+    return;
+  }
+  await i18n.use(initReactI18next).init({
+    resources: Object.fromEntries(
+      supportedLocales.map((locale) => [locale, { translation: translations[locale] }]),
+    ),
+    lng,
+    fallbackLng: fallbackLocale,
+    supportedLngs: supportedLocales,
+    load: 'currentOnly',
+    // The English text is the key: dots and colons in it are plain text.
+    keySeparator: false,
+    nsSeparator: false,
+    interpolation: { escapeValue: false },
+    returnEmptyString: false,
+    showSupportNotice: false,
+    initAsync: false,
+  });
+}
+
+/** The active locale, e.g. "hi-IN". */
+export function activeLocale(): AppLocale {
+  return asSupported(i18n.language) ?? fallbackLocale;
+}
+
+/** Switches every screen to `locale` and remembers it for the next start. */
+export async function setAppLocale(locale: AppLocale): Promise<void> {
+  Preferences.setString(LOCALE_KEY, locale);
+  await i18n.changeLanguage(locale);
+}

@@ -1,0 +1,42 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { SlideShow } from '@/classes/SlideShow';
+import { AppColors } from '@/theme';
+import { pop } from '@/utilities/navigation';
+import { OnBoardingSlides } from '@/utilities/OnBoardingSlides';
+
+/** The help slideshow the More screens open; its back button closes it. */
+export function OnBoardingHelp() {
+  return (
+    <SlideShow
+      slides={OnBoardingSlides.slides}
+      controls={({ dots }) => (
+        <View style={styles.controls}>
+          {dots}
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => pop()}
+            style={styles.back}
+            testID="help-back"
+          >
+            <MaterialIcons name="arrow-back" size={26} color={AppColors.white} />
+          </Pressable>
+        </View>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  controls: { alignItems: 'center', paddingVertical: 16 },
+  back: {
+    marginTop: 16,
+    width: 52,
+    height: 52,
+    borderRadius: 26,
+    backgroundColor: AppColors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,32 @@
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text } from 'react-native';
+
+import { AppColors, Fonts } from '@/theme';
+
+interface Props {
+  image: ImageSourcePropType;
+  /** The role's caption, already translated. */
+  label: string;
+  onTap: () => void;
+}
+
+/** One role tile: its picture above its caption; the whole tile reacts to a tap. */
+export function RoleSelectButton({ image, label, onTap }: Props) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onTap} style={styles.tile}>
+      <Image source={image} resizeMode="contain" style={styles.picture} />
+      <Text style={styles.label}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { alignItems: 'center', paddingVertical: 28, alignSelf: 'stretch' },
+  picture: { width: 112, height: 112 },
+  label: {
+    marginTop: 10,
+    color: AppColors.accent,
+    fontSize: 18,
+    letterSpacing: 1,
+    fontFamily: Fonts.calibreMedium,
+  },
+});

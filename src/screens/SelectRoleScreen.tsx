@@ -1,0 +1,104 @@
+import { setDefaultOptions } from 'date-fns';
+import { enUS } from 'date-fns/locale';
+import { useTranslation } from 'react-i18next';
+import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { CustomCard } from '@/components/CustomCard';
+import { LanguageDropdown } from '@/components/LanguageDropdown';
+import { ChefHomeScreen } from '@/screens/chef/ChefHomeScreen';
+import { CustomerMainScreen } from '@/screens/customer/CustomerMainScreen';
+import { LoginScreen } from '@/screens/LoginScreen';
+import { RoleSelectButton } from '@/screens/RoleSelectButton';
+import { isChefSignedIn, isCustomerSignedIn } from '@/services/SignInKeys';
+import { AppColors } from '@/theme';
+import { push } from '@/utilities/navigation';
+
+/** Whether a customer is signed in ("customerPhone" stored, whatever its text). */
+export async function isCustomerLoggedIn(): Promise<boolean> {
+  return isCustomerSignedIn();
+}
+
+/** Whether a chef is signed in ("userPhone" stored, whatever its text). */
+export async function isLoggedIn(): Promise<boolean> {
+  return isChefSignedIn();
+}
+
+/** Where every run arrives: the user picks a role; a signed-in role goes straight home. */
+export function SelectRoleScreen() {
+  const { t } = useTranslation();
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  // Dates and numbers formatted without an explicit locale use English
+  // (United States) forms, whatever language the texts are shown in.
+  setDefaultOptions({ locale: enUS });
+
+  async function openCustomer() {
+    if (await isCustomerLoggedIn()) void push(<CustomerMainScreen />);
+    else void push(<LoginScreen role="Customer" />);
+  }
+
+  async function openChef() {
+    if (await isLoggedIn()) void push(<ChefHomeScreen />);
+    else void push(<LoginScreen role="Chef" />);
+  }
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      <View>
+        <Image
+          source={require('../../assets/images/main_top.png')}
+          resizeMode="cover"
+          style={{ width, height: width * HEADER_ASPECT }}
+        />
+        <View style={[styles.menu, { top: insets.top + 8 }]}>
+          <LanguageDropdown />
+        </View>
+        <Text accessibilityRole="header" style={[styles.title, { top: insets.top + 80 }]}>
+          {t('Please Select Your Role')}
+        </Text>
+      </View>
+      <View style={styles.cardPlace}>
+        <CustomCard>
+          <RoleSelectButton
+            image={require('../../assets/images/customer.png')}
+            label={t('CUSTOMER')}
+            onTap={openCustomer}
+          />
+          <View style={styles.separator}>
+            <View style={styles.line} />
+            <Text style={styles.or}>{t('OR')}</Text>
+            <View style={styles.line} />
+          </View>
+          <RoleSelectButton
+            image={require('../../assets/images/chef.png')}
+            label={t('CHEF')}
+            onTap={openChef}
+          />
+        </CustomCard>
+      </View>
+    </ScrollView>
+  );
+}
+
+// The header picture's height for its width.
+const HEADER_ASPECT = 900 / 1170;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.page },
+  content: { paddingBottom: 32 },
+  menu: { position: 'absolute', right: 12 },
+  title: {
+    position: 'absolute',
+    left: 16,
+    right: 16,
+    textAlign: 'center',
+    color: AppColors.white,
+    fontSize: 24,
+    fontWeight: 'bold',
+  },
+  cardPlace: { marginTop: -90, marginHorizontal: 28 },
+  separator: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 32 },
+  line: { flex: 1, height: 1, backgroundColor: '#DDDDDD' },
+  or: { marginHorizontal: 12, color: AppColors.grey, fontSize: 15 },
+});

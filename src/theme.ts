@@ -1,0 +1,43 @@
+import { DefaultTheme, type Theme } from '@react-navigation/native';
+
+/** The app's colours; screens take theirs from here. */
+export const AppColors = {
+  /** Sign-in screens, the shared screen parts and the chef's screens. */
+  accent: '#F83C65',
+  /** Bars, tabs and highlights of the customer's screens. */
+  customerAccent: '#FE772C',
+  /** Success and veg. */
+  green: '#4CAF50',
+  /** Failure and non-veg. */
+  red: '#F44336',
+  lightRed: '#FF8A80',
+  blueGrey: '#607D8B',
+  grey: '#9E9E9E',
+  slateGrey: '#939FAE',
+  orange: '#FF9800',
+  blue: '#2196F3',
+  white: '#FFFFFF',
+  black: '#000000',
+  page: '#FFFFFF',
+} as const;
+
+/** The typeface's two family names, registered at start. */
+export const Fonts = {
+  calibre: 'Calibre',
+  calibreMedium: 'Calibre-Medium',
+} as const;
+
+/** The standard light theme on white pages with white bars and black titles. */
+export const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: AppColors.accent,
+    background: AppColors.page,
+    card: AppColors.white,
+    text: AppColors.black,
+  },
+};
+
+/** Title size of the app bars. */
+export const APP_BAR_TITLE_SIZE = 17;

@@ -1,0 +1,5 @@
+import type { OrientationModule } from '@/platform/orientation.types';
+
+export const Orientation = {
+  lockPortrait: jest.fn(async () => {}),
+} satisfies OrientationModule;

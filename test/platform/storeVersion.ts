@@ -1,0 +1,9 @@
+import type { StoreVersionModule } from '@/platform/storeVersion.types';
+
+/** By default the store has nothing newer to offer. */
+export const StoreVersion = {
+  check: jest.fn<ReturnType<StoreVersionModule['check']>, []>(async () => null),
+  promptShown: jest.fn(),
+  ignore: jest.fn(),
+  openStore: jest.fn(async () => {}),
+} satisfies StoreVersionModule;

@@ -1,0 +1,27 @@
+import { act, render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { type AppLocale, i18n, initLocalization } from '@/localization';
+import { AppNavigator, AppProviders } from '@/main';
+
+/**
+ * Renders a screen as the app shows it: as the only screen of the app's
+ * navigator, under the app-wide holders and overlays, with the translations
+ * in `locale` (English by default). Resolves once what the screen started
+ * on mount has settled.
+ */
+export async function renderScreen(element: ReactElement, { locale }: { locale?: AppLocale } = {}) {
+  await initLocalization();
+  await i18n.changeLanguage(locale ?? 'en-US');
+  function TestStart() {
+    return element;
+  }
+  const result = render(
+    <AppProviders>
+      <AppNavigator routes={{ '/test': TestStart }} initialRouteName="/test" />
+    </AppProviders>,
+  );
+  // Let what the screen starts on mount settle (a read, a lookup that answers at once).
+  await act(async () => {});
+  return result;
+}
