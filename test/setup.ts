@@ -15,6 +15,9 @@ jest.mock('expo-constants', () => {
 jest.mock('@/platform/location', () => jest.requireActual('./fakes/location'));
 beforeEach(() => fakeLocation.reset());
 
+// Network pictures load from their address, as on the web build.
+jest.mock('@/platform/imageCache', () => jest.requireActual('./fakes/imageCache'));
+
 // Device notifications and push messages: in-memory fakes that tests can inspect.
 jest.mock('@/platform/notifications', () => jest.requireActual('./fakeNotifications'));
 jest.mock('@/platform/push', () => jest.requireActual('./fakePush'));

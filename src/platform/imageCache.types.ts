@@ -1,0 +1,15 @@
+/** Where the app's image views load network pictures from. */
+export interface ImageCacheModule {
+  /**
+   * The address to show the picture at `url` from: a cached copy when there
+   * is one (found by `key`, by default the address without its query, which
+   * stays the same when the address is signed again); null when the picture
+   * cannot be fetched.
+   */
+  imageUri(url: string, key?: string): Promise<string | null>;
+}
+
+/** The key of a picture that its caller did not name: the address without query or fragment. */
+export function defaultImageKey(url: string): string {
+  return url.split(/[?#]/)[0];
+}
