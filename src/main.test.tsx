@@ -6,54 +6,111 @@ import { activeLocale, setAppLocale } from '@/localization';
 import { AppRoot, main } from '@/main';
 import { DeviceLocale } from '@/platform/deviceLocale';
 import { Orientation } from '@/platform/orientation';
+import {
+  type GstAndCommissionProvider,
+  gstAndCommissionScope,
+} from '@/providers/GstAndCommissionProvider';
 import { SelectRoleScreen } from '@/screens/SelectRoleScreen';
+import { LocalNotification } from '@/services/LocalNotification';
+import { NetworkHelper } from '@/services/NetworkHelper';
 import { canPop, pop, push } from '@/utilities/navigation';
 
 import { freshPreferences } from '../test/preferences';
 import { renderScreen } from '../test/render';
 
 beforeEach(() => {
+  jest.clearAllMocks();
   jest.mocked(DeviceLocale.deviceLocale).mockReturnValue('en-US');
   jest.mocked(Orientation.lockPortrait).mockResolvedValue();
 });
 
 test.each([
-  ['hi-IN', null, 'hi-IN'],
-  ['fr-FR', null, 'en-US'],
-  ['en-GB', null, 'en-US'],
-  ['ta-IN', null, 'ta-IN'],
-  ['hi-IN', 'te-IN', 'te-IN'],
-  ['hi-IN', 'en-US', 'en-US'],
-])(
-  'on a device set to %s, with the choice %s remembered, the app starts in %s',
-  async (device, remembered, locale) => {
-    jest.mocked(DeviceLocale.deviceLocale).mockReturnValue(device);
-    await freshPreferences(remembered ? { locale: remembered } : {});
-    await main();
-    expect(activeLocale()).toBe(locale);
-  },
-);
+  ['hi-IN', 'hi-IN'],
+  ['fr-FR', 'en-US'],
+  ['en-GB', 'en-US'],
+  ['ta-IN', 'ta-IN'],
+])('on a device set to %s the app starts in %s', async (device, locale) => {
+  jest.mocked(DeviceLocale.deviceLocale).mockReturnValue(device);
+  await freshPreferences();
+  await main();
+  expect(activeLocale()).toBe(locale);
+});
+
+test.each(['te-IN', 'en-US'])('a remembered choice of %s wins over the device', async (locale) => {
+  jest.mocked(DeviceLocale.deviceLocale).mockReturnValue('hi-IN');
+  await freshPreferences({ locale });
+  await main();
+  expect(activeLocale()).toBe(locale);
+});
 
 test.each([
   ['refused, as on the web build', () => Promise.reject(new Error('not supported'))],
+  [
+    'refused at once',
+    () => {
+      throw new Error('not supported');
+    },
+  ],
   ['never answered', () => new Promise<void>(() => {})],
 ])('a portrait lock that is %s does not hold the start', async (_, lock) => {
+  jest.mocked(DeviceLocale.deviceLocale).mockReturnValue('hi-IN');
   jest.mocked(Orientation.lockPortrait).mockImplementation(lock);
   await freshPreferences();
   await main();
   expect(Orientation.lockPortrait).toHaveBeenCalled();
+  expect(activeLocale()).toBe('hi-IN');
 });
 
-test('the app shows an empty screen until the start is done, then the splash', async () => {
-  jest.useFakeTimers();
-  try {
+describe('the start', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('shows an empty screen until notifications are ready, then the splash', async () => {
+    let ready: () => void = () => {};
+    jest
+      .spyOn(LocalNotification, 'init')
+      .mockReturnValueOnce(new Promise<void>((resolve) => (ready = resolve)));
     await freshPreferences();
     render(<AppRoot />);
+    await act(() => jest.advanceTimersByTimeAsync(100));
     expect(screen.toJSON()).toBeNull();
+    expect(Orientation.lockPortrait).not.toHaveBeenCalled();
+    await act(async () => ready());
+    expect(Orientation.lockPortrait).toHaveBeenCalled();
     expect(await screen.findByTestId('splash')).toBeTruthy();
-  } finally {
-    jest.useRealTimers();
-  }
+  });
+
+  test('goes on when notifications fail to start', async () => {
+    jest.spyOn(LocalNotification, 'init').mockRejectedValueOnce(new Error('no permission'));
+    await freshPreferences();
+    render(<AppRoot />);
+    expect(await screen.findByTestId('splash')).toBeTruthy();
+  });
+
+  test('asks for the GST and commission percentages only when a screen first reads them', async () => {
+    const putData = jest.spyOn(NetworkHelper.prototype, 'putData').mockResolvedValue(null);
+    await freshPreferences();
+    render(<AppRoot />);
+    expect(await screen.findByTestId('splash')).toBeTruthy();
+    expect(putData).not.toHaveBeenCalled();
+
+    const read: GstAndCommissionProvider[] = [];
+    function Reader() {
+      read.push(gstAndCommissionScope.useHolder());
+      return <Text>reader</Text>;
+    }
+    act(() => {
+      void push(<Reader />);
+    });
+    expect(await screen.findByText('reader')).toBeTruthy();
+    act(() => {
+      void push(<Reader />);
+    });
+    await act(() => setAppLocale('hi-IN'));
+    expect(putData).toHaveBeenCalledTimes(1);
+    expect(new Set(read).size).toBe(1);
+    putData.mockRestore();
+  });
 });
 
 function Page() {

@@ -11,30 +11,49 @@ import { ToastHost } from '@/components/Toast';
 import { initLocalization } from '@/localization';
 import { Orientation } from '@/platform/orientation';
 import { Preferences } from '@/platform/preferences';
+import { gstAndCommissionScope } from '@/providers/GstAndCommissionProvider';
 import { routeTable, START_ROUTE } from '@/routes';
+import { LocalNotification } from '@/services/LocalNotification';
 import { log } from '@/services/log';
 import { settingsProblem } from '@/settings';
 import { AppColors, navigationTheme } from '@/theme';
+import { cartDataScope } from '@/utilities/CartData';
 import { navigationRef, PAGE_ROUTE, pageOptions, PageRoute } from '@/utilities/navigation';
 
 const Stack = createNativeStackNavigator();
 
 /** Everything that must be ready before the first screen, in this order. */
 export async function main(): Promise<void> {
-  await Preferences.load();
+  // Unreadable storage starts the app as on a fresh install rather than not at all.
+  await Preferences.load().catch((error: unknown) => log('Preferences failed to load: ', error));
+  try {
+    await LocalNotification.init();
+  } catch (error) {
+    // Without notifications the app still works: the start goes on.
+    log('Local notifications failed to start: ', error);
+  }
   // Not awaited: the lock is a request, and the web build may refuse it.
-  Orientation.lockPortrait().catch((error: unknown) => log('Portrait lock failed: ', error));
+  Promise.resolve()
+    .then(() => Orientation.lockPortrait())
+    .catch((error: unknown) => log('Portrait lock failed: ', error));
   await initLocalization();
 }
 
-/** What every screen sits in: the app-wide holders and the overlays drawn above the navigator. */
+/**
+ * What every screen sits in: the two app-wide holders, each made at its first
+ * read and kept for the run, and the overlays drawn above the navigator.
+ */
 export function AppProviders({ children }: { children: ReactNode }) {
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      {children}
-      <ToastHost />
-      <SnackBarHost />
-      <DialogHost />
+      <gstAndCommissionScope.Provider>
+        <cartDataScope.Provider>
+          {children}
+          <ToastHost />
+          <SnackBarHost />
+          <DialogHost />
+        </cartDataScope.Provider>
+      </gstAndCommissionScope.Provider>
     </SafeAreaProvider>
   );
 }
