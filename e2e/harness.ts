@@ -4,7 +4,17 @@ import path from 'node:path';
 import { type Browser, type BrowserContextOptions, chromium, type Page } from 'playwright-core';
 
 import { serveBuild } from './staticServer';
+import { DEMO_PLACE } from '../devserver/places';
 import { startDevServer } from '../devserver/server';
+
+/** The one-time code the stand-in sends to every number in the browser tests. */
+export const TEST_OTP = '4321';
+
+/** For `newPage`: the browser grants its position, at the stand-in's demo place. */
+export const AT_DEMO_PLACE: BrowserContextOptions = {
+  geolocation: { latitude: DEMO_PLACE.lat, longitude: DEMO_PLACE.lng },
+  permissions: ['geolocation'],
+};
 
 interface E2EConfig {
   host: string;
@@ -54,6 +64,7 @@ export function setupE2E(options: { seed?: boolean } = {}): E2E {
       dbFile: ':memory:',
       seed: options.seed ?? true,
       quiet: true,
+      fixedOtp: TEST_OTP,
     });
     site = await serveBuild(config.buildDir, config.host, config.ports.web);
     e2e.appUrl = site.url;

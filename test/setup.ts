@@ -1,7 +1,9 @@
 // Global mocks for every Jest test.
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
+import { fakeBrowser } from './fakes/browserView';
 import { fakeLocation } from './fakes/location';
+import { fakeSms } from './fakes/smsRetriever';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
@@ -32,3 +34,11 @@ jest.mock('@/platform/imageCache', () => jest.requireActual('./fakes/imageCache'
 // Device notifications and push messages: in-memory fakes that tests can inspect.
 jest.mock('@/platform/notifications', () => jest.requireActual('./fakeNotifications'));
 jest.mock('@/platform/push', () => jest.requireActual('./fakePush'));
+
+// SMS code retrieval and the in-app browser: controllable fakes, reset before each test.
+jest.mock('@/platform/smsRetriever', () => jest.requireActual('./fakes/smsRetriever'));
+jest.mock('@/platform/browserView', () => jest.requireActual('./fakes/browserView'));
+beforeEach(() => {
+  fakeSms.reset();
+  fakeBrowser.reset();
+});
