@@ -2,6 +2,9 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
 import { fakeBrowser } from './fakes/browserView';
+import { fakePickers } from './fakes/dateTimePicker';
+import { fakeImageCropper } from './fakes/imageCropper';
+import { fakeImagePicker } from './fakes/imagePicker';
 import { fakeLocation } from './fakes/location';
 import { fakeSms } from './fakes/smsRetriever';
 
@@ -41,4 +44,15 @@ jest.mock('@/platform/browserView', () => jest.requireActual('./fakes/browserVie
 beforeEach(() => {
   fakeSms.reset();
   fakeBrowser.reset();
+});
+
+// Date and time sheets, the image picker and the cropper: fakes that answer
+// what a test queues, reset before each test.
+jest.mock('@/platform/dateTimePicker', () => jest.requireActual('./fakes/dateTimePicker'));
+jest.mock('@/platform/imagePicker', () => jest.requireActual('./fakes/imagePicker'));
+jest.mock('@/platform/imageCropper', () => jest.requireActual('./fakes/imageCropper'));
+beforeEach(() => {
+  fakePickers.reset();
+  fakeImagePicker.reset();
+  fakeImageCropper.reset();
 });

@@ -1,0 +1,61 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ButtonListTile } from '@/components/ButtonListTile';
+import { AppColors, Fonts } from '@/theme';
+
+interface Props {
+  /** The header bar's text, as shown. */
+  title: string;
+  galleryLabel: string;
+  cameraLabel: string;
+  onGallery: () => void;
+  onCamera: () => void;
+  /** A tap on the grey backdrop. */
+  onClose: () => void;
+}
+
+/**
+ * The sheet that asks where a picture comes from, rising from the bottom over
+ * a grey backdrop. It is drawn inside the screen rather than in a window of
+ * its own, so that the cropper, opened as a page above the screen, shows
+ * over it and the sheet is still there when the chooser leaves the cropper.
+ */
+export function ImageSourceSheet({
+  title,
+  galleryLabel,
+  cameraLabel,
+  onGallery,
+  onCamera,
+  onClose,
+}: Props) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.layer}>
+      <Pressable
+        accessible={false}
+        onPress={onClose}
+        style={StyleSheet.absoluteFill}
+        testID="image-source-backdrop"
+      />
+      <View style={[styles.sheet, { paddingBottom: insets.bottom + 12 }]}>
+        <View style={styles.header}>
+          <Text style={styles.title}>{title}</Text>
+        </View>
+        <ButtonListTile icon="photo" title={galleryLabel} onTap={onGallery} />
+        <ButtonListTile icon="photo-camera" title={cameraLabel} onTap={onCamera} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    ...StyleSheet.absoluteFill,
+    justifyContent: 'flex-end',
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+  },
+  sheet: { backgroundColor: AppColors.white },
+  header: { backgroundColor: AppColors.accent, paddingVertical: 14, paddingHorizontal: 16 },
+  title: { color: AppColors.white, fontFamily: Fonts.calibreMedium, fontSize: 16 },
+});

@@ -1,0 +1,29 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '@/theme';
+
+/**
+ * The full-width box that invites an upload. It has no tap of its own: the
+ * form that shows it decides what a tap does.
+ */
+export function UploadBox({ height }: { height: number }) {
+  return (
+    <View style={[styles.box, { height }]}>
+      <MaterialIcons name="cloud-upload" size={28} color={AppColors.accent} />
+      <Text style={styles.text}>Upload here</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 5,
+    backgroundColor: 'rgba(248, 60, 101, 0.1)',
+  },
+  text: { marginLeft: 10, fontSize: 16, color: AppColors.black },
+});

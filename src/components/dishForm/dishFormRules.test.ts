@@ -1,0 +1,98 @@
+import {
+  decimalText,
+  type DishFormChoices,
+  type DishFormTexts,
+  digitsOnly,
+  readWholeNumber,
+  totalPriceAmount,
+  validateDishForm,
+} from '@/components/dishForm/dishFormRules';
+
+const filled: DishFormTexts = {
+  dishName: 'Veg Biryani',
+  price: '120',
+  localCount: '10',
+  globalCount: '20',
+  weight: '250',
+  orderClose: '5:00PM, 12 March 2021',
+  supplyStart: '5:45PM, 12 March 2021',
+  supplyClose: '8:00PM, 12 March 2021',
+  description: 'Slow cooked',
+  deliveryCharge: '30',
+  deliveryDistance: '5',
+};
+const choices: DishFormChoices = {
+  isLocal: true,
+  isGlobal: true,
+  hasPickupLocation: true,
+  isHomeDelivery: true,
+};
+
+test('a fully filled form passes', () => {
+  expect(validateDishForm(filled, choices)).toEqual({});
+});
+
+test.each<[Partial<DishFormTexts>, Partial<DishFormChoices>, object]>([
+  [{ dishName: '' }, {}, { dishName: 'Please enter the dish name' }],
+  [{ price: '' }, {}, { price: 'Please enter the dish amount' }],
+  [{ price: '12345678901234567890' }, {}, { price: 'Please enter the dish amount' }],
+  [{ weight: '' }, {}, { weight: 'Please enter serving weight' }],
+  [{ orderClose: '' }, {}, { orderClose: 'Please select order close date & time' }],
+  [{ supplyStart: '' }, {}, { supplyStart: 'Please select supply start date & time' }],
+  [{ supplyClose: '' }, {}, { supplyClose: 'Please select supply close date & time' }],
+  [{}, { hasPickupLocation: false }, { pickupLocation: 'Please select pickup location' }],
+  [{ description: '' }, {}, { description: 'Please enter a dish description' }],
+  [{ deliveryCharge: '' }, {}, { deliveryCharge: 'Please enter delivery charge' }],
+  [{ deliveryDistance: '' }, {}, { deliveryDistance: 'Please enter delivery distance' }],
+  // The delivery inputs are hidden, and not checked, while home delivery is off.
+  [{ deliveryCharge: '', deliveryDistance: '' }, { isHomeDelivery: false }, {}],
+  // A ticked area needs a count other than "0"; "00" passes.
+  [{ localCount: '' }, {}, { localCount: 'Required' }],
+  [{ localCount: '0' }, {}, { localCount: 'Required' }],
+  [{ globalCount: '0' }, {}, { globalCount: 'Required' }],
+  [{ localCount: '00', globalCount: '007' }, {}, {}],
+  // An unticked area's count is not checked.
+  [{ localCount: '', globalCount: '0' }, { isLocal: false, isGlobal: false }, {}],
+])('%o with %o is refused with %o', (texts, choice, errors) => {
+  expect(validateDishForm({ ...filled, ...texts }, { ...choices, ...choice })).toEqual(errors);
+});
+
+test.each([
+  ['00', 0],
+  ['0', 0],
+  ['010', 10],
+  ['', null],
+  ['99999999999999999999', null],
+])('the count text %p is sent as %p', (text, count) => {
+  expect(readWholeNumber(text)).toBe(count);
+});
+
+test('the digit-only inputs keep digits only, whatever is pasted', () => {
+  expect(digitsOnly('1,20.5 Rs')).toBe('1205');
+});
+
+describe('the total price line', () => {
+  test.each([
+    ['100', 10, '110.0'],
+    ['99', 5, '103.95'],
+    ['100', 5, '105.0'],
+    ['250', 0, '250.0'],
+    ['0', 5, '0.0'],
+    ['1', 33, '1.33'],
+    ['150', 7, '160.5'],
+    ['10', 12.5, '11.25'],
+    ['007', 10, '7.7'],
+  ])('the price %s with a commission of %s %% shows %s', (price, commission, amount) => {
+    expect(totalPriceAmount(price, commission)).toBe(amount);
+  });
+
+  test('a cleared price shows 0, and nothing is worked out before the commission arrives', () => {
+    expect(totalPriceAmount('', 5)).toBe('0');
+    expect(totalPriceAmount('', null)).toBe('0');
+    expect(totalPriceAmount('99', null)).toBeNull();
+  });
+
+  test('exponent forms stay as they are', () => {
+    expect(decimalText(1e21)).toBe('1e+21');
+  });
+});

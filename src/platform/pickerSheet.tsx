@@ -1,0 +1,126 @@
+import { type ComponentType, type ReactNode, useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { DatePickRequest, TimeOfDay } from '@/platform/dateTimePicker.types';
+
+const ACCENT = '#F83C65';
+
+interface PendingSheet<Request, Result> {
+  request: Request;
+  settle(result: Result | null): void;
+}
+
+/**
+ * The sheet requests of one kind, one at a time: a newer request cancels the
+ * one still open, so no caller waits for a sheet that is gone.
+ */
+class SheetRequests<Request, Result> {
+  private current: PendingSheet<Request, Result> | null = null;
+  private readonly listeners = new Set<() => void>();
+
+  open(request: Request): Promise<Result | null> {
+    this.current?.settle(null);
+    return new Promise((resolve) => {
+      const sheet: PendingSheet<Request, Result> = {
+        request,
+        settle: (result) => {
+          if (this.current !== sheet) return;
+          this.current = null;
+          this.notify();
+          resolve(result);
+        },
+      };
+      this.current = sheet;
+      this.notify();
+    });
+  }
+
+  subscribe = (onChange: () => void): (() => void) => {
+    this.listeners.add(onChange);
+    return () => this.listeners.delete(onChange);
+  };
+
+  pending = (): PendingSheet<Request, Result> | null => this.current;
+
+  private notify(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+/** The open request of a kind, re-rendering the caller when it changes. */
+function usePendingSheet<Request, Result>(
+  requests: SheetRequests<Request, Result>,
+): PendingSheet<Request, Result> | null {
+  return useSyncExternalStore(requests.subscribe, requests.pending, requests.pending);
+}
+
+type Settle<T> = (result: T | null) => void;
+
+/**
+ * The date and time sheets of a platform that draws its own: `open` asks for
+ * one, `Host` shows the one asked for.
+ */
+export function createPickerSheets(
+  DateSheet: ComponentType<{ request: DatePickRequest; settle: Settle<Date> }>,
+  TimeSheet: ComponentType<{ initial: TimeOfDay; settle: Settle<TimeOfDay> }>,
+) {
+  const dates = new SheetRequests<DatePickRequest, Date>();
+  const times = new SheetRequests<TimeOfDay, TimeOfDay>();
+  function Host() {
+    const date = usePendingSheet(dates);
+    const time = usePendingSheet(times);
+    if (date) return <DateSheet key="date" request={date.request} settle={date.settle} />;
+    if (time) return <TimeSheet key="time" initial={time.request} settle={time.settle} />;
+    return null;
+  }
+  return {
+    pickDate: (request: DatePickRequest) => dates.open(request),
+    pickTime: (initial: TimeOfDay) => times.open(initial),
+    Host,
+  };
+}
+
+/** A sheet rising from the bottom with "Cancel" and "Done"; a tap on the veil cancels. */
+export function PickerSheet({
+  onCancel,
+  onDone,
+  children,
+}: {
+  onCancel: () => void;
+  onDone: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <Modal transparent animationType="slide" visible onRequestClose={onCancel}>
+      <View style={styles.backdrop}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={onCancel} />
+        <View style={styles.sheet}>
+          <View style={styles.bar}>
+            <Pressable onPress={onCancel} accessibilityRole="button" hitSlop={8}>
+              <Text style={styles.cancel}>Cancel</Text>
+            </Pressable>
+            <Pressable onPress={onDone} accessibilityRole="button" hitSlop={8}>
+              <Text style={styles.done}>Done</Text>
+            </Pressable>
+          </View>
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.3)' },
+  sheet: { backgroundColor: '#ffffff', paddingBottom: 24 },
+  bar: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#cccccc',
+  },
+  cancel: { fontSize: 16, color: '#555555' },
+  done: { fontSize: 16, fontWeight: '600', color: ACCENT },
+});

@@ -1,0 +1,27 @@
+import type { CropOptions, ImageCropper } from '@/platform/imageCropper.types';
+import type { LocalFile } from '@/services/UploadS3';
+
+/**
+ * The fake cropper answers the queued results in turn (a file, null for
+ * leaving without cropping, an Error to reject with); with none queued it
+ * answers the picture itself.
+ */
+export const fakeImageCropper = {
+  results: [] as (LocalFile | null | Error)[],
+  /** Each crop asked for, in order. */
+  calls: [] as { image: LocalFile; options: CropOptions }[],
+
+  reset() {
+    this.results = [];
+    this.calls = [];
+  },
+};
+
+export const imageCropper: ImageCropper = {
+  async crop(image, options) {
+    fakeImageCropper.calls.push({ image, options });
+    const result = fakeImageCropper.results.length ? fakeImageCropper.results.shift()! : image;
+    if (result instanceof Error) throw result;
+    return result;
+  },
+};
