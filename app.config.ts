@@ -48,7 +48,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   userInterfaceStyle: 'light',
   platforms: ['ios', 'android', 'web'],
   ios: { supportsTablet: false, bundleIdentifier: 'com.example.homekitchen' },
-  android: { package: 'com.example.homekitchen' },
+  android: {
+    package: 'com.example.homekitchen',
+    // The map place picker draws Google's map on Android, which needs the maps key.
+    config: { googleMaps: { apiKey: settingsFromEnv().mapsApiKey } },
+  },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
     [

@@ -6,6 +6,7 @@ import { fakePickers } from './fakes/dateTimePicker';
 import { fakeImageCropper } from './fakes/imageCropper';
 import { fakeImagePicker } from './fakes/imagePicker';
 import { fakeLocation } from './fakes/location';
+import { fakePlacePicker } from './fakes/placePicker';
 import { fakeSms } from './fakes/smsRetriever';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
@@ -33,6 +34,11 @@ beforeEach(() => fakeLocation.reset());
 
 // Network pictures load from their address, as on the web build.
 jest.mock('@/platform/imageCache', () => jest.requireActual('./fakes/imageCache'));
+
+// The map place picker answers what a test sets; its map is a button that moves it.
+jest.mock('@/platform/placePicker', () => jest.requireActual('./fakes/placePicker'));
+jest.mock('@/platform/placeMap', () => jest.requireActual('./fakes/placeMap'));
+beforeEach(() => fakePlacePicker.reset());
 
 // Device notifications and push messages: in-memory fakes that tests can inspect.
 jest.mock('@/platform/notifications', () => jest.requireActual('./fakeNotifications'));

@@ -11,20 +11,34 @@ interface Props {
   onBack?: () => void;
   /** Buttons at the end of the bar. */
   actions?: ReactNode;
+  /** The bar's colour, white unless given. */
+  color?: string;
+  /** The title's and back arrow's colour, black unless given. */
+  contentColor?: string;
 }
 
-/** A screen's title bar: white, with black icons and a black title. */
-export function AppBar({ title = '', onBack, actions }: Props) {
+/** A screen's title bar: white, with black icons and a black title, unless told otherwise. */
+export function AppBar({
+  title = '',
+  onBack,
+  actions,
+  color = AppColors.white,
+  contentColor = AppColors.black,
+}: Props) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingTop: insets.top }]}>
+    <View style={[styles.bar, { paddingTop: insets.top, backgroundColor: color }]}>
       <View style={styles.row}>
         {onBack && (
           <Pressable accessibilityRole="button" onPress={onBack} style={styles.icon} testID="back">
-            <MaterialIcons name="arrow-back" size={24} color={AppColors.black} />
+            <MaterialIcons name="arrow-back" size={24} color={contentColor} />
           </Pressable>
         )}
-        <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
+        <Text
+          accessibilityRole="header"
+          numberOfLines={1}
+          style={[styles.title, { color: contentColor }]}
+        >
           {title}
         </Text>
         {actions}
@@ -35,7 +49,6 @@ export function AppBar({ title = '', onBack, actions }: Props) {
 
 const styles = StyleSheet.create({
   bar: {
-    backgroundColor: AppColors.white,
     elevation: 4,
     shadowColor: '#000000',
     shadowOpacity: 0.15,
@@ -49,6 +62,5 @@ const styles = StyleSheet.create({
     marginHorizontal: 12,
     fontSize: APP_BAR_TITLE_SIZE,
     fontWeight: '500',
-    color: AppColors.black,
   },
 });

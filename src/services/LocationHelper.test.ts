@@ -249,6 +249,47 @@ describe('getSearchedLocation', () => {
   });
 });
 
+describe('the map place picker lookups', () => {
+  test('a typed text answers every place it finds with its full address and point', async () => {
+    expect(await helper().findPlaces('bandra')).toEqual([
+      {
+        address: 'Bandra West, Mumbai, Maharashtra 400050, India',
+        latitude: 19.0596,
+        longitude: 72.8295,
+      },
+    ]);
+  });
+
+  test("a point answers the first result's full address with the point itself", async () => {
+    const point = { latitude: 12.972, longitude: 77.64 };
+    expect(await helper().fetchPlaceAt(point)).toEqual({
+      address: '100 Feet Road, Indiranagar, Bengaluru, Karnataka 560038, India',
+      ...point,
+    });
+  });
+
+  test.each([
+    ['nothing found (ZERO_RESULTS)', () => {}, helper],
+    ['REQUEST_DENIED with an empty list', () => {}, keyless],
+    [
+      'results without an address or a point',
+      () =>
+        backend.answerWith(
+          200,
+          { status: 'OK', results: [{ formatted_address: 'Somewhere' }, { geometry: {} }] },
+          'geocodingUrl',
+        ),
+      helper,
+    ],
+    ['a failing service', () => backend.answerWith(500, { status: 'OK' }, 'geocodingUrl'), helper],
+    ['no reply', () => backend.unreachable('geocodingUrl'), helper],
+  ])('%s: no place', async (_, arrange, make) => {
+    await arrange();
+    expect(await make().findPlaces('Atlantis')).toEqual([]);
+    expect(await make().fetchPlaceAt(NOWHERE)).toBeNull();
+  });
+});
+
 test.each([
   [12.9715987, '12.9715987'],
   [77, '77.0'],

@@ -1,5 +1,6 @@
 import { deviceLocation } from '@/platform/location';
 import type { DevicePosition } from '@/platform/location.types';
+import type { Place } from '@/platform/placePicker.types';
 import { decodeJson, isJsonMap, textOf } from '@/services/jsonReply';
 import { log } from '@/services/log';
 import { type Json, type JsonMap, NetworkHelper } from '@/services/NetworkHelper';
@@ -35,14 +36,32 @@ const mapAt = (value: Json[] | undefined, index: number): JsonMap | undefined =>
 };
 const components = (result: JsonMap | undefined) => list(result?.address_components);
 
-function coordinates(result: JsonMap | undefined): LatLongText | null {
+function point(result: JsonMap | undefined): DevicePosition | null {
   const geometry = result?.geometry;
   const location = isJsonMap(geometry) ? geometry.location : undefined;
   if (!isJsonMap(location)) return null;
   const { lat, lng } = location;
   if (typeof lat !== 'number' || typeof lng !== 'number') return null;
-  return { Lat: coordinateText(lat), Long: coordinateText(lng) };
+  return { latitude: lat, longitude: lng };
 }
+
+function coordinates(result: JsonMap | undefined): LatLongText | null {
+  const found = point(result);
+  return found && { Lat: coordinateText(found.latitude), Long: coordinateText(found.longitude) };
+}
+
+/** A result as a place with its full address; null without address or point. */
+function place(result: Json | undefined): Place | null {
+  if (!isJsonMap(result)) return null;
+  const address = textOf(result, 'formatted_address');
+  const found = point(result);
+  return address && found ? { address, ...found } : null;
+}
+
+const places = (lookup: Lookup | null): Place[] =>
+  lookup?.statusCode === 200 && lookup.json?.status === 'OK'
+    ? (list(lookup.json.results) ?? []).flatMap((result) => place(result) ?? [])
+    : [];
 
 /** The device position, and the public geocoding service for place names and coordinates. */
 export class LocationHelper {
@@ -127,6 +146,17 @@ export class LocationHelper {
     const name = textOf(mapAt(components(first), 0), 'long_name');
     const point = coordinates(first);
     return name !== undefined && point ? { Address: name, ...point } : null;
+  }
+
+  /** The places a typed text finds, best first, each with its full address (the map place picker). */
+  async findPlaces(query: string): Promise<Place[]> {
+    return places(await this.byText(query));
+  }
+
+  /** The full address of a point on the map, or null when the service knows none. */
+  async fetchPlaceAt(position: DevicePosition): Promise<Place | null> {
+    const [found] = places(await this.reverse(position));
+    return found ? { ...found, ...position } : null;
   }
 
   private latLng({ latitude, longitude }: DevicePosition): string {

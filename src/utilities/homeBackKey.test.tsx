@@ -1,38 +1,22 @@
 import { act, screen } from '@testing-library/react-native';
-import { BackHandler, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { useHomeBackKey } from '@/utilities/homeBackKey';
 import { canPop, navigationRef, push } from '@/utilities/navigation';
 
+import { fakeBackKey } from '../../test/backKey';
 import { renderScreen } from '../../test/render';
 
 jest.mock('@/screens/SelectRoleScreen', () => ({
   SelectRoleScreen: jest.requireActual('../../test/fakeScreen').fakeScreen('role selection'),
 }));
 
-// The phone's back key: the handlers registered, newest first, until one takes
-// the key; when none does, the system closes the app.
-let handlers: (() => boolean | null | undefined)[] = [];
-jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
-  handlers = [handler, ...handlers];
-  return { remove: () => (handlers = handlers.filter((h) => h !== handler)) };
-});
-function pressBack(): boolean {
-  let taken = false;
-  act(() => {
-    taken = handlers.some((handler) => handler());
-  });
-  return taken;
-}
+const pressBack = fakeBackKey();
 
 function Home() {
   useHomeBackKey();
   return <Text>home</Text>;
 }
-
-beforeEach(() => {
-  handlers = [];
-});
 
 test('with the home alone on the stack, the back key does nothing and keeps the app', async () => {
   await renderScreen(<Home />);

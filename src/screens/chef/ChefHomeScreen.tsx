@@ -1,10 +1,71 @@
+import { type ComponentType, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
 
-import { PlaceholderHome } from '@/screens/PlaceholderHome';
-import { chefPhone } from '@/services/SignInKeys';
+import { BottomNavigationBar } from '@/components/BottomNavigationBar';
+import type { IconName } from '@/components/icons';
+import { ChefDataScope } from '@/providers/ChefDataProvider';
+import { ChefMyKitchenScreen } from '@/screens/chef/ChefMyKitchenScreen';
+import { plainPage } from '@/screens/chef/PlainPage';
+import { AppColors } from '@/theme';
+import { clearDishImages } from '@/utilities/dishImages';
+import { useHomeBackKey } from '@/utilities/homeBackKey';
 
-/** The signed-in chef's home, until the chef's screens are built. */
+// The Orders, Dashboard and More tabs get their own screens later; until then
+// each shows its title.
+const ChefOrdersPage = plainPage('Orders', { watchesChef: true });
+const ChefDashboardPage = plainPage('Dashboard', { watchesChef: true });
+const ChefMoreScreen = plainPage('More');
+
+interface ChefTab {
+  label: string;
+  icon: IconName;
+  screen: ComponentType;
+}
+
+/** The shell's tabs, in bar order. */
+const CHEF_TABS: readonly ChefTab[] = [
+  { label: 'Orders', icon: 'receipt-long', screen: ChefOrdersPage },
+  { label: 'My Kitchen', icon: 'soup-kitchen', screen: ChefMyKitchenScreen },
+  { label: 'Dashboard', icon: 'dashboard', screen: ChefDashboardPage },
+  { label: 'More', icon: 'menu', screen: ChefMoreScreen },
+];
+
+const MY_KITCHEN = 1;
+
+/**
+ * The signed-in chef's home: one tab's screen at a time above a bottom bar.
+ * Entering a tab makes its screen afresh; the chef's record holder lives as
+ * long as the shell.
+ */
 export function ChefHomeScreen() {
   const { t } = useTranslation();
-  return <PlaceholderHome role={t('CHEF')} phone={chefPhone()} />;
+  const [selected, setSelected] = useState(() => {
+    // Every shell starts with an empty thumbnail cache, emptied before a
+    // thumbnail of the first tab reads it.
+    clearDishImages();
+    return MY_KITCHEN;
+  });
+  useHomeBackKey();
+  const Screen = CHEF_TABS[selected].screen;
+  return (
+    <View style={styles.page}>
+      <View style={styles.body}>
+        <ChefDataScope.Provider>
+          <Screen key={selected} />
+        </ChefDataScope.Provider>
+      </View>
+      <BottomNavigationBar
+        items={CHEF_TABS.map(({ label, icon }) => ({ label: t(label), icon }))}
+        selectedIndex={selected}
+        onTap={setSelected}
+        selectedColor={AppColors.accent}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.page },
+  body: { flex: 1 },
+});

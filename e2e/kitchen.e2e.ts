@@ -1,0 +1,138 @@
+import type { Page } from 'playwright-core';
+
+import { e2eTest, setupE2E, snap } from './harness';
+import { DEMO_USERS } from '../devserver/routes/accountsSeed';
+
+const e2e = setupE2E();
+
+// Arjun's seeded dishes: Chicken Biryani and Fish Curry published, Gulab Jamun
+// not; only the last two have no serving sold yet.
+const { arjun, ravi } = DEMO_USERS;
+const BIRYANI = 'seed-dish-2';
+const FISH_CURRY = 'seed-dish-5';
+const GULAB_JAMUN = 'seed-dish-8';
+
+/**
+ * The phone login lands in a later change: the seeded chef is signed in as it
+ * would leave the device, by the sign-in keys in local storage (each value a
+ * JSON text), with the first-run slides already seen.
+ */
+async function signInChef(page: Page, chef: { phoneNumber: string; userId: string }) {
+  await page.addInitScript(
+    ({ phone, id }) => {
+      if (localStorage.getItem('userPhone') !== null) return;
+      localStorage.setItem('hasSeenOnBoarding', 'true');
+      localStorage.setItem('userPhone', JSON.stringify(phone));
+      localStorage.setItem('userId', JSON.stringify(id));
+    },
+    { phone: chef.phoneNumber, id: chef.userId },
+  );
+}
+
+/** The element and everything around it are fully shown (a fade-in has ended). */
+async function fadedIn(page: Page, selector: string) {
+  await page.waitForFunction((css) => {
+    for (let node = document.querySelector(css); node; node = node.parentElement) {
+      if (getComputedStyle(node).opacity !== '1') return false;
+    }
+    return document.querySelector(css) !== null;
+  }, selector);
+}
+
+async function openKitchen(page: Page, chef: { phoneNumber: string; userId: string }) {
+  await signInChef(page, chef);
+  await page.goto(e2e.appUrl);
+  // Past the splash, role selection opens the signed-in chef's home.
+  await page.getByRole('button', { name: 'CHEF', exact: true }).click({ timeout: 10_000 });
+  await page.getByText('All Added Items').waitFor();
+}
+
+const row = (page: Page, id: string) => page.getByTestId(`row-${id}`);
+
+/** Every thumbnail of the list shows its downloaded photo, faded in. */
+async function thumbnailsShown(page: Page, count: number) {
+  await page.waitForFunction((expected) => {
+    const photos = [...document.querySelectorAll('[data-testid="dish-thumbnail-photo"]')];
+    return (
+      photos.length === expected &&
+      photos.every((photo) => {
+        const img = photo.querySelector('img');
+        return img?.complete && img.naturalWidth > 0 && getComputedStyle(photo).opacity === '1';
+      })
+    );
+  }, count);
+}
+
+e2eTest(
+  'a seeded chef opens My Kitchen, publishes a dish and removes another',
+  e2e,
+  async () => {
+    const { page } = e2e;
+    await openKitchen(page, arjun);
+
+    // The open dishes, newest first, with their photos.
+    await row(page, GULAB_JAMUN).waitFor();
+    const ids = await page
+      .locator('[data-testid^="row-"]')
+      .evaluateAll((rows) => rows.map((r) => r.getAttribute('data-testid')));
+    expect(ids).toEqual([`row-${BIRYANI}`, `row-${FISH_CURRY}`, `row-${GULAB_JAMUN}`]);
+    await thumbnailsShown(page, 3);
+    expect(await row(page, GULAB_JAMUN).getByText('InActive').count()).toBe(1);
+    // The countdowns have ticked once.
+    await row(page, GULAB_JAMUN)
+      .getByText(/^ ?4:5\d ?$/)
+      .waitFor();
+    await snap(e2e, 'kitchen-my-kitchen');
+
+    // Publishing: the switch sends the change, the reloaded row is live.
+    await page.getByTestId(`publish-${GULAB_JAMUN}`).click();
+    await row(page, GULAB_JAMUN).getByText('LIVE').waitFor();
+    await snap(e2e, 'kitchen-published');
+
+    // Removing: a dialog asks first; the row goes once the backend agrees.
+    await page.getByTestId(`delete-${FISH_CURRY}`).click();
+    await page.getByText("Are you sure you want to remove dish from today's menu list").waitFor();
+    await fadedIn(page, '[role="alert"]');
+    await snap(e2e, 'kitchen-remove-dialog');
+    await page.getByRole('button', { name: 'Remove', exact: true }).click();
+    await row(page, FISH_CURRY).waitFor({ state: 'detached' });
+    await snap(e2e, 'kitchen-removed');
+
+    // The other tabs; coming back loads the kitchen again, as the backend keeps it.
+    for (const [tab, shot] of [
+      ['Orders', 'kitchen-orders-tab'],
+      ['Dashboard', 'kitchen-dashboard-tab'],
+      ['More', 'kitchen-more-tab'],
+    ]) {
+      await page.getByRole('tab', { name: tab }).click();
+      await page.getByRole('heading', { name: tab }).waitFor();
+      await snap(e2e, shot);
+    }
+    await page.getByRole('tab', { name: 'My Kitchen' }).click();
+    await row(page, GULAB_JAMUN).getByText('LIVE').waitFor();
+    expect(await row(page, FISH_CURRY).count()).toBe(0);
+    expect(e2e.consoleErrors).toEqual([]);
+  },
+  90_000,
+);
+
+e2eTest(
+  'a chef without open dishes sees the empty kitchen and can start adding one',
+  e2e,
+  async () => {
+    const { page } = e2e;
+    // Ravi's account still awaits approval: no dish of his was seeded.
+    await openKitchen(page, ravi);
+    await page.getByText('No Item added yet').waitFor();
+    await page.waitForFunction(() =>
+      [...document.images].some(
+        (img) => img.src.includes('emptyMykitchen') && img.complete && img.naturalWidth > 0,
+      ),
+    );
+    await snap(e2e, 'kitchen-empty');
+    await page.getByRole('button', { name: 'ADD ITEM', exact: true }).click();
+    await page.getByTestId('back').click();
+    await page.getByText('No Item added yet').waitFor();
+    expect(e2e.consoleErrors).toEqual([]);
+  },
+);

@@ -1,0 +1,85 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import {
+  Image,
+  type ImageSourcePropType,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { PageView, usePageController } from '@/components/PageView';
+import { settings } from '@/settings';
+import { AppColors } from '@/theme';
+import { openWebPage } from '@/utilities/openWebPage';
+
+const BANNERS: ImageSourcePropType[] = [
+  require('../../assets/images/home_banner_1.jpg'),
+  require('../../assets/images/home_banner_2.jpg'),
+];
+
+/**
+ * The promotional banner: pictures to swipe through with their page dots, a
+ * close button that hides it until its owner screen is made afresh, and a tap
+ * that opens the web site in the in-app browser.
+ */
+export function ImageSlider() {
+  const controller = usePageController();
+  const [shown, setShown] = useState(0);
+  const [closed, setClosed] = useState(false);
+  const { height } = useWindowDimensions();
+  if (closed) return null;
+
+  return (
+    <View style={{ height: height * 0.2 }} testID="image-slider">
+      <PageView controller={controller} onPageChanged={setShown}>
+        {BANNERS.map((banner, index) => (
+          <Pressable
+            key={index}
+            accessibilityRole="link"
+            accessibilityLabel={`banner ${index + 1}`}
+            onPress={() => openWebPage(settings.websiteUrl)}
+            style={styles.picture}
+          >
+            <Image source={banner} style={styles.picture} resizeMode="cover" />
+          </Pressable>
+        ))}
+      </PageView>
+      <View pointerEvents="none" style={styles.dots}>
+        {BANNERS.map((_, index) => (
+          <View
+            key={index}
+            testID={index === shown ? 'banner-dot-shown' : 'banner-dot'}
+            style={[
+              styles.dot,
+              { backgroundColor: index === shown ? AppColors.accent : AppColors.white },
+            ]}
+          />
+        ))}
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="close"
+        onPress={() => setClosed(true)}
+        style={styles.close}
+      >
+        <MaterialIcons name="close" size={24} color={AppColors.white} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  picture: { width: '100%', height: '100%' },
+  dots: {
+    position: 'absolute',
+    bottom: 8,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+  },
+  dot: { width: 10, height: 10, borderRadius: 5, marginHorizontal: 4 },
+  close: { position: 'absolute', top: 4, right: 4, padding: 4 },
+});

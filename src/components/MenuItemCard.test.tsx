@@ -1,0 +1,40 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { MenuItemCard } from '@/components/MenuItemCard';
+
+import { dish } from '../../test/dishFixture';
+
+function renderCard(change: Record<string, unknown>) {
+  const noop = () => {};
+  render(
+    <MenuItemCard
+      dish={dish({ productOfferingId: 'd', servingCount: 5, ...change })}
+      onTap={noop}
+      onDelete={noop}
+      onEdit={noop}
+      onPublishToggle={noop}
+    />,
+  );
+}
+
+test.each([
+  [0, true, true],
+  [2, true, false],
+  [5, false, false],
+])('with %p of 5 sold: countdown %p, edit and delete %p', (sold, countdown, editable) => {
+  renderCard({ totalQuantitySold: sold });
+  expect(screen.getByText('Qty: 5')).toBeTruthy();
+  expect(screen.queryByText('Time left to order') !== null).toBe(countdown);
+  expect(screen.queryByText('Sold Out') !== null).toBe(!countdown);
+  expect(screen.queryByTestId('edit-d') !== null).toBe(editable);
+  expect(screen.queryByTestId('delete-d') !== null).toBe(editable);
+});
+
+test.each([
+  ['local', 'Published', true, ['My Clients', 'LIVE']],
+  ['global', 'Un-Published', false, ['All Users', 'InActive']],
+])('a %s dish %s shows its chips, its switch on: %p', (servingArea, publishStatus, on, chips) => {
+  renderCard({ servingArea, publishStatus });
+  chips.forEach((chip) => expect(screen.getByText(chip)).toBeTruthy());
+  expect(screen.getByTestId('publish-d').props.value).toBe(on);
+});

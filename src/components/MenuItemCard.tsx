@@ -1,0 +1,87 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Switch, Text, useWindowDimensions, View } from 'react-native';
+
+import { DishThumbnailBox } from '@/components/DishThumbnailBox';
+import { OrderTimeLeftText } from '@/components/OrderTimeLeftText';
+import { SmallChip } from '@/components/SmallChip';
+import { type DishModel, FoodType, PublishStatus, ServingArea } from '@/models/DishModel';
+import { isUnsold } from '@/screens/chef/kitchenRows';
+import { AppColors } from '@/theme';
+import { capitalizeWords } from '@/utilities/capitalizeWords';
+
+const CYAN = '#00BCD4';
+const PURPLE = '#9C27B0';
+
+interface Props {
+  dish: DishModel;
+  onTap: () => void;
+  onDelete: () => void;
+  onEdit: () => void;
+  onPublishToggle: (published: boolean) => void;
+}
+
+/** One dish of the chef's kitchen list. Its chips and marks are shown untranslated. */
+export function MenuItemCard({ dish, onTap, onDelete, onEdit, onPublishToggle }: Props) {
+  const { width } = useWindowDimensions();
+  const isLocal = dish.servingArea === ServingArea.local;
+  const areaColor = isLocal ? CYAN : PURPLE;
+  const published = dish.publishStatus === PublishStatus.published;
+  const id = dish.productOfferingId;
+  return (
+    <View style={styles.row} testID={`row-${id}`}>
+      <Pressable onPress={onTap} testID={`thumbnail-${id}`}>
+        <DishThumbnailBox
+          imagePath={dish.images[0] ?? null}
+          isVeg={dish.foodType === FoodType.veg}
+          isNonVeg={dish.foodType === FoodType.nonVeg}
+        />
+      </Pressable>
+      <View style={styles.column}>
+        <Text numberOfLines={1} onPress={onTap} style={styles.name}>
+          {capitalizeWords(dish.productName)}
+        </Text>
+        <View style={styles.chips}>
+          <SmallChip text={isLocal ? 'My Clients' : 'All Users'} color={areaColor} />
+          <SmallChip text={`Qty: ${dish.servingCount}`} color={areaColor} />
+          <SmallChip
+            text={published ? 'LIVE' : 'InActive'}
+            color={published ? AppColors.green : AppColors.red}
+          />
+        </View>
+        {dish.remainingServings > 0 ? (
+          <OrderTimeLeftText dish={dish} />
+        ) : (
+          <Text style={[styles.soldOut, { fontSize: width * 0.03 }]}>Sold Out</Text>
+        )}
+        <View style={styles.actions}>
+          <Switch
+            value={published}
+            onValueChange={onPublishToggle}
+            trackColor={{ true: AppColors.green }}
+            testID={`publish-${id}`}
+          />
+          {isUnsold(dish) && (
+            <View style={styles.icons}>
+              <Pressable accessibilityRole="button" onPress={onEdit} testID={`edit-${id}`}>
+                <MaterialIcons name="edit" size={22} color={AppColors.grey} />
+              </Pressable>
+              <Pressable accessibilityRole="button" onPress={onDelete} testID={`delete-${id}`}>
+                <MaterialIcons name="delete" size={22} color={AppColors.accent} />
+              </Pressable>
+            </View>
+          )}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 12 },
+  column: { flex: 1, marginLeft: 12 },
+  name: { fontSize: 17, fontWeight: '500', color: AppColors.black, marginBottom: 4 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginBottom: 4 },
+  soldOut: { color: AppColors.grey },
+  actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  icons: { flexDirection: 'row', gap: 16 },
+});

@@ -1,0 +1,77 @@
+import { format } from 'date-fns';
+import { enUS } from 'date-fns/locale';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { CustomCard } from '@/components/CustomCard';
+import type { DishModel } from '@/models/DishModel';
+import { AppColors } from '@/theme';
+import type { IsoDateTime } from '@/utilities/IsoDateTime';
+import { isOrderClosed, orderTimeLeft } from '@/utilities/orderTimeLeft';
+
+interface Props {
+  title: string;
+  totalQty: string;
+  orderPlaced: string;
+  pickedUp: string;
+  orderCloseTime: string;
+  dish: DishModel;
+}
+
+/** "Fri, 3/12/2021 5:30:00 PM": the short weekday and date, then the time with seconds. */
+export function createdOnText(createdAt: IsoDateTime): string {
+  return format(createdAt.toDate(), 'EEE, M/d/yyyy h:mm:ss a', { locale: enUS });
+}
+
+/**
+ * The summary card of one dish on the chef's order pages. Whether ordering
+ * has closed is worked out each time the card is drawn; it keeps no timer.
+ */
+export function MenuItemDetails({
+  title,
+  totalQty,
+  orderPlaced,
+  pickedUp,
+  orderCloseTime,
+  dish,
+}: Props) {
+  const { t } = useTranslation();
+  const timeLeft = orderTimeLeft(orderCloseTime, new Date());
+  const isClosed = timeLeft !== null && isOrderClosed(timeLeft);
+  const rows: [string, string, boolean?][] = [
+    ['Total Qty', totalQty],
+    ['Order Placed', orderPlaced],
+    ['Picked-Up', pickedUp],
+    ['Order Close Time', isClosed ? 'Closed' : orderCloseTime, isClosed],
+    ['Supply Start Time', dish.dishSupplyStartDateTime],
+    ['Supply Close Time', dish.dishSupplyCloseDateTime],
+  ];
+  return (
+    <CustomCard>
+      <View style={styles.inner}>
+        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.created}>
+          <Text style={styles.createdLabel}>Created On: </Text>
+          {createdOnText(dish.createdAt)}
+        </Text>
+        {rows.map(([label, value, alarm]) => (
+          <View key={label} style={styles.row}>
+            <Text style={styles.label}>{t(label)}</Text>
+            <Text style={[styles.value, alarm && styles.closed]}>{value}</Text>
+          </View>
+        ))}
+      </View>
+    </CustomCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  inner: { padding: 14, gap: 6 },
+  title: { fontSize: 18, fontWeight: '500', color: AppColors.black },
+  created: { fontSize: 12, color: AppColors.black },
+  createdLabel: { fontWeight: 'bold' },
+  row: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
+  label: { fontSize: 14, color: AppColors.slateGrey },
+  value: { fontSize: 14, color: AppColors.black, flexShrink: 1, textAlign: 'right' },
+  closed: { color: AppColors.red },
+});

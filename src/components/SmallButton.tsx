@@ -1,0 +1,28 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { AppColors } from '@/theme';
+
+interface Props {
+  text: string;
+  onPressed: () => void;
+}
+
+/** A flat accent-coloured button; the label is shown as given. */
+export function SmallButton({ text, onPressed }: Props) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPressed} style={styles.button}>
+      <Text style={styles.label}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    backgroundColor: AppColors.accent,
+    borderRadius: 5,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    alignSelf: 'center',
+  },
+  label: { color: AppColors.white, fontSize: 15, letterSpacing: 1.5 },
+});

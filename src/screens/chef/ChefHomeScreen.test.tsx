@@ -1,0 +1,98 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { Preferences } from '@/platform/preferences';
+import { ChefDataProvider } from '@/providers/ChefDataProvider';
+import { ChefHomeScreen } from '@/screens/chef/ChefHomeScreen';
+import { canPop, push } from '@/utilities/navigation';
+
+import { fakeBackKey } from '../../../test/backKey';
+import { fakeFetch } from '../../../test/fakeFetch';
+import { freshPreferences } from '../../../test/preferences';
+import { renderScreen } from '../../../test/render';
+import { withSettings } from '../../../test/settings';
+
+jest.mock('@/screens/SelectRoleScreen', () => ({
+  SelectRoleScreen: jest.requireActual('../../../test/fakeScreen').fakeScreen('role selection'),
+}));
+
+const pressBack = fakeBackKey();
+
+withSettings(() => ({ debugLog: false }));
+
+const CHEF = { userPhone: '+919000000001', userId: 'chef-meera' };
+
+function serveEmptyKitchen() {
+  return fakeFetch((request) =>
+    request.path.startsWith('/getUserOfferings/') ? { json: [] } : { status: 404, json: {} },
+  );
+}
+
+const tab = (label: string) => screen.getByRole('tab', { name: label });
+const selectedTab = () =>
+  screen.getAllByRole('tab').find((t) => t.props.accessibilityState?.selected);
+
+beforeEach(() => freshPreferences({ ...CHEF, dishImages: '{"a.jpg":"AAAA"}' }));
+afterEach(() => jest.restoreAllMocks());
+
+test('the shell opens on My Kitchen with an empty thumbnail cache and looks the chef up only for Orders or Dashboard', async () => {
+  const lookup = jest.spyOn(ChefDataProvider.prototype, 'getChefData');
+  serveEmptyKitchen();
+  await renderScreen(<ChefHomeScreen />);
+  expect(selectedTab()).toBe(tab('My Kitchen'));
+  expect(screen.getByText('No Item added yet')).toBeTruthy();
+  expect(Preferences.getString('dishImages')).toBe('{}');
+  fireEvent.press(tab('More'));
+  expect(lookup).not.toHaveBeenCalled();
+
+  fireEvent.press(tab('Orders'));
+  await act(async () => {});
+  expect(selectedTab()).toBe(tab('Orders'));
+  expect(screen.getByRole('header', { name: 'Orders' })).toBeTruthy();
+  expect(lookup).toHaveBeenCalledTimes(1);
+  // The holder lives as long as the shell: the Dashboard reads the same record.
+  fireEvent.press(tab('Dashboard'));
+  expect(lookup).toHaveBeenCalledTimes(1);
+});
+
+test('leaving My Kitchen closes it; entering it again loads the list again', async () => {
+  const requests = serveEmptyKitchen();
+  const listLoads = () => requests.filter((r) => r.path.startsWith('/getUserOfferings/')).length;
+  await renderScreen(<ChefHomeScreen />);
+  expect(listLoads()).toBe(1);
+  fireEvent.press(tab('My Kitchen'));
+  await act(async () => {});
+  expect(listLoads()).toBe(1);
+  fireEvent.press(tab('Orders'));
+  await act(async () => {});
+  expect(screen.queryByText('All Added Items')).toBeNull();
+  fireEvent.press(tab('My Kitchen'));
+  await act(async () => {});
+  expect(listLoads()).toBe(2);
+});
+
+test('the tab labels follow the language', async () => {
+  serveEmptyKitchen();
+  await renderScreen(<ChefHomeScreen />, { locale: 'kn-IN' });
+  expect(tab('ನನ್ನ ಅಡುಗೆಮನೆ')).toBeTruthy();
+  expect(tab('ಆರ್ಡರ್‌ಗಳು')).toBeTruthy();
+});
+
+test('with the shell alone on the stack the back key does nothing', async () => {
+  serveEmptyKitchen();
+  await renderScreen(<ChefHomeScreen />);
+  expect(pressBack()).toBe(true);
+  expect(selectedTab()).toBe(tab('My Kitchen'));
+});
+
+test('with a screen below the shell the back key leaves role selection alone', async () => {
+  serveEmptyKitchen();
+  await renderScreen(<Text>otp</Text>);
+  act(() => {
+    void push(<ChefHomeScreen />);
+  });
+  await screen.findByText('No Item added yet');
+  expect(pressBack()).toBe(true);
+  expect(await screen.findByText('role selection {}')).toBeTruthy();
+  expect(canPop()).toBe(false);
+});

@@ -1,0 +1,43 @@
+import type { ComponentType } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
+import { AppBar } from '@/components/AppBar';
+import { ChefDataScope } from '@/providers/ChefDataProvider';
+import { AppColors } from '@/theme';
+import { pop } from '@/utilities/navigation';
+
+function WatchChef() {
+  ChefDataScope.useHolder();
+  return null;
+}
+
+/**
+ * A chef's screen that is built later, shown meanwhile as its title bar
+ * alone: a tab of the chef home (`watchesChef` reads the shell's chef record,
+ * as the finished tab will), or a pushed page with a back arrow (`pushed`).
+ * Whatever it is opened with is ignored.
+ */
+export function plainPage<P extends object = object>(
+  title: string,
+  { watchesChef = false, pushed = false } = {},
+): ComponentType<P> {
+  return function PlainPage() {
+    const { t } = useTranslation();
+    return (
+      <View style={styles.page}>
+        <AppBar
+          title={t(title)}
+          onBack={pushed ? () => pop() : undefined}
+          color={AppColors.accent}
+          contentColor={AppColors.white}
+        />
+        {watchesChef && <WatchChef />}
+      </View>
+    );
+  };
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.page },
+});

@@ -1,0 +1,15 @@
+import { browserView } from '@/platform/browserView';
+import { log } from '@/services/log';
+
+/** Shows a web page in the in-app browser view; when it cannot, logs why and nothing changes. */
+export async function openWebPage(url: string): Promise<void> {
+  try {
+    if (await browserView.canOpen(url)) {
+      await browserView.open(url);
+      return;
+    }
+  } catch (error) {
+    log(error);
+  }
+  log(`Could not launch ${url}`);
+}
