@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { openKitchen } from './chefSession';
 import { e2eTest, setupE2E, snap } from './harness';
 import { DEMO_USERS } from '../devserver/routes/accountsSeed';
 
@@ -12,23 +13,6 @@ const BIRYANI = 'seed-dish-2';
 const FISH_CURRY = 'seed-dish-5';
 const GULAB_JAMUN = 'seed-dish-8';
 
-/**
- * The phone login lands in a later change: the seeded chef is signed in as it
- * would leave the device, by the sign-in keys in local storage (each value a
- * JSON text), with the first-run slides already seen.
- */
-async function signInChef(page: Page, chef: { phoneNumber: string; userId: string }) {
-  await page.addInitScript(
-    ({ phone, id }) => {
-      if (localStorage.getItem('userPhone') !== null) return;
-      localStorage.setItem('hasSeenOnBoarding', 'true');
-      localStorage.setItem('userPhone', JSON.stringify(phone));
-      localStorage.setItem('userId', JSON.stringify(id));
-    },
-    { phone: chef.phoneNumber, id: chef.userId },
-  );
-}
-
 /** The element and everything around it are fully shown (a fade-in has ended). */
 async function fadedIn(page: Page, selector: string) {
   await page.waitForFunction((css) => {
@@ -37,14 +21,6 @@ async function fadedIn(page: Page, selector: string) {
     }
     return document.querySelector(css) !== null;
   }, selector);
-}
-
-async function openKitchen(page: Page, chef: { phoneNumber: string; userId: string }) {
-  await signInChef(page, chef);
-  await page.goto(e2e.appUrl);
-  // Past the splash, role selection opens the signed-in chef's home.
-  await page.getByRole('button', { name: 'CHEF', exact: true }).click({ timeout: 10_000 });
-  await page.getByText('All Added Items').waitFor();
 }
 
 const row = (page: Page, id: string) => page.getByTestId(`row-${id}`);
@@ -68,7 +44,7 @@ e2eTest(
   e2e,
   async () => {
     const { page } = e2e;
-    await openKitchen(page, arjun);
+    await openKitchen(e2e, arjun);
 
     // The open dishes, newest first, with their photos.
     await row(page, GULAB_JAMUN).waitFor();
@@ -122,7 +98,7 @@ e2eTest(
   async () => {
     const { page } = e2e;
     // Ravi's account still awaits approval: no dish of his was seeded.
-    await openKitchen(page, ravi);
+    await openKitchen(e2e, ravi);
     await page.getByText('No Item added yet').waitFor();
     await page.waitForFunction(() =>
       [...document.images].some(

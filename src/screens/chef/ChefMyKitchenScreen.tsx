@@ -11,6 +11,8 @@ import { SmallButton } from '@/components/SmallButton';
 import { showToast } from '@/components/Toast';
 import type { DishModel } from '@/models/DishModel';
 import type { User } from '@/models/User';
+import { ChefDishDetailScreen } from '@/screens/chef/ChefDishDetailScreen';
+import { ChefEditDishItemScreen } from '@/screens/chef/ChefEditDishItemScreen';
 import { newestFirst, withoutDish } from '@/screens/chef/kitchenRows';
 import { plainPage } from '@/screens/chef/PlainPage';
 import { Dish } from '@/services/Dish';
@@ -20,12 +22,9 @@ import { UserData } from '@/services/UserData';
 import { AppColors } from '@/theme';
 import { push } from '@/utilities/navigation';
 
-// The dish forms and the dish's detail page come with their own screens; until
-// then each opens as a plain page with its title. Each line becomes an import
-// from '@/screens/chef/<its name>'.
+// The add form comes with its own screen; until then it opens as a plain page
+// with its title. The line becomes an import from '@/screens/chef/<its name>'.
 const ChefAddMenuItemScreen = plainPage('Add Item', { pushed: true });
-const ChefEditDishItemScreen = plainPage<{ dishData: DishModel }>('Edit Item', { pushed: true });
-const ChefDishDetailScreen = plainPage<{ dishId: string }>('Dish Details', { pushed: true });
 
 const ACTIVE = 'Active';
 const LONG_TOAST_MS = 3500;
