@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { openKitchen } from './chefSession';
-import { e2eTest, setupE2E, snap } from './harness';
+import { e2eTest, openKitchen, setupE2E, snap } from './harness';
 import { DEMO_USERS } from '../devserver/routes/accountsSeed';
 
 const e2e = setupE2E();

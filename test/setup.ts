@@ -44,14 +44,6 @@ beforeEach(() => fakePlacePicker.reset());
 jest.mock('@/platform/notifications', () => jest.requireActual('./fakeNotifications'));
 jest.mock('@/platform/push', () => jest.requireActual('./fakePush'));
 
-// SMS code retrieval and the in-app browser: controllable fakes, reset before each test.
-jest.mock('@/platform/smsRetriever', () => jest.requireActual('./fakes/smsRetriever'));
-jest.mock('@/platform/browserView', () => jest.requireActual('./fakes/browserView'));
-beforeEach(() => {
-  fakeSms.reset();
-  fakeBrowser.reset();
-});
-
 // Date and time sheets, the image picker and the cropper: fakes that answer
 // what a test queues, reset before each test.
 jest.mock('@/platform/dateTimePicker', () => jest.requireActual('./fakes/dateTimePicker'));
@@ -61,4 +53,12 @@ beforeEach(() => {
   fakePickers.reset();
   fakeImagePicker.reset();
   fakeImageCropper.reset();
+});
+
+// SMS code retrieval and the in-app browser: controllable fakes, reset before each test.
+jest.mock('@/platform/smsRetriever', () => jest.requireActual('./fakes/smsRetriever'));
+jest.mock('@/platform/browserView', () => jest.requireActual('./fakes/browserView'));
+beforeEach(() => {
+  fakeSms.reset();
+  fakeBrowser.reset();
 });

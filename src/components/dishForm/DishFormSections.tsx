@@ -28,7 +28,7 @@ import { pop } from '@/utilities/navigation';
  */
 
 /**
- * A dish form's page: the title bar with its back arrow, the overlay over the
+ * A dish form's page: the accent title bar with its back arrow, the overlay over the
  * scrolling form (a tap on its background hides the keyboard), and the image
  * source sheet and the date and time sheets above it.
  */
@@ -50,7 +50,12 @@ export function DishFormFrame({
 }) {
   return (
     <View style={styles.page}>
-      <AppBar title={title} onBack={() => pop()} />
+      <AppBar
+        title={title}
+        onBack={() => pop()}
+        color={AppColors.accent}
+        contentColor={AppColors.white}
+      />
       <ProgressOverlay loading={isLoading}>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
           {header}

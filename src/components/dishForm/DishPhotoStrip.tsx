@@ -1,37 +1,28 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { DishPhoto } from '@/components/dishForm/dishPhotos';
+import { NetworkImage } from '@/components/NetworkImage';
 import { UploadBox } from '@/components/UploadBox';
 import { AppColors } from '@/theme';
 
 const PREVIEW_SIZE = 90;
 
 function Preview({ photo, onRemove }: { photo: DishPhoto; onRemove: () => void }) {
-  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
-  const failed = photo.url === null || state === 'failed';
   return (
     <View style={styles.preview}>
-      <View style={styles.frame}>
-        {photo.url !== null && (
-          <Image
-            source={{ uri: photo.url }}
-            resizeMode="cover"
-            style={styles.image}
-            onLoad={() => setState('shown')}
-            onError={() => setState('failed')}
-            testID="dish-photo"
-          />
-        )}
-        {failed ? (
-          <MaterialIcons name="error" size={28} color={AppColors.grey} style={styles.centre} />
-        ) : (
-          state === 'loading' && (
-            <ActivityIndicator size="small" color={AppColors.accent} style={styles.centre} />
-          )
-        )}
-      </View>
+      {photo.url === null ? (
+        <View style={[styles.image, styles.unsigned]} accessible accessibilityLabel="error">
+          <MaterialIcons name="error" size={24} color={AppColors.grey} />
+        </View>
+      ) : (
+        <NetworkImage
+          uri={photo.url}
+          cacheKey={photo.fileName}
+          style={styles.image}
+          testID="dish-photo"
+        />
+      )}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Remove photo"
@@ -63,7 +54,7 @@ export function DishPhotoStrip({
       <ScrollView horizontal showsHorizontalScrollIndicator={false}>
         {photos.map((photo, position) => (
           <Preview
-            key={`${position}-${photo.fileName}-${photo.url}`}
+            key={`${position}-${photo.fileName}`}
             photo={photo}
             onRemove={() => onRemove(position)}
           />
@@ -78,15 +69,8 @@ export function DishPhotoStrip({
 
 const styles = StyleSheet.create({
   preview: { paddingTop: 8, paddingRight: 10, marginRight: 6, marginBottom: 8 },
-  frame: {
-    width: PREVIEW_SIZE,
-    height: PREVIEW_SIZE,
-    borderRadius: 4,
-    overflow: 'hidden',
-    backgroundColor: '#EEEEEE',
-  },
-  image: { width: PREVIEW_SIZE, height: PREVIEW_SIZE },
-  centre: { position: 'absolute', alignSelf: 'center', top: PREVIEW_SIZE / 2 - 14 },
+  image: { width: PREVIEW_SIZE, height: PREVIEW_SIZE, borderRadius: 4 },
+  unsigned: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#EEEEEE' },
   remove: {
     position: 'absolute',
     top: 0,

@@ -495,17 +495,20 @@ describe('photos', () => {
       initialRatio: 'original',
       jpegQuality: 80,
     });
-    expect(screen.getAllByTestId('dish-photo').map((image) => image.props.source.uri)).toEqual([
+    expect(
+      screen.getAllByTestId('dish-photo-picture').map((image) => image.props.source.uri),
+    ).toEqual([
       'https://store.test/stored_a.jpg',
       'https://store.test/stored_b.jpg',
       'https://store.test/stored_c.jpg',
     ]);
 
     fireEvent.press(screen.getAllByLabelText('Remove photo')[1]);
-    expect(screen.getAllByTestId('dish-photo').map((image) => image.props.source.uri)).toEqual([
-      'https://store.test/stored_a.jpg',
-      'https://store.test/stored_c.jpg',
-    ]);
+    await waitFor(() =>
+      expect(
+        screen.getAllByTestId('dish-photo-picture').map((image) => image.props.source.uri),
+      ).toEqual(['https://store.test/stored_a.jpg', 'https://store.test/stored_c.jpg']),
+    );
   });
 
   test('a photo whose address cannot be had keeps its place, so removal takes the right one', async () => {

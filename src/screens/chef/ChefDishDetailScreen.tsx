@@ -113,7 +113,7 @@ function NoDish({ failed, onBack }: { failed: boolean; onBack: () => void }) {
   const { t } = useTranslation();
   return (
     <View style={styles.page}>
-      <AppBar onBack={onBack} />
+      <AppBar onBack={onBack} color={AppColors.accent} contentColor={AppColors.white} />
       <View style={styles.centred}>
         {failed ? (
           <Text style={styles.failure}>{t('Something went wrong')}</Text>

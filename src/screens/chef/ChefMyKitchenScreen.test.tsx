@@ -11,6 +11,13 @@ import { withSettings } from '../../../test/settings';
 
 withSettings(() => ({ debugLog: false }));
 
+// The add form has tests of its own; here it is a page that only pops.
+jest.mock('@/screens/chef/ChefAddMenuItemScreen', () => ({
+  ChefAddMenuItemScreen: jest
+    .requireActual('@/screens/chef/PlainPage')
+    .plainPage('Add Item', { pushed: true }),
+}));
+
 // The edit form and the detail page, reduced to their names and what they were opened with.
 jest.mock('@/screens/chef/ChefEditDishItemScreen', () => ({
   ChefEditDishItemScreen: jest.requireActual('../../../test/fakeScreen').fakeScreen('Edit Item'),

@@ -11,20 +11,16 @@ import { SmallButton } from '@/components/SmallButton';
 import { showToast } from '@/components/Toast';
 import type { DishModel } from '@/models/DishModel';
 import type { User } from '@/models/User';
+import { ChefAddMenuItemScreen } from '@/screens/chef/ChefAddMenuItemScreen';
 import { ChefDishDetailScreen } from '@/screens/chef/ChefDishDetailScreen';
 import { ChefEditDishItemScreen } from '@/screens/chef/ChefEditDishItemScreen';
 import { newestFirst, withoutDish } from '@/screens/chef/kitchenRows';
-import { plainPage } from '@/screens/chef/PlainPage';
 import { Dish } from '@/services/Dish';
 import { log } from '@/services/log';
 import { chefId } from '@/services/SignInKeys';
 import { UserData } from '@/services/UserData';
 import { AppColors } from '@/theme';
 import { push } from '@/utilities/navigation';
-
-// The add form comes with its own screen; until then it opens as a plain page
-// with its title. The line becomes an import from '@/screens/chef/<its name>'.
-const ChefAddMenuItemScreen = plainPage('Add Item', { pushed: true });
 
 const ACTIVE = 'Active';
 const LONG_TOAST_MS = 3500;

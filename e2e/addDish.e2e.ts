@@ -1,0 +1,139 @@
+import type { Page } from 'playwright-core';
+
+import { e2eTest, setupE2E, signInChef, snap } from './harness';
+import { encodePng } from '../devserver/png';
+import { DEMO_USERS } from '../devserver/routes/accountsSeed';
+
+const e2e = setupE2E();
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/** The sheet with this text shows, and its slide-in has ended (spinners aside). */
+async function settled(page: Page, text: string) {
+  await page.getByText(text, { exact: true }).waitFor();
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' ||
+          animation.effect?.getTiming().iterations === Infinity,
+      ),
+  );
+}
+
+/** The new dishes' thumbnails show their downloaded photo, faded in. */
+async function thumbnailsShown(page: Page, ids: string[]) {
+  await page.waitForFunction((rows) => {
+    return rows.every((id) => {
+      const photo = document.querySelector(
+        `[data-testid="row-${id}"] [data-testid="dish-thumbnail-photo"]`,
+      );
+      const img = photo?.querySelector('img');
+      return img?.complete && img.naturalWidth > 0 && getComputedStyle(photo!).opacity === '1';
+    });
+  }, ids);
+}
+
+e2eTest(
+  'a chef adds a dish for both areas with a photo, and My Kitchen lists both',
+  e2e,
+  async () => {
+    const { page } = e2e;
+    await signInChef(page, DEMO_USERS.meera);
+    await page.goto(e2e.appUrl);
+    await button(page, 'CHEF').click({ timeout: 10_000 });
+    await page.getByTestId('add-dish').click();
+    await page.getByText('Add Menu Item').waitFor();
+    await page.getByRole('progressbar').waitFor({ state: 'detached' });
+    await snap(e2e, 'add-dish-form');
+
+    await page.getByLabel('Dish Name').fill('Lemon Rice');
+    await page.getByLabel('Dish Price').fill('120');
+    // The stand-in's commission is 10 %.
+    await page.getByText('Total Price: INR 132.0').waitFor();
+    await page.getByLabel('My Clients', { exact: true }).fill('6');
+    await page.getByLabel('All Users', { exact: true }).fill('10');
+    await page.getByText('Total Serving Count: 16').waitFor();
+    await page.getByLabel('Weight').fill('300');
+
+    // Each date-time: the date sheet, then the time sheet, both taken as they open.
+    const written: string[] = [];
+    for (const input of [
+      'Order Close Date & Time',
+      'Dish Supply Start Date & Time',
+      'Dish Supply Close Date & Time',
+    ]) {
+      await button(page, input).click();
+      await settled(page, 'Done');
+      if (written.length === 0) await snap(e2e, 'add-dish-date-sheet');
+      await button(page, 'Done').click();
+      await settled(page, 'AM');
+      if (written.length === 0) await snap(e2e, 'add-dish-time-sheet');
+      await button(page, 'Done').click();
+      // Written as the dish date-time text, in English: 5:30PM, 12 March 2021.
+      const text = (await button(page, input).textContent()) ?? '';
+      const dateTime = /\d{1,2}:\d\d[AP]M, \d{1,2} [A-Z][a-z]+ \d{4}/.exec(text);
+      expect(dateTime).not.toBeNull();
+      written.push(dateTime![0]);
+    }
+
+    await page.getByLabel('Description').fill('Tangy lemon rice with peanuts and curry leaves');
+
+    // A photo through the browser's file chooser.
+    await button(page, 'Upload here').click();
+    await settled(page, 'UPLOAD DISH IMAGES');
+    await snap(e2e, 'add-dish-photo-sheet');
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('Gallery', { exact: true }).click();
+    const photo = encodePng(32, 24, (x, y) => [250, 200 - y * 2, 40 + x * 3, 255]);
+    await (
+      await chooser
+    ).setFiles({ name: 'lemon-rice.png', mimeType: 'image/png', buffer: photo });
+    await page.waitForFunction(() => {
+      const img = document.querySelector('[data-testid="dish-photo"] img') as HTMLImageElement;
+      return img?.complete && img.naturalWidth > 0;
+    });
+    await page.getByRole('progressbar').waitFor({ state: 'detached' });
+    await page.getByText('ADD DISH', { exact: true }).scrollIntoViewIfNeeded();
+    await snap(e2e, 'add-dish-filled');
+
+    await page.getByText('ADD DISH', { exact: true }).click();
+    await page.getByText('All Added Items').waitFor();
+
+    // Two records, one per area, with the photo's stored name.
+    const stored = (
+      e2e.devserver.db
+        .prepare('SELECT record FROM offerings ORDER BY seq')
+        .pluck()
+        .all() as string[]
+    )
+      .map((text) => JSON.parse(text))
+      .filter((dish) => dish.productName === 'Lemon Rice');
+    expect(stored.map((dish) => [dish.servingArea, dish.servingCount])).toEqual([
+      ['local', 6],
+      ['global', 10],
+    ]);
+    expect(stored[0].images).toHaveLength(1);
+    expect(stored[1].images).toEqual(stored[0].images);
+    expect(stored[0].priceWithCommission).toBe('132.0');
+    expect(stored[0].orderCloseDateTime).toBe(written[0]);
+
+    const ids = stored.map((dish) => dish.productOfferingId);
+    for (const id of ids) {
+      await page.getByTestId(`row-${id}`).getByText('Lemon Rice').waitFor();
+    }
+    await thumbnailsShown(page, ids);
+    // Their countdowns have ticked: the order closes within the hour.
+    for (const id of ids) {
+      await page
+        .getByTestId(`row-${id}`)
+        .getByText(/^ 0:\d\d $/)
+        .waitFor();
+    }
+    await page.getByTestId(`row-${ids[0]}`).scrollIntoViewIfNeeded();
+    await snap(e2e, 'add-dish-kitchen');
+    expect(e2e.consoleErrors).toEqual([]);
+  },
+  90_000,
+);
