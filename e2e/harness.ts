@@ -153,3 +153,13 @@ export async function signInChef(page: Page, chef: { phoneNumber: string; userId
     { phone: chef.phoneNumber, id: chef.userId },
   );
 }
+
+/** Signs the chef in and goes past the splash and role selection to My Kitchen. */
+export async function openKitchen(e2e: E2E, chef: { phoneNumber: string; userId: string }) {
+  const { page } = e2e;
+  await signInChef(page, chef);
+  await page.goto(e2e.appUrl);
+  // Past the splash, role selection opens the signed-in chef's home.
+  await page.getByRole('button', { name: 'CHEF', exact: true }).click({ timeout: 10_000 });
+  await page.getByText('All Added Items').waitFor();
+}

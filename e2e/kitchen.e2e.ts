@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { e2eTest, setupE2E, signInChef, snap } from './harness';
+import { e2eTest, openKitchen, setupE2E, snap } from './harness';
 import { DEMO_USERS } from '../devserver/routes/accountsSeed';
 
 const e2e = setupE2E();
@@ -20,14 +20,6 @@ async function fadedIn(page: Page, selector: string) {
     }
     return document.querySelector(css) !== null;
   }, selector);
-}
-
-async function openKitchen(page: Page, chef: { phoneNumber: string; userId: string }) {
-  await signInChef(page, chef);
-  await page.goto(e2e.appUrl);
-  // Past the splash, role selection opens the signed-in chef's home.
-  await page.getByRole('button', { name: 'CHEF', exact: true }).click({ timeout: 10_000 });
-  await page.getByText('All Added Items').waitFor();
 }
 
 const row = (page: Page, id: string) => page.getByTestId(`row-${id}`);
@@ -51,7 +43,7 @@ e2eTest(
   e2e,
   async () => {
     const { page } = e2e;
-    await openKitchen(page, arjun);
+    await openKitchen(e2e, arjun);
 
     // The open dishes, newest first, with their photos.
     await row(page, GULAB_JAMUN).waitFor();
@@ -105,7 +97,7 @@ e2eTest(
   async () => {
     const { page } = e2e;
     // Ravi's account still awaits approval: no dish of his was seeded.
-    await openKitchen(page, ravi);
+    await openKitchen(e2e, ravi);
     await page.getByText('No Item added yet').waitFor();
     await page.waitForFunction(() =>
       [...document.images].some(

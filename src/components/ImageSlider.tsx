@@ -9,6 +9,7 @@ import {
   View,
 } from 'react-native';
 
+import { PageDots } from '@/components/PageDots';
 import { PageView, usePageController } from '@/components/PageView';
 import { settings } from '@/settings';
 import { AppColors } from '@/theme';
@@ -46,18 +47,7 @@ export function ImageSlider() {
           </Pressable>
         ))}
       </PageView>
-      <View pointerEvents="none" style={styles.dots}>
-        {BANNERS.map((_, index) => (
-          <View
-            key={index}
-            testID={index === shown ? 'banner-dot-shown' : 'banner-dot'}
-            style={[
-              styles.dot,
-              { backgroundColor: index === shown ? AppColors.accent : AppColors.white },
-            ]}
-          />
-        ))}
-      </View>
+      <PageDots count={BANNERS.length} shown={shown} testID="banner-dot" />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="close"
@@ -72,14 +62,5 @@ export function ImageSlider() {
 
 const styles = StyleSheet.create({
   picture: { width: '100%', height: '100%' },
-  dots: {
-    position: 'absolute',
-    bottom: 8,
-    left: 0,
-    right: 0,
-    flexDirection: 'row',
-    justifyContent: 'center',
-  },
-  dot: { width: 10, height: 10, borderRadius: 5, marginHorizontal: 4 },
   close: { position: 'absolute', top: 4, right: 4, padding: 4 },
 });

@@ -3,6 +3,7 @@ import {
   createNavigationContainerRef,
   type ParamListBase,
   StackActions,
+  useRoute,
 } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { type ReactElement, useEffect } from 'react';
@@ -70,6 +71,19 @@ export function pop(result?: unknown): void {
   const page = pageId ? pages.get(pageId) : undefined;
   if (page) page.result = result;
   if (navigationRef.canGoBack()) navigationRef.goBack();
+}
+
+/**
+ * What the page showing the caller hands back when it closes by the back key
+ * or the swipe back; `pop(result)` hands its own result.
+ */
+export function useBackResult(result: unknown): void {
+  const route = useRoute();
+  const pageId = (route.params as { pageId?: string } | undefined)?.pageId;
+  useEffect(() => {
+    const page = pageId ? pages.get(pageId) : undefined;
+    if (page) page.result = result;
+  }, [pageId, result]);
 }
 
 /** Whether a screen lies below the current one. */

@@ -3,6 +3,7 @@ import { hi } from 'date-fns/locale';
 
 import {
   addDishDateTimeRules as rules,
+  editDishDateTimeRules,
   keepsGap,
   pickedDateTime,
   timeAfter,
@@ -74,6 +75,30 @@ describe('the supply-close date sheet', () => {
 
   test('counts five calendar days across the end of a month', () => {
     expect(rules.supplyCloseDates(at(12, 9, 0), day(29)).latest).toEqual(new Date(2021, 3, 3));
+  });
+});
+
+describe("the edit form's sheets", () => {
+  test('take an order close from today at midnight, at 23:30 too, its time sheet opening now', () => {
+    expect(editDishDateTimeRules.orderCloseDates(at(12, 23, 30))).toEqual({
+      earliest: day(12),
+      latest: day(17),
+      initial: day(12),
+    });
+    expect(editDishDateTimeRules.orderCloseTime(at(12, 23, 30))).toEqual({ hour: 23, minute: 30 });
+  });
+
+  test('open the supply-start days on today, or on the order-close day when that is later', () => {
+    expect(editDishDateTimeRules.supplyStartDates(at(12, 9, 0), day(12), at(12, 23, 30))).toEqual({
+      earliest: day(12),
+      latest: day(17),
+      initial: day(12),
+    });
+    expect(editDishDateTimeRules.supplyStartDates(at(12, 9, 0), day(14), at(14, 10, 0))).toEqual({
+      earliest: day(14),
+      latest: day(17),
+      initial: day(14),
+    });
   });
 });
 

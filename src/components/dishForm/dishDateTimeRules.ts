@@ -50,6 +50,19 @@ export const addDishDateTimeRules: DishDateTimeRules = {
     dates(supplyStartDate, addDays(supplyStartDate, DAYS_AHEAD), now),
 };
 
+/**
+ * The edit form's sheets: the order close may fall on any day from today on,
+ * its time sheet opening at the current time; the supply-start sheet opens on
+ * today's date within its bounds. The supply close is bounded as in the add form.
+ */
+export const editDishDateTimeRules: DishDateTimeRules = {
+  orderCloseDates: (now) => dates(startOfDay(now), addDays(startOfDay(now), DAYS_AHEAD), now),
+  orderCloseTime: timeOfDay,
+  supplyStartDates: (now, orderCloseDate) =>
+    dates(orderCloseDate, addDays(startOfDay(now), DAYS_AHEAD), now),
+  supplyCloseDates: addDishDateTimeRules.supplyCloseDates,
+};
+
 /** Where the time sheet opens after a moment: the shortest gap later. */
 export const timeAfter = (moment: Date): TimeOfDay =>
   timeOfDay(addMinutes(moment, MIN_GAP_MINUTES));

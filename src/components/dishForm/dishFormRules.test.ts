@@ -1,4 +1,5 @@
 import {
+  choiceEntries,
   decimalText,
   type DishFormChoices,
   type DishFormTexts,
@@ -65,6 +66,15 @@ test.each([
   ['99999999999999999999', null],
 ])('the count text %p is sent as %p', (text, count) => {
   expect(readWholeNumber(text)).toBe(count);
+});
+
+test.each([
+  ['Per Plate', ['gm', 'Per Plate']],
+  ['gm', ['gm']],
+  ['', ['gm']],
+  [null, ['gm']],
+])('a stored choice %j gives the entries %j', (value, entries) => {
+  expect(choiceEntries(['gm'], value)).toEqual(entries);
 });
 
 test('the digit-only inputs keep digits only, whatever is pasted', () => {

@@ -23,6 +23,13 @@ export const PUBLISH_STATES = [
 
 export const DEFAULT_PUBLISH_STATUS = PublishStatus.unPublished;
 
+/**
+ * A drop-down's entries for a value kept with a dish: the fixed ones, and the
+ * value itself after them when it is none of them, so that it stays shown.
+ */
+export const choiceEntries = (values: readonly string[], value: string | null): string[] =>
+  value && !values.includes(value) ? [...values, value] : [...values];
+
 /** The texts that the digit-only inputs keep: whatever was typed or pasted, digits only. */
 export const digitsOnly = (text: string): string => text.replace(/[^0-9]/g, '');
 

@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import {
+  choiceEntries,
   digitsOnly,
   PRICE_TYPES,
   PUBLISH_STATES,
@@ -85,7 +86,7 @@ export interface ChoiceBuilder {
   onChange: (value: string) => void;
 }
 
-/** A drop-down over fixed entries, shown as they stand. */
+/** A drop-down over fixed entries, shown as they stand, and the value given when it is none of them. */
 function fixedChoiceInput(
   values: readonly string[],
   hint: string,
@@ -93,7 +94,7 @@ function fixedChoiceInput(
 ) {
   return (
     <DropdownField
-      entries={values.map((entry) => ({ value: entry, label: entry }))}
+      entries={choiceEntries(values, value).map((entry) => ({ value: entry, label: entry }))}
       value={value}
       onChange={onChange}
       hint={hint}

@@ -95,3 +95,5 @@ export function useDishDateTimes({
 
   return { texts, pickOrderClose, pickSupplyStart, pickSupplyClose };
 }
+
+export type DishDateTimes = ReturnType<typeof useDishDateTimes>;

@@ -12,45 +12,18 @@ import { Dish } from '@/services/Dish';
 import type { JsonMap } from '@/services/NetworkHelper';
 import { ProvideImage } from '@/services/ProvideImage';
 import { UploadS3 } from '@/services/UploadS3';
-import { UserData } from '@/services/UserData';
 import { push } from '@/utilities/navigation';
 
 import { dish } from '../../../test/dishFixture';
+import { chefRecord, signedInChef } from '../../../test/dishForms';
 import { fakePickers } from '../../../test/fakes/dateTimePicker';
 import { fakeImageCropper } from '../../../test/fakes/imageCropper';
 import { fakeImagePicker, pickedFile } from '../../../test/fakes/imagePicker';
-import { freshPreferences } from '../../../test/preferences';
 import { renderScreen } from '../../../test/render';
 
 // 10:00 on 12 March 2021.
 const NOW = new Date(2021, 2, 12, 10, 0);
 const clock = () => NOW;
-
-function chefRecord(change: JsonMap = {}): JsonMap {
-  return {
-    User: {
-      userId: 'chef-meera',
-      phoneNumber: '+919000000001',
-      userType: 'provider_consumer',
-      userStatus: 'Active',
-      currency: 'INR',
-      createdAt: '2021-01-01T00:00:00.000Z',
-      addresses: [
-        {
-          address_id: 'meera_1',
-          address: '12, 7th Cross, Indiranagar',
-          pickupLocation: { Lat: '12.9731', Long: '77.6405' },
-        },
-        {
-          address_id: 'meera_2',
-          address: 'Near the park',
-          pickupLocation: { Lat: '12.9700', Long: '77.6400' },
-        },
-      ],
-      ...change,
-    },
-  };
-}
 
 let commission: GstAndCommissionProvider;
 let getChefData: jest.SpyInstance;
@@ -60,13 +33,7 @@ let uploadFile: jest.SpyInstance;
 let getImageUrl: jest.SpyInstance;
 
 beforeEach(async () => {
-  await freshPreferences({ userPhone: '+919000000001', userId: 'chef-meera' });
-  commission = new GstAndCommissionProvider();
-  commission.commission = 5;
-  jest.spyOn(commission, 'getData').mockResolvedValue();
-  getChefData = jest
-    .spyOn(UserData.prototype, 'getChefData')
-    .mockResolvedValue(UserModel.fromJson(chefRecord()));
+  ({ commission, getChefData } = await signedInChef());
   dishTemplates = jest.spyOn(Dish.prototype, 'dishTemplates').mockResolvedValue(null);
   addDish = jest
     .spyOn(Dish.prototype, 'addDish')

@@ -1,10 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { AppBar } from '@/components/AppBar';
 import { addDishDateTimeRules } from '@/components/dishForm/dishDateTimeRules';
+import {
+  COMMISSION_FAILED_MESSAGE,
+  commissionPercentage,
+  getUserData,
+  USER_FAILED_MESSAGE,
+} from '@/components/dishForm/dishFormData';
 import {
   DEFAULT_PUBLISH_STATUS,
   type DishFormErrors,
@@ -16,18 +21,21 @@ import {
   validateDishForm,
 } from '@/components/dishForm/dishFormRules';
 import {
-  buildDeliveryPriceInput,
-  buildDeliveryRadiusInput,
+  DishDateTimeInputs,
+  DishFormFrame,
+  DishFormHeading,
+  DishFormSubmit,
+  DishPhotoSection,
+  FieldPair,
+  HomeDeliveryInputs,
+} from '@/components/dishForm/DishFormSections';
+import {
   buildDescriptionInput,
   buildDishNameInput,
   buildDishPriceInput,
-  buildDishSupplyCloseDateTime,
-  buildDishSupplyStartDateTime,
   buildGlobalServeInput,
-  buildHomeDeliveryCheckBox,
   buildIn1ServingInput,
   buildLocalServeInput,
-  buildOrderCloseDateTime,
   buildPriceTypeDropDownInput,
   buildPublishDropdownInput,
   buildServingAreaTick,
@@ -38,18 +46,12 @@ import {
   buildVegNonVegToggle,
 } from '@/components/dishForm/dishInputs';
 import { photoFileNames } from '@/components/dishForm/dishPhotos';
-import { DishPhotoStrip } from '@/components/dishForm/DishPhotoStrip';
 import { useDishDateTimes } from '@/components/dishForm/useDishDateTimes';
 import { useDishPhotos } from '@/components/dishForm/useDishPhotos';
 import { DropdownField } from '@/components/DropdownField';
-import { ImageSourceSheet } from '@/components/ImageSourceSheet';
-import { LargeButton } from '@/components/LargeButton';
-import { ProgressOverlay } from '@/components/ProgressOverlay';
-import { ShowMessage } from '@/components/ShowMessage';
 import { showToast } from '@/components/Toast';
 import { type DishModel, FoodType, PublishStatus, ServingArea } from '@/models/DishModel';
 import { type User, UserStatus } from '@/models/User';
-import { dateTimePickers } from '@/platform/dateTimePicker';
 import { gstAndCommissionScope } from '@/providers/GstAndCommissionProvider';
 import {
   addDishPostBody,
@@ -61,8 +63,6 @@ import {
 import { Dish } from '@/services/Dish';
 import { log } from '@/services/log';
 import { chefId, chefPhone } from '@/services/SignInKeys';
-import { UserData } from '@/services/UserData';
-import { AppColors, Fonts } from '@/theme';
 import { type Clock, systemClock } from '@/utilities/clock';
 import { pop } from '@/utilities/navigation';
 import { useBusy } from '@/utilities/useBusy';
@@ -71,21 +71,6 @@ export const DESCRIPTION_HINT =
   'Ex: Contains 3-4 Pcs of fresh Chicken marinated in a mixture of freshly ground spices. ' +
   'Made with best quality Long Grain rice, slow cooked in a sealed handi.\n\n' +
   'Spice Level- Medium \n\nServes- 1 to 2 \n\nServed with - Raita & Salan';
-
-const USER_FAILED_MESSAGE = 'Your details could not be loaded. Please try again.';
-const COMMISSION_FAILED_MESSAGE = 'The commission could not be loaded. Please try again.';
-
-/** The signed-in chef's record; null when it cannot be had. */
-async function getUserData(): Promise<User | null> {
-  try {
-    const userData = new UserData();
-    const phoneNumber = await userData.getCurrentUserPhone();
-    return (await userData.getChefData({ phoneNumber }))?.user ?? null;
-  } catch (error) {
-    log('Chef record not read: ', error instanceof Error ? error.message : error);
-    return null;
-  }
-}
 
 /** The chef's earlier dishes to start from; none when they cannot be had. */
 async function getTemplates(): Promise<DishModel[]> {
@@ -241,12 +226,6 @@ export function ChefAddMenuItemScreen({ clock = systemClock }: { clock?: Clock }
     };
   }
 
-  /** The commission percentage, asked for again when it has not arrived yet; null when it cannot be had. */
-  async function commission(): Promise<number | null> {
-    if (commissionHolder.commission === null) await commissionHolder.getData();
-    return commissionHolder.commission;
-  }
-
   async function submit() {
     // One submission at a time: a second tap while one runs does nothing.
     if (submitting.current) return;
@@ -300,7 +279,7 @@ export function ChefAddMenuItemScreen({ clock = systemClock }: { clock?: Clock }
     }
 
     await track(async () => {
-      const percentage = await commission();
+      const percentage = await commissionPercentage(commissionHolder);
       if (percentage === null) {
         setMessage(COMMISSION_FAILED_MESSAGE);
         return;
@@ -350,205 +329,155 @@ export function ChefAddMenuItemScreen({ clock = systemClock }: { clock?: Clock }
     price === null ? undefined : totalPriceAmount(price, commissionHolder.commission);
 
   return (
-    <View style={styles.page}>
-      <AppBar
-        title={t('Add Menu Item')}
-        onBack={() => pop()}
-        color={AppColors.accent}
-        contentColor={AppColors.white}
+    <DishFormFrame
+      t={t}
+      title={t('Add Menu Item')}
+      isLoading={isLoading}
+      photos={photos}
+      header={
+        templates.length > 0 && (
+          <DropdownField
+            entries={templates.map((template, position) => ({
+              value: String(position),
+              label: template.productName,
+            }))}
+            value={templatePosition === null ? null : String(templatePosition)}
+            onChange={(position) => {
+              setTemplatePosition(Number(position));
+              dataPrefil(templates[Number(position)]);
+            }}
+            hint="Saved Dishes"
+            accessibilityLabel="Saved Dishes"
+          />
+        )
+      }
+    >
+      {buildDishNameInput({
+        t,
+        value: productName,
+        onChange: setProductName,
+        errorText: errors.dishName,
+      })}
+      {buildTotalPriceLine({ t, currency, amount: priceAmount })}
+      <FieldPair>
+        {buildDishPriceInput({
+          t,
+          currency,
+          value: price ?? '',
+          onChange: setPrice,
+          errorText: errors.price,
+        })}
+        {buildPriceTypeDropDownInput({
+          t,
+          value: dishPriceType ?? PRICE_TYPES[0],
+          onChange: setDishPriceType,
+        })}
+      </FieldPair>
+      {buildTotalServingCountLine({
+        label: t('Total Serving Count:'),
+        total: totalServingCount(localServingCount, globalServingCount),
+      })}
+      <View style={styles.areas}>
+        <View>
+          {buildServingAreaTick({
+            label: t('My Clients'),
+            ticked: isLocal,
+            onToggle: toggleIsLocal,
+          })}
+          {buildServingAreaTick({
+            label: t('All Users'),
+            ticked: isGlobal,
+            onToggle: toggleIsGlobal,
+          })}
+        </View>
+        <View style={styles.counts}>
+          {buildLocalServeInput({
+            areaLabel: t('My Clients'),
+            value: localCountText,
+            onChange: changeLocalCount,
+            onFocus: () => setIsLocal(true),
+            errorText: errors.localCount,
+          })}
+          {buildGlobalServeInput({
+            areaLabel: t('All Users'),
+            value: globalCountText,
+            onChange: changeGlobalCount,
+            onFocus: () => setIsGlobal(true),
+            errorText: errors.globalCount,
+          })}
+        </View>
+      </View>
+      <FieldPair>
+        {buildIn1ServingInput({
+          t,
+          value: dishWeight,
+          onChange: setDishWeight,
+          errorText: errors.weight,
+        })}
+        {buildUnitTypeDropdownInput({
+          t,
+          value: unitType ?? UNIT_TYPES[0],
+          onChange: setUnitType,
+        })}
+      </FieldPair>
+      <DishDateTimeInputs
+        labels={{
+          orderClose: t('Order Close Date & Time'),
+          supplyStart: t('Dish Supply Start Date & Time'),
+          supplyClose: t('Dish Supply Close Date & Time'),
+        }}
+        dateTimes={dateTimes}
+        errors={errors}
       />
-      <ProgressOverlay loading={isLoading}>
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-          {templates.length > 0 && (
-            <DropdownField
-              entries={templates.map((template, position) => ({
-                value: String(position),
-                label: template.productName,
-              }))}
-              value={templatePosition === null ? null : String(templatePosition)}
-              onChange={(position) => {
-                setTemplatePosition(Number(position));
-                dataPrefil(templates[Number(position)]);
-              }}
-              hint="Saved Dishes"
-              accessibilityLabel="Saved Dishes"
-            />
-          )}
-          <Pressable accessible={false} onPress={Keyboard.dismiss}>
-            {buildDishNameInput({
-              t,
-              value: productName,
-              onChange: setProductName,
-              errorText: errors.dishName,
-            })}
-            {buildTotalPriceLine({ t, currency, amount: priceAmount })}
-            <View style={styles.row}>
-              <View style={styles.half}>
-                {buildDishPriceInput({
-                  t,
-                  currency,
-                  value: price ?? '',
-                  onChange: setPrice,
-                  errorText: errors.price,
-                })}
-              </View>
-              <View style={styles.half}>
-                {buildPriceTypeDropDownInput({
-                  t,
-                  value: dishPriceType ?? PRICE_TYPES[0],
-                  onChange: setDishPriceType,
-                })}
-              </View>
-            </View>
-            {buildTotalServingCountLine({
-              label: t('Total Serving Count:'),
-              total: totalServingCount(localServingCount, globalServingCount),
-            })}
-            <View style={styles.row}>
-              <View>
-                {buildServingAreaTick({
-                  label: t('My Clients'),
-                  ticked: isLocal,
-                  onToggle: toggleIsLocal,
-                })}
-                {buildServingAreaTick({
-                  label: t('All Users'),
-                  ticked: isGlobal,
-                  onToggle: toggleIsGlobal,
-                })}
-              </View>
-              <View style={styles.counts}>
-                {buildLocalServeInput({
-                  areaLabel: t('My Clients'),
-                  value: localCountText,
-                  onChange: changeLocalCount,
-                  onFocus: () => setIsLocal(true),
-                  errorText: errors.localCount,
-                })}
-                {buildGlobalServeInput({
-                  areaLabel: t('All Users'),
-                  value: globalCountText,
-                  onChange: changeGlobalCount,
-                  onFocus: () => setIsGlobal(true),
-                  errorText: errors.globalCount,
-                })}
-              </View>
-            </View>
-            <View style={styles.row}>
-              <View style={styles.half}>
-                {buildIn1ServingInput({
-                  t,
-                  value: dishWeight,
-                  onChange: setDishWeight,
-                  errorText: errors.weight,
-                })}
-              </View>
-              <View style={styles.half}>
-                {buildUnitTypeDropdownInput({
-                  t,
-                  value: unitType ?? UNIT_TYPES[0],
-                  onChange: setUnitType,
-                })}
-              </View>
-            </View>
-            {buildOrderCloseDateTime({
-              label: t('Order Close Date & Time'),
-              text: dateTimes.texts.orderClose,
-              onTap: dateTimes.pickOrderClose,
-              errorText: errors.orderClose,
-            })}
-            {buildDishSupplyStartDateTime({
-              label: t('Dish Supply Start Date & Time'),
-              text: dateTimes.texts.supplyStart,
-              onTap: dateTimes.pickSupplyStart,
-              errorText: errors.supplyStart,
-            })}
-            {buildDishSupplyCloseDateTime({
-              label: t('Dish Supply Close Date & Time'),
-              text: dateTimes.texts.supplyClose,
-              onTap: dateTimes.pickSupplyClose,
-              errorText: errors.supplyClose,
-            })}
-            <Text style={styles.heading}>{t('Select Supply Location:')}</Text>
-            {buildSupplyLocationDropdownInput({
-              t,
-              addresses,
-              value: chosenAddress ? (supplyLocation ?? 0) : null,
-              onChange: setSupplyLocation,
-              errorText: errors.pickupLocation && t(errors.pickupLocation),
-            })}
-            {buildDescriptionInput({
-              t,
-              value: description,
-              onChange: setDescription,
-              errorText: errors.description,
-              hint: t(DESCRIPTION_HINT),
-              lines: 11,
-            })}
-            {buildVegNonVegToggle({ t, isVeg, onChange: setIsVeg })}
-            <Text style={styles.heading}>{t('ADD DISH IMAGES')}</Text>
-            <Text style={styles.note}>{t('Upload clear images taken under good lighting.')}</Text>
-            <DishPhotoStrip
-              photos={photos.photos}
-              onRemove={photos.removeUploadedImage}
-              onUploadTap={photos.showUploadImageOptions}
-            />
-            {buildHomeDeliveryCheckBox({ isHomeDelivery, onChange: setIsHomeDelivery })}
-            {isHomeDelivery === 'true' && (
-              <View style={styles.row}>
-                <View style={styles.half}>
-                  {buildDeliveryPriceInput({
-                    t,
-                    currency,
-                    value: deliveryChargeText,
-                    onChange: setDeliveryChargeText,
-                    errorText: errors.deliveryCharge && t(errors.deliveryCharge),
-                  })}
-                </View>
-                <View style={styles.half}>
-                  {buildDeliveryRadiusInput({
-                    t,
-                    value: deliveryDistanceText,
-                    onChange: setDeliveryDistanceText,
-                    errorText: errors.deliveryDistance && t(errors.deliveryDistance),
-                  })}
-                </View>
-              </View>
-            )}
-            {buildPublishDropdownInput({
-              t,
-              value: publishStatus ?? DEFAULT_PUBLISH_STATUS,
-              onChange: setPublishStatus,
-            })}
-            <View style={styles.button}>
-              <LargeButton text={t('ADD DISH')} onPressed={submit} />
-            </View>
-            <ShowMessage message={message} isError />
-          </Pressable>
-        </ScrollView>
-      </ProgressOverlay>
-      {photos.isSheetOpen && (
-        <ImageSourceSheet
-          title={t('UPLOAD DISH IMAGES')}
-          galleryLabel={t('Gallery')}
-          cameraLabel={t('Camera')}
-          onGallery={photos.pickGalleryImage}
-          onCamera={photos.pickCameraImage}
-          onClose={photos.closeUploadImageOptions}
-        />
-      )}
-      <dateTimePickers.Host />
-    </View>
+      <DishFormHeading text={t('Select Supply Location:')} />
+      {buildSupplyLocationDropdownInput({
+        t,
+        addresses,
+        value: chosenAddress ? (supplyLocation ?? 0) : null,
+        onChange: setSupplyLocation,
+        errorText: errors.pickupLocation && t(errors.pickupLocation),
+      })}
+      {buildDescriptionInput({
+        t,
+        value: description,
+        onChange: setDescription,
+        errorText: errors.description,
+        hint: t(DESCRIPTION_HINT),
+        lines: 11,
+      })}
+      {buildVegNonVegToggle({ t, isVeg, onChange: setIsVeg })}
+      <DishPhotoSection
+        heading={t('ADD DISH IMAGES')}
+        note={t('Upload clear images taken under good lighting.')}
+        photos={photos}
+      />
+      <HomeDeliveryInputs
+        t={t}
+        currency={currency}
+        isHomeDelivery={isHomeDelivery}
+        onChange={setIsHomeDelivery}
+        charge={{
+          value: deliveryChargeText,
+          onChange: setDeliveryChargeText,
+          errorText: errors.deliveryCharge && t(errors.deliveryCharge),
+        }}
+        distance={{
+          value: deliveryDistanceText,
+          onChange: setDeliveryDistanceText,
+          errorText: errors.deliveryDistance && t(errors.deliveryDistance),
+        }}
+      />
+      {buildPublishDropdownInput({
+        t,
+        value: publishStatus ?? DEFAULT_PUBLISH_STATUS,
+        onChange: setPublishStatus,
+      })}
+      <DishFormSubmit label={t('ADD DISH')} onPressed={submit} message={message} />
+    </DishFormFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.page },
-  content: { padding: 16, paddingBottom: 48 },
-  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 16 },
-  half: { flex: 1 },
+  areas: { flexDirection: 'row', alignItems: 'flex-start', gap: 16 },
   counts: { flex: 1 },
-  heading: { marginTop: 16, fontFamily: Fonts.calibreMedium, fontSize: 16, color: AppColors.black },
-  note: { marginBottom: 8, fontSize: 13, color: AppColors.grey },
-  button: { marginTop: 24, marginBottom: 12 },
 });

@@ -18,6 +18,14 @@ jest.mock('@/screens/chef/ChefAddMenuItemScreen', () => ({
     .plainPage('Add Item', { pushed: true }),
 }));
 
+// The edit form and the detail page, reduced to their names and what they were opened with.
+jest.mock('@/screens/chef/ChefEditDishItemScreen', () => ({
+  ChefEditDishItemScreen: jest.requireActual('../../../test/fakeScreen').fakeScreen('Edit Item'),
+}));
+jest.mock('@/screens/chef/ChefDishDetailScreen', () => ({
+  ChefDishDetailScreen: jest.requireActual('../../../test/fakeScreen').fakeScreen('Dish Details'),
+}));
+
 const CHEF = { userPhone: '+919000000001', userId: 'chef-meera' };
 
 const chefRecord = (userStatus: string) => ({
@@ -139,7 +147,7 @@ test.each([
 ])('%s closing with %p reloads the list: %p', async (_, result, reloads, opener, title) => {
   const requests = await open({ lists: [[paneer]] });
   fireEvent.press(screen.getByTestId(opener));
-  await screen.findByText(title);
+  await screen.findByText(new RegExp(`^${title}`));
   act(() => pop(result === 'the dish' ? dish() : result));
   await act(async () => {});
   expect(listRequests(requests)).toBe(reloads ? 2 : 1);

@@ -12,20 +12,15 @@ import { showToast } from '@/components/Toast';
 import type { DishModel } from '@/models/DishModel';
 import type { User } from '@/models/User';
 import { ChefAddMenuItemScreen } from '@/screens/chef/ChefAddMenuItemScreen';
+import { ChefDishDetailScreen } from '@/screens/chef/ChefDishDetailScreen';
+import { ChefEditDishItemScreen } from '@/screens/chef/ChefEditDishItemScreen';
 import { newestFirst, withoutDish } from '@/screens/chef/kitchenRows';
-import { plainPage } from '@/screens/chef/PlainPage';
 import { Dish } from '@/services/Dish';
 import { log } from '@/services/log';
 import { chefId } from '@/services/SignInKeys';
 import { UserData } from '@/services/UserData';
 import { AppColors } from '@/theme';
 import { push } from '@/utilities/navigation';
-
-// The edit form and the dish's detail page come with their own screens; until
-// then each opens as a plain page with its title. Each line becomes an import
-// from '@/screens/chef/<its name>'.
-const ChefEditDishItemScreen = plainPage<{ dishData: DishModel }>('Edit Item', { pushed: true });
-const ChefDishDetailScreen = plainPage<{ dishId: string }>('Dish Details', { pushed: true });
 
 const ACTIVE = 'Active';
 const LONG_TOAST_MS = 3500;

@@ -1,31 +1,8 @@
 import { Address } from '@/models/User';
-import {
-  addDishPostBody,
-  failedAreasMessage,
-  type SavedDishForm,
-} from '@/screens/chef/addDishRules';
+import { addDishPostBody, failedAreasMessage } from '@/screens/chef/addDishRules';
 
-const form: SavedDishForm = {
-  productName: 'Veg Biryani',
-  price: '99',
-  dishPriceType: 'Per Plate',
-  dishWeight: '250',
-  unitType: 'gm',
-  orderCloseDateTime: '5:00PM, 12 March 2021',
-  dishSupplyStartDateTime: '5:45PM, 12 March 2021',
-  dishSupplyCloseDateTime: '8:00PM, 12 March 2021',
-  supplyLocation: new Address('meera_addresss_01', '12, 7th Cross, Indiranagar', {
-    lat: '12.9731',
-    lng: '77.6405',
-  }),
-  description: 'Slow cooked',
-  isVeg: false,
-  images: ['a_1.jpg', 'b_2.jpg'],
-  isHomeDelivery: 'true',
-  deliveryCharge: '30',
-  deliveryDistance: '5',
-  publishStatus: 'Published',
-};
+import { savedDishForm } from '../../../test/dishForms';
+
 const sender = {
   userId: 'chef-meera',
   phoneNumber: '+919000000001',
@@ -38,7 +15,7 @@ test.each([
   ['local', 10],
   ['global', 20],
 ] as const)('the body for %s holds the 25 keys in order', (servingArea, servingCount) => {
-  const body = addDishPostBody(form, { servingArea, servingCount }, sender, now);
+  const body = addDishPostBody(savedDishForm, { servingArea, servingCount }, sender, now);
   expect(Object.entries(body)).toEqual([
     ['userId', 'chef-meera'],
     ['phoneNumber', '+919000000001'],
@@ -69,7 +46,7 @@ test.each([
 });
 
 test('an address without an id, text or point sends empty texts, never "undefined"', () => {
-  const bare = { ...form, supplyLocation: new Address(undefined, undefined, {}) };
+  const bare = { ...savedDishForm, supplyLocation: new Address(undefined, undefined, {}) };
   const body = addDishPostBody(bare, { servingArea: 'local', servingCount: 1 }, sender, now);
   expect(body).toMatchObject({
     pickUpLocationId: '',

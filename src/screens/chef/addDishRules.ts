@@ -13,7 +13,7 @@ import type { JsonMap } from '@/services/NetworkHelper';
 
 export type Area = (typeof ServingArea)[keyof typeof ServingArea];
 
-/** The add form's values once saved, as the body takes them. */
+/** A dish form's values once saved, as the body takes them. */
 export interface SavedDishForm {
   productName: string;
   price: string;
@@ -28,8 +28,9 @@ export interface SavedDishForm {
   isVeg: boolean;
   images: string[];
   isHomeDelivery: string;
-  deliveryCharge: string;
-  deliveryDistance: string;
+  /** Null in the edit form while its delivery inputs were not saved in this visit. */
+  deliveryCharge: string | null;
+  deliveryDistance: string | null;
   publishStatus: string;
 }
 
@@ -48,7 +49,8 @@ export const createdAtText = (now: Date): string =>
 /** The body that creates the dish for one serving area, its keys in the backend's order. */
 export function addDishPostBody(
   form: SavedDishForm,
-  area: { servingArea: Area; servingCount: number },
+  // The edit form sends the dish's own area, whatever it is.
+  area: { servingArea: string; servingCount: number },
   sender: DishSender,
   now: Date,
 ): JsonMap {

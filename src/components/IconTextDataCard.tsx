@@ -1,0 +1,46 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { IconName } from '@/components/icons';
+import { AppColors } from '@/theme';
+
+interface Props {
+  icon: IconName;
+  /** Shown as given. */
+  title: string;
+  /** One line, cut with an ellipsis when it does not fit. */
+  value: string;
+}
+
+/** A caption over its value, beside a small box holding the icon. */
+export function IconTextDataCard({ icon, title, value }: Props) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.iconBox}>
+        <MaterialIcons name={icon} size={22} color={AppColors.accent} />
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.title}>{title}</Text>
+        <Text numberOfLines={1} ellipsizeMode="tail" style={styles.value}>
+          {value}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  iconBox: {
+    width: 40,
+    height: 40,
+    borderRadius: 6,
+    backgroundColor: 'rgba(248, 60, 101, 0.1)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+  },
+  texts: { flex: 1 },
+  title: { fontSize: 13, color: AppColors.grey },
+  value: { fontSize: 16, color: AppColors.black, marginTop: 2 },
+});

@@ -1,0 +1,225 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useFocusEffect } from '@react-navigation/native';
+import { Fragment, useCallback, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  ActivityIndicator,
+  Animated,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppBar } from '@/components/AppBar';
+import { DishPhotoSlider } from '@/components/DishPhotoSlider';
+import type { IconName } from '@/components/icons';
+import { IconTextDataCard } from '@/components/IconTextDataCard';
+import { LargeButton } from '@/components/LargeButton';
+import { VegNonVegIcon } from '@/components/VegNonVegIcon';
+import { type DishModel, FoodType } from '@/models/DishModel';
+import { ChefEditDishItemScreen } from '@/screens/chef/ChefEditDishItemScreen';
+import { Dish } from '@/services/Dish';
+import { log } from '@/services/log';
+import { AppColors } from '@/theme';
+import { capitalizeWords } from '@/utilities/capitalizeWords';
+import { pop, push, useBackResult } from '@/utilities/navigation';
+
+/** The caption-and-value rows under the description; a divider follows the fourth. */
+export function dishDetailRows(
+  dish: DishModel,
+): { icon: IconName; title: string; value: string }[] {
+  return [
+    { icon: 'access-time', title: 'Order Close Date & Time', value: dish.orderCloseDateTime },
+    {
+      icon: 'access-time',
+      title: 'Dish Supply Start Date & Time',
+      value: dish.dishSupplyStartDateTime,
+    },
+    {
+      icon: 'access-time',
+      title: 'Dish Supply Close Date & Time',
+      value: dish.dishSupplyCloseDateTime,
+    },
+    { icon: 'location-on', title: 'Supply Location', value: dish.supplyLocation },
+    { icon: 'person', title: 'In 1 Serving', value: `${dish.dishWeight} ${dish.unitType}` },
+    {
+      icon: 'monetization-on',
+      title: 'Price',
+      value: `${dish.currency || '...'} ${dish.price}/ ${dish.dishPriceType}`,
+    },
+    { icon: 'groups', title: 'Total Serving Count', value: String(dish.servingCount) },
+  ];
+}
+
+type Loaded = { state: 'loading' } | { state: 'failed' } | { state: 'shown'; dish: DishModel };
+
+const BAR_HEIGHT = 56;
+
+/**
+ * One of the chef's dishes as the backend holds it now, loaded afresh each
+ * time the page comes into view (so also after the edit form closes). Closes
+ * with whether "EDIT" was pressed, by the arrow and by the back key alike.
+ */
+export function ChefDishDetailScreen({ dishId }: { dishId: string }) {
+  const [loaded, setLoaded] = useState<Loaded>({ state: 'loading' });
+  const [isChanged, setIsChanged] = useState(false);
+  const latestFetch = useRef(0);
+  const closing = useRef(false);
+  useBackResult(isChanged);
+
+  useFocusEffect(
+    useCallback(() => {
+      const fetch = ++latestFetch.current;
+      setLoaded({ state: 'loading' });
+      new Dish()
+        .getDish(dishId)
+        .catch((error: unknown) => {
+          log('Dish not loaded: ', error);
+          return null;
+        })
+        .then((dish) => {
+          // Only the newest fetch is shown.
+          if (fetch !== latestFetch.current) return;
+          setLoaded(dish ? { state: 'shown', dish } : { state: 'failed' });
+        });
+      return () => {
+        latestFetch.current += 1;
+      };
+    }, [dishId]),
+  );
+
+  const close = () => {
+    if (closing.current) return;
+    closing.current = true;
+    pop(isChanged);
+  };
+
+  const edit = (dish: DishModel) => {
+    void push(<ChefEditDishItemScreen dishData={dish} />);
+    setIsChanged(true);
+  };
+
+  if (loaded.state === 'shown') {
+    return <DishDetails dish={loaded.dish} onBack={close} onEdit={() => edit(loaded.dish)} />;
+  }
+  return <NoDish failed={loaded.state === 'failed'} onBack={close} />;
+}
+
+/** While the dish loads, or when it could not be: the back arrow stays at hand. */
+function NoDish({ failed, onBack }: { failed: boolean; onBack: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.page}>
+      <AppBar onBack={onBack} color={AppColors.accent} contentColor={AppColors.white} />
+      <View style={styles.centred}>
+        {failed ? (
+          <Text style={styles.failure}>{t('Something went wrong')}</Text>
+        ) : (
+          <ActivityIndicator size="large" color={AppColors.accent} />
+        )}
+      </View>
+    </View>
+  );
+}
+
+function DishDetails({
+  dish,
+  onBack,
+  onEdit,
+}: {
+  dish: DishModel;
+  onBack: () => void;
+  onEdit: () => void;
+}) {
+  const insets = useSafeAreaInsets();
+  const window = useWindowDimensions();
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const photoHeight = Math.round(window.width * 0.8);
+  const barHeight = insets.top + BAR_HEIGHT;
+  // The bar turns white as the photos scroll away under it.
+  const barOpacity = scrollY.interpolate({
+    inputRange: [photoHeight - barHeight * 2, photoHeight - barHeight],
+    outputRange: [0, 1],
+    extrapolate: 'clamp',
+  });
+  const rows = dishDetailRows(dish);
+
+  return (
+    <View style={styles.page}>
+      <Animated.ScrollView
+        alwaysBounceVertical
+        scrollEventThrottle={16}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+          useNativeDriver: false,
+        })}
+      >
+        <View style={{ height: photoHeight }}>
+          <DishPhotoSlider images={dish.images} />
+        </View>
+        <View style={[styles.details, { minHeight: window.height - barHeight }]}>
+          <View style={styles.nameRow}>
+            <View style={styles.vegMark}>
+              <VegNonVegIcon isVeg={dish.foodType === FoodType.veg} />
+            </View>
+            <Text style={styles.name}>{capitalizeWords(dish.productName)}</Text>
+          </View>
+          <Text style={styles.description}>{dish.description}</Text>
+          {rows.map((row, index) => (
+            <Fragment key={index}>
+              {index === 4 && <View style={styles.divider} />}
+              <IconTextDataCard icon={row.icon} title={row.title} value={row.value} />
+            </Fragment>
+          ))}
+          <View style={styles.divider} />
+          <View style={styles.button}>
+            <LargeButton text="EDIT" onPressed={onEdit} />
+          </View>
+        </View>
+      </Animated.ScrollView>
+      <View pointerEvents="box-none" style={[styles.bar, { height: barHeight }]}>
+        <Animated.View style={[styles.barBackground, { opacity: barOpacity }]} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="back"
+          onPress={onBack}
+          style={[styles.backButton, { top: insets.top + 8 }]}
+          testID="back"
+        >
+          <MaterialIcons name="arrow-back" size={24} color={AppColors.white} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.page },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  failure: { margin: 24, textAlign: 'center', fontSize: 16, color: AppColors.red },
+  details: { padding: 16, alignItems: 'flex-start' },
+  nameRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  vegMark: { width: 16, height: 16, marginRight: 8 },
+  name: { fontSize: 22, fontWeight: '600', color: AppColors.black, flexShrink: 1 },
+  description: { fontSize: 15, color: AppColors.blueGrey, marginBottom: 12, textAlign: 'left' },
+  divider: { alignSelf: 'stretch', height: 1, backgroundColor: '#E0E0E0', marginVertical: 8 },
+  button: { alignSelf: 'stretch', marginVertical: 16 },
+  bar: { position: 'absolute', top: 0, left: 0, right: 0 },
+  barBackground: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: AppColors.white,
+    elevation: 4,
+  },
+  backButton: {
+    position: 'absolute',
+    left: 8,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: 'rgba(0, 0, 0, 0.35)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
