@@ -77,26 +77,34 @@ export function OrderCountButton({ dish }: { dish: DishModel }) {
 
   return (
     <View style={styles.box}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="remove"
-        onPress={removeFromCart}
-        style={styles.button}
-      >
-        <MaterialIcons name="remove" size={18} color={AppColors.red} />
-      </Pressable>
+      <StepButton icon="remove" color={AppColors.red} onPress={removeFromCart} />
       <Text style={styles.count} testID={`count-${dish.productOfferingId}`}>
         {count}
       </Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="add"
-        onPress={addToCart}
-        style={styles.button}
-      >
-        <MaterialIcons name="add" size={18} color={AppColors.green} />
-      </Pressable>
+      <StepButton icon="add" color={AppColors.green} onPress={addToCart} />
     </View>
+  );
+}
+
+/** A plus or minus, named after its icon for screen readers. */
+function StepButton({
+  icon,
+  color,
+  onPress,
+}: {
+  icon: 'add' | 'remove';
+  color: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={icon}
+      onPress={onPress}
+      style={styles.button}
+    >
+      <MaterialIcons name={icon} size={18} color={color} />
+    </Pressable>
   );
 }
 

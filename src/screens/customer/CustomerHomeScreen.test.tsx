@@ -6,6 +6,7 @@ import { CustomerMainScreen } from '@/screens/customer/CustomerMainScreen';
 
 import { feedDishes, SEARCHED_PLACE, serveCustomerFeed } from '../../../test/customerFeed';
 import { fakeFetch, later } from '../../../test/fakeFetch';
+import { fakeLocation } from '../../../test/fakes/location';
 import { freshPreferences } from '../../../test/preferences';
 import { renderScreen } from '../../../test/render';
 import { withSettings } from '../../../test/settings';
@@ -139,4 +140,22 @@ test('the place page closed without a place changes nothing', async () => {
   await settle();
   expect(screen.getByText('Indiranagar')).toBeTruthy();
   expect(loads()).toEqual([6]);
+});
+
+test('without a searched place or a device position the bar asks for a place', async () => {
+  await freshPreferences({ customerPhone: '+919100000001', customerId: 'cust-asha' });
+  fakeLocation.permission = 'denied';
+  fakeLocation.permissionWhenAsked = 'denied';
+  const { loads } = await openHome();
+  expect(screen.getByText('Choose location')).toBeTruthy();
+  expect(screen.getByText('No Dishes Found Near You')).toBeTruthy();
+  expect(loads()).toEqual([]);
+});
+
+test('turning a filter on makes the rows afresh, so each chef is looked up again', async () => {
+  const { requests } = await openHome();
+  const lookups = () => requests.filter((r) => r.path.startsWith('/users/+9198')).length;
+  expect(lookups()).toBe(3);
+  await toggle('delivery-only', true);
+  expect(lookups()).toBe(5);
 });

@@ -97,12 +97,17 @@ export function CustomerHomeScreen() {
               onPress={() => void changeLocation()}
               style={styles.place}
             >
-              {feed.address === null ? (
-                <LoadingIndicator color={AppColors.white} size={16} periodMs={1400} />
-              ) : (
+              {feed.address !== null ? (
                 <Text numberOfLines={1} style={styles.placeText}>
                   {feed.address}
                 </Text>
+              ) : feed.hasNoLocation && feed.filteredDish !== null ? (
+                // Neither a searched place nor the device position: ask for a place.
+                <Text numberOfLines={1} style={styles.placeText}>
+                  {t('Choose location')}
+                </Text>
+              ) : (
+                <LoadingIndicator color={AppColors.white} size={16} periodMs={1400} />
               )}
             </Pressable>
             <Pressable
