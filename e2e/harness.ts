@@ -138,20 +138,31 @@ export function e2eTest(name: string, e2e: E2E, body: () => Promise<void>, timeo
 }
 
 /**
- * The phone login lands in a later change: the seeded chef is signed in as it
- * would leave the device, by the sign-in keys in local storage (each value a
- * JSON text), with the first-run slides already seen.
+ * Signs a seeded user in as the device would keep it: the sign-in keys in
+ * local storage (each value a JSON text), with the first-run slides seen.
+ * They are stored only while the first of them is absent, so a reload keeps
+ * what the app changed.
  */
+async function storeSignInKeys(page: Page, keys: Record<string, string>) {
+  await page.addInitScript((stored) => {
+    if (localStorage.getItem(Object.keys(stored)[0]) !== null) return;
+    localStorage.setItem('hasSeenOnBoarding', 'true');
+    // forEach, not for-of: the test transpiler would turn a loop into a helper the page lacks.
+    Object.keys(stored).forEach((key) => localStorage.setItem(key, JSON.stringify(stored[key])));
+  }, keys);
+}
+
+/** The seeded chef, signed in (the phone login lands in a later change). */
 export async function signInChef(page: Page, chef: { phoneNumber: string; userId: string }) {
-  await page.addInitScript(
-    ({ phone, id }) => {
-      if (localStorage.getItem('userPhone') !== null) return;
-      localStorage.setItem('hasSeenOnBoarding', 'true');
-      localStorage.setItem('userPhone', JSON.stringify(phone));
-      localStorage.setItem('userId', JSON.stringify(id));
-    },
-    { phone: chef.phoneNumber, id: chef.userId },
-  );
+  await storeSignInKeys(page, { userPhone: chef.phoneNumber, userId: chef.userId });
+}
+
+/** The seeded customer, signed in. */
+export async function signInCustomer(
+  page: Page,
+  customer: { phoneNumber: string; userId: string },
+) {
+  await storeSignInKeys(page, { customerPhone: customer.phoneNumber, customerId: customer.userId });
 }
 
 /** Signs the chef in and goes past the splash and role selection to My Kitchen. */

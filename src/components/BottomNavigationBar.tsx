@@ -9,6 +9,8 @@ export interface BottomNavigationItem {
   /** Shown as given. */
   label: string;
   icon: IconName;
+  /** A count shown on the icon; none at 0. */
+  badge?: number;
 }
 
 interface Props {
@@ -35,7 +37,16 @@ export function BottomNavigationBar({ items, selectedIndex, onTap, selectedColor
             onPress={() => onTap(index)}
             style={styles.item}
           >
-            <MaterialIcons name={item.icon} size={24} color={color} />
+            <View>
+              <MaterialIcons name={item.icon} size={24} color={color} />
+              {!!item.badge && (
+                <View style={[styles.badge, { backgroundColor: selectedColor }]}>
+                  <Text style={styles.badgeText} testID={`badge-${index}`}>
+                    {item.badge}
+                  </Text>
+                </View>
+              )}
+            </View>
             <Text numberOfLines={1} style={[styles.label, { color }]}>
               {item.label}
             </Text>
@@ -58,4 +69,15 @@ const styles = StyleSheet.create({
   },
   item: { flex: 1, alignItems: 'center', paddingTop: 8, paddingBottom: 6 },
   label: { fontSize: 12, marginTop: 2 },
+  badge: {
+    position: 'absolute',
+    top: -5,
+    right: -5,
+    width: 15,
+    height: 15,
+    borderRadius: 7.5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: AppColors.white, fontSize: 9 },
 });

@@ -46,7 +46,8 @@ export function useDishImage(imagePath: string | null): string | null {
   return loaded?.imagePath === imagePath ? loaded.photo : null;
 }
 
-function FadeInPhoto({ uri }: { uri: string }) {
+/** A photo that fades in over what lies beneath it; bytes that are no picture show nothing. */
+export function FadeInPhoto({ uri }: { uri: string }) {
   const [opacity] = useState(() => new Animated.Value(0));
   const [broken, setBroken] = useState(false);
   // Bytes that are no picture leave the placeholder showing.

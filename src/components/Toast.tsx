@@ -9,6 +9,7 @@ export type ToastPosition = 'top' | 'center' | 'bottom';
 interface Toast {
   message: string;
   position: ToastPosition;
+  backgroundColor?: string;
 }
 
 const toast = new TransientMessage<Toast>();
@@ -19,9 +20,10 @@ export function showToast(
   {
     durationMs = 2000,
     position = 'bottom',
-  }: { durationMs?: number; position?: ToastPosition } = {},
+    backgroundColor,
+  }: { durationMs?: number; position?: ToastPosition; backgroundColor?: string } = {},
 ): void {
-  toast.show({ message, position }, durationMs);
+  toast.show({ message, position, backgroundColor }, durationMs);
 }
 
 /** Draws the current toast; the app root holds one above the navigator. */
@@ -37,7 +39,14 @@ export function ToastHost() {
         : { bottom: insets.bottom + 64 };
   return (
     <View pointerEvents="none" style={[styles.layer, place]}>
-      <View accessibilityLiveRegion="polite" accessibilityRole="alert" style={styles.toast}>
+      <View
+        accessibilityLiveRegion="polite"
+        accessibilityRole="alert"
+        style={[
+          styles.toast,
+          current.backgroundColor !== undefined && { backgroundColor: current.backgroundColor },
+        ]}
+      >
         <Text style={styles.text}>{current.message}</Text>
       </View>
     </View>

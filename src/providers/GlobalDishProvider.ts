@@ -1,10 +1,11 @@
 import { type DishModel, FoodType, ServingArea } from '@/models/DishModel';
 import { Preferences } from '@/platform/preferences';
 import { Dish } from '@/services/Dish';
-import { coordinateText } from '@/services/LocationHelper';
+import { coordinateText, LocationHelper } from '@/services/LocationHelper';
 import { log } from '@/services/log';
 import { customerId } from '@/services/SignInKeys';
 import { ChangeNotifier } from '@/state_management/ChangeNotifier';
+import { createHolderScope } from '@/state_management/holders';
 
 export const SEARCHED_LOCATION_KEY = 'searchedLocation';
 export const INITIAL_RADIUS_KM = 6;
@@ -230,3 +231,9 @@ export class GlobalDishProvider extends ChangeNotifier {
     Preferences.setString(SEARCHED_LOCATION_KEY, JSON.stringify(stored));
   }
 }
+
+/** Offers the customer main screen's tabs one nearby feed; its creation starts the first load. */
+export const GlobalDishScope = createHolderScope(
+  'GlobalDishProvider',
+  () => new GlobalDishProvider({ location: () => new LocationHelper() }),
+);

@@ -16,11 +16,12 @@ function WatchChef() {
  * A chef's screen that is built later, shown meanwhile as its title bar
  * alone: a tab of the chef home (`watchesChef` reads the shell's chef record,
  * as the finished tab will), or a pushed page with a back arrow (`pushed`).
- * Whatever it is opened with is ignored.
+ * Whatever it is opened with is ignored. The bar is the chef's pink unless
+ * `color` says otherwise.
  */
 export function plainPage<P extends object = object>(
   title: string,
-  { watchesChef = false, pushed = false } = {},
+  { watchesChef = false, pushed = false, color = AppColors.accent as string } = {},
 ): ComponentType<P> {
   return function PlainPage() {
     const { t } = useTranslation();
@@ -29,7 +30,7 @@ export function plainPage<P extends object = object>(
         <AppBar
           title={t(title)}
           onBack={pushed ? () => pop() : undefined}
-          color={AppColors.accent}
+          color={color}
           contentColor={AppColors.white}
         />
         {watchesChef && <WatchChef />}

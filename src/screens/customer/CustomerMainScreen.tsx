@@ -1,10 +1,99 @@
+import { type ComponentType, type ReactNode, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
 
-import { PlaceholderHome } from '@/screens/PlaceholderHome';
-import { customerPhone } from '@/services/SignInKeys';
+import { BottomNavigationBar } from '@/components/BottomNavigationBar';
+import type { IconName } from '@/components/icons';
+import { CustomerDataScope } from '@/providers/CustomerDataProvider';
+import { GlobalDishScope } from '@/providers/GlobalDishProvider';
+import { JoinedChefsScope } from '@/providers/JoinedChefsProvider';
+import { NearbyDishScope } from '@/providers/NearbyDishProvider';
+import { plainPage } from '@/screens/chef/PlainPage';
+import { CustomerHomeScreen } from '@/screens/customer/CustomerHomeScreen';
+import { AppColors } from '@/theme';
+import { cartDataScope } from '@/utilities/CartData';
+import { clearDishImages } from '@/utilities/dishImages';
+import { useHomeBackKey } from '@/utilities/homeBackKey';
+import { UserLocationScope } from '@/utilities/UserLocationData';
 
-/** The signed-in customer's home, until the customer's screens are built. */
+// The Kitchens, Cart, Orders and More tabs get their own screens later; until
+// then each shows its title.
+const customerPage = (title: string) => plainPage(title, { color: AppColors.customerAccent });
+const CustomerFavKitchenScreen = customerPage('Kitchens');
+const CustomerCartScreen = customerPage('Cart');
+const CustomerOrdersScreen = customerPage('Orders');
+const CustomerMoreScreen = customerPage('More');
+
+interface CustomerTab {
+  label: string;
+  icon: IconName;
+  screen: ComponentType;
+}
+
+/** The main screen's tabs, in bar order. */
+const CUSTOMER_TABS: readonly CustomerTab[] = [
+  { label: 'Home', icon: 'home', screen: CustomerHomeScreen },
+  { label: 'Kitchens', icon: 'restaurant', screen: CustomerFavKitchenScreen },
+  { label: 'Cart', icon: 'shopping-cart', screen: CustomerCartScreen },
+  { label: 'Orders', icon: 'history', screen: CustomerOrdersScreen },
+  { label: 'More', icon: 'menu', screen: CustomerMoreScreen },
+];
+
+const CART = 2;
+
+/** The holders the tabs share; each is made at its first read and lives as long as the screen. */
+function CustomerHolders({ children }: { children: ReactNode }) {
+  return (
+    <GlobalDishScope.Provider>
+      <NearbyDishScope.Provider>
+        <UserLocationScope.Provider>
+          <JoinedChefsScope.Provider>
+            <CustomerDataScope.Provider>{children}</CustomerDataScope.Provider>
+          </JoinedChefsScope.Provider>
+        </UserLocationScope.Provider>
+      </NearbyDishScope.Provider>
+    </GlobalDishScope.Provider>
+  );
+}
+
+/**
+ * The signed-in customer's home: one tab's screen at a time above a bottom
+ * bar whose Cart item counts the units in the cart. Entering a tab makes its
+ * screen afresh; the shared holders live as long as this screen.
+ */
 export function CustomerMainScreen() {
   const { t } = useTranslation();
-  return <PlaceholderHome role={t('CUSTOMER')} phone={customerPhone()} />;
+  const [selected, setSelected] = useState(() => {
+    // Every main screen starts with an empty thumbnail cache, emptied before a
+    // thumbnail of the first tab reads it.
+    clearDishImages();
+    return 0;
+  });
+  useHomeBackKey();
+  const { cartItemCount } = cartDataScope.useHolder();
+  const Screen = CUSTOMER_TABS[selected].screen;
+  return (
+    <View style={styles.page}>
+      <View style={styles.body}>
+        <CustomerHolders>
+          <Screen key={selected} />
+        </CustomerHolders>
+      </View>
+      <BottomNavigationBar
+        items={CUSTOMER_TABS.map(({ label, icon }, index) => ({
+          label: t(label),
+          icon,
+          badge: index === CART ? cartItemCount : undefined,
+        }))}
+        selectedIndex={selected}
+        onTap={setSelected}
+        selectedColor={AppColors.customerAccent}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.page },
+  body: { flex: 1 },
+});

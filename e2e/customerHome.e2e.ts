@@ -1,0 +1,40 @@
+import { AT_DEMO_PLACE, e2eTest, setupE2E, signInCustomer, snap } from './harness';
+import { DEMO_USERS } from '../devserver/routes/accountsSeed';
+
+const e2e = setupE2E();
+
+e2eTest(
+  'a seeded customer sees the dishes near the demo place, adds one to the cart and widens the radius',
+  e2e,
+  async () => {
+    const page = await e2e.newPage(AT_DEMO_PLACE);
+    await signInCustomer(page, DEMO_USERS.asha);
+    await page.goto(e2e.appUrl);
+    // Past the splash, role selection opens the signed-in customer's home.
+    await page.getByRole('button', { name: 'CUSTOMER', exact: true }).click({ timeout: 10_000 });
+
+    const card = page.locator('[data-testid^="dish-seed-"]').filter({ hasText: 'Paneer Tikka' });
+    await card.waitFor();
+    await page.getByText('Indiranagar', { exact: true }).waitFor();
+    await page.getByText('Meera Iyer').first().waitFor();
+    await snap(e2e, 'customer-home-feed');
+
+    await card.getByRole('button', { name: 'add' }).click();
+    await page.getByText('Item added to cart').waitFor();
+    await card.getByText('1', { exact: true }).waitFor();
+    await page.getByTestId('badge-2').getByText('1').waitFor();
+    await snap(e2e, 'customer-home-added');
+
+    // A touch on the radius track two thirds along sets 20 km and reloads within it.
+    await page.getByText('Distance: 6 km').click();
+    const slider = page.getByTestId('radius-slider');
+    const box = (await slider.boundingBox())!;
+    const reload = page.waitForRequest((request) => request.url().endsWith('/checkIfWithInRange'));
+    await slider.click({ position: { x: (box.width * 19) / 29, y: box.height / 2 } });
+    await page.getByText('Distance: 20 km').waitFor();
+    expect((await reload).postDataJSON()).toMatchObject({ km: 20 });
+    await card.waitFor();
+    expect(e2e.consoleErrors).toEqual([]);
+  },
+  60_000,
+);

@@ -1,0 +1,142 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { AppBar } from '@/components/AppBar';
+import { FadeInPhoto, useDishImage } from '@/components/DishThumbnailBox';
+import { LoadingIndicator } from '@/components/LoadingIndicator';
+import { OrderCountButton } from '@/components/OrderCountButton';
+import { OrderTimeLeftText } from '@/components/OrderTimeLeftText';
+import { SmallChip } from '@/components/SmallChip';
+import { VegNonVegIcon } from '@/components/VegNonVegIcon';
+import { type DishModel, FoodType } from '@/models/DishModel';
+import type { Position } from '@/providers/GlobalDishProvider';
+import { UserData } from '@/services/UserData';
+import { AppColors } from '@/theme';
+import { capitalizeWords } from '@/utilities/capitalizeWords';
+import { distanceText, isClosed, isSold } from '@/utilities/customerDishRules';
+import { photoDataUri } from '@/utilities/dishImages';
+import { pop, push } from '@/utilities/navigation';
+
+const placeholder = require('../../assets/images/no-image.png');
+
+// The dish page is built later; until then a tap opens its title bar alone.
+function CustomerDishDetailScreen({ dish }: { dish: DishModel }) {
+  return (
+    <View style={styles.page}>
+      <AppBar
+        title={capitalizeWords(dish.productName)}
+        onBack={() => pop()}
+        color={AppColors.customerAccent}
+        contentColor={AppColors.white}
+      />
+    </View>
+  );
+}
+
+/**
+ * One dish offer as a customer sees it: food type, name, photo, chef,
+ * distance, delivery, order-close time with its countdown, price, and the
+ * cart stepper or "Sold Out". A tap opens the dish page unless orders closed.
+ */
+export function CustomerDishItemCard({
+  dish,
+  userLocation,
+}: {
+  dish: DishModel;
+  userLocation: Position | null;
+}) {
+  const { width } = useWindowDimensions();
+  const sold = isSold(dish);
+  const closed = isClosed(dish);
+  const distance = distanceText(dish, userLocation);
+
+  function open() {
+    if (isClosed(dish)) return;
+    void push(<CustomerDishDetailScreen dish={dish} />);
+  }
+
+  return (
+    <View style={styles.card} testID={`dish-${dish.productOfferingId}`}>
+      <Pressable accessibilityRole="button" onPress={open} style={styles.nameLine}>
+        <View style={styles.foodType}>
+          <VegNonVegIcon isVeg={dish.foodType === FoodType.veg} />
+        </View>
+        <Text numberOfLines={1} style={[styles.name, { maxWidth: width * 0.8 }]}>
+          {capitalizeWords(dish.productName)}
+        </Text>
+      </Pressable>
+      <View style={styles.detailLine}>
+        <Pressable onPress={open} style={styles.detail} testID="dish-details">
+          <LargeDishThumbnailBox imagePath={dish.images[0] ?? null} />
+          <View style={styles.column}>
+            <View style={styles.chefLine}>
+              <CustomerNameFromDish phoneNumber={dish.phoneNumber} />
+              {distance !== null && <Text style={styles.small}>{` ${distance} `}</Text>}
+              {dish.isHomeDelivery === 'true' && (
+                <MaterialIcons name="directions-bike" size={16} color={AppColors.customerAccent} />
+              )}
+            </View>
+            <Text style={styles.small}>ORDER BEFORE:</Text>
+            <Text style={styles.small}>{dish.orderCloseDateTime}</Text>
+            <OrderTimeLeftText dish={dish} />
+          </View>
+        </Pressable>
+        <View style={styles.priceColumn}>
+          <Text style={styles.price}>
+            {`${dish.currency ?? ''} ${dish.priceWithCommission}`}
+            {'\n'}
+            <Text style={styles.small}>{` ${dish.dishPriceType}`}</Text>
+          </Text>
+          {!sold && !closed && <OrderCountButton dish={dish} />}
+          {sold && <Text style={styles.soldOut}>Sold Out</Text>}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** The chef's name as a chip, looked up once by the chef's phone number; dots until it comes. */
+export function CustomerNameFromDish({ phoneNumber }: { phoneNumber: string }) {
+  const [name, setName] = useState<string | null>(null);
+  useEffect(() => {
+    let closed = false;
+    void new UserData().getCustomerData({ phoneNumber }).then((reply) => {
+      if (!closed && reply) setName(capitalizeWords(String(reply.User.fullName ?? '')));
+    });
+    return () => {
+      closed = true;
+    };
+  }, [phoneNumber]);
+  if (name === null) return <LoadingIndicator color={AppColors.blue} size={14} periodMs={1400} />;
+  return <SmallChip text={name} color={AppColors.customerAccent} />;
+}
+
+/** The dish photo, from the thumbnail cache or downloaded into it, over a placeholder. */
+export function LargeDishThumbnailBox({ imagePath }: { imagePath: string | null }) {
+  const photo = useDishImage(imagePath);
+  const { width } = useWindowDimensions();
+  return (
+    <View style={[styles.photo, { width: width * 0.2, height: width * 0.18 }]}>
+      <Image source={placeholder} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      {photo && <FadeInPhoto key={photo} uri={photoDataUri(photo)} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.page },
+  card: { paddingHorizontal: 12, paddingVertical: 8, backgroundColor: AppColors.white },
+  nameLine: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
+  foodType: { width: 14, height: 14, marginRight: 6 },
+  name: { fontSize: 16, fontWeight: '500', color: AppColors.black },
+  detailLine: { flexDirection: 'row' },
+  detail: { flex: 1, flexDirection: 'row' },
+  photo: { borderRadius: 5, overflow: 'hidden' },
+  column: { flex: 1, marginLeft: 8, justifyContent: 'space-between' },
+  chefLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  small: { fontSize: 12, color: AppColors.black },
+  priceColumn: { alignItems: 'center', justifyContent: 'space-evenly', marginLeft: 8 },
+  price: { textAlign: 'center', fontSize: 15, fontWeight: '500', color: AppColors.black },
+  soldOut: { color: AppColors.grey, fontSize: 14 },
+});

@@ -1,0 +1,129 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { showAlertDialog } from '@/components/AlertDialog';
+import { showToast } from '@/components/Toast';
+import type { DishModel } from '@/models/DishModel';
+import { log } from '@/services/log';
+import { AppColors } from '@/theme';
+import { type CartData, cartDataScope } from '@/utilities/CartData';
+import { addRefusal } from '@/utilities/customerDishRules';
+
+/** Units of the dish in the live cart. */
+function getAddedItemCount(cart: CartData, dish: DishModel): number {
+  return cart.cart.get(dish.productOfferingId)?.count ?? 0;
+}
+
+/**
+ * The minus / count / plus control of a dish card: one unit more or less of
+ * the dish in the app-wide cart, with a stock and a currency check on adding
+ * and a confirmation before the last unit goes.
+ */
+export function OrderCountButton({ dish }: { dish: DishModel }) {
+  const { t } = useTranslation();
+  const cart = cartDataScope.useHolder();
+  const count = cart.savedCart.get(dish.productOfferingId)?.count ?? 0;
+
+  const removed = () =>
+    showToast(t('Item removed from cart'), { backgroundColor: AppColors.orange });
+
+  function addToCart() {
+    const refusal = addRefusal(dish, {
+      inCart: getAddedItemCount(cart, dish),
+      lineCount: cart.cart.size,
+      currency: cart.currency,
+    });
+    if (refusal) {
+      showToast(t(refusal));
+      return;
+    }
+    try {
+      cart.addToCart({ dish });
+    } catch (error) {
+      // A price that is no number: the cart refuses the dish and stays as it was.
+      log('Dish not added to the cart: ', error);
+      return;
+    }
+    if (dish.currency !== null) cart.setCurrency({ currency: dish.currency, isListen: true });
+    showToast(t('Item added to cart'), { backgroundColor: AppColors.green });
+  }
+
+  async function removeDish() {
+    const confirmed = await showAlertDialog({
+      title: t('Are you sure?'),
+      content: t('If confirmed this dish will be removed from the cart.'),
+      actions: [
+        { text: 'Cancel', value: false },
+        { text: 'Confirm', value: true },
+      ],
+      dismissible: false,
+    });
+    if (!confirmed) return;
+    cart.removeFromCart({ dish });
+    removed();
+  }
+
+  function removeFromCart() {
+    const saved = cart.savedCart.get(dish.productOfferingId);
+    if (!saved) return;
+    if (saved.count === 1) {
+      void removeDish();
+      return;
+    }
+    cart.removeFromCart({ dish });
+    removed();
+  }
+
+  return (
+    <View style={styles.box}>
+      <StepButton icon="remove" color={AppColors.red} onPress={removeFromCart} />
+      <Text style={styles.count} testID={`count-${dish.productOfferingId}`}>
+        {count}
+      </Text>
+      <StepButton icon="add" color={AppColors.green} onPress={addToCart} />
+    </View>
+  );
+}
+
+/** A plus or minus, named after its icon for screen readers. */
+function StepButton({
+  icon,
+  color,
+  onPress,
+}: {
+  icon: 'add' | 'remove';
+  color: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={icon}
+      onPress={onPress}
+      style={styles.button}
+    >
+      <MaterialIcons name={icon} size={18} color={color} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColors.white,
+    borderWidth: 0.5,
+    borderColor: AppColors.grey,
+    borderRadius: 5,
+  },
+  button: { paddingHorizontal: 6, paddingVertical: 4 },
+  count: {
+    minWidth: 24,
+    textAlign: 'center',
+    borderLeftWidth: 0.5,
+    borderRightWidth: 0.5,
+    borderColor: AppColors.grey,
+    color: AppColors.black,
+  },
+});

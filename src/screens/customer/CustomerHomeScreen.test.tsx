@@ -1,0 +1,161 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+
+import { Preferences } from '@/platform/preferences';
+import { CustomerMainScreen } from '@/screens/customer/CustomerMainScreen';
+
+import { feedDishes, SEARCHED_PLACE, serveCustomerFeed } from '../../../test/customerFeed';
+import { fakeFetch, later } from '../../../test/fakeFetch';
+import { fakeLocation } from '../../../test/fakes/location';
+import { freshPreferences } from '../../../test/preferences';
+import { renderScreen } from '../../../test/render';
+import { withSettings } from '../../../test/settings';
+
+withSettings(() => ({ debugLog: false }));
+
+const settle = () => act(async () => {});
+
+const MENU = feedDishes(
+  { productName: 'Veg Pulao', foodType: 'veg', isHomeDelivery: 'true' },
+  { productName: 'Dal Tadka', foodType: 'veg' },
+  { productName: 'Fish Curry', foodType: 'non-veg', isHomeDelivery: 'true' },
+);
+const NAMES = ['Veg Pulao', 'Dal Tadka', 'Fish Curry'];
+
+async function openHome(feed = { dishes: MENU }) {
+  const requests = serveCustomerFeed(feed);
+  await renderScreen(<CustomerMainScreen />);
+  await settle();
+  await settle();
+  const loads = () =>
+    requests
+      .filter((r) => r.path === '/checkIfWithInRange')
+      .map((r) => (r.body as { km: number }).km);
+  return { requests, loads };
+}
+
+const shown = () => NAMES.filter((name) => screen.queryByText(name) !== null);
+const toggle = async (testID: string, value: boolean) => {
+  fireEvent(screen.getByTestId(testID), 'valueChange', value);
+  await settle();
+};
+
+beforeEach(() =>
+  freshPreferences({
+    customerPhone: '+919100000001',
+    customerId: 'cust-asha',
+    searchedLocation: JSON.stringify(SEARCHED_PLACE),
+  }),
+);
+afterEach(() => jest.restoreAllMocks());
+
+test('the feed lists the nearby dishes under the searched place', async () => {
+  await openHome();
+  expect(screen.getByText('Indiranagar')).toBeTruthy();
+  expect(shown()).toEqual(NAMES);
+  expect(screen.getByText('Distance: 6 km')).toBeTruthy();
+});
+
+test.each([
+  ['veg only', { 'veg-only': true }, ['Veg Pulao', 'Dal Tadka']],
+  ['delivery only', { 'delivery-only': true }, ['Veg Pulao', 'Fish Curry']],
+  ['both', { 'veg-only': true, 'delivery-only': true }, ['Veg Pulao']],
+  ['veg only on, then off', { 'veg-only': false }, NAMES],
+])('%s', async (_case, switches, expected) => {
+  await openHome();
+  if (Object.values(switches).includes(false)) await toggle('veg-only', true);
+  for (const [id, value] of Object.entries(switches)) await toggle(id, value);
+  expect(shown()).toEqual(expected);
+});
+
+test('veg only over a list without a veg dish shows the empty-list notice', async () => {
+  await openHome({ dishes: feedDishes({ productName: 'Fish Curry', foodType: 'non-veg' }) });
+  await toggle('veg-only', true);
+  expect(screen.getByText('No Dishes Found Near You')).toBeTruthy();
+});
+
+test.each([
+  [12.4, 12],
+  [12.5, 13],
+])('the radius slider released at %p reloads within %p km', async (at, km) => {
+  const { loads } = await openHome();
+  fireEvent.press(screen.getByText('Distance: 6 km'));
+  const slider = screen.getByTestId('radius-slider');
+  fireEvent(slider, 'layout', { nativeEvent: { layout: { width: 290 } } });
+  fireEvent(slider, 'responderMove', { nativeEvent: { locationX: ((at - 1) / 29) * 290 } });
+  expect(screen.getByText(`Distance: ${km} km`)).toBeTruthy();
+  expect(loads()).toEqual([6]);
+  fireEvent(slider, 'responderRelease', { nativeEvent: {} });
+  await settle();
+  expect(loads()).toEqual([6, km]);
+});
+
+test('pulling down reloads the dishes around the place shown', async () => {
+  const feed = { dishes: MENU };
+  const { requests, loads } = await openHome(feed);
+  feed.dishes = feedDishes({ productName: 'Dal Tadka' });
+  await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+  expect(loads()).toEqual([6, 6]);
+  const reload = requests.filter((r) => r.path === '/checkIfWithInRange').at(-1);
+  expect((reload?.body as { userLatLng: unknown }).userLatLng).toEqual({
+    Lat: 12.973,
+    Long: 77.64,
+  });
+  expect(shown()).toEqual(['Dal Tadka']);
+});
+
+test('nothing within the radius shows the wider search with its notice', async () => {
+  const wider = later<void>();
+  fakeFetch(async (request) => {
+    if (request.path.startsWith('/users/')) return { json: { User: { fullName: 'Ravi' } } };
+    if (request.path !== '/checkIfWithInRange') return { status: 404, json: {} };
+    if ((request.body as { km: number }).km === 6) return { json: [] };
+    await wider.promise;
+    return { json: feedDishes({ productName: 'Fish Curry' }) };
+  });
+  await renderScreen(<CustomerMainScreen />);
+  await settle();
+  expect(screen.getByText('Showing results outside your local radius')).toBeTruthy();
+  expect(screen.getByTestId('feed-loading')).toBeTruthy();
+  await act(async () => wider.resolve());
+  await settle();
+  expect(screen.getByText('No Dishes found near you.')).toBeTruthy();
+  expect(screen.getByText('Fish Curry')).toBeTruthy();
+});
+
+test('the GPS button forgets the searched place and names the device place', async () => {
+  await openHome();
+  fireEvent.press(screen.getByRole('button', { name: 'current location' }));
+  expect(screen.queryByText('Indiranagar')).toBeNull();
+  await settle();
+  expect(screen.getByText('Koramangala')).toBeTruthy();
+  expect(Preferences.getJson('searchedLocation')).toMatchObject({ Address: 'Koramangala' });
+});
+
+test('the place page closed without a place changes nothing', async () => {
+  const { loads } = await openHome();
+  fireEvent.press(screen.getByRole('button', { name: 'location' }));
+  await settle();
+  fireEvent.press(screen.getByTestId('back'));
+  await settle();
+  expect(screen.getByText('Indiranagar')).toBeTruthy();
+  expect(loads()).toEqual([6]);
+});
+
+test('without a searched place or a device position the bar asks for a place', async () => {
+  await freshPreferences({ customerPhone: '+919100000001', customerId: 'cust-asha' });
+  fakeLocation.permission = 'denied';
+  fakeLocation.permissionWhenAsked = 'denied';
+  const { loads } = await openHome();
+  expect(screen.getByText('Choose location')).toBeTruthy();
+  expect(screen.getByText('No Dishes Found Near You')).toBeTruthy();
+  expect(loads()).toEqual([]);
+});
+
+test('turning a filter on makes the rows afresh, so each chef is looked up again', async () => {
+  const { requests } = await openHome();
+  const lookups = () => requests.filter((r) => r.path.startsWith('/users/+9198')).length;
+  expect(lookups()).toBe(3);
+  await toggle('delivery-only', true);
+  expect(lookups()).toBe(5);
+});

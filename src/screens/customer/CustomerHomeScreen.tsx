@@ -1,0 +1,219 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  ActivityIndicator,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Switch,
+  Text,
+  View,
+} from 'react-native';
+
+import { AppBar } from '@/components/AppBar';
+import { CustomerDishItemCard } from '@/components/CustomerDishItemCard';
+import { ImageSlider } from '@/components/ImageSlider';
+import { LoadingIndicator } from '@/components/LoadingIndicator';
+import { Slider } from '@/components/Slider';
+import { Preferences } from '@/platform/preferences';
+import { CustomerDataScope } from '@/providers/CustomerDataProvider';
+import { GlobalDishScope, SEARCHED_LOCATION_KEY } from '@/providers/GlobalDishProvider';
+import { plainPage } from '@/screens/chef/PlainPage';
+import { NotificationToken } from '@/services/NotificationToken';
+import { AppColors } from '@/theme';
+import { push } from '@/utilities/navigation';
+
+// The place search is built later; until then its page closes without a place.
+const LocationSearch = plainPage('Search Location', {
+  pushed: true,
+  color: AppColors.customerAccent,
+});
+
+let builds = 0;
+const nextBuild = () => ++builds;
+
+const MIN_RADIUS_KM = 1;
+const MAX_RADIUS_KM = 30;
+
+/**
+ * The Home tab: the dishes offered near the chosen place, with a veg-only
+ * and a delivery-only switch, the search radius and pull to reload. The list,
+ * radius and place live in the main screen's feed holder.
+ */
+export function CustomerHomeScreen() {
+  const { t } = useTranslation();
+  const feed = GlobalDishScope.useHolder();
+  const { customerData } = CustomerDataScope.useHolder();
+  const [notificationToken] = useState(() => new NotificationToken());
+  const [sliderShown, setSliderShown] = useState(false);
+  const [vegOnly, setVegOnly] = useState(false);
+  const [deliveryOnly, setDeliveryOnly] = useState(false);
+  const [freshRows, setFreshRows] = useState(false);
+  // While fresh rows are asked for, each build gives every row a new identity.
+  const build = freshRows ? nextBuild() : 0;
+
+  // Every build, once the record is there: the token service sends only what is missing.
+  useEffect(() => {
+    if (customerData) void notificationToken.initialize(null, customerData);
+  });
+
+  function changeFilter(change: { isVegOnly?: boolean; isDeliveryOnly?: boolean }) {
+    const isVegOnly = change.isVegOnly ?? vegOnly;
+    const isDeliveryOnly = change.isDeliveryOnly ?? deliveryOnly;
+    setVegOnly(isVegOnly);
+    setDeliveryOnly(isDeliveryOnly);
+    setFreshRows(Boolean(change.isVegOnly ?? change.isDeliveryOnly));
+    feed.filterDishes({ isVegOnly, isDeliveryOnly });
+  }
+
+  async function changeLocation() {
+    const chosen = await push<boolean>(<LocationSearch />);
+    if (!chosen) return;
+    const stored = Preferences.getJson(SEARCHED_LOCATION_KEY) as { Lat?: string; Long?: string };
+    const [lat, long] = [Number(stored?.Lat), Number(stored?.Long)];
+    void feed.fetchDishes(Number.isFinite(lat) && Number.isFinite(long) ? { lat, long } : {});
+  }
+
+  function resetToCurrentLocation() {
+    feed.resetAddress();
+    Preferences.remove(SEARCHED_LOCATION_KEY);
+    void feed.fetchDishes();
+  }
+
+  const dishes = feed.filteredDish;
+  return (
+    <View style={styles.page}>
+      <AppBar
+        title={t('Home')}
+        color={AppColors.customerAccent}
+        contentColor={AppColors.white}
+        actions={
+          <>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="location"
+              onPress={() => void changeLocation()}
+              style={styles.place}
+            >
+              {feed.address !== null ? (
+                <Text numberOfLines={1} style={styles.placeText}>
+                  {feed.address}
+                </Text>
+              ) : feed.hasNoLocation && feed.filteredDish !== null ? (
+                // Neither a searched place nor the device position: ask for a place.
+                <Text numberOfLines={1} style={styles.placeText}>
+                  {t('Choose location')}
+                </Text>
+              ) : (
+                <LoadingIndicator color={AppColors.white} size={16} periodMs={1400} />
+              )}
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="current location"
+              onPress={resetToCurrentLocation}
+              style={styles.gps}
+            >
+              <MaterialIcons name="gps-fixed" size={22} color={AppColors.white} />
+            </Pressable>
+          </>
+        }
+      />
+      {/* The dish search bar with voice input stands here once it is built. */}
+      <ScrollView
+        refreshControl={<RefreshControl refreshing={false} onRefresh={() => feed.refresh()} />}
+        testID="home-feed"
+      >
+        <ImageSlider />
+        <View style={styles.filters}>
+          <Text style={styles.filterText}>{t('Veg Only')}</Text>
+          <Switch
+            value={vegOnly}
+            onValueChange={(value) => changeFilter({ isVegOnly: value })}
+            trackColor={{ true: AppColors.customerAccent }}
+            testID="veg-only"
+          />
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => setSliderShown((shown) => !shown)}
+            style={styles.radius}
+          >
+            <Text style={styles.filterText}>
+              {t('Distance: ')}
+              {`${feed.radius} km`}
+            </Text>
+            <MaterialIcons name="arrow-drop-down" size={22} color={AppColors.black} />
+          </Pressable>
+          <MaterialIcons name="directions-bike" size={20} color={AppColors.customerAccent} />
+          <Switch
+            value={deliveryOnly}
+            onValueChange={(value) => changeFilter({ isDeliveryOnly: value })}
+            trackColor={{ true: AppColors.customerAccent }}
+            testID="delivery-only"
+          />
+        </View>
+        {sliderShown && (
+          <Slider
+            min={MIN_RADIUS_KM}
+            max={MAX_RADIUS_KM}
+            value={feed.radius}
+            onChange={(value) => feed.setRadius(Math.round(value))}
+            onRelease={() => feed.fetchDishesByRadius()}
+            color={AppColors.customerAccent}
+            testID="radius-slider"
+          />
+        )}
+        {feed.isLargeRadius && (
+          <View style={styles.notice}>
+            <Text style={styles.noticeText}>No Dishes found near you.</Text>
+            <Text style={styles.noticeText}>Showing results outside your local radius</Text>
+          </View>
+        )}
+        {dishes === null ? (
+          <ActivityIndicator
+            color={AppColors.customerAccent}
+            size="large"
+            style={styles.spinner}
+            testID="feed-loading"
+          />
+        ) : dishes.length === 0 ? (
+          <View style={styles.empty}>
+            <MaterialIcons name="restaurant-menu" size={96} color="rgba(0, 0, 0, 0.12)" />
+            <Text style={styles.emptyText}>{t('No Dishes Found Near You')}</Text>
+          </View>
+        ) : (
+          dishes.map((dish, index) => (
+            <View key={`${build}-${index}`}>
+              <CustomerDishItemCard dish={dish} userLocation={feed.userLatLong} />
+              <View style={styles.divider} />
+            </View>
+          ))
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.page },
+  place: { maxWidth: 150, paddingHorizontal: 4, justifyContent: 'center' },
+  placeText: { color: AppColors.white, fontSize: 14 },
+  gps: { padding: 12 },
+  filters: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+  },
+  filterText: { fontSize: 13, color: AppColors.black },
+  radius: { flexDirection: 'row', alignItems: 'center' },
+  notice: { alignItems: 'center', paddingVertical: 6 },
+  noticeText: { fontSize: 13, color: AppColors.black },
+  spinner: { marginTop: 40 },
+  empty: { alignItems: 'center', marginTop: 40 },
+  emptyText: { fontSize: 16, color: AppColors.grey, marginTop: 8 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.grey },
+});

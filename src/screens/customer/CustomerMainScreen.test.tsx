@@ -1,0 +1,110 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { Preferences } from '@/platform/preferences';
+import { CustomerMainScreen } from '@/screens/customer/CustomerMainScreen';
+import { type CartData, cartDataScope } from '@/utilities/CartData';
+import { push } from '@/utilities/navigation';
+
+import { fakeBackKey } from '../../../test/backKey';
+import { feedDishes, SEARCHED_PLACE, serveCustomerFeed } from '../../../test/customerFeed';
+import { dish } from '../../../test/dishFixture';
+import { freshPreferences } from '../../../test/preferences';
+import { renderScreen } from '../../../test/render';
+import { withSettings } from '../../../test/settings';
+
+jest.mock('@/screens/SelectRoleScreen', () => ({
+  SelectRoleScreen: jest.requireActual('../../../test/fakeScreen').fakeScreen('role selection'),
+}));
+
+const pressBack = fakeBackKey();
+
+withSettings(() => ({ debugLog: false }));
+
+let cart: CartData;
+function CartProbe() {
+  cart = cartDataScope.useHolderOnce();
+  return null;
+}
+
+const tab = (label: string) => screen.getByRole('tab', { name: label });
+const badge = () => screen.queryByTestId('badge-2')?.props.children;
+const settle = () => act(async () => {});
+
+async function openMain() {
+  const requests = serveCustomerFeed({ dishes: feedDishes({ productName: 'Veg Pulao' }) });
+  await renderScreen(
+    <>
+      <CartProbe />
+      <CustomerMainScreen />
+    </>,
+  );
+  await settle();
+  return requests;
+}
+
+beforeEach(() =>
+  freshPreferences({
+    customerPhone: '+919100000001',
+    customerId: 'cust-asha',
+    searchedLocation: JSON.stringify(SEARCHED_PLACE),
+    dishImages: '{"a.jpg":"AAAA"}',
+  }),
+);
+afterEach(() => jest.restoreAllMocks());
+
+test('the main screen opens on Home with an emptied thumbnail cache, and keeps the feed across tabs', async () => {
+  const requests = await openMain();
+  const feedLoads = () => requests.filter((r) => r.path === '/checkIfWithInRange').length;
+  expect(tab('Home').props.accessibilityState.selected).toBe(true);
+  expect(screen.getByText('Veg Pulao')).toBeTruthy();
+  expect(Preferences.getString('dishImages')).not.toContain('AAAA');
+  expect(feedLoads()).toBe(1);
+
+  fireEvent.press(tab('Kitchens'));
+  expect(screen.queryByText('Veg Pulao')).toBeNull();
+  expect(screen.getByRole('header', { name: 'Kitchens' })).toBeTruthy();
+  fireEvent.press(tab('Home'));
+  await settle();
+  expect(screen.getByText('Veg Pulao')).toBeTruthy();
+  expect(feedLoads()).toBe(1);
+});
+
+test('the Cart tab counts the units in the cart, on every tab', async () => {
+  await openMain();
+  fireEvent.press(tab('Kitchens'));
+  expect(badge()).toBeUndefined();
+  await act(async () => {
+    cart.addToCart({ dish: dish({ productOfferingId: 'a' }) });
+    cart.addToCart({ dish: dish({ productOfferingId: 'a' }) });
+    cart.addToCart({ dish: dish({ productOfferingId: 'b' }) });
+  });
+  expect(badge()).toBe(3);
+  await act(async () => {
+    cart.removeFromCart({ dish: dish({ productOfferingId: 'a' }) });
+    cart.removeFromCart({ dish: dish({ productOfferingId: 'a' }) });
+  });
+  expect(badge()).toBe(1);
+  await act(async () => cart.removeFromCart({ dish: dish({ productOfferingId: 'b' }) }));
+  expect(badge()).toBeUndefined();
+});
+
+test('the back key leaves role selection alone on the stack, and never closes the app', async () => {
+  await openMain();
+  // With nothing below, the key is taken and nothing happens.
+  expect(pressBack()).toBe(true);
+  expect(screen.getByRole('tab', { name: 'Home' })).toBeTruthy();
+
+  await act(async () => void push(<CustomerMainScreen />));
+  await settle();
+  expect(pressBack()).toBe(true);
+  await settle();
+  expect(screen.getByText(/role selection/)).toBeTruthy();
+  expect(screen.queryByRole('tab', { name: 'Home' })).toBeNull();
+});
+
+test('the tab labels follow the language', async () => {
+  serveCustomerFeed({ dishes: [] });
+  await renderScreen(<CustomerMainScreen />, { locale: 'hi-IN' });
+  expect(tab('होम')).toBeTruthy();
+  expect(tab('कार्ट')).toBeTruthy();
+});

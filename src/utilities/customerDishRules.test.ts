@@ -1,0 +1,56 @@
+import { addRefusal, distanceText, isClosed, isSold } from '@/utilities/customerDishRules';
+import { formatDishDateTime } from '@/utilities/dishDateTime';
+
+import { dish } from '../../test/dishFixture';
+
+// Degrees of latitude per kilometre, near enough at these distances.
+const KM = 1 / 110.6;
+const HERE = { latitude: 12.9716, longitude: 77.5946 };
+const at = (km: number) => ({ Lat: String(HERE.latitude + km * KM), Long: String(HERE.longitude) });
+
+test.each([
+  [10, 0, false],
+  [10, 9, false],
+  [10, 10, true],
+  [10, 12, true],
+  [10, '', false],
+  [10, 'many', false],
+])('%p offered, %p sold: sold out %p', (servingCount, totalQuantitySold, sold) => {
+  expect(isSold(dish({ servingCount, totalQuantitySold }))).toBe(sold);
+});
+
+test('orders close at the close time itself; an unreadable close time leaves the dish open', () => {
+  const close = new Date(2026, 2, 12, 17, 30);
+  const shown = dish({ orderCloseDateTime: formatDishDateTime(close) });
+  expect(isClosed(shown, new Date(close.getTime() - 1))).toBe(false);
+  expect(isClosed(shown, close)).toBe(true);
+  expect(isClosed(dish({ orderCloseDateTime: 'soon' }), close)).toBe(false);
+});
+
+test.each([
+  [0.49, '0 KM'],
+  [2.5, '3 KM'],
+  [0, '0 KM'],
+  [12.2, '12 KM'],
+])('a pickup point %p km away reads %p', (km, text) => {
+  expect(distanceText(dish({ pickupLocation: at(km) }), HERE)).toBe(text);
+});
+
+test.each([
+  ['no customer position', { Lat: '12.97', Long: '77.59' }, null],
+  ['an empty pickup point', { Lat: '', Long: '' }, HERE],
+  ['a pickup point that is no number', { Lat: 'north', Long: '77.59' }, HERE],
+])('%s gives no distance', (_case, pickupLocation, from) => {
+  expect(distanceText(dish({ pickupLocation }), from)).toBeNull();
+});
+
+test.each([
+  ['3 of the 3 left already in the cart', 3, 1, 'INR', 'INR', 'Out of stock'],
+  ['2 of the 3 left in the cart', 2, 1, 'INR', 'INR', null],
+  ['a cart of another currency', 0, 1, 'USD', 'INR', "Can't add multiple currencies to the cart"],
+  ['an empty cart left in another currency', 0, 0, 'USD', 'INR', null],
+  ['the first dish ever', 0, 0, null, 'INR', null],
+])('%s', (_case, inCart, lineCount, currency, dishCurrency, refusal) => {
+  const shown = dish({ servingCount: 5, totalQuantitySold: 2, currency: dishCurrency });
+  expect(addRefusal(shown, { inCart, lineCount, currency })).toBe(refusal);
+});

@@ -1,0 +1,59 @@
+import { getPreciseDistance } from 'geolib';
+
+import type { DishModel } from '@/models/DishModel';
+import type { Position } from '@/providers/GlobalDishProvider';
+import { parseDishDateTime } from '@/utilities/dishDateTime';
+
+/** Units sold so far; a count the backend did not send as a whole number counts as none. */
+function soldCount(dish: DishModel): number {
+  const sold = dish.totalQuantitySold;
+  return typeof sold === 'number' && Number.isInteger(sold) ? sold : 0;
+}
+
+/** Servings still to be had. */
+export function remainingServings(dish: DishModel): number {
+  return dish.servingCount - soldCount(dish);
+}
+
+/** Sold out once as many were sold as were offered. */
+export function isSold(dish: DishModel): boolean {
+  return remainingServings(dish) <= 0;
+}
+
+/** Closed from the close time itself on; a close time that does not read leaves the dish open. */
+export function isClosed(dish: DishModel, now: Date = new Date()): boolean {
+  const close = parseDishDateTime(dish.orderCloseDateTime);
+  return close !== null && now.getTime() >= close.getTime();
+}
+
+/**
+ * The whole kilometres from the customer to the dish's pickup point ("3 KM"),
+ * or null when either position is unknown.
+ */
+export function distanceText(dish: DishModel, userLocation: Position | null): string | null {
+  const { lat, lng } = dish.pickupLocation;
+  const pickup = { latitude: Number(lat), longitude: Number(lng) };
+  if (
+    !userLocation ||
+    lat.trim() === '' ||
+    lng.trim() === '' ||
+    !Number.isFinite(pickup.latitude) ||
+    !Number.isFinite(pickup.longitude)
+  ) {
+    return null;
+  }
+  const metres = getPreciseDistance(userLocation, pickup);
+  return `${Math.round(metres * 0.001)} KM`;
+}
+
+/** Why one more unit of the dish may not go into the cart, or null when it may. */
+export function addRefusal(
+  dish: DishModel,
+  cart: { inCart: number; lineCount: number; currency: string | null },
+): 'Out of stock' | "Can't add multiple currencies to the cart" | null {
+  if (cart.inCart + 1 > remainingServings(dish)) return 'Out of stock';
+  if (cart.lineCount > 0 && cart.currency !== null && cart.currency !== dish.currency) {
+    return "Can't add multiple currencies to the cart";
+  }
+  return null;
+}

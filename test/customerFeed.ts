@@ -1,0 +1,29 @@
+import { dishRecord } from './dishFixture';
+import { type FakeAnswer, fakeFetch, type FakeRequest } from './fakeFetch';
+
+/** The place the customer searched last, as the feed stores it. */
+export const SEARCHED_PLACE = { Address: 'Indiranagar', Lat: '12.9730', Long: '77.6400' };
+
+/** Nearby dishes, chefs and place names for the customer's screens; `dishes` may change between loads. */
+export function serveCustomerFeed(
+  feed: { dishes: Record<string, unknown>[] },
+  other: (request: FakeRequest) => FakeAnswer = () => ({ status: 404, json: {} }),
+) {
+  return fakeFetch((request) => {
+    if (request.path === '/checkIfWithInRange') return { json: feed.dishes };
+    if (request.path.startsWith('/users/')) return { json: { User: { fullName: 'ravi kumar' } } };
+    if (request.path.includes('geocode')) {
+      return {
+        json: {
+          status: 'OK',
+          results: [{}, { address_components: [{ short_name: 'Koramangala' }] }],
+        },
+      };
+    }
+    return other(request);
+  });
+}
+
+/** Feed records: global dishes open for orders, one per change. */
+export const feedDishes = (...changes: Record<string, unknown>[]) =>
+  changes.map((change, index) => dishRecord({ productOfferingId: `dish-${index + 1}`, ...change }));
