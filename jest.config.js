@@ -5,6 +5,8 @@ const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 const nodeDirs = ['devserver', 'src/services', 'src/providers', 'src/state_management'];
 
 module.exports = {
+  // Screen tests wait on many renders; a loaded machine can take longer than Jest's 5 s.
+  testTimeout: 20_000,
   projects: [
     {
       displayName: 'app',

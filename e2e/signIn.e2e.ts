@@ -19,13 +19,13 @@ e2eTest(
     await page.getByTestId('pin-code-field').fill(TEST_OTP);
     await snap(e2e, 'otp-filled');
     await button(page, 'LOGIN').click();
-    await page.getByText(phoneNumber, { exact: true }).waitFor();
+    await page.getByText('Kitchens', { exact: true }).waitFor(); // the customer home
     await snap(e2e, 'customer-home');
 
     await page.reload();
     await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 10_000 });
     await button(page, 'CUSTOMER').click();
-    await page.getByText(phoneNumber, { exact: true }).waitFor();
+    await page.getByText('Kitchens', { exact: true }).waitFor(); // the customer home
     expect(await page.getByText('Login As Customer').count()).toBe(0);
     expect(e2e.consoleErrors).toEqual([]);
   },
@@ -60,7 +60,7 @@ e2eTest(
     await page.getByLabel('Email').fill('kavya@example.com');
     await page.getByLabel('Referral Code').fill('MEER1001');
     await button(page, 'JOIN').click();
-    await page.getByText(phoneNumber, { exact: true }).waitFor();
+    await page.getByText('Kitchens', { exact: true }).waitFor(); // the customer home
     await snap(e2e, 'customer-home-registered');
 
     const row = e2e.devserver.db
