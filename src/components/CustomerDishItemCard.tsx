@@ -2,7 +2,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { AppBar } from '@/components/AppBar';
 import { FadeInPhoto, useDishImage } from '@/components/DishThumbnailBox';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { OrderCountButton } from '@/components/OrderCountButton';
@@ -11,28 +10,15 @@ import { SmallChip } from '@/components/SmallChip';
 import { VegNonVegIcon } from '@/components/VegNonVegIcon';
 import { type DishModel, FoodType } from '@/models/DishModel';
 import type { Position } from '@/providers/GlobalDishProvider';
+import { CustomerDishDetailScreen } from '@/screens/customer/CustomerDishDetailScreen';
 import { UserData } from '@/services/UserData';
 import { AppColors } from '@/theme';
 import { capitalizeWords } from '@/utilities/capitalizeWords';
 import { distanceText, isClosed, isSold } from '@/utilities/customerDishRules';
 import { photoDataUri } from '@/utilities/dishImages';
-import { pop, push } from '@/utilities/navigation';
+import { push } from '@/utilities/navigation';
 
 const placeholder = require('../../assets/images/no-image.png');
-
-// The dish page is built later; until then a tap opens its title bar alone.
-function CustomerDishDetailScreen({ dish }: { dish: DishModel }) {
-  return (
-    <View style={styles.page}>
-      <AppBar
-        title={capitalizeWords(dish.productName)}
-        onBack={() => pop()}
-        color={AppColors.customerAccent}
-        contentColor={AppColors.white}
-      />
-    </View>
-  );
-}
 
 /**
  * One dish offer as a customer sees it: food type, name, photo, chef,
@@ -125,7 +111,6 @@ export function LargeDishThumbnailBox({ imagePath }: { imagePath: string | null 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.page },
   card: { paddingHorizontal: 12, paddingVertical: 8, backgroundColor: AppColors.white },
   nameLine: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
   foodType: { width: 14, height: 14, marginRight: 6 },

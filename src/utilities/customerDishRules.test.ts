@@ -1,4 +1,11 @@
-import { addRefusal, distanceText, isClosed, isSold } from '@/utilities/customerDishRules';
+import {
+  addRefusal,
+  canAddDish,
+  dishPageRefusal,
+  distanceText,
+  isClosed,
+  isSold,
+} from '@/utilities/customerDishRules';
 import { formatDishDateTime } from '@/utilities/dishDateTime';
 
 import { dish } from '../../test/dishFixture';
@@ -53,4 +60,68 @@ test.each([
 ])('%s', (_case, inCart, lineCount, currency, dishCurrency, refusal) => {
   const shown = dish({ servingCount: 5, totalQuantitySold: 2, currency: dishCurrency });
   expect(addRefusal(shown, { inCart, lineCount, currency })).toBe(refusal);
+});
+
+const SUPPLY_TIME =
+  "Can't add to cart as the supply time is different. Please try again after purchasing the previous item";
+const offer = (id: string, userId: string, start = '5:30PM, 12 March 2021') =>
+  dish({
+    productOfferingId: id,
+    userId,
+    dishSupplyStartDateTime: start,
+    servingCount: 3,
+    totalQuantitySold: 1,
+  });
+const cartOf = (...lines: [ReturnType<typeof dish>, number][]) =>
+  new Map(lines.map(([line, count]) => [line.productOfferingId, { dish: line, count }]));
+
+test.each([
+  [
+    '2 of the 2 left already in the cart',
+    cartOf([offer('d1', 'A'), 2]),
+    offer('d1', 'A'),
+    'Out of stock',
+  ],
+  ['1 of the 2 left in the cart', cartOf([offer('d1', 'A'), 1]), offer('d1', 'A'), null],
+  ['an empty cart, whatever the start', cartOf(), offer('d2', 'A', '9:00AM, 1 May 2030'), null],
+  ['same chef, same start', cartOf([offer('d1', 'A'), 1]), offer('d2', 'A'), null],
+  [
+    'same chef, another start',
+    cartOf([offer('d1', 'A'), 1]),
+    offer('d2', 'A', '6:00PM, 12 March 2021'),
+    SUPPLY_TIME,
+  ],
+  ['another chef', cartOf([offer('d1', 'A'), 1]), offer('d2', 'B', '6:00PM, 12 March 2021'), null],
+  [
+    'a line of another chef first',
+    cartOf([offer('d3', 'B'), 1], [offer('d1', 'A'), 1]),
+    offer('d2', 'A', '7:00PM, 12 March 2021'),
+    null,
+  ],
+  [
+    'a line of another chef last',
+    cartOf([offer('d1', 'A'), 1], [offer('d3', 'B'), 1]),
+    offer('d2', 'A', '7:00PM, 12 March 2021'),
+    null,
+  ],
+  [
+    'the dish in the cart again beside other starts',
+    cartOf([offer('d1', 'A', '6:00PM, 12 March 2021'), 1], [offer('d2', 'A'), 1]),
+    offer('d2', 'A'),
+    null,
+  ],
+])('dish page, %s', (_case, cart, shown, refusal) => {
+  expect(dishPageRefusal(cart, shown)).toBe(refusal);
+});
+
+test('a sold-out dish is out of stock even with an empty cart', () => {
+  expect(dishPageRefusal(cartOf(), dish({ servingCount: 4, totalQuantitySold: 4 }))).toBe(
+    'Out of stock',
+  );
+});
+
+test('unreadable supply starts of one chef never count as the same start', () => {
+  expect(canAddDish(cartOf([offer('d1', 'A', 'soon'), 1]).values(), offer('d2', 'A', 'soon'))).toBe(
+    false,
+  );
 });

@@ -57,3 +57,42 @@ export function addRefusal(
   }
   return null;
 }
+
+/** What the dish page needs of a cart line. */
+type CartLine = { dish: DishModel; count: number };
+
+/**
+ * Whether the dish may join the cart's lines: a cart that holds any line of
+ * another chef, of this dish, or of this chef with the same supply start lets
+ * it in; a cart of only this chef's other dishes, all starting at other times,
+ * does not. An empty cart takes anything.
+ */
+export function canAddDish(lines: Iterable<CartLine>, dish: DishModel): boolean {
+  const start = parseDishDateTime(dish.dishSupplyStartDateTime)?.getTime() ?? null;
+  let empty = true;
+  for (const { dish: other } of lines) {
+    empty = false;
+    if (other.userId !== dish.userId || other.productOfferingId === dish.productOfferingId) {
+      return true;
+    }
+    const otherStart = parseDishDateTime(other.dishSupplyStartDateTime)?.getTime() ?? null;
+    if (start !== null && start === otherStart) return true;
+  }
+  return empty;
+}
+
+/** Why the dish page may not put one more unit of the dish into the cart, or null when it may. */
+export function dishPageRefusal(
+  lines: ReadonlyMap<string, CartLine>,
+  dish: DishModel,
+):
+  | 'Out of stock'
+  | "Can't add to cart as the supply time is different. Please try again after purchasing the previous item"
+  | null {
+  const inCart = lines.get(dish.productOfferingId)?.count ?? 0;
+  if (remainingServings(dish) < inCart + 1) return 'Out of stock';
+  if (!canAddDish(lines.values(), dish)) {
+    return "Can't add to cart as the supply time is different. Please try again after purchasing the previous item";
+  }
+  return null;
+}

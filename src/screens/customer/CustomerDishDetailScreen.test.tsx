@@ -1,0 +1,118 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import type { DishModel } from '@/models/DishModel';
+import {
+  CustomerDishDetailScreen,
+  formattedPickUpTime,
+} from '@/screens/customer/CustomerDishDetailScreen';
+import { type CartData, cartDataScope } from '@/utilities/CartData';
+import { push } from '@/utilities/navigation';
+
+import { dish, inMinutes } from '../../../test/dishFixture';
+import { fakeFetch } from '../../../test/fakeFetch';
+import { freshPreferences } from '../../../test/preferences';
+import { renderScreen } from '../../../test/render';
+import { withSettings } from '../../../test/settings';
+
+withSettings(() => ({ debugLog: false }));
+
+let cart: CartData;
+
+/** A page that opens the dish page, over the app's one cart. */
+async function openPage(shown: DishModel) {
+  function Start() {
+    cart = cartDataScope.useHolderOnce();
+    return (
+      <Pressable onPress={() => void push(<CustomerDishDetailScreen dish={shown} />)}>
+        <Text>open</Text>
+      </Pressable>
+    );
+  }
+  await renderScreen(<Start />);
+  fireEvent.press(screen.getByText('open'));
+  await act(async () => {});
+}
+
+const addButton = () => fireEvent.press(screen.getByRole('button', { name: 'ADD TO CART' }));
+const pageShown = () => screen.queryByRole('header', { name: 'Paneer Tikka' }) !== null;
+
+beforeEach(async () => {
+  await freshPreferences({ dishImages: '{}' });
+  fakeFetch(() => ({ status: 404, json: {} }));
+});
+afterEach(() => jest.restoreAllMocks());
+
+test('an open dish shows its details, and ADD TO CART adds one unit and closes the page', async () => {
+  await openPage(
+    dish({
+      productName: 'paneer tikka',
+      currency: 'INR',
+      priceWithCommission: '150',
+      dishPriceType: 'Per Plate',
+      supplyLocation: 'Near the park',
+      description: 'Smoky',
+      images: [],
+    }),
+  );
+  expect(pageShown()).toBe(true);
+  expect(screen.getByText('INR 150/Per Plate')).toBeTruthy();
+  expect(screen.getByText('Near the park')).toBeTruthy();
+  expect(screen.getByText('Smoky')).toBeTruthy();
+  expect(screen.getByText('PICKUP TIME')).toBeTruthy();
+  expect(screen.getByTestId('no-image')).toBeTruthy();
+  expect(screen.queryByTestId('photo-dot')).toBeNull();
+  addButton();
+  await act(async () => {});
+  expect(cart.cart.get('dish-1')?.count).toBe(1);
+  expect(screen.getByText('Item added to cart')).toBeTruthy();
+  expect(pageShown()).toBe(false);
+});
+
+test('a sold-out dish is refused as out of stock and the page stays', async () => {
+  await openPage(dish({ productName: 'paneer tikka', servingCount: 4, totalQuantitySold: 4 }));
+  addButton();
+  await act(async () => {});
+  expect(screen.getByText('Out of stock')).toBeTruthy();
+  expect(cart.cart.size).toBe(0);
+  expect(pageShown()).toBe(true);
+});
+
+test('a dish whose orders closed while the page was open shows "closed" and still adds', async () => {
+  await openPage(dish({ productName: 'paneer tikka', orderCloseDateTime: inMinutes(-5) }));
+  // The countdown ticks once a second.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 1100)));
+  expect(screen.getByText('closed')).toBeTruthy();
+  addButton();
+  await act(async () => {});
+  expect(screen.getByText('Item added to cart')).toBeTruthy();
+  expect(cart.cart.get('dish-1')?.count).toBe(1);
+  expect(pageShown()).toBe(false);
+});
+
+test('a refused add leaves the cart and the page as they were', async () => {
+  const first = dish({ productOfferingId: 'd1', dishSupplyStartDateTime: '5:30PM, 12 March 2021' });
+  await openPage(
+    dish({ productName: 'paneer tikka', dishSupplyStartDateTime: '6:00PM, 12 March 2021' }),
+  );
+  act(() => cart.addToCart({ dish: first }));
+  addButton();
+  await act(async () => {});
+  expect(screen.getByText(/the supply time is different/)).toBeTruthy();
+  expect([...cart.cart.keys()]).toEqual(['d1']);
+  expect(pageShown()).toBe(true);
+});
+
+test('a dish without a currency shows dots before its price', async () => {
+  await openPage(dish({ currency: null, priceWithCommission: '90', dishPriceType: 'Per Box' }));
+  expect(screen.getByText('... 90/Per Box')).toBeTruthy();
+});
+
+test.each([
+  ['5:30PM, 12 March 2021', '8:00PM, 12 March 2021', '5:30PM - 8:00PM 2021-03-12'],
+  ['11:00PM, 11 March 2021', '1:00AM, 12 March 2021', '11:00PM - 1:00AM 2021-03-12'],
+])('supply %p to %p: pickup %p', (start, close, text) => {
+  expect(
+    formattedPickUpTime(dish({ dishSupplyStartDateTime: start, dishSupplyCloseDateTime: close })),
+  ).toBe(text);
+});
