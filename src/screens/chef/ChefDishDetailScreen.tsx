@@ -1,11 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect } from '@react-navigation/native';
 import { Fragment, useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
   Animated,
-  Pressable,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -18,6 +16,7 @@ import { DishPhotoSlider } from '@/components/DishPhotoSlider';
 import type { IconName } from '@/components/icons';
 import { IconTextDataCard } from '@/components/IconTextDataCard';
 import { LargeButton } from '@/components/LargeButton';
+import { PhotoBackButton } from '@/components/PhotoBackButton';
 import { VegNonVegIcon } from '@/components/VegNonVegIcon';
 import { type DishModel, FoodType } from '@/models/DishModel';
 import { ChefEditDishItemScreen } from '@/screens/chef/ChefEditDishItemScreen';
@@ -181,15 +180,7 @@ function DishDetails({
       </Animated.ScrollView>
       <View pointerEvents="box-none" style={[styles.bar, { height: barHeight }]}>
         <Animated.View style={[styles.barBackground, { opacity: barOpacity }]} />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="back"
-          onPress={onBack}
-          style={[styles.backButton, { top: insets.top + 8 }]}
-          testID="back"
-        >
-          <MaterialIcons name="arrow-back" size={24} color={AppColors.white} />
-        </Pressable>
+        <PhotoBackButton onPress={onBack} />
       </View>
     </View>
   );
@@ -211,15 +202,5 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     backgroundColor: AppColors.white,
     elevation: 4,
-  },
-  backButton: {
-    position: 'absolute',
-    left: 8,
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: 'rgba(0, 0, 0, 0.35)',
-    alignItems: 'center',
-    justifyContent: 'center',
   },
 });

@@ -2,12 +2,12 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { format, isValid, parse } from 'date-fns';
 import { enUS } from 'date-fns/locale';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { DishPhotoSlider } from '@/components/DishPhotoSlider';
 import { LargeButton } from '@/components/LargeButton';
 import { OrderTimeLeftText } from '@/components/OrderTimeLeftText';
+import { PhotoBackButton } from '@/components/PhotoBackButton';
 import { showToast } from '@/components/Toast';
 import type { DishModel } from '@/models/DishModel';
 import { log } from '@/services/log';
@@ -34,7 +34,6 @@ export function formattedPickUpTime(dish: DishModel): string {
 export function CustomerDishDetailScreen({ dish }: { dish: DishModel }) {
   const { t } = useTranslation();
   const window = useWindowDimensions();
-  const insets = useSafeAreaInsets();
   // Read when pressed, not watched: a cart change does not redraw the page.
   const cart = cartDataScope.useHolderOnce();
 
@@ -105,15 +104,7 @@ export function CustomerDishDetailScreen({ dish }: { dish: DishModel }) {
           </View>
         </View>
       </ScrollView>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="back"
-        onPress={() => pop()}
-        style={[styles.backButton, { top: insets.top + 8 }]}
-        testID="back"
-      >
-        <MaterialIcons name="arrow-back" size={24} color={AppColors.white} />
-      </Pressable>
+      <PhotoBackButton onPress={() => pop()} />
     </View>
   );
 }
@@ -145,14 +136,4 @@ const styles = StyleSheet.create({
   gap: { flex: 1 },
   description: { flex: 1, marginBottom: 16 },
   button: { alignItems: 'center', marginBottom: 16 },
-  backButton: {
-    position: 'absolute',
-    left: 8,
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: 'rgba(0, 0, 0, 0.35)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });
