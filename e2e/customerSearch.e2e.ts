@@ -1,4 +1,4 @@
-import { AT_DEMO_PLACE, e2eTest, setupE2E, signInCustomer, snap } from './harness';
+import { e2eTest, openCustomerHome, setupE2E, snap } from './harness';
 import { DEMO_USERS } from '../devserver/routes/accountsSeed';
 
 const e2e = setupE2E();
@@ -7,10 +7,7 @@ e2eTest(
   'a customer filters the feed by a dish name, then chooses another place to list dishes around',
   e2e,
   async () => {
-    const page = await e2e.newPage(AT_DEMO_PLACE);
-    await signInCustomer(page, DEMO_USERS.asha);
-    await page.goto(e2e.appUrl);
-    await page.getByRole('button', { name: 'CUSTOMER', exact: true }).click({ timeout: 10_000 });
+    const page = await openCustomerHome(e2e, DEMO_USERS.asha);
 
     const cards = page.locator('[data-testid^="dish-seed-"]');
     const paneer = cards.filter({ hasText: 'Paneer Tikka' });

@@ -5,7 +5,7 @@ import { Animated, Pressable, StyleSheet, TextInput } from 'react-native';
 
 import { Speech } from '@/platform/speech';
 import { log } from '@/services/log';
-import { AppColors } from '@/theme';
+import { AppColors, raisedSurface } from '@/theme';
 
 const PULSE_COLOR = '#FE772C';
 
@@ -103,12 +103,7 @@ const styles = StyleSheet.create({
     marginVertical: 6,
     paddingHorizontal: 10,
     borderRadius: 6,
-    backgroundColor: AppColors.white,
-    elevation: 3,
-    shadowColor: AppColors.black,
-    shadowOpacity: 0.15,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
+    ...raisedSurface,
   },
   input: { flex: 1, paddingHorizontal: 8, paddingVertical: 10, fontSize: 15 },
   mic: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Preferences } from '@/platform/preferences';
 import { SEARCHED_LOCATION_KEY } from '@/providers/GlobalDishProvider';
 import { LocationHelper, type SearchedLocation } from '@/services/LocationHelper';
-import { AppColors } from '@/theme';
+import { AppColors, raisedSurface } from '@/theme';
 import { pop } from '@/utilities/navigation';
 
 /**
@@ -118,12 +118,7 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: AppColors.white,
-    elevation: 3,
-    shadowColor: AppColors.black,
-    shadowOpacity: 0.15,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
+    ...raisedSurface,
   },
   icon: { padding: 14 },
   query: { flex: 1, fontSize: 17, paddingVertical: 12 },
