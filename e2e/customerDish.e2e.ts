@@ -1,4 +1,4 @@
-import { AT_DEMO_PLACE, e2eTest, openCustomerHome, setupE2E, snap } from './harness';
+import { e2eTest, openCustomerHome, setupE2E, snap } from './harness';
 import { DEMO_USERS } from '../devserver/routes/accountsSeed';
 
 const e2e = setupE2E();
@@ -7,8 +7,7 @@ e2eTest(
   'a seeded customer opens a nearby dish from the feed and adds it to the cart from its page',
   e2e,
   async () => {
-    const page = await e2e.newPage(AT_DEMO_PLACE);
-    await openCustomerHome(e2e, DEMO_USERS.asha);
+    const page = await openCustomerHome(e2e, DEMO_USERS.asha);
 
     const card = page.locator('[data-testid^="dish-seed-"]').filter({ hasText: 'Paneer Tikka' });
     await card.getByText('Paneer Tikka').click();

@@ -1,4 +1,4 @@
-import { AT_DEMO_PLACE, e2eTest, setupE2E, signInCustomer, snap } from './harness';
+import { e2eTest, openCustomerHome, setupE2E, snap } from './harness';
 import { DEMO_USERS } from '../devserver/routes/accountsSeed';
 
 const e2e = setupE2E();
@@ -7,11 +7,7 @@ e2eTest(
   'a seeded customer sees the dishes near the demo place, adds one to the cart and widens the radius',
   e2e,
   async () => {
-    const page = await e2e.newPage(AT_DEMO_PLACE);
-    await signInCustomer(page, DEMO_USERS.asha);
-    await page.goto(e2e.appUrl);
-    // Past the splash, role selection opens the signed-in customer's home.
-    await page.getByRole('button', { name: 'CUSTOMER', exact: true }).click({ timeout: 10_000 });
+    const page = await openCustomerHome(e2e, DEMO_USERS.asha);
 
     const card = page.locator('[data-testid^="dish-seed-"]').filter({ hasText: 'Paneer Tikka' });
     await card.waitFor();

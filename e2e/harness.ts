@@ -175,13 +175,14 @@ export async function openKitchen(e2e: E2E, chef: { phoneNumber: string; userId:
   await page.getByText('All Added Items').waitFor();
 }
 
-/** Signs the customer in and goes past the splash and role selection to the home feed. */
+/** Signs the seeded customer in at the demo place and goes past the splash and role selection to the home feed. */
 export async function openCustomerHome(
   e2e: E2E,
   customer: { phoneNumber: string; userId: string },
 ) {
-  const { page } = e2e;
+  const page = await e2e.newPage(AT_DEMO_PLACE);
   await signInCustomer(page, customer);
   await page.goto(e2e.appUrl);
   await page.getByRole('button', { name: 'CUSTOMER', exact: true }).click({ timeout: 10_000 });
+  return page;
 }

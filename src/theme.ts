@@ -41,3 +41,13 @@ export const navigationTheme: Theme = {
 
 /** Title size of the app bars. */
 export const APP_BAR_TITLE_SIZE = 17;
+
+/** A white surface raised a little above the page: the search bars. */
+export const raisedSurface = {
+  backgroundColor: AppColors.white,
+  elevation: 3,
+  shadowColor: AppColors.black,
+  shadowOpacity: 0.15,
+  shadowRadius: 3,
+  shadowOffset: { width: 0, height: 1 },
+};

@@ -8,6 +8,7 @@ import { fakeImagePicker } from './fakes/imagePicker';
 import { fakeLocation } from './fakes/location';
 import { fakePlacePicker } from './fakes/placePicker';
 import { fakeSms } from './fakes/smsRetriever';
+import { fakeSpeech } from './fakes/speech';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
@@ -51,6 +52,10 @@ jest.mock('@/platform/imageCache', () => jest.requireActual('./fakes/imageCache'
 jest.mock('@/platform/placePicker', () => jest.requireActual('./fakes/placePicker'));
 jest.mock('@/platform/placeMap', () => jest.requireActual('./fakes/placeMap'));
 beforeEach(() => fakePlacePicker.reset());
+
+// Speech recognition: a recognizer that tests drive, reset before each test.
+jest.mock('@/platform/speech', () => jest.requireActual('./fakes/speech'));
+beforeEach(() => fakeSpeech.reset());
 
 // Date and time sheets, the image picker and the cropper: fakes that answer
 // what a test queues, reset before each test.

@@ -3,10 +3,12 @@ import { RefreshControl } from 'react-native';
 
 import { Preferences } from '@/platform/preferences';
 import { CustomerMainScreen } from '@/screens/customer/CustomerMainScreen';
+import { LocationHelper } from '@/services/LocationHelper';
 
 import { feedDishes, SEARCHED_PLACE, serveCustomerFeed } from '../../../test/customerFeed';
 import { fakeFetch, later } from '../../../test/fakeFetch';
 import { fakeLocation } from '../../../test/fakes/location';
+import { fakeSpeech } from '../../../test/fakes/speech';
 import { freshPreferences } from '../../../test/preferences';
 import { renderScreen } from '../../../test/render';
 import { withSettings } from '../../../test/settings';
@@ -158,4 +160,77 @@ test('turning a filter on makes the rows afresh, so each chef is looked up again
   expect(lookups()).toBe(3);
   await toggle('delivery-only', true);
   expect(lookups()).toBe(5);
+});
+
+test.each([
+  ['dal', ['Dal Tadka']],
+  ['CURRY', ['Fish Curry']],
+  ['', NAMES],
+])('searching %p lists the dishes whose name holds it', async (text, expected) => {
+  await openHome();
+  fireEvent.changeText(screen.getByTestId('dish-search'), 'x');
+  fireEvent.changeText(screen.getByTestId('dish-search'), text);
+  expect(shown()).toEqual(expected);
+});
+
+test('a place chosen on the place page reloads the feed around it', async () => {
+  const { requests, loads } = await openHome();
+  jest
+    .spyOn(LocationHelper.prototype, 'getSearchedLocation')
+    .mockResolvedValue({ Address: 'Koramangala', Lat: '12.9352', Long: '77.6245' });
+  fireEvent.press(screen.getByRole('button', { name: 'location' }));
+  await settle();
+  fireEvent.changeText(screen.getByTestId('location-query'), 'Kora');
+  await settle();
+  fireEvent.press(screen.getByText('Koramangala'));
+  await settle();
+  await settle();
+  expect(loads()).toEqual([6, 6]);
+  const reload = requests.filter((r) => r.path === '/checkIfWithInRange').at(-1);
+  expect((reload?.body as { userLatLng: unknown }).userLatLng).toEqual({
+    Lat: 12.9352,
+    Long: 77.6245,
+  });
+});
+
+describe('voice search', () => {
+  const mic = () => screen.getByRole('button', { name: 'voice search' });
+  const field = () => screen.getByTestId('dish-search').props.value as string;
+
+  test('partial results fill the field and search; the pulse ends at the first', async () => {
+    await openHome();
+    fireEvent.press(mic());
+    await settle();
+    expect(screen.getByTestId('listening')).toBeTruthy();
+    await act(async () => fakeSpeech.say('fish'));
+    expect(screen.queryByTestId('listening')).toBeNull();
+    await act(async () => fakeSpeech.say('dal'));
+    expect(field()).toBe('dal');
+    expect(shown()).toEqual(['Dal Tadka']);
+  });
+
+  test('pressed while listening, recognition stops', async () => {
+    await openHome();
+    fireEvent.press(mic());
+    await settle();
+    fireEvent.press(mic());
+    await settle();
+    expect(fakeSpeech.listening).toBe(false);
+    expect(screen.queryByTestId('listening')).toBeNull();
+  });
+
+  test.each([
+    ['refused', 'listening...'],
+    ['failing', ''],
+  ])('recognition %s leaves the list as it was', async (how, text) => {
+    await openHome();
+    fireEvent.changeText(screen.getByTestId('dish-search'), 'dal');
+    fakeSpeech.available = how !== 'refused';
+    fireEvent.press(mic());
+    await settle();
+    if (how === 'failing') await act(async () => fakeSpeech.fail());
+    expect(field()).toBe(text);
+    expect(screen.queryByTestId('listening')).toBeNull();
+    expect(shown()).toEqual(['Dal Tadka']);
+  });
 });

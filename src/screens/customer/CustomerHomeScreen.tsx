@@ -14,22 +14,17 @@ import {
 
 import { AppBar } from '@/components/AppBar';
 import { CustomerDishItemCard } from '@/components/CustomerDishItemCard';
+import { DishSearchHeader } from '@/components/DishSearchHeader';
 import { ImageSlider } from '@/components/ImageSlider';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { Slider } from '@/components/Slider';
 import { Preferences } from '@/platform/preferences';
 import { CustomerDataScope } from '@/providers/CustomerDataProvider';
 import { GlobalDishScope, SEARCHED_LOCATION_KEY } from '@/providers/GlobalDishProvider';
-import { plainPage } from '@/screens/chef/PlainPage';
+import { LocationSearch } from '@/screens/customer/LocationSearch';
 import { NotificationToken } from '@/services/NotificationToken';
 import { AppColors } from '@/theme';
 import { push } from '@/utilities/navigation';
-
-// The place search is built later; until then its page closes without a place.
-const LocationSearch = plainPage('Search Location', {
-  pushed: true,
-  color: AppColors.customerAccent,
-});
 
 let builds = 0;
 const nextBuild = () => ++builds;
@@ -121,7 +116,7 @@ export function CustomerHomeScreen() {
           </>
         }
       />
-      {/* The dish search bar with voice input stands here once it is built. */}
+      <DishSearchHeader onSearch={(text) => feed.searchDish(text)} />
       <ScrollView
         refreshControl={<RefreshControl refreshing={false} onRefresh={() => feed.refresh()} />}
         testID="home-feed"

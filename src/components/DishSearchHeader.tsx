@@ -1,0 +1,111 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Animated, Pressable, StyleSheet, TextInput } from 'react-native';
+
+import { Speech } from '@/platform/speech';
+import { log } from '@/services/log';
+import { AppColors, raisedSurface } from '@/theme';
+
+const PULSE_COLOR = '#FE772C';
+
+function Pulse() {
+  const [scale] = useState(() => new Animated.Value(0.6));
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.sequence([
+        Animated.timing(scale, { toValue: 1, duration: 1000, useNativeDriver: false }),
+        Animated.timing(scale, { toValue: 0.6, duration: 1000, useNativeDriver: false }),
+      ]),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [scale]);
+  return <Animated.View style={[styles.pulse, { transform: [{ scale }] }]} testID="listening" />;
+}
+
+/**
+ * The dish search bar: each edit goes to `onSearch` with the whole text; the
+ * microphone, where the build has speech recognition, fills the field with
+ * the recognised words and searches them too.
+ */
+export function DishSearchHeader({ onSearch }: { onSearch: (text: string) => void }) {
+  const { t } = useTranslation();
+  const [text, setText] = useState('');
+  const [listening, setListening] = useState(false);
+  const input = useRef<TextInput>(null);
+
+  function buildSearchInput() {
+    return (
+      <TextInput
+        ref={input}
+        value={text}
+        onChangeText={(value) => {
+          setText(value);
+          onSearch(value);
+        }}
+        placeholder={t('Search')}
+        placeholderTextColor={AppColors.grey}
+        numberOfLines={1}
+        style={styles.input}
+        testID="dish-search"
+      />
+    );
+  }
+
+  async function listen() {
+    if (listening) {
+      Speech.stop();
+      setListening(false);
+      return;
+    }
+    setText('listening...');
+    const available = await Speech.initialize(() => {
+      // The list keeps the last search.
+      setText('');
+      setListening(false);
+    });
+    if (!available) {
+      log('The user has denied the use of speech recognition.');
+      return;
+    }
+    setListening(true);
+    Speech.listen((words) => {
+      setText(words);
+      onSearch(words);
+      setListening(false);
+    });
+  }
+
+  return (
+    <Pressable onPress={() => input.current?.blur()} style={styles.card}>
+      <MaterialIcons name="search" size={22} color={AppColors.grey} />
+      {buildSearchInput()}
+      {Speech.isSupported && (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="voice search"
+          onPress={() => void listen()}
+          style={styles.mic}
+        >
+          {listening ? <Pulse /> : <MaterialIcons name="mic" size={22} color={AppColors.grey} />}
+        </Pressable>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 10,
+    marginVertical: 6,
+    paddingHorizontal: 10,
+    borderRadius: 6,
+    ...raisedSurface,
+  },
+  input: { flex: 1, paddingHorizontal: 8, paddingVertical: 10, fontSize: 15 },
+  mic: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+  pulse: { width: 28, height: 28, borderRadius: 14, backgroundColor: PULSE_COLOR },
+});
