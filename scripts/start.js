@@ -14,9 +14,22 @@ const children = [
   }),
 ];
 
-console.log(`\nOpen http://localhost:${process.env.WEB_PORT ?? '8081'} in a browser.\n`);
+// The web build takes a while to bundle: tell the address only once it answers.
+const address = `http://localhost:${process.env.WEB_PORT ?? '8081'}`;
+const announce = setInterval(() => {
+  fetch(address)
+    .then((reply) => {
+      if (!reply.ok) return;
+      clearInterval(announce);
+      console.log(`\nOpen ${address} in a browser.\n`);
+    })
+    .catch(() => {});
+}, 1000);
 
-const stop = () => children.forEach((child) => child.kill('SIGTERM'));
+const stop = () => {
+  clearInterval(announce);
+  children.forEach((child) => child.kill('SIGTERM'));
+};
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
 children.forEach((child) =>
