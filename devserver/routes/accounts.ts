@@ -376,9 +376,9 @@ function recentEvents(windowMs: number, now: () => number) {
 function oneTimeCodes(settings: RouteSettings) {
   const codes = new Map<string, IssuedCode>();
   const limits = settings.codeLimits;
-  const window = limits?.windowMs ?? 0;
-  const sends = recentEvents(window, settings.now);
-  const wrongTries = recentEvents(window, settings.now);
+  const windowMs = limits?.windowMs ?? 0;
+  const sends = recentEvents(windowMs, settings.now);
+  const wrongTries = recentEvents(windowMs, settings.now);
   const locked = (phoneNumber: string) =>
     limits !== null && wrongTries.count(phoneNumber) >= limits.wrongTries;
   return {

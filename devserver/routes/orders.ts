@@ -174,7 +174,7 @@ function statements(db: Db) {
     held: db
       .prepare(
         `SELECT coalesce(sum(i.count), 0) FROM order_items i JOIN orders o USING (order_id)
-         WHERE i.product_offering_id = ? AND o.order_status = '${Status.created}'
+         WHERE i.product_offering_id = ? AND o.order_status = ?
          AND o.created_at > ? AND o.order_id <> ?`,
       )
       .pluck(),
@@ -394,7 +394,11 @@ export const orders: RouteModule = {
     const servingsLeft: ServingsLeft = (offering, id, exceptOrderId = '') => {
       const servings = typeof offering.servingCount === 'number' ? offering.servingCount : 0;
       const holdsFrom = settings.now() - settings.orderHoldMs;
-      return servings - soldOf(offering) - (sql.held.get(id, holdsFrom, exceptOrderId) as number);
+      return (
+        servings -
+        soldOf(offering) -
+        (sql.held.get(id, Status.created, holdsFrom, exceptOrderId) as number)
+      );
     };
 
     // Online payment when "paymentMode" is absent; "COD" places the order at once.
