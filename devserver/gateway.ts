@@ -18,8 +18,20 @@ export const gatewayTables: DatabasePart = {
     currency TEXT NOT NULL,
     payment_id TEXT UNIQUE,
     created_at INTEGER NOT NULL
+  );
+  CREATE TABLE IF NOT EXISTS gateway_secret (
+    id INTEGER PRIMARY KEY CHECK (id = 1),
+    secret TEXT NOT NULL
   )`,
 };
+
+/** The secret that signs payments, made once and kept with the payments it signed. */
+export function gatewaySecret(db: Db): string {
+  db.prepare('INSERT OR IGNORE INTO gateway_secret (id, secret) VALUES (1, ?)').run(
+    randomBytes(32).toString('hex'),
+  );
+  return db.prepare('SELECT secret FROM gateway_secret WHERE id = 1').pluck().get() as string;
+}
 
 const ALPHANUMERIC = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 

@@ -28,6 +28,9 @@ function httpError(statusCode: number, message: string): Error {
   return Object.assign(new Error(message), { statusCode });
 }
 
+/** The path of a request address: its query may hold a signature or a key, which stay out of the log. */
+const pathOf = (url: string) => url.split('?')[0];
+
 /** A Fastify instance that answers CORS, logs requests and replies to every error with JSON. */
 export async function createInstance(options: InstanceOptions): Promise<FastifyInstance> {
   const app = Fastify({ logger: false });
@@ -39,7 +42,9 @@ export async function createInstance(options: InstanceOptions): Promise<FastifyI
   if (!options.quiet) {
     app.addHook('onResponse', async (request, reply) => {
       const ms = Math.round(reply.elapsedTime);
-      console.log(`[${options.name}] ${request.method} ${request.url} ${reply.statusCode} ${ms}ms`);
+      console.log(
+        `[${options.name}] ${request.method} ${pathOf(request.url)} ${reply.statusCode} ${ms}ms`,
+      );
     });
   }
   const { requestLog } = options;
@@ -54,7 +59,7 @@ export async function createInstance(options: InstanceOptions): Promise<FastifyI
   app.setErrorHandler(async (error, request, reply) => {
     const statusCode = (error as { statusCode?: number }).statusCode ?? 500;
     if (statusCode >= 500) {
-      console.error(`[${options.name}] ${request.method} ${request.url}`, error);
+      console.error(`[${options.name}] ${request.method} ${pathOf(request.url)}`, error);
       return reply.code(statusCode).send({ message: 'Internal error' });
     }
     return reply.code(statusCode).send({ message: (error as Error).message });

@@ -24,6 +24,14 @@ function flag(name: string, fallback: boolean): boolean {
   throw new Error(`${name} must be on or off, not "${text}"`);
 }
 
+function minutes(name: string): number | undefined {
+  const text = env(name);
+  if (text === undefined) return undefined;
+  const value = Number(text);
+  if (!(value > 0)) throw new Error(`${name} must be a number of minutes, not "${text}"`);
+  return value * 60_000;
+}
+
 function oneTimeCode(name: string): string | undefined {
   const text = env(name);
   if (text !== undefined && !/^\d{4}$/.test(text)) {
@@ -50,6 +58,7 @@ async function main() {
       payment: port('DEVSERVER_PAYMENT_PORT', DEV_PORTS.payment),
     },
     paymentSecret: env('DEVSERVER_PAYMENT_SECRET'),
+    orderHoldMs: minutes('DEVSERVER_ORDER_HOLD_MINUTES'),
   });
   const { urls } = server;
   console.log(

@@ -4,14 +4,24 @@ import type { AddressInfo } from 'node:net';
 
 import { openDatabase, type Db } from './db';
 import { DEV_API_KEY, DEV_HOST } from './defaults';
-import { gatewayTables, registerGateway } from './gateway';
+import { gatewaySecret, gatewayTables, registerGateway } from './gateway';
 import { GEOCODE_PATH, registerGeocode } from './geocode';
 import { acceptJsonBodies, createInstance, type RequestLog, requireApiKey } from './instance';
 import { PRESIGN_PATH, registerPresign } from './presign';
-import { backendRoutes, type RouteModule } from './routes';
+import { backendRoutes, type CodeLimits, type RouteModule } from './routes';
 import { registerStorage, storageTables } from './storage';
+import { limitTextLengths } from './textLimits';
 
 export const DEFAULT_BUCKET = 'kovalin-upload';
+
+export const DEFAULT_ORDER_HOLD_MS = 15 * 60 * 1000;
+
+/** Enough for a user who mistypes or whose SMS is slow; far too few to guess a code. */
+export const DEFAULT_CODE_LIMITS: CodeLimits = {
+  sends: 5,
+  wrongTries: 10,
+  windowMs: 60 * 60 * 1000,
+};
 
 export interface DevServerPorts {
   backend: number;
@@ -33,7 +43,11 @@ export interface DevServerOptions {
   bucket?: string;
   /** Key of the storage address signatures; random for each start unless given. */
   storageSecret?: string;
-  /** The payment gateway's secret, which signs payments; random for each start unless given. */
+  /**
+   * The payment gateway's secret, which signs payments; unless given, one
+   * made at the first start and kept in the database, so that a payment made
+   * before a restart can still be captured after it.
+   */
   paymentSecret?: string;
   /** No request log. */
   quiet?: boolean;
@@ -43,6 +57,14 @@ export interface DevServerOptions {
   routes?: readonly RouteModule[];
   /** The one-time code sent to every number (tests); random four-digit codes when unset. */
   fixedOtp?: string;
+  /**
+   * Limits on sending and trying one-time codes per number; null for none.
+   * By default the limits apply to random codes only: a fixed code is known
+   * to everyone, so that there is nothing to guess.
+   */
+  codeLimits?: CodeLimits | null;
+  /** How long an unpaid online order holds its servings (ms); 15 minutes by default. */
+  orderHoldMs?: number;
   /** Told of every request each stand-in handles, for tests that check what was sent where. */
   requestLog?: RequestLog;
 }
@@ -69,7 +91,6 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const host = options.host ?? DEV_HOST;
   const bucket = options.bucket ?? DEFAULT_BUCKET;
   const secret = options.storageSecret ?? randomBytes(32).toString('hex');
-  const paymentSecret = options.paymentSecret ?? randomBytes(32).toString('hex');
   const now = options.now ?? Date.now;
   const quiet = options.quiet ?? false;
   const routes = options.routes ?? backendRoutes;
@@ -87,6 +108,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     [storageTables, gatewayTables, ...routes],
     !!options.seed,
   );
+  const paymentSecret = options.paymentSecret ?? gatewaySecret(db);
   const instances: FastifyInstance[] = [];
   const close = async () => {
     await Promise.all(instances.map((app) => app.close()));
@@ -109,6 +131,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     const presign = await instance('presign', ['POST'], ['X-api-key', 'Content-Type']);
     requireApiKey(presign, apiKey);
     acceptJsonBodies(presign);
+    limitTextLengths(presign);
     registerPresign(presign, { bucket, secret, storageBaseUrl, now });
     const presignEndpoint = (await listen(presign, ports.presign)) + PRESIGN_PATH;
 
@@ -128,8 +151,22 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     );
     requireApiKey(backend, apiKey);
     acceptJsonBodies(backend);
+    limitTextLengths(backend);
     const log = quiet ? () => {} : (line: string) => console.log(`[backend] ${line}`);
-    const settings = { apiKey, bucket, now, fixedOtp: options.fixedOtp, log, paymentSecret };
+    const { fixedOtp, codeLimits } = options;
+    const settings = {
+      apiKey,
+      bucket,
+      now,
+      fixedOtp,
+      codeLimits:
+        codeLimits !== undefined || fixedOtp !== undefined
+          ? (codeLimits ?? null)
+          : DEFAULT_CODE_LIMITS,
+      orderHoldMs: options.orderHoldMs ?? DEFAULT_ORDER_HOLD_MS,
+      log,
+      paymentSecret,
+    };
     for (const route of routes) route.register(backend, { db, settings });
     const backendBaseUrl = await listen(backend, ports.backend);
 

@@ -86,15 +86,48 @@ test('an address stays valid for its whole lifetime', async () => {
   expect((await fetch(url, { method: 'PUT', body: 'late' })).status).toBe(200);
 });
 
-test.each([
+test.each<[string, object]>([
   ['another bucket', { bucketName: 'other', fileKey: 'kovalin/a.jpg', requestType: 'get' }],
   [
     'an unknown request type',
     { bucketName: 'kovalin-upload', fileKey: 'a', requestType: 'delete' },
   ],
   ['no file key', { bucketName: 'kovalin-upload', requestType: 'put' }],
+  ...[
+    ['a lone surrogate', 'kovalin/\uD83D.jpg'],
+    ['a ".." segment', 'kovalin/../a.jpg'],
+    ['a "." segment', 'kovalin/./a.jpg'],
+    ['a key of 1025 characters', `kovalin/${'a'.repeat(1017)}`],
+  ].map(([what, fileKey]): [string, object] => [
+    what,
+    { bucketName: 'kovalin-upload', fileKey, requestType: 'put' },
+  ]),
 ])('pre-signing for %s is refused with 400', async (_, body) => {
   const response = await presign(body);
   expect(response.status).toBe(400);
   expect(await response.json()).toEqual({ message: expect.any(String) });
+});
+
+test('the request log shows paths without their signatures', async () => {
+  const lines: string[] = [];
+  const logged = await startDevServer({ quiet: false });
+  const spy = jest.spyOn(console, 'log').mockImplementation((line: string) => lines.push(line));
+  try {
+    const response = await fetch(logged.urls.presignEndpoint, {
+      method: 'POST',
+      headers: { 'X-api-key': DEV_API_KEY },
+      body: JSON.stringify({
+        bucketName: 'kovalin-upload',
+        fileKey: 'k/a.jpg',
+        requestType: 'get',
+      }),
+    });
+    const { url } = (await response.json()) as { url: string };
+    await fetch(url);
+    expect(lines.join('\n')).toContain('[storage] GET /kovalin-upload/k/a.jpg 404');
+    expect(lines.join('\n')).not.toContain(new URL(url).searchParams.get('sig'));
+  } finally {
+    spy.mockRestore();
+    await logged.close();
+  }
 });

@@ -3,7 +3,7 @@ import { Preferences } from '@/platform/preferences';
 import { storeChefKeys, storeCustomerKeys } from '@/services/SignInKeys';
 import { CartData } from '@/utilities/CartData';
 
-import { dishJson } from './dishes';
+import { addChefs, dishJson } from './dishes';
 import type { Db } from '../devserver/db';
 import { DEMO_USERS } from '../devserver/routes/accountsSeed';
 import { insertOffering } from '../devserver/routes/offeringStore';
@@ -20,6 +20,7 @@ export const customer = { ...DEMO_USERS.asha, fullName: 'Asha Rao' };
 
 /** Puts the dishes on sale at the stand-in, with plenty of servings. */
 export function offerDishes(db: Db, records: Record<string, unknown>[] = Object.values(offered)) {
+  addChefs(db, records);
   for (const record of records) insertOffering(db, { ...record, servingCount: 1000 });
 }
 

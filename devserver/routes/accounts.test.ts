@@ -1,5 +1,5 @@
 import { DEV_API_KEY } from '../defaults';
-import { startDevServer, type DevServer } from '../server';
+import { DEFAULT_CODE_LIMITS, startDevServer, type DevServer } from '../server';
 import { OTP_LIFETIME_MS, OTP_MAX_ATTEMPTS } from './accounts';
 import { DEMO_USERS } from './accountsSeed';
 
@@ -17,8 +17,14 @@ beforeEach(() => {
 const { meera, arjun, ravi, asha, rohan, priya } = DEMO_USERS;
 
 type Body = Record<string, unknown>;
-async function call(method: string, path: string, body?: object, key: string | null = DEV_API_KEY) {
-  const response = await fetch(server.urls.backendBaseUrl + path, {
+async function call(
+  method: string,
+  path: string,
+  body?: object,
+  key: string | null = DEV_API_KEY,
+  on = server,
+) {
+  const response = await fetch(on.urls.backendBaseUrl + path, {
     method,
     headers: key === null ? {} : { 'X-api-key': key },
     body: body && JSON.stringify(body),
@@ -146,6 +152,53 @@ describe('one-time codes', () => {
   );
 });
 
+describe('code limits', () => {
+  const { sends, wrongTries, windowMs } = DEFAULT_CODE_LIMITS;
+  let limited: DevServer;
+  beforeAll(async () => {
+    limited = await startDevServer({
+      quiet: true,
+      seed: true,
+      fixedOtp: '4321',
+      codeLimits: DEFAULT_CODE_LIMITS,
+      now: () => clock,
+    });
+  });
+  afterAll(() => limited.close());
+  const send = (phoneNumber: string) =>
+    call('POST', '/send_otp', { phoneNumber, autoReadHash: 'x' }, DEV_API_KEY, limited);
+  const tryCode = (phoneNumber: string, otpValue: string) =>
+    call('POST', '/login', { phoneNumber, otpValue }, DEV_API_KEY, limited);
+
+  test('a number is sent a few codes a window; the next is refused with 429 until it has passed', async () => {
+    const phone = '+919100000070';
+    for (let i = 0; i < sends; i++) expect((await send(phone)).status).toBe(200);
+    expect(await send(phone)).toEqual({ status: 429, body: { message: expect.any(String) } });
+    expect((await send('+919100000071')).status).toBe(200); // other numbers are not held up
+    clock += windowMs + 1;
+    expect((await send(phone)).status).toBe(200);
+  });
+
+  test('a new code brings no new tries: once the wrong ones are used up even the right code is expired', async () => {
+    // Spread over three codes, so that no one code is used up by its own wrong tries.
+    for (const tries of [4, 4, wrongTries - 8]) {
+      expect((await send(asha.phoneNumber)).status).toBe(200);
+      for (let i = 0; i < tries; i++) {
+        expect((await tryCode(asha.phoneNumber, '0000')).body.message).toBe('OTP Not verified');
+      }
+    }
+    expect(await tryCode(asha.phoneNumber, '4321')).toEqual({
+      status: 400,
+      body: { message: 'OTP Expired', user: '' },
+    });
+    expect((await send(asha.phoneNumber)).status).toBe(429);
+
+    clock += windowMs + 1;
+    expect((await send(asha.phoneNumber)).status).toBe(200);
+    expect((await tryCode(asha.phoneNumber, '4321')).status).toBe(200);
+  });
+});
+
 describe('registration', () => {
   test('needs the code of the number; the stored record never holds it', async () => {
     const phone = '+919100000090';
@@ -190,6 +243,38 @@ describe('registration', () => {
         allReferrals: [expect.objectContaining({ fullName: 'Neha Gupta' })],
       },
     });
+  });
+
+  test.each([
+    ['Latin letters', 'Zoë D’Souza', /^ZODS\d{4}$/, '+919100000081'],
+    ['Devanagari', 'सुमा शर्मा', /^सुमाशर्\d{4}$/, '+919100000082'],
+    ['Kannada', 'ಸುಮಾ', /^ಸುಮಾ\d{4}$/, '+919100000083'],
+    ['digits, which fall back on "USER",', '007', /^USER\d{4}$/, '+919100000084'],
+  ])('a name in %s gives its own prefix', async (_, fullName, code, phone) => {
+    await sendCode(phone);
+    const { body } = await call('POST', '/registerUser', customer(phone, { fullName }));
+    expect((body.User as Body).referralCode).toMatch(code);
+  });
+
+  test('once the four-digit codes of a prefix are all taken, a new one gets a longer code', async () => {
+    const filler = server.db.prepare(
+      `INSERT INTO users (user_id, phone_number, user_type, user_status, referral_code, created_at)
+       VALUES (?, ?, 'consumer', 'Active', ?, '2026-01-01T00:00:00.000Z')`,
+    );
+    server.db.transaction(() => {
+      for (let n = 0; n < 10_000; n++) {
+        const code = `FULL${String(n).padStart(4, '0')}`;
+        filler.run(`filler-${n}`, `filler-${n}`, code);
+      }
+    })();
+    try {
+      const phone = '+919100000094';
+      await sendCode(phone);
+      const { body } = await call('POST', '/registerUser', customer(phone, { fullName: 'Full' }));
+      expect((body.User as Body).referralCode).toMatch(/^FULL\d{5}$/);
+    } finally {
+      server.db.prepare("DELETE FROM users WHERE user_id LIKE 'filler-%'").run();
+    }
   });
 
   test.each([

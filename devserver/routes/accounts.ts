@@ -304,12 +304,37 @@ function insertUser(db: Db, user: NewUser): void {
   updateUser(db, user.userId, user.fields);
 }
 
+/**
+ * The first four letters of the name: its Latin letters when it has any, else
+ * the letters of its own script, each with its marks, so that a name in
+ * Devanagari or Kannada gets a prefix of its own too.
+ */
+function referralPrefix(fullName: string): string {
+  const latin = fullName.toUpperCase().replace(/[^A-Z]/g, '');
+  if (latin) return latin.slice(0, 4);
+  const letters = fullName.normalize('NFC').match(/\p{L}\p{M}*/gu) ?? [];
+  return letters.slice(0, 4).join('').toUpperCase() || 'USER';
+}
+
+const RANDOM_REFERRAL_TRIES = 20;
+
+/** A free code: the prefix and four digits, or more digits once the four are (nearly) all taken. */
 function newReferralCode(db: Db, fullName: string): string {
-  const prefix = (fullName.toUpperCase().replace(/[^A-Z]/g, '') || 'USER').slice(0, 4);
+  const prefix = referralPrefix(fullName);
   const taken = db.prepare('SELECT 1 FROM users WHERE referral_code = ?').pluck();
-  for (;;) {
-    const code = `${prefix}${String(randomInt(0, 10_000)).padStart(4, '0')}`;
-    if (!taken.get(code)) return code;
+  for (let digits = 4; ; digits++) {
+    const numbers = 10 ** digits;
+    const code = (n: number) => `${prefix}${String(n).padStart(digits, '0')}`;
+    for (let i = 0; i < RANDOM_REFERRAL_TRIES; i++) {
+      const candidate = code(randomInt(0, numbers));
+      if (!taken.get(candidate)) return candidate;
+    }
+    // Random tries keep missing: walk the numbers from a random one to the first free.
+    const start = randomInt(0, numbers);
+    for (let i = 0; i < numbers; i++) {
+      const candidate = code((start + i) % numbers);
+      if (!taken.get(candidate)) return candidate;
+    }
   }
 }
 
@@ -327,24 +352,56 @@ interface IssuedCode {
 
 type CodeCheck = 'ok' | 'OTP Not verified' | 'OTP Expired';
 
-/** The one-time codes, kept in memory only: one per number, each valid for a few minutes. */
+/** Times of each number's recent events, forgotten once they fall out of the window. */
+function recentEvents(windowMs: number, now: () => number) {
+  const times = new Map<string, number[]>();
+  const count = (phoneNumber: string): number => {
+    const since = now() - windowMs;
+    const recent = (times.get(phoneNumber) ?? []).filter((time) => time > since);
+    if (recent.length > 0) times.set(phoneNumber, recent);
+    else times.delete(phoneNumber);
+    return recent.length;
+  };
+  const add = (phoneNumber: string) =>
+    times.set(phoneNumber, [...(times.get(phoneNumber) ?? []), now()]);
+  return { count, add };
+}
+
+/**
+ * The one-time codes, kept in memory only: one per number, each valid for a
+ * few minutes. Under limits a number is sent a bounded number of codes and
+ * may try a bounded number of wrong ones per window, whichever code they
+ * were meant for, so that asking for a new code buys no more guesses.
+ */
 function oneTimeCodes(settings: RouteSettings) {
   const codes = new Map<string, IssuedCode>();
+  const limits = settings.codeLimits;
+  const windowMs = limits?.windowMs ?? 0;
+  const sends = recentEvents(windowMs, settings.now);
+  const wrongTries = recentEvents(windowMs, settings.now);
+  const locked = (phoneNumber: string) =>
+    limits !== null && wrongTries.count(phoneNumber) >= limits.wrongTries;
   return {
-    issue(phoneNumber: string): void {
+    /** Sends a new code; false when the number has had its codes for now. */
+    issue(phoneNumber: string): boolean {
+      if (limits && (sends.count(phoneNumber) >= limits.sends || locked(phoneNumber))) return false;
+      if (limits) sends.add(phoneNumber);
       const code = settings.fixedOtp ?? String(randomInt(0, 10_000)).padStart(4, '0');
       codes.set(phoneNumber, { code, expiresAt: settings.now() + OTP_LIFETIME_MS, attempts: 0 });
       settings.log(`one-time code for ${phoneNumber}: ${code}`);
+      return true;
     },
     check(phoneNumber: string, given: unknown): CodeCheck {
       const issued = codes.get(phoneNumber);
       if (!issued) return 'OTP Not verified';
-      if (settings.now() > issued.expiresAt) {
+      // A number out of tries is not compared at all: its code is used up.
+      if (settings.now() > issued.expiresAt || locked(phoneNumber)) {
         codes.delete(phoneNumber);
         return 'OTP Expired';
       }
       if (!isText(given) || !safeEqual(given, issued.code)) {
         issued.attempts += 1;
+        if (limits) wrongTries.add(phoneNumber);
         // Too many wrong tries use the code up: the next one is told to ask for a new code.
         if (issued.attempts >= OTP_MAX_ATTEMPTS) issued.expiresAt = -Infinity;
         return 'OTP Not verified';
@@ -367,7 +424,9 @@ function register(app: FastifyInstance, db: Db, settings: RouteSettings): void {
     if (!isText(phoneNumber) || !PHONE.test(phoneNumber)) {
       return fail(reply, 400, 'Not a valid phone number');
     }
-    codes.issue(phoneNumber);
+    if (!codes.issue(phoneNumber)) {
+      return fail(reply, 429, 'Too many codes for this number, try again later');
+    }
     return { message: 'OTP sent' };
   });
 
@@ -409,8 +468,10 @@ function register(app: FastifyInstance, db: Db, settings: RouteSettings): void {
     const userId = randomUUID();
     const createdAt = new Date(settings.now()).toISOString();
     const referrer = referredBy
-      ? (db.prepare('SELECT user_id FROM users WHERE referral_code = ?').pluck().get(referredBy) as
-          string | undefined)
+      ? (db
+          .prepare('SELECT user_id FROM users WHERE referral_code = ?')
+          .pluck()
+          .get(referredBy.normalize('NFC')) as string | undefined)
       : undefined;
     db.transaction(() => {
       insertUser(db, {

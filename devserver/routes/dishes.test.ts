@@ -1,7 +1,7 @@
 import { DishModel } from '@/models/DishModel';
 import { parseDishDateTime } from '@/utilities/dishDateTime';
 
-import { chefUsers } from '../../test/chefUsers';
+import { chefUsers, insertChef } from '../../test/chefUsers';
 import { DEV_API_KEY } from '../defaults';
 import { DEMO_PLACE } from '../places';
 import { startDevServer, type DevServer } from '../server';
@@ -248,9 +248,15 @@ test('an update merges the keys sent into the stored dish', async () => {
 test.each([
   ['an unknown dish', 'nope', {}, 404],
   ['another chef', null, { userId: 'chef-b' }, 403],
-  ['another id in the body', null, { productOfferingId: 'other' }, 400],
-  ['an emptied serving count', null, { servingCount: null }, 400],
-  ['a changed creation time', null, { createdAt: '2000-01-01 00:00:00.000' }, 400],
+  ['another id in the body', null, { userId: 'chef-a', productOfferingId: 'other' }, 400],
+  ['an emptied serving count', null, { userId: 'chef-a', servingCount: null }, 400],
+  [
+    'a changed creation time',
+    null,
+    { userId: 'chef-a', createdAt: '2000-01-01 00:00:00.000' },
+    400,
+  ],
+  ['no user', null, { productName: 'Mine now' }, 400],
 ])('an update of %s is refused', async (_, path, body, status) => {
   const dish = (await call('POST', '/addOffering', newDish())).json.productOffering;
   const reply = await call('POST', `/updateOffering/${path ?? dish.productOfferingId}`, body);
@@ -258,7 +264,43 @@ test.each([
   expect((await call('GET', `/getOffering/${dish.productOfferingId}`)).json.offering).toEqual(dish);
 });
 
+test("the sold and picked counts are the stand-in's own: an update cannot reset them", async () => {
+  const dish = (await call('POST', '/addOffering', newDish())).json.productOffering;
+  const id = dish.productOfferingId;
+  server.db
+    .prepare('UPDATE offerings SET record = ? WHERE productOfferingId = ?')
+    .run(JSON.stringify({ ...dish, totalQuantitySold: 4, pickedQuantity: 2 }), id);
+  const edit = { ...dish, productName: 'Khichdi Special', totalQuantitySold: 0, pickedQuantity: 0 };
+  const { status, json } = await call('POST', `/updateOffering/${id}`, edit);
+  expect(status).toBe(200);
+  expect(json.productOffering).toEqual({ ...edit, totalQuantitySold: 4, pickedQuantity: 2 });
+});
+
+test.each([
+  ['an inactive chef', 'chef-c'],
+  ['a customer', 'cust-1'],
+  ['no user at all', 'nobody'],
+])('a dish of %s is not created (403)', async (_, userId) => {
+  server.db
+    .prepare(
+      "INSERT OR IGNORE INTO users (user_id, phone_number, user_type, user_status) VALUES ('cust-1', '+919100000009', 'consumer', 'Active')",
+    )
+    .run();
+  const { status, json } = await call('POST', '/addOffering', newDish({ userId }));
+  expect(status).toBe(403);
+  expect(json).toEqual({ message: expect.any(String) });
+  expect((await call('GET', `/getUserOfferings/${userId}`)).json).toEqual([]);
+});
+
 test('templates are the newest dish of each name, without removed ones', async () => {
+  const chef = {
+    userId: 'chef-t',
+    phoneNumber: '+919800000004',
+    address: 'Lake',
+    lat: '1',
+    lng: '1',
+  };
+  insertChef(server.db, chef);
   const add = async (change: object) =>
     (await call('POST', '/addOffering', newDish({ userId: 'chef-t', ...change }))).json
       .productOffering;
@@ -266,7 +308,10 @@ test('templates are the newest dish of each name, without removed ones', async (
   await add({ productName: 'Upma' });
   await add({ productName: 'poha ', price: '45' });
   const removed = await add({ productName: 'Halwa' });
-  await call('POST', `/updateOffering/${removed.productOfferingId}`, { productStatus: 'disabled' });
+  await call('POST', `/updateOffering/${removed.productOfferingId}`, {
+    userId: 'chef-t',
+    productStatus: 'disabled',
+  });
 
   const { json } = await call('GET', '/offering/getProviderOfferingTemplates/chef-t');
   expect(

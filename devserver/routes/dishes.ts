@@ -5,6 +5,7 @@ import { randomUUID } from 'node:crypto';
 import type { RouteModule } from '.';
 import { seedDishes } from './dishSeed';
 import {
+  chefStatus,
   insertOffering,
   localDateTimeText,
   type Offering,
@@ -146,6 +147,9 @@ export const dishes: RouteModule = {
         if (error instanceof BadOffering) return badRequest(reply, error.message);
         throw error;
       }
+      if (chefStatus(db, record.userId as string) !== 'active') {
+        return reply.code(403).send({ message: 'Only an active chef can offer dishes' });
+      }
       insertOffering(db, record);
       return {
         message: 'Offering created',
@@ -165,13 +169,16 @@ export const dishes: RouteModule = {
       if ('productOfferingId' in body && body.productOfferingId !== dishId) {
         return badRequest(reply, '"productOfferingId" does not match the address');
       }
-      if ('userId' in body && body.userId !== stored.userId) {
+      if (body.userId === undefined) return badRequest(reply, '"userId" is required');
+      if (body.userId !== stored.userId) {
         return reply.code(403).send({ message: 'The offering belongs to another user' });
       }
       if ('createdAt' in body && body.createdAt !== stored.createdAt) {
         return badRequest(reply, '"createdAt" cannot be changed');
       }
-      const record = ordered({ ...stored, ...body });
+      // The counts are the backend's own, whatever the app sends back of them.
+      const { totalQuantitySold, pickedQuantity } = stored;
+      const record = ordered({ ...stored, ...body, totalQuantitySold, pickedQuantity });
       try {
         checkOffering(record);
       } catch (error) {

@@ -5,6 +5,13 @@ import { accounts } from './accounts';
 import { dishes } from './dishes';
 import { orders } from './orders';
 
+/** How many codes a number is sent, and how many wrong codes it may try, within a window. */
+export interface CodeLimits {
+  sends: number;
+  wrongTries: number;
+  windowMs: number;
+}
+
 export interface RouteSettings {
   apiKey: string;
   bucket: string;
@@ -14,6 +21,10 @@ export interface RouteSettings {
   paymentSecret: string;
   /** The one-time code every number gets, for tests; random codes when unset. */
   fixedOtp?: string;
+  /** Limits on the one-time codes of each number; null for none. */
+  codeLimits: CodeLimits | null;
+  /** How long an unpaid online order holds its servings (ms). */
+  orderHoldMs: number;
   /** Writes a line to the stand-in's log (silent when it runs quiet). */
   log: (line: string) => void;
 }

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format, isValid, parse } from 'date-fns';
 import { enUS } from 'date-fns/locale';
 
 import type { Db } from '../db';
@@ -59,9 +59,25 @@ export function ordered(record: Offering): Offering {
 /** A dish time as the app writes it: 5:30PM, 12 March 2021, in this machine's time zone. */
 export const dishDateTimeText = (ms: number) => format(ms, 'h:mma, d MMMM y', { locale: enUS });
 
+/** The time of a dish time text in this machine's time zone, or null when it does not read. */
+export function readDishDateTime(text: unknown): number | null {
+  if (typeof text !== 'string') return null;
+  const date = parse(text, 'h:mma, d MMMM y', 0, { locale: enUS });
+  return isValid(date) ? date.getTime() : null;
+}
+
 /** A creation time as the app writes it: 2021-03-12 17:30:05.123, local time. */
 export const localDateTimeText = (ms: number) =>
   format(ms, 'yyyy-MM-dd HH:mm:ss.SSS', { locale: enUS });
+
+/** Whether a user is a chef, and an active one; null for a customer or no user at all. */
+export function chefStatus(db: Db, userId: string): 'active' | 'inactive' | null {
+  const user = db
+    .prepare('SELECT user_type AS type, user_status AS status FROM users WHERE user_id = ?')
+    .get(userId) as { type: string; status: string } | undefined;
+  if (user?.type !== 'provider_consumer') return null;
+  return user.status === 'Active' ? 'active' : 'inactive';
+}
 
 export function insertOffering(db: Db, record: Offering): void {
   db.prepare('INSERT INTO offerings (productOfferingId, userId, record) VALUES (?, ?, ?)').run(

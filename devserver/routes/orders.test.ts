@@ -1,9 +1,13 @@
-import { dishJson } from '../../test/dishes';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { addChefs, dishJson } from '../../test/dishes';
 import { DEV_API_KEY } from '../defaults';
 import { PAY_PATH } from '../gateway';
-import { startDevServer, type DevServer } from '../server';
+import { DEFAULT_ORDER_HOLD_MS, startDevServer, type DevServer } from '../server';
 import { DEMO_USERS } from './accountsSeed';
-import { insertOffering } from './offeringStore';
+import { dishDateTimeText, insertOffering } from './offeringStore';
 
 type Body = Record<string, unknown>;
 
@@ -24,21 +28,29 @@ const offering = (id: string, chef: string, price: string, changes: Body = {}) =
 
 beforeAll(async () => {
   server = await startDevServer({ quiet: true, seed: true, now: () => clock });
-  for (const dish of [
+  const dishes = [
     offering('20', '9', '100', { servingCount: 1000 }),
     offering('3', '9', '50', { servingCount: 1000 }),
     offering('1', '5', '80', { servingCount: 1000 }),
     offering('7', '9', '10', { publishStatus: 'Un-Published' }),
     offering('8', '9', '10', { servingCount: 2, totalQuantitySold: 1 }),
     offering('6', '9', '10', { isHomeDelivery: 'false' }),
+  ];
+  addChefs(server.db, dishes);
+  for (const dish of [
+    ...dishes,
+    offering('10', '9', '10', { orderCloseDateTime: dishDateTimeText(clock - 60_000) }),
+    offering('11', DEMO_USERS.ravi.userId, '10'), // an inactive chef
+    offering('12', asha, '10'), // a customer
+    offering('13', 'nobody', '10'),
   ]) {
     insertOffering(server.db, dish);
   }
 });
 afterAll(() => server.close());
 
-async function call(method: string, path: string, body?: unknown) {
-  const response = await fetch(server.urls.backendBaseUrl + path, {
+async function call(method: string, path: string, body?: unknown, on = server) {
+  const response = await fetch(on.urls.backendBaseUrl + path, {
     method,
     headers: { 'X-api-key': DEV_API_KEY },
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -89,8 +101,8 @@ async function placeOrder(changes: Body = {}) {
 }
 
 /** What the checkout gets from the gateway for the order, with the customer's id. */
-async function pay(order: Body): Promise<Body> {
-  const response = await fetch(server.urls.paymentGatewayUrl + PAY_PATH, {
+async function pay(order: Body, on = server): Promise<Body> {
+  const response = await fetch(on.urls.paymentGatewayUrl + PAY_PATH, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ order_id: order.razorpayOrderId }),
@@ -155,6 +167,14 @@ test.each<[string, Body, number]>([
   ['another currency', { currency: 'USD' }, 409],
   ['no dishes', { products: {} }, 400],
   ['a payment mode other than COD', { paymentMode: 'cod' }, 400],
+  ['a dish whose orders have closed', { products: { '9': { '10': dish(1) } } }, 409],
+  [
+    'a dish of an inactive chef',
+    { products: { [DEMO_USERS.ravi.userId]: { '11': dish(1) } } },
+    409,
+  ],
+  ['a "dish" of a customer', { products: { [asha]: { '12': dish(1) } } }, 409],
+  ['a "dish" of no user', { products: { nobody: { '13': dish(1) } } }, 409],
 ])('an order with %s is refused and nothing is kept', async (_, changes, status) => {
   const count = () => server.db.prepare('SELECT count(*) FROM orders').pluck().get();
   const gatewayOrders = () =>
@@ -172,6 +192,97 @@ test('a cash-on-delivery order is placed at once and counts its servings', async
   const order = await placeOrder({ paymentMode: 'COD' });
   expect(order).toMatchObject({ orderStatus: 'COD', paymentMode: 'COD' });
   expect(sold('1').totalQuantitySold).toBe(before + 1);
+});
+
+test('a cash-on-delivery order cannot be paid at the gateway', async () => {
+  const order = await placeOrder({ paymentMode: 'COD' });
+  const response = await fetch(server.urls.paymentGatewayUrl + PAY_PATH, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ order_id: order.razorpayOrderId }),
+  });
+  expect(response.status).toBe(400);
+  expect(await response.json()).not.toHaveProperty('razorpay_signature');
+});
+
+describe('stock', () => {
+  let dishes = 0;
+  /** A new dish of chef 9 with five servings at 10 (11.0 with commission). */
+  const fiveServings = () => {
+    const id = `stock-${++dishes}`;
+    insertOffering(server.db, offering(id, '9', '10', { servingCount: 5 }));
+    return id;
+  };
+  const order = (id: string, count: number, cash: boolean) =>
+    call(
+      'POST',
+      '/order/',
+      orderBody({
+        products: { '9': { [id]: dish(count) } },
+        amount: Math.round(11 * count * 1.05 * 100),
+        paymentMode: cash ? 'COD' : undefined,
+      }),
+    );
+
+  test.each<[string, number, (i: number) => boolean, number]>([
+    ['online orders of one', 1, () => false, 5],
+    ['cash orders of one', 1, () => true, 5],
+    ['online and cash orders of two', 2, (i) => i % 2 === 0, 4],
+  ])('20 concurrent %s sell no more than five servings', async (_, count, cash, sells) => {
+    const id = fiveServings();
+    const replies = await Promise.all(
+      Array.from({ length: 20 }, (__, i) => order(id, count, cash(i))),
+    );
+    const placed = replies.filter((r) => r.status === 200).map((r) => r.body.orderDetails as Body);
+    expect(replies.filter((r) => r.status !== 200).every((r) => r.status === 409)).toBe(true);
+    const online = placed.filter((o) => o.paymentMode === 'online');
+    const captures = await Promise.all(
+      online.map(async (o) => call('POST', '/capturePayment/', await pay(o))),
+    );
+    expect(captures.map((c) => c.status)).toEqual(online.map(() => 200));
+    expect(placed.length * count).toBe(sells);
+    expect(sold(id).totalQuantitySold).toBe(sells);
+  });
+
+  test.each<[string, boolean, number, number]>([
+    ['taken meanwhile, is refused', true, 409, 5],
+    ['still free, is taken', false, 200, 5],
+  ])(
+    'an online order paid after its hold ran out, its servings %s',
+    async (_, takenMeanwhile, status, soldInTheEnd) => {
+      const id = fiveServings();
+      const first = (await order(id, 5, false)).body.orderDetails as Body;
+      expect((await order(id, 1, true)).status).toBe(409); // all five are held
+      clock += DEFAULT_ORDER_HOLD_MS + 1;
+      if (takenMeanwhile) expect((await order(id, 5, true)).status).toBe(200);
+      const capture = await call('POST', '/capturePayment/', await pay(first));
+      expect(capture.status).toBe(status);
+      expect(sold(id).totalQuantitySold).toBe(soldInTheEnd);
+    },
+  );
+});
+
+test('a payment made before a restart is captured after it', async () => {
+  const dir = mkdtempSync(path.join(tmpdir(), 'orders-'));
+  const dbFile = path.join(dir, 'dev.sqlite');
+  const start = () => startDevServer({ quiet: true, seed: true, dbFile, now: () => clock });
+  let running = await start();
+  try {
+    const dishes = [offering('20', '9', '100', { servingCount: 10 })];
+    addChefs(running.db, dishes);
+    insertOffering(running.db, dishes[0]);
+    const body = orderBody({ products: { '9': { '20': dish(1) } }, amount: 11550 });
+    const placed = await call('POST', '/order/', body, running);
+    const paid = await pay(placed.body.orderDetails as Body, running);
+    await running.close();
+    running = await start();
+    const captured = await call('POST', '/capturePayment/', paid, running);
+    expect(captured.status).toBe(200);
+    expect((captured.body.orderDetails as Body).orderStatus).toBe('captured');
+  } finally {
+    await running.close();
+    rmSync(dir, { recursive: true, force: true });
+  }
 });
 
 describe('capturing a payment', () => {

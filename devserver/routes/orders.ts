@@ -5,6 +5,7 @@ import { randomUUID } from 'node:crypto';
 import type { Db } from '../db';
 import { createGatewayOrder, isPaymentSignature, randomId } from '../gateway';
 import type { RouteModule } from './index';
+import { chefStatus, readDishDateTime } from './offeringStore';
 
 // Orders: the backend works every amount out itself from the stored dishes
 // and never takes money, stock or state from the app's word.
@@ -169,6 +170,14 @@ function statements(db: Db) {
     setPickup: db.prepare(
       'UPDATE order_items SET pickup_status = ? WHERE order_id = ? AND product_offering_id = ?',
     ),
+    // Servings of a dish held by unpaid online orders placed after a time, but one order.
+    held: db
+      .prepare(
+        `SELECT coalesce(sum(i.count), 0) FROM order_items i JOIN orders o USING (order_id)
+         WHERE i.product_offering_id = ? AND o.order_status = ?
+         AND o.created_at > ? AND o.order_id <> ?`,
+      )
+      .pluck(),
   };
 }
 
@@ -243,6 +252,9 @@ function orderJson(order: OrderRow, items: ItemRow[], forChef?: string): JsonMap
   return json;
 }
 
+/** The servings of a dish that neither are sold nor held by an unpaid online order. */
+type ServingsLeft = (offering: JsonMap, id: string, exceptOrderId?: string) => number;
+
 /** What an order-creation body yields once checked; the server fills in the rest. */
 type NewOrder = Pick<
   OrderRow,
@@ -257,10 +269,10 @@ type NewOrder = Pick<
 
 /**
  * Reads an order-creation body against the stored dishes: every dish must be
- * the named chef's, on sale, with the servings left, and the amount must be
- * the one the stored prices give, to one hundredth.
+ * the named active chef's, on sale, open for orders, with the servings left,
+ * and the amount must be the one the stored prices give, to one hundredth.
  */
-function readNewOrder(db: Db, body: JsonMap): NewOrder {
+function readNewOrder(db: Db, body: JsonMap, now: number, servingsLeft: ServingsLeft): NewOrder {
   const currency = text(body, 'currency');
   const userId = text(body, 'userId');
   if (!db.prepare('SELECT 1 FROM users WHERE user_id = ?').get(userId)) {
@@ -291,11 +303,17 @@ function readNewOrder(db: Db, body: JsonMap): NewOrder {
       const offering = readOffering(db, id);
       if (!offering || offering.userId !== chef)
         throw new Refusal(409, `No dish ${id} of chef ${chef}`);
+      const status = chefStatus(db, chef);
+      if (status === null) throw new Refusal(409, `The dish ${id} is not offered by a chef`);
+      if (status === 'inactive') throw new Refusal(409, `The chef of the dish ${id} is inactive`);
       if (offering.productStatus === 'disabled' || offering.publishStatus !== 'Published') {
         throw new Refusal(409, `The dish ${id} is not on sale`);
       }
-      const servings = typeof offering.servingCount === 'number' ? offering.servingCount : 0;
-      if (servings - soldOf(offering) < count) {
+      const closes = readDishDateTime(offering.orderCloseDateTime);
+      if (closes === null || !(now < closes)) {
+        throw new Refusal(409, `Orders for the dish ${id} are closed`);
+      }
+      if (servingsLeft(offering, id) < count) {
         throw new Refusal(409, `The dish ${id} has fewer than ${count} servings left`);
       }
       if (isHomeDelivery === 'true' && offering.isHomeDelivery !== 'true') {
@@ -372,6 +390,16 @@ export const orders: RouteModule = {
         addToOffering(db, item.productOfferingId, 'totalQuantitySold', item.count);
       }
     };
+    // An online order holds its servings until it is paid or its hold runs out.
+    const servingsLeft: ServingsLeft = (offering, id, exceptOrderId = '') => {
+      const servings = typeof offering.servingCount === 'number' ? offering.servingCount : 0;
+      const holdsFrom = settings.now() - settings.orderHoldMs;
+      return (
+        servings -
+        soldOf(offering) -
+        (sql.held.get(id, Status.created, holdsFrom, exceptOrderId) as number)
+      );
+    };
 
     // Online payment when "paymentMode" is absent; "COD" places the order at once.
     app.post('/order/', async (request, reply) =>
@@ -382,19 +410,19 @@ export const orders: RouteModule = {
           throw new Refusal(400, '"paymentMode" must be "COD" or absent');
         }
         const placed = db.transaction(() => {
-          const order = readNewOrder(db, body);
           const now = settings.now();
+          const order = readNewOrder(db, body, now, servingsLeft);
+          const cod = mode === PaymentMode.cod;
           const row: OrderRow = {
             ...order,
             orderId: randomUUID(),
             userOrderId: shortId(),
-            razorpayOrderId: createGatewayOrder(db, {
-              amount: order.amount,
-              currency: order.currency,
-              now,
-            }),
-            paymentMode: mode === PaymentMode.cod ? PaymentMode.cod : PaymentMode.online,
-            orderStatus: mode === PaymentMode.cod ? Status.cod : Status.created,
+            // Only online orders are paid at the gateway: a cash order's id is unknown there.
+            razorpayOrderId: cod
+              ? randomId('order_')
+              : createGatewayOrder(db, { amount: order.amount, currency: order.currency, now }),
+            paymentMode: cod ? PaymentMode.cod : PaymentMode.online,
+            orderStatus: cod ? Status.cod : Status.created,
             razorpayPaymentId: null,
             createdAt: now,
           };
@@ -440,6 +468,19 @@ export const orders: RouteModule = {
             throw new Refusal(400, 'The payment signature is not valid');
           }
           if (order.orderStatus === Status.created) {
+            // Within its hold the servings are there; after it, only if nobody took them.
+            for (const item of items(order)) {
+              const offering = readOffering(db, item.productOfferingId);
+              if (
+                !offering ||
+                servingsLeft(offering, item.productOfferingId, order.orderId) < item.count
+              ) {
+                throw new Refusal(
+                  409,
+                  `The servings of ${item.productOfferingId} are no longer available`,
+                );
+              }
+            }
             sql.capture.run(Status.captured, paymentId, order.orderId);
             addSold(order);
           } else if (order.razorpayPaymentId !== paymentId) {

@@ -6,6 +6,7 @@ import type { JsonMap } from '@/services/NetworkHelper';
 
 import { dishes } from '../../devserver/routes/dishes';
 import { insertOffering } from '../../devserver/routes/offeringStore';
+import { chefUsers, insertChef } from '../../test/chefUsers';
 import { setupDevServer } from '../../test/devServer';
 import { dish, dishRecord, inMinutes } from '../../test/dishFixture';
 import { fakeNotifications } from '../../test/fakeNotifications';
@@ -14,7 +15,18 @@ import { withSettings } from '../../test/settings';
 
 jest.mock('@/services/log', () => ({ log: jest.fn() }));
 
-const backend = setupDevServer([dishes]);
+const backend = setupDevServer([chefUsers([]), dishes]);
+
+// Only an active chef may add dishes.
+beforeAll(() =>
+  insertChef(backend.server.db, {
+    userId: 'chef-a',
+    phoneNumber: '+919800000001',
+    address: 'Near the park',
+    lat: '12.9730',
+    lng: '77.6400',
+  }),
+);
 
 beforeEach(() => {
   backend.server.db.exec('DELETE FROM offerings');
