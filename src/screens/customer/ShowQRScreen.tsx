@@ -108,7 +108,12 @@ export function ShowQRScreen({ userOrderId, orderId, orderStatus }: Props) {
           <SmallChip text={getStatus(orderStatus)} color={getColor(orderStatus)} />
         </View>
         <OrderedDishes orderId={orderId} orderStatus={orderStatus} />
-        <Pressable accessibilityRole="button" onPress={() => pop()} style={styles.back}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="BACK"
+          onPress={() => pop()}
+          style={styles.back}
+        >
           <MaterialIcons name="arrow-back" size={20} color={AppColors.black} />
           <Text style={styles.backText}>BACK</Text>
         </Pressable>
