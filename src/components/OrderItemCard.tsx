@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { DishThumbnailBox } from '@/components/DishThumbnailBox';
 import { SmallChip } from '@/components/SmallChip';
-import { type StatusLabel, statusLabel } from '@/components/statusLabel';
+import { statusLabels } from '@/components/statusLabel';
 import { type DishModel, FoodType } from '@/models/DishModel';
 import { gstAndCommissionScope } from '@/providers/GstAndCommissionProvider';
 import { AppColors } from '@/theme';
@@ -10,22 +10,21 @@ import { parseAmount } from '@/utilities/amountText';
 import { capitalizeWords } from '@/utilities/capitalizeWords';
 
 // A dish's pickup status, shown in capitals as it stands in every language.
-const DISH_STATUS_LABELS: Record<string, StatusLabel> = {
-  captured: { text: 'Order Placed', color: AppColors.green },
-  COD: { text: 'COD', color: AppColors.orange },
-  picked: { text: 'PICKED', color: AppColors.grey },
-  notPicked: { text: 'Not Picked', color: AppColors.green },
-};
-const FAILED: StatusLabel = { text: 'FAILED', color: AppColors.red };
-
-export const getStatus = (status: string) => statusLabel(DISH_STATUS_LABELS, FAILED, status).text;
-export const getColor = (status: string) => statusLabel(DISH_STATUS_LABELS, FAILED, status).color;
+const { text: getStatus, color: getColor } = statusLabels(
+  {
+    captured: { text: 'Order Placed', color: AppColors.green },
+    COD: { text: 'COD', color: AppColors.orange },
+    picked: { text: 'PICKED', color: AppColors.grey },
+    notPicked: { text: 'Not Picked', color: AppColors.green },
+  },
+  { text: 'FAILED', color: AppColors.red },
+);
 
 /**
  * One serving's price with GST, to two decimals; the empty text while the
  * GST percentage is not there or when the price text is no number.
  */
-export function calculatePrice(price: string, gst: number | null): string {
+function calculatePrice(price: string, gst: number | null): string {
   if (gst === null) return '';
   try {
     const p = parseAmount(price, 'The dish price');

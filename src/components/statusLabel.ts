@@ -4,11 +4,15 @@ export interface StatusLabel {
   color: string;
 }
 
-/** The label of `status` in a screen's own table, or `fallback` for a status the table lacks. */
-export function statusLabel(
-  table: Readonly<Record<string, StatusLabel>>,
-  fallback: StatusLabel,
-  status: string | null,
-): StatusLabel {
-  return status !== null && Object.hasOwn(table, status) ? table[status] : fallback;
+/**
+ * A screen's own status labels: the text and the colour of each status in
+ * `table`, and `fallback` for a status the table lacks.
+ */
+export function statusLabels(table: Readonly<Record<string, StatusLabel>>, fallback: StatusLabel) {
+  const label = (status: string | null) =>
+    status !== null && Object.hasOwn(table, status) ? table[status] : fallback;
+  return {
+    text: (status: string | null) => label(status).text,
+    color: (status: string | null) => label(status).color,
+  };
 }

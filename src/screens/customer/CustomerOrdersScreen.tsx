@@ -4,7 +4,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from '
 
 import { AppBar } from '@/components/AppBar';
 import { SmallChip } from '@/components/SmallChip';
-import { type StatusLabel, statusLabel } from '@/components/statusLabel';
+import { statusLabels } from '@/components/statusLabel';
 import type { OrderModel } from '@/models/OrderModel';
 import { pullToRefresh } from '@/platform/pullToRefresh';
 import { customerOrdersScope } from '@/providers/CustomerOrdersProvider';
@@ -14,28 +14,25 @@ import { IsoDateTime } from '@/utilities/IsoDateTime';
 import { pop, push } from '@/utilities/navigation';
 
 // The order statuses' labels are shown as they stand, in every language.
-const STATUS_LABELS: Record<string, StatusLabel> = {
-  captured: { text: 'Order Placed', color: AppColors.green },
-  picked: { text: 'Order Picked', color: AppColors.grey },
-  COD: { text: 'Order Placed: COD', color: AppColors.orange },
-  partialPicked: { text: 'Partial Picked', color: AppColors.lightGreen },
-};
-// An order that is not paid ("created") or in a status this app does not know.
-const FAILED: StatusLabel = { text: 'Payment Failed', color: AppColors.red };
-
-export const orderStatus = (status: string | null) =>
-  statusLabel(STATUS_LABELS, FAILED, status).text;
-export const getStatusColor = (status: string | null) =>
-  statusLabel(STATUS_LABELS, FAILED, status).color;
+const { text: orderStatus, color: getStatusColor } = statusLabels(
+  {
+    captured: { text: 'Order Placed', color: AppColors.green },
+    picked: { text: 'Order Picked', color: AppColors.grey },
+    COD: { text: 'Order Placed: COD', color: AppColors.orange },
+    partialPicked: { text: 'Partial Picked', color: AppColors.lightGreen },
+  },
+  // An order that is not paid ("created"), or in a status this app does not know.
+  { text: 'Payment Failed', color: AppColors.red },
+);
 
 /** The amount as the backend's number in its shortest form, a whole amount with ".0": 250.0, 262.5. */
-export function orderAmountText({ currency, amount }: OrderModel): string {
+function orderAmountText({ currency, amount }: OrderModel): string {
   const figure = Number.isInteger(amount) && Math.abs(amount) < 1e21 ? `${amount}.0` : `${amount}`;
   return `${currency ?? '...'} ${figure}`;
 }
 
 /** Day/month/year without leading zeros, from the date-time as it was sent: 5/3/2021. */
-export const orderDateText = ({ day, month, year }: IsoDateTime) => `${day}/${month}/${year}`;
+const orderDateText = ({ day, month, year }: IsoDateTime) => `${day}/${month}/${year}`;
 
 const createdOnTime = (order: OrderModel) => IsoDateTime.parse(order.createdOn)?.valueOf() ?? NaN;
 
@@ -44,7 +41,7 @@ const createdOnTime = (order: OrderModel) => IsoDateTime.parse(order.createdOn)?
  * text does not read as a date-time (an order without one) goes by the
  * backend's creation times instead.
  */
-export function newestFirst(a: OrderModel, b: OrderModel): number {
+function newestFirst(a: OrderModel, b: OrderModel): number {
   const [onA, onB] = [createdOnTime(a), createdOnTime(b)];
   if (Number.isNaN(onA) || Number.isNaN(onB)) return b.createdAt.valueOf() - a.createdAt.valueOf();
   return onB - onA;

@@ -15,7 +15,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { OrderItemCard } from '@/components/OrderItemCard';
 import { ShowMessage } from '@/components/ShowMessage';
 import { SmallChip } from '@/components/SmallChip';
-import { type StatusLabel, statusLabel } from '@/components/statusLabel';
+import { statusLabels } from '@/components/statusLabel';
 import type { DishModel } from '@/models/DishModel';
 import { mapsLauncher } from '@/platform/mapsLauncher';
 import { Dish } from '@/services/Dish';
@@ -27,16 +27,15 @@ import { pop } from '@/utilities/navigation';
 import { useAnswer } from '@/utilities/useAnswer';
 
 // The order's status, shown as it stands in every language.
-const STATUS_LABELS: Record<string, StatusLabel> = {
-  captured: { text: 'Order Placed', color: AppColors.green },
-  COD: { text: 'COD', color: AppColors.orange },
-  picked: { text: 'PICKED', color: AppColors.grey },
-  partialPicked: { text: 'Partial Picked', color: AppColors.lightGreen },
-};
-const FAILED: StatusLabel = { text: 'FAILED', color: AppColors.red };
-
-export const getStatus = (status: string) => statusLabel(STATUS_LABELS, FAILED, status).text;
-export const getColor = (status: string) => statusLabel(STATUS_LABELS, FAILED, status).color;
+const { text: getStatus, color: getColor } = statusLabels(
+  {
+    captured: { text: 'Order Placed', color: AppColors.green },
+    COD: { text: 'COD', color: AppColors.orange },
+    picked: { text: 'PICKED', color: AppColors.grey },
+    partialPicked: { text: 'Partial Picked', color: AppColors.lightGreen },
+  },
+  { text: 'FAILED', color: AppColors.red },
+);
 
 // The translation files hold this heading in capitals.
 const HEADING = 'Show this code while\n picking up your order'.toUpperCase();
@@ -44,7 +43,7 @@ const HEADING = 'Show this code while\n picking up your order'.toUpperCase();
 const QR_MAX_SIDE = 300;
 
 /** One dish line of an order: the dish's id, and its name and quantity as ordered. */
-export interface OrderedLine {
+interface OrderedLine {
   dishId: string;
   dishName: string;
   count: string;
@@ -58,7 +57,7 @@ const textOf = (value: OrderedJson | undefined) =>
  * further chefs of the same order are not listed. Null when the order or
  * that chef's dishes cannot be read.
  */
-export function firstChefLines(order: Map<string, OrderedJson> | null): OrderedLine[] | null {
+function firstChefLines(order: Map<string, OrderedJson> | null): OrderedLine[] | null {
   const products = order?.get('products');
   if (!(products instanceof Map)) return null;
   const [first] = products.values();
@@ -74,7 +73,7 @@ export function firstChefLines(order: Map<string, OrderedJson> | null): OrderedL
 const coordinate = (text: string) => (text.trim() === '' ? NaN : Number(text));
 
 /** Shows the dish's pickup point in a maps application; nothing happens without one. */
-export async function openMap(dish: DishModel): Promise<void> {
+async function openMap(dish: DishModel): Promise<void> {
   const { lat, lng } = dish.pickupLocation;
   await mapsLauncher.openAt(
     { latitude: coordinate(lat), longitude: coordinate(lng) },
