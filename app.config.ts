@@ -55,6 +55,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
+    // Lets the app see which maps applications are installed.
+    'react-native-map-link',
     [
       'expo-notifications',
       {

@@ -21,6 +21,7 @@ const deviceLibraries = [
   'expo-speech-recognition',
   'react-native-razorpay',
   'react-native-maps',
+  'react-native-map-link',
   'react-native-webview',
   'react-native-otp-verify',
   '@react-native-community/datetimepicker',

@@ -8,6 +8,7 @@ export const AppColors = {
   customerAccent: '#FE772C',
   /** Success and veg. */
   green: '#4CAF50',
+  lightGreen: '#81C784',
   /** Failure and non-veg. */
   red: '#F44336',
   lightRed: '#FF8A80',

@@ -6,6 +6,7 @@ import { fakePickers } from './fakes/dateTimePicker';
 import { fakeImageCropper } from './fakes/imageCropper';
 import { fakeImagePicker } from './fakes/imagePicker';
 import { fakeLocation } from './fakes/location';
+import { fakeMaps } from './fakes/mapsLauncher';
 import { fakePlacePicker } from './fakes/placePicker';
 import { fakeSms } from './fakes/smsRetriever';
 import { fakeSpeech } from './fakes/speech';
@@ -52,6 +53,10 @@ jest.mock('@/platform/imageCache', () => jest.requireActual('./fakes/imageCache'
 jest.mock('@/platform/placePicker', () => jest.requireActual('./fakes/placePicker'));
 jest.mock('@/platform/placeMap', () => jest.requireActual('./fakes/placeMap'));
 beforeEach(() => fakePlacePicker.reset());
+
+// The maps launcher records the points it shows, reset before each test.
+jest.mock('@/platform/mapsLauncher', () => jest.requireActual('./fakes/mapsLauncher'));
+beforeEach(() => fakeMaps.reset());
 
 // Speech recognition: a recognizer that tests drive, reset before each test.
 jest.mock('@/platform/speech', () => jest.requireActual('./fakes/speech'));

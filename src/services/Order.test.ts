@@ -4,6 +4,7 @@ import { OrderModel } from '@/models/OrderModel';
 import { Preferences } from '@/platform/preferences';
 import type { JsonMap } from '@/services/NetworkHelper';
 import { Order } from '@/services/Order';
+import { toPlain } from '@/services/orderedJson';
 import { Payment } from '@/services/Payment';
 import { storeCustomerKeys } from '@/services/SignInKeys';
 
@@ -67,10 +68,32 @@ test('the customer reads one order with its dishes per chef', async () => {
   const placed = await placeOrder();
   const order = await new Order().getOrderDetailForConsumer(placed.orderId as string);
   expect(backend.seen[0]).toMatchObject({ method: 'GET', url: `/order/${placed.orderId}` });
-  expect(order?.products).toEqual({
+  expect(toPlain(order!.get('products')!)).toEqual({
     '9': { '20': expect.objectContaining({ dishName: 'Dish 20', count: 2, price: 200 }) },
     '5': { '1': expect.objectContaining({ dishName: 'Dish 1', count: 1, price: 80 }) },
   });
+});
+
+test('the order detail keeps the reply’s key order, whole-number ids included', async () => {
+  const line = {
+    dishName: 'Dal',
+    price: 50,
+    count: 1,
+    isHomeDelivery: 'false',
+    deliveryCharge: '0',
+  };
+  backend.answerWith(
+    200,
+    `{"orders":[{"orderId":"o1","products":{"9":{"20":${JSON.stringify(line)},"3":${JSON.stringify(line)}},"5":{"1":${JSON.stringify(line)}}}}]}`,
+  );
+  const products = (await new Order().getOrderDetailForConsumer('o1'))?.get('products');
+  const chefs = products instanceof Map ? [...products] : [];
+  expect(
+    chefs.map(([chef, dishes]) => [chef, [...(dishes as Map<string, unknown>).keys()]]),
+  ).toEqual([
+    ['9', ['20', '3']],
+    ['5', ['1']],
+  ]);
 });
 
 test('the chef reads an order by its short id, with only the chef’s dishes', async () => {

@@ -3,6 +3,7 @@ import { OrderModel } from '@/models/OrderModel';
 import { backendUrl } from '@/services/backendAddress';
 import { log } from '@/services/log';
 import { type JsonMap, NetworkHelper } from '@/services/NetworkHelper';
+import { decodeOrderedJson, type OrderedObject } from '@/services/orderedJson';
 import { replyMap } from '@/services/replyJson';
 import { chefId, customerId } from '@/services/SignInKeys';
 
@@ -36,9 +37,23 @@ export class Order {
     return models;
   }
 
-  /** One order by the backend's order id, whatever the status; null when the reply holds none. */
-  async getOrderDetailForConsumer(orderId: string): Promise<JsonMap | null> {
-    return firstOrder(replyMap(await new NetworkHelper().getData(backendUrl('/order/', orderId))));
+  /**
+   * One order by the backend's order id, whatever the status; null when the
+   * reply holds none. Its objects keep the reply's key order, since the pickup
+   * screen lists the dishes of the first chef of "products" in their order.
+   */
+  async getOrderDetailForConsumer(orderId: string): Promise<OrderedObject | null> {
+    const reply = await new NetworkHelper().getData(backendUrl('/order/', orderId));
+    if (!reply) return null;
+    try {
+      const body = decodeOrderedJson(reply.body);
+      const orders = body instanceof Map ? body.get('orders') : undefined;
+      const order = Array.isArray(orders) ? orders[0] : undefined;
+      return order instanceof Map ? order : null;
+    } catch {
+      log(`The order reply (status ${reply.statusCode}) is not JSON`);
+      return null;
+    }
   }
 
   /**

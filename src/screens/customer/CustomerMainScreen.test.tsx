@@ -108,3 +108,23 @@ test('the tab labels follow the language', async () => {
   expect(tab('होम')).toBeTruthy();
   expect(tab('कार्ट')).toBeTruthy();
 });
+
+test('each visit to the Orders tab loads the orders again, and its back arrow does what the back key does', async () => {
+  const requests = await openMain();
+  const orderLoads = () =>
+    requests.filter((r) => r.path === '/order/getOrderByUsertype/consumer').length;
+  fireEvent.press(tab('Orders'));
+  await settle();
+  fireEvent.press(tab('Home'));
+  fireEvent.press(tab('Orders'));
+  await settle();
+  expect(orderLoads()).toBe(2);
+  expect(screen.getByText('No Orders Yet')).toBeTruthy();
+
+  await act(async () => void push(<CustomerMainScreen />));
+  fireEvent.press(tab('Orders'));
+  await settle();
+  fireEvent.press(screen.getByTestId('back'));
+  await settle();
+  expect(screen.getByText(/role selection/)).toBeTruthy();
+});

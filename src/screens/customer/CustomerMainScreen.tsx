@@ -10,19 +10,22 @@ import { JoinedChefsScope } from '@/providers/JoinedChefsProvider';
 import { NearbyDishScope } from '@/providers/NearbyDishProvider';
 import { plainPage } from '@/screens/chef/PlainPage';
 import { CustomerHomeScreen } from '@/screens/customer/CustomerHomeScreen';
+import { CustomerOrdersScreen } from '@/screens/customer/CustomerOrdersScreen';
 import { AppColors } from '@/theme';
 import { cartDataScope } from '@/utilities/CartData';
 import { clearDishImages } from '@/utilities/dishImages';
-import { useHomeBackKey } from '@/utilities/homeBackKey';
+import { homeBack, useHomeBackKey } from '@/utilities/homeBackKey';
 import { UserLocationScope } from '@/utilities/UserLocationData';
 
-// The Kitchens, Cart, Orders and More tabs get their own screens later; until
-// then each shows its title.
+// The Kitchens, Cart and More tabs get their own screens later; until then
+// each shows its title.
 const customerPage = (title: string) => plainPage(title, { color: AppColors.customerAccent });
 const CustomerFavKitchenScreen = customerPage('Kitchens');
 const CustomerCartScreen = customerPage('Cart');
-const CustomerOrdersScreen = customerPage('Orders');
 const CustomerMoreScreen = customerPage('More');
+
+// The Orders tab's back arrow leaves the main screen as its back key does.
+const CustomerOrdersTab = () => <CustomerOrdersScreen onBack={homeBack} />;
 
 interface CustomerTab {
   label: string;
@@ -35,7 +38,7 @@ const CUSTOMER_TABS: readonly CustomerTab[] = [
   { label: 'Home', icon: 'home', screen: CustomerHomeScreen },
   { label: 'Kitchens', icon: 'restaurant', screen: CustomerFavKitchenScreen },
   { label: 'Cart', icon: 'shopping-cart', screen: CustomerCartScreen },
-  { label: 'Orders', icon: 'history', screen: CustomerOrdersScreen },
+  { label: 'Orders', icon: 'history', screen: CustomerOrdersTab },
   { label: 'More', icon: 'menu', screen: CustomerMoreScreen },
 ];
 

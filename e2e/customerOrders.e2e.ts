@@ -1,0 +1,114 @@
+import jsQR from 'jsqr';
+import { PNG } from 'pngjs';
+
+import { e2eTest, openCustomerHome, setupE2E, snap } from './harness';
+import { button } from './steps';
+import { DEV_API_KEY } from '../devserver/defaults';
+import { DEMO_USERS } from '../devserver/routes/accountsSeed';
+
+const e2e = setupE2E();
+const { asha } = DEMO_USERS;
+
+type Json = Record<string, unknown>;
+
+/** A request to the stand-in backend with its key, as the app sends it. */
+async function backend(method: string, path: string, body?: Json): Promise<Json> {
+  const response = await fetch(e2e.devserver.urls.backendBaseUrl + path, {
+    method,
+    headers: { 'X-api-key': DEV_API_KEY },
+    body: body && JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${method} ${path}: ${response.status}`);
+  return (await response.json()) as Json;
+}
+
+/** Places a cash-on-delivery order of two servings of a seeded dish for Asha; answers the order. */
+async function placeCodOrder(dishId: string): Promise<Json> {
+  const dish = (await backend('GET', `/getOffering/${dishId}`)).offering as Json;
+  const { GSTPercentage: gst } = await backend('PUT', '/commission', { reqType: 'commission' });
+  const total = Number(dish.priceWithCommission) * 2;
+  const reply = await backend('POST', '/order/', {
+    amount: Math.round(((total * (gst as number)) / 100 + total) * 100),
+    currency: dish.currency,
+    userId: asha.userId,
+    customerName: 'Asha',
+    customerPhone: asha.phoneNumber,
+    deliveryAddress: null,
+    products: {
+      [dish.userId as string]: {
+        [dishId]: {
+          dishName: dish.productName,
+          price: Number(dish.price) * 2,
+          count: 2,
+          isHomeDelivery: 'false',
+          deliveryCharge: dish.deliveryCharge,
+        },
+      },
+    },
+    createdOn: '2026-01-10 12:00:00.000',
+    paymentMode: 'COD',
+  });
+  return reply.orderDetails as Json;
+}
+
+e2eTest(
+  'a cash-on-delivery order shows in the Orders tab and its pickup code reads as its short id',
+  e2e,
+  async () => {
+    const page = await openCustomerHome(e2e, asha);
+    const order = await placeCodOrder('seed-dish-1');
+    const userOrderId = order.userOrderId as string;
+
+    await page.getByRole('tab', { name: 'Orders' }).click();
+    await page.getByText('Orders History').waitFor();
+    const row = page.getByRole('button').filter({ hasText: `Order ID: ${userOrderId}` });
+    await row.getByText('Order Placed: COD').waitFor();
+    await row.getByText(`INR ${order.amount}`).waitFor();
+    await snap(e2e, 'customer-orders');
+
+    // An order placed meanwhile shows after the refresh button, which stands in for the pull.
+    const second = await placeCodOrder('seed-dish-2');
+    await button(page, 'Refresh').click();
+    await page.getByText(`Order ID: ${second.userOrderId as string}`).waitFor();
+    await snap(e2e, 'customer-orders-refreshed');
+
+    await row.click();
+    await page.getByText(`Order id: ${userOrderId}`, { exact: true }).waitFor();
+    await page.getByText('Paneer Tikka').waitFor();
+    await page.getByText('Qty: 2').waitFor();
+    await page.getByTestId('dish-thumbnail-photo').waitFor();
+    // The photo fades in.
+    await page.waitForTimeout(400);
+    await snap(e2e, 'customer-order-qr');
+
+    // The code with the white page around it, as a scanner sees it.
+    const box = (await page.getByTestId('order-qr-code').boundingBox())!;
+    const margin = 16;
+    const clip = {
+      x: box.x - margin,
+      y: box.y - margin,
+      width: box.width + 2 * margin,
+      height: box.height + 2 * margin,
+    };
+    const shot = PNG.sync.read(await page.screenshot({ clip }));
+    const code = jsQR(new Uint8ClampedArray(shot.data), shot.width, shot.height);
+    expect(code?.data).toBe(userOrderId);
+
+    // The map button opens the pickup point on a map page in a new tab.
+    await page
+      .context()
+      .route('https://www.openstreetmap.org/**', (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<p>map</p>' }),
+      );
+    const mapTab = page.context().waitForEvent('page');
+    await button(page, 'Show the pickup point on a map').click();
+    const map = await mapTab;
+    await map.waitForURL(/openstreetmap\.org\/\?mlat=/);
+    await map.close();
+
+    await button(page, 'BACK').click();
+    await page.getByText('Orders History').waitFor();
+    expect(e2e.consoleErrors).toEqual([]);
+  },
+  90_000,
+);
