@@ -86,6 +86,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     options.dbFile ?? ':memory:',
     [storageTables, gatewayTables, ...routes],
     !!options.seed,
+    now,
   );
   const instances: FastifyInstance[] = [];
   const close = async () => {
