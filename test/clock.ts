@@ -17,13 +17,19 @@ const REAL: FakeableAPI[] = [
 ];
 
 /**
+ * Mid-morning in mid-January, at the start of a minute: no zone changes its
+ * clock within days of it, and no midnight, noon or month end is near.
+ */
+export const QUIET_MOMENT = new Date(2030, 0, 16, 10, 30);
+
+/**
  * Sets the date to `moment` from here on, and again at the start of each
  * test, from where it runs on in real time; timers stay real, so servers and
  * waits behave as usual. Call it at the top of a test file, before fixtures
  * dated from "now" are built, so that they cannot cross a minute, a day or a
  * clock change while a test runs.
  */
-export function fixDate(moment: Date) {
+export function fixDate(moment: Date = QUIET_MOMENT) {
   const install = () => jest.useFakeTimers({ now: moment, advanceTimers: true, doNotFake: REAL });
   install();
   beforeEach(install);

@@ -17,7 +17,7 @@ jest.mock('@/services/log', () => ({ log: jest.fn() }));
 
 const backend = setupDevServer([dishes]);
 // Early in a minute, so that the minute-edge fixtures stay on their side while a test runs.
-fixDate(new Date(2030, 0, 16, 10, 30));
+fixDate();
 
 beforeEach(() => {
   backend.server.db.exec('DELETE FROM offerings');

@@ -14,7 +14,7 @@ import { customer, offerDishes, offered, signIn, storeCart } from '../../test/or
 import { startRecordingProxy } from '../../test/recordingProxy';
 
 // The order's creation text is local time: away from a clock change, which repeats an hour.
-fixDate(new Date(2030, 0, 16, 10, 30));
+fixDate();
 const backend = setupBackend();
 let proxy: Awaited<ReturnType<typeof startRecordingProxy>>;
 
