@@ -16,6 +16,9 @@ const REAL: FakeableAPI[] = [
   'clearTimeout',
 ];
 
+/** Fake timers that set only the date, at `now`; every timer stays real, e.g. for the network. */
+export const onlyTheDate = (now: Date | number) => ({ now, doNotFake: REAL });
+
 /**
  * Mid-morning in mid-January, at the start of a minute: no zone changes its
  * clock within days of it, and no midnight, noon or month end is near.
@@ -30,7 +33,7 @@ export const QUIET_MOMENT = new Date(2030, 0, 16, 10, 30);
  * clock change while a test runs.
  */
 export function fixDate(moment: Date = QUIET_MOMENT) {
-  const install = () => jest.useFakeTimers({ now: moment, advanceTimers: true, doNotFake: REAL });
+  const install = () => jest.useFakeTimers({ ...onlyTheDate(moment), advanceTimers: true });
   install();
   beforeEach(install);
   afterAll(() => jest.useRealTimers());
