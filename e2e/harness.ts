@@ -17,9 +17,11 @@ export const AT_DEMO_PLACE: BrowserContextOptions = {
 };
 
 /**
- * The moment every browser test file starts at, unless E2E_NOW names another:
- * a fixed one, so that a run's dates, countdowns and 12-hour texts are the
- * same at whatever hour it runs. Read in the run's time zone (E2E_TZ).
+ * The moment every browser test file starts at, unless E2E_NOW names another
+ * (an ISO date-time; without an offset it is read in the run's time zone,
+ * E2E_TZ). Fixed, so that a run's dates, countdowns and 12-hour texts are the
+ * same at whatever hour it runs: mid-morning in mid-January, far from
+ * midnight, noon, a month's end and any zone's clock change.
  */
 export const DEFAULT_E2E_NOW = '2030-01-16T10:30:00';
 
