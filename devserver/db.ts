@@ -7,11 +7,20 @@ export interface DatabasePart {
   name: string;
   /** SQL DDL run at every start, so each statement must be idempotent (CREATE ... IF NOT EXISTS). */
   schema?: string;
-  /** Writes the demo rows; runs only on a database that had no tables when opened. */
-  seed?(db: Db): void;
+  /**
+   * Writes the demo rows; runs only on a database that had no tables when
+   * opened. `now` (epoch ms) is the server's clock, so that rows dated from it
+   * agree with a clock a test has set.
+   */
+  seed?(db: Db, now: number): void;
 }
 
-export function openDatabase(file: string, parts: readonly DatabasePart[], seed: boolean): Db {
+export function openDatabase(
+  file: string,
+  parts: readonly DatabasePart[],
+  seed: boolean,
+  now: () => number = Date.now,
+): Db {
   const db = new Database(file);
   try {
     if (file !== ':memory:') db.pragma('journal_mode = WAL');
@@ -25,7 +34,7 @@ export function openDatabase(file: string, parts: readonly DatabasePart[], seed:
           throw new Error(`Schema of ${part.name} failed: ${String(error)}`, { cause: error });
         }
       }
-      if (seed && empty) for (const part of parts) part.seed?.(db);
+      if (seed && empty) for (const part of parts) part.seed?.(db, now());
     })();
     return db;
   } catch (error) {

@@ -107,6 +107,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     options.dbFile ?? ':memory:',
     [storageTables, gatewayTables, ...routes],
     !!options.seed,
+    now,
   );
   const paymentSecret = options.paymentSecret ?? gatewaySecret(db);
   const instances: FastifyInstance[] = [];

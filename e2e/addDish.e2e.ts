@@ -1,15 +1,16 @@
 import type { Page } from 'playwright-core';
 
-import { e2eTest, setupE2E, signInChef, snap } from './harness';
+import { e2eTest, harnessNow, setupE2E, signInChef, snap } from './harness';
 import { encodePng } from '../devserver/png';
 import { DEMO_USERS } from '../devserver/routes/accountsSeed';
+import { parseDishDateTime } from '../src/utilities/dishDateTime';
 
 const e2e = setupE2E();
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 /** The sheet with this text shows, and its slide-in has ended (spinners aside). */
-async function settled(page: Page, text: string) {
+async function settled(page: Page, text: string | RegExp) {
   await page.getByText(text, { exact: true }).waitFor();
   await page.waitForFunction(() =>
     document
@@ -68,7 +69,8 @@ e2eTest(
       await settled(page, 'Done');
       if (written.length === 0) await snap(e2e, 'add-dish-date-sheet');
       await button(page, 'Done').click();
-      await settled(page, 'AM');
+      // The time sheet's period wheel, whichever half of the day it opens on.
+      await settled(page, /^[AP]M$/);
       if (written.length === 0) await snap(e2e, 'add-dish-time-sheet');
       await button(page, 'Done').click();
       // Written as the dish date-time text, in English: 5:30PM, 12 March 2021.
@@ -124,11 +126,14 @@ e2eTest(
       await page.getByTestId(`row-${id}`).getByText('Lemon Rice').waitFor();
     }
     await thumbnailsShown(page, ids);
-    // Their countdowns have ticked: the order closes within the hour.
+    // Their countdowns have ticked, to the hours left until the picked order close.
+    const hoursLeft = Math.floor(
+      (parseDishDateTime(written[0])!.getTime() - harnessNow().getTime()) / 3_600_000,
+    );
     for (const id of ids) {
       await page
         .getByTestId(`row-${id}`)
-        .getByText(/^ 0:\d\d $/)
+        .getByText(new RegExp(`^ ${hoursLeft}:\\d\\d $`))
         .waitFor();
     }
     await page.getByTestId(`row-${ids[0]}`).scrollIntoViewIfNeeded();

@@ -16,6 +16,33 @@ export const AT_DEMO_PLACE: BrowserContextOptions = {
   permissions: ['geolocation'],
 };
 
+/**
+ * The moment every browser test file starts at, unless E2E_NOW names another
+ * (an ISO date-time; without an offset it is read in the run's time zone,
+ * E2E_TZ). Fixed, so that a run's dates, countdowns and 12-hour texts are the
+ * same at whatever hour it runs: mid-morning in mid-January, far from
+ * midnight, noon, a month's end and any zone's clock change.
+ */
+export const DEFAULT_E2E_NOW = '2030-01-16T10:30:00';
+
+function startMoment(): number {
+  const text = process.env.E2E_NOW || DEFAULT_E2E_NOW;
+  const ms = Date.parse(text);
+  if (Number.isNaN(ms)) throw new Error(`E2E_NOW is not a date-time: ${JSON.stringify(text)}`);
+  return ms;
+}
+
+const clockStart = { at: startMoment(), realAt: Date.now() };
+
+/**
+ * The harness clock: the start moment plus the real time since the test file
+ * began. The stand-in and every page of the file go by it, so build dates from it.
+ */
+export const harnessNow = (): Date => new Date(clockStart.at + Date.now() - clockStart.realAt);
+
+/** The run's time zone (run.js sets the process's to E2E_TZ); every browser context gets it too. */
+export const harnessTimeZone = (): string => Intl.DateTimeFormat().resolvedOptions().timeZone;
+
 interface E2EConfig {
   host: string;
   ports: { backend: number; presign: number; storage: number; geocode: number; web: number };
@@ -41,7 +68,10 @@ export interface E2E {
   /** The stand-in backend of this test file, with a fresh database. */
   devserver: Awaited<ReturnType<typeof startDevServer>>;
   appUrl: string;
-  /** Replaces the test's page with one in a fresh browser profile, e.g. another browser language. */
+  /**
+   * Replaces the test's page with one in a fresh browser profile, e.g. another
+   * browser language; its clock and time zone are the harness's.
+   */
   newPage: (options?: BrowserContextOptions) => Promise<Page>;
 }
 
@@ -65,6 +95,7 @@ export function setupE2E(options: { seed?: boolean } = {}): E2E {
       seed: options.seed ?? true,
       quiet: true,
       fixedOtp: TEST_OTP,
+      now: () => harnessNow().getTime(),
     });
     site = await serveBuild(config.buildDir, config.host, config.ports.web);
     e2e.appUrl = site.url;
@@ -83,7 +114,13 @@ export function setupE2E(options: { seed?: boolean } = {}): E2E {
 
   e2e.newPage = async (options = {}) => {
     await e2e.page?.context().close();
-    const context = await browser.newContext({ ...PHONE, ...options });
+    const context = await browser.newContext({
+      ...PHONE,
+      timezoneId: harnessTimeZone(),
+      ...options,
+    });
+    // Time flows on from the harness clock, in step with the stand-in's.
+    await context.clock.install({ time: harnessNow() });
     e2e.page = await context.newPage();
     e2e.page.on('console', (message) => {
       if (message.type() === 'error') e2e.consoleErrors.push(message.text());

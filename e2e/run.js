@@ -1,6 +1,7 @@
 // Runs the browser tests: picks free ports, exports the web build with its
 // settings pointing at them, then runs the test files one after another (each
-// starts the stand-ins on those ports with a fresh database).
+// starts the stand-ins on those ports with a fresh database). E2E_NOW and
+// E2E_TZ set the moment and time zone the tests run at (see e2e/harness.ts).
 const { execFileSync } = require('node:child_process');
 const fs = require('node:fs');
 const net = require('node:net');
@@ -9,6 +10,8 @@ const path = require('node:path');
 const root = path.resolve(__dirname, '..');
 const buildDir = path.join(__dirname, '.build', 'web');
 const configFile = path.join(__dirname, '.build', 'ports.json');
+// Where the demo chefs cook; E2E_TZ runs the browser tests in another zone.
+const DEFAULT_TZ = 'Asia/Kolkata';
 
 function freePort() {
   return new Promise((resolve, reject) => {
@@ -59,7 +62,13 @@ async function main() {
       '--runInBand',
       ...process.argv.slice(2),
     ],
-    { cwd: root, stdio: 'inherit', env: { ...process.env, E2E_CONFIG: configFile } },
+    {
+      cwd: root,
+      stdio: 'inherit',
+      // One time zone for the stand-in, which writes dish times in its local
+      // time, and the browser, which reads them in its own (the harness sets it).
+      env: { ...process.env, E2E_CONFIG: configFile, TZ: process.env.E2E_TZ || DEFAULT_TZ },
+    },
   );
 }
 

@@ -419,6 +419,15 @@ describe('kitchens, members and referrals', () => {
     expect(await call('PUT', '/commission', body)).toEqual({ status, body: reply });
   });
 
+  test("the demo referral is dated five days before the server's clock", async () => {
+    expect(await earnings(asha.userId, '2026-01-10', '2026-01-10')).toMatchObject({
+      earnings: { allReferrals: [expect.objectContaining({ userId: rohan.userId })] },
+    });
+    expect(await earnings(asha.userId, '2026-01-11', '2100-01-01')).toEqual({
+      message: 'No referral Earning',
+    });
+  });
+
   test("a customer's referral earnings list whom they referred", async () => {
     expect(await earnings(asha.userId, '2020-10-10', '2100-01-01')).toEqual({
       earnings: {

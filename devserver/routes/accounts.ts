@@ -631,8 +631,8 @@ function referralEarnings(db: Db, given: JsonMap, reply: FastifyReply) {
   };
 }
 
-function seed(db: Db): void {
-  const referralDate = new Date(Date.now() - DEMO_REFERRAL_DAYS_AGO * 86_400_000).toISOString();
+function seed(db: Db, now: number): void {
+  const referralDate = new Date(now - DEMO_REFERRAL_DAYS_AGO * 86_400_000).toISOString();
   for (const account of DEMO_ACCOUNTS) {
     insertUser(db, {
       ...account,

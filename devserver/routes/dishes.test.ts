@@ -131,6 +131,26 @@ describe('the seed', () => {
     for (const count of Object.values(kinds)) expect(count).toBeGreaterThan(0);
   });
 
+  test("is dated from the server's clock, some dishes still open and some closed", async () => {
+    const moment = new Date(2030, 0, 16, 10, 30).getTime();
+    const other = await startDevServer({
+      quiet: true,
+      seed: true,
+      routes: [chefUsers(chefs), dishes],
+      now: () => moment,
+    });
+    try {
+      const hoursLeft = (other.db.prepare('SELECT record FROM offerings').pluck().all() as string[])
+        .map((text) => JSON.parse(text).orderCloseDateTime)
+        .map((close) => (parseDishDateTime(close)!.getTime() - moment) / 3_600_000);
+      expect(Math.max(...hoursLeft.map(Math.abs))).toBeLessThan(7 * 24);
+      expect(hoursLeft.some((hours) => hours > 0)).toBe(true);
+      expect(hoursLeft.some((hours) => hours < 0)).toBe(true);
+    } finally {
+      await other.close();
+    }
+  });
+
   test("stores each dish's photo", async () => {
     const { json } = await call('GET', '/getOffering/seed-dish-1');
     const response = await fetch(server.urls.presignEndpoint, {

@@ -88,7 +88,7 @@ const badRequest = (reply: FastifyReply, message: string) => reply.code(400).sen
 export const dishes: RouteModule = {
   name: 'dishes',
   schema: OFFERINGS_SCHEMA,
-  seed: (db) => seedDishes(db, Date.now()),
+  seed: seedDishes,
 
   register(app: FastifyInstance, { db, settings }) {
     const byId = db.prepare('SELECT record FROM offerings WHERE productOfferingId = ?').pluck();

@@ -5,6 +5,7 @@ import type { DishModel } from '@/models/DishModel';
 import { Preferences } from '@/platform/preferences';
 import { type CartData, cartDataScope } from '@/utilities/CartData';
 
+import { fixDate } from '../../test/clock';
 import { dish, inMinutes } from '../../test/dishFixture';
 import { fakeFetch } from '../../test/fakeFetch';
 import { freshPreferences } from '../../test/preferences';
@@ -13,6 +14,8 @@ import { withSettings } from '../../test/settings';
 
 withSettings(() => ({ debugLog: false }));
 
+// Dish times are wall-clock texts: away from a clock change, which repeats an hour.
+fixDate();
 const HERE = { latitude: 12.973, longitude: 77.64 };
 let cart: CartData;
 

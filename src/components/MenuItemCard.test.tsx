@@ -2,7 +2,11 @@ import { render, screen } from '@testing-library/react-native';
 
 import { MenuItemCard } from '@/components/MenuItemCard';
 
+import { fixDate } from '../../test/clock';
 import { dish } from '../../test/dishFixture';
+
+// Dish times are wall-clock texts: away from a clock change, which repeats an hour.
+fixDate();
 
 function renderCard(change: Record<string, unknown>) {
   const noop = () => {};

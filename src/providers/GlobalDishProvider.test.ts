@@ -8,10 +8,14 @@ import {
 
 import { dishes } from '../../devserver/routes/dishes';
 import { insertOffering } from '../../devserver/routes/offeringStore';
+import { fixDate } from '../../test/clock';
 import { setupDevServer } from '../../test/devServer';
 import { dishRecord } from '../../test/dishFixture';
 import { closedPort } from '../../test/httpServer';
 import { withSettings } from '../../test/settings';
+
+// Dish times are wall-clock texts: away from a clock change, which repeats an hour.
+fixDate();
 
 jest.mock('@/services/log', () => ({ log: jest.fn() }));
 

@@ -7,6 +7,7 @@ import type { JsonMap } from '@/services/NetworkHelper';
 import { Payment } from '@/services/Payment';
 
 import { setupBackend } from '../../test/backend';
+import { onlyTheDate } from '../../test/clock';
 import { customer, offerDishes, offered, signIn, storeCart } from '../../test/orderFixtures';
 
 // 12 March 2021, 10:00 local time, for the app and the stand-in alike.
@@ -16,21 +17,7 @@ const backend = setupBackend({ now: () => NOW });
 beforeAll(() => offerDishes(backend.server.db));
 beforeEach(async () => {
   // Only the date is set; the timers stay real for the network.
-  jest.useFakeTimers({
-    now: NOW,
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
+  jest.useFakeTimers(onlyTheDate(NOW));
   await AsyncStorage.clear();
   await Preferences.load();
   signIn();

@@ -7,6 +7,7 @@ import type { JsonMap } from '@/services/NetworkHelper';
 import { dishes } from '../../devserver/routes/dishes';
 import { insertOffering } from '../../devserver/routes/offeringStore';
 import { chefUsers, insertChef } from '../../test/chefUsers';
+import { fixDate } from '../../test/clock';
 import { setupDevServer } from '../../test/devServer';
 import { dish, dishRecord, inMinutes } from '../../test/dishFixture';
 import { fakeNotifications } from '../../test/fakeNotifications';
@@ -16,6 +17,8 @@ import { withSettings } from '../../test/settings';
 jest.mock('@/services/log', () => ({ log: jest.fn() }));
 
 const backend = setupDevServer([chefUsers([]), dishes]);
+// Early in a minute, so that the minute-edge fixtures stay on their side while a test runs.
+fixDate();
 
 // Only an active chef may add dishes.
 beforeAll(() =>
@@ -41,7 +44,7 @@ const store = (...records: Record<string, unknown>[]) =>
 const ids = (list: DishModel[] | null) => list?.map((d) => d.productOfferingId) ?? null;
 const sent = () => backend.requests.filter((r) => r.service === 'backend');
 
-const ORDER_RULE_FIXTURE = [
+const orderRuleFixture = () => [
   dishRecord({ productOfferingId: 'open' }),
   dishRecord({ productOfferingId: 'sold-out', totalQuantitySold: 10 }),
   dishRecord({ productOfferingId: 'one-left', totalQuantitySold: 9 }),
@@ -55,7 +58,7 @@ const ORDER_RULE_FIXTURE = [
 ];
 
 test("the chef's list keeps the dishes still open for orders, published or not", async () => {
-  store(...ORDER_RULE_FIXTURE);
+  store(...orderRuleFixture());
   const list = await new Dish().dishList({ userId: 'chef-a' });
   expect(ids(list)).toEqual([
     'open',
@@ -70,7 +73,7 @@ test("the chef's list keeps the dishes still open for orders, published or not",
 });
 
 test('the nearby list keeps what a customer can order, published or without a status', async () => {
-  store(...ORDER_RULE_FIXTURE);
+  store(...orderRuleFixture());
   const list = await new Dish().nearByDishList({
     customerId: 'cust-1',
     radius: 6,

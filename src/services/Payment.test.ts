@@ -8,10 +8,13 @@ import { CartKey } from '@/utilities/CartData';
 
 import { PAY_PATH } from '../../devserver/gateway';
 import { setupBackend } from '../../test/backend';
+import { fixDate } from '../../test/clock';
 import { dishJson } from '../../test/dishes';
 import { customer, offerDishes, offered, signIn, storeCart } from '../../test/orderFixtures';
 import { startRecordingProxy } from '../../test/recordingProxy';
 
+// The order's creation text is local time: away from a clock change, which repeats an hour.
+fixDate();
 const backend = setupBackend();
 let proxy: Awaited<ReturnType<typeof startRecordingProxy>>;
 

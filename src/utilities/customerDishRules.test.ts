@@ -8,7 +8,11 @@ import {
 } from '@/utilities/customerDishRules';
 import { formatDishDateTime } from '@/utilities/dishDateTime';
 
+import { fixDate } from '../../test/clock';
 import { dish } from '../../test/dishFixture';
+
+// Dish times are wall-clock texts: away from a clock change, which repeats an hour.
+fixDate();
 
 // Degrees of latitude per kilometre, near enough at these distances.
 const KM = 1 / 110.6;

@@ -1,13 +1,14 @@
 import { isOrderClosed, orderTimeLeft } from '@/utilities/orderTimeLeft';
 
-const close = '5:30PM, 12 March 2021';
+// Mid-January: no time zone changes its clock within these days.
+const close = '5:30PM, 12 January 2021';
 const at = (text: string) => new Date(text);
 
 // The countdown's own tests cover the open side; these the edges of the rule.
 test.each([
-  ['right at', '2021-03-12T17:30:00', '0:00', false],
-  ['a millisecond after', '2021-03-12T17:30:00.001', '-0:00', true],
-  ['a day and a half after', '2021-03-14T05:45:00', '-36:15', true],
+  ['right at', '2021-01-12T17:30:00', '0:00', false],
+  ['a millisecond after', '2021-01-12T17:30:00.001', '-0:00', true],
+  ['a day and a half after', '2021-01-14T05:45:00', '-36:15', true],
 ])('%s the close time (%s) shows %s', (_, now, text, closed) => {
   const left = orderTimeLeft(close, at(now));
   expect(left).toBe(text);

@@ -14,12 +14,16 @@ import { ProvideImage } from '@/services/ProvideImage';
 import { UploadS3 } from '@/services/UploadS3';
 import { push } from '@/utilities/navigation';
 
+import { fixDate } from '../../../test/clock';
 import { dish } from '../../../test/dishFixture';
 import { chefRecord, signedInChef } from '../../../test/dishForms';
 import { fakePickers } from '../../../test/fakes/dateTimePicker';
 import { fakeImageCropper } from '../../../test/fakes/imageCropper';
 import { fakeImagePicker, pickedFile } from '../../../test/fakes/imagePicker';
 import { renderScreen } from '../../../test/render';
+
+// Dish times are wall-clock texts: away from a clock change, which repeats an hour.
+fixDate();
 
 // 10:00 on 12 March 2021.
 const NOW = new Date(2021, 2, 12, 10, 0);

@@ -8,8 +8,12 @@ import { AppColors } from '@/theme';
 import { pop, push } from '@/utilities/navigation';
 
 import { fakeBackKey } from '../../../test/backKey';
+import { fixDate } from '../../../test/clock';
 import { dish } from '../../../test/dishFixture';
 import { renderScreen } from '../../../test/render';
+
+// Dish times are wall-clock texts: away from a clock change, which repeats an hour.
+fixDate();
 
 jest.mock('@/screens/chef/ChefEditDishItemScreen', () => ({
   ChefEditDishItemScreen: ({ dishData }: { dishData: { productName: string } }) => {

@@ -13,11 +13,15 @@ import type { JsonMap } from '@/services/NetworkHelper';
 import { ProvideImage } from '@/services/ProvideImage';
 import { push } from '@/utilities/navigation';
 
+import { fixDate } from '../../../test/clock';
 import { dish } from '../../../test/dishFixture';
 import { chefRecord, signedInChef } from '../../../test/dishForms';
 import { fakePickers } from '../../../test/fakes/dateTimePicker';
 import { renderScreen } from '../../../test/render';
 import { withSettings } from '../../../test/settings';
+
+// Dish times are wall-clock texts: away from a clock change, which repeats an hour.
+fixDate();
 
 withSettings(() => ({ debugLog: false }));
 

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ChefMyKitchenScreen } from '@/screens/chef/ChefMyKitchenScreen';
 import { pop } from '@/utilities/navigation';
 
+import { fixDate } from '../../../test/clock';
 import { dish, dishRecord, inMinutes } from '../../../test/dishFixture';
 import { type FakeAnswer, fakeFetch, type FakeRequest, later } from '../../../test/fakeFetch';
 import { freshPreferences } from '../../../test/preferences';
@@ -26,6 +27,8 @@ jest.mock('@/screens/chef/ChefDishDetailScreen', () => ({
   ChefDishDetailScreen: jest.requireActual('../../../test/fakeScreen').fakeScreen('Dish Details'),
 }));
 
+// Dish times are wall-clock texts: away from a clock change, which repeats an hour.
+fixDate();
 const CHEF = { userPhone: '+919000000001', userId: 'chef-meera' };
 
 const chefRecord = (userStatus: string) => ({

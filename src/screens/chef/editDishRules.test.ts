@@ -4,8 +4,12 @@ import {
   validateEditDishForm,
 } from '@/screens/chef/editDishRules';
 
+import { fixDate } from '../../../test/clock';
 import { dish } from '../../../test/dishFixture';
 import { savedDishForm } from '../../../test/dishForms';
+
+// Dish times are wall-clock texts: away from a clock change, which repeats an hour.
+fixDate();
 
 const form: SavedEditDishForm = {
   ...savedDishForm,

@@ -1,6 +1,10 @@
 import { isUnsold, newestFirst, withoutDish } from '@/screens/chef/kitchenRows';
 
+import { fixDate } from '../../../test/clock';
 import { dish } from '../../../test/dishFixture';
+
+// Dish times are wall-clock texts: away from a clock change, which repeats an hour.
+fixDate();
 
 const made = (productOfferingId: string, createdAt: string) =>
   dish({ productOfferingId, createdAt });

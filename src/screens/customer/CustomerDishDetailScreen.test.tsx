@@ -9,6 +9,7 @@ import {
 import { type CartData, cartDataScope } from '@/utilities/CartData';
 import { push } from '@/utilities/navigation';
 
+import { fixDate } from '../../../test/clock';
 import { dish, inMinutes } from '../../../test/dishFixture';
 import { fakeFetch } from '../../../test/fakeFetch';
 import { freshPreferences } from '../../../test/preferences';
@@ -17,6 +18,8 @@ import { withSettings } from '../../../test/settings';
 
 withSettings(() => ({ debugLog: false }));
 
+// Dish times are wall-clock texts: away from a clock change, which repeats an hour.
+fixDate();
 let cart: CartData;
 
 /** A page that opens the dish page, over the app's one cart. */

@@ -6,11 +6,15 @@ import { type CartData, cartDataScope } from '@/utilities/CartData';
 import { push } from '@/utilities/navigation';
 
 import { fakeBackKey } from '../../../test/backKey';
+import { fixDate } from '../../../test/clock';
 import { feedDishes, SEARCHED_PLACE, serveCustomerFeed } from '../../../test/customerFeed';
 import { dish } from '../../../test/dishFixture';
 import { freshPreferences } from '../../../test/preferences';
 import { renderScreen } from '../../../test/render';
 import { withSettings } from '../../../test/settings';
+
+// Dish times are wall-clock texts: away from a clock change, which repeats an hour.
+fixDate();
 
 jest.mock('@/screens/SelectRoleScreen', () => ({
   SelectRoleScreen: jest.requireActual('../../../test/fakeScreen').fakeScreen('role selection'),

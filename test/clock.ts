@@ -1,0 +1,40 @@
+// Every timer the fake clock could take over: all stay real, only the date is set.
+const REAL: FakeableAPI[] = [
+  'hrtime',
+  'nextTick',
+  'performance',
+  'queueMicrotask',
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
+  'requestIdleCallback',
+  'cancelIdleCallback',
+  'setImmediate',
+  'clearImmediate',
+  'setInterval',
+  'clearInterval',
+  'setTimeout',
+  'clearTimeout',
+];
+
+/** Fake timers that set only the date, at `now`; every timer stays real, e.g. for the network. */
+export const onlyTheDate = (now: Date | number) => ({ now, doNotFake: REAL });
+
+/**
+ * Mid-morning in mid-January, at the start of a minute: no zone changes its
+ * clock within days of it, and no midnight, noon or month end is near.
+ */
+export const QUIET_MOMENT = new Date(2030, 0, 16, 10, 30);
+
+/**
+ * Sets the date to `moment` from here on, and again at the start of each
+ * test, from where it runs on in real time; timers stay real, so servers and
+ * waits behave as usual. Call it at the top of a test file, before fixtures
+ * dated from "now" are built, so that they cannot cross a minute, a day or a
+ * clock change while a test runs.
+ */
+export function fixDate(moment: Date = QUIET_MOMENT) {
+  const install = () => jest.useFakeTimers({ ...onlyTheDate(moment), advanceTimers: true });
+  install();
+  beforeEach(install);
+  afterAll(() => jest.useRealTimers());
+}
