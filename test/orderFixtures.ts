@@ -3,6 +3,7 @@ import { Preferences } from '@/platform/preferences';
 import { storeChefKeys, storeCustomerKeys } from '@/services/SignInKeys';
 import { CartData } from '@/utilities/CartData';
 
+import { inMinutes } from './dishFixture';
 import { addChefs, dishJson } from './dishes';
 import type { Db } from '../devserver/db';
 import { DEMO_USERS } from '../devserver/routes/accountsSeed';
@@ -18,10 +19,19 @@ export const offered = {
 
 export const customer = { ...DEMO_USERS.asha, fullName: 'Asha Rao' };
 
-/** Puts the dishes on sale at the stand-in, with plenty of servings. */
+/**
+ * Puts the dishes on sale at the stand-in, with plenty of servings, open for
+ * orders from the clock of this moment (a test may have set it after the
+ * records were made).
+ */
 export function offerDishes(db: Db, records: Record<string, unknown>[] = Object.values(offered)) {
   addChefs(db, records);
-  for (const record of records) insertOffering(db, { ...record, servingCount: 1000 });
+  const open = {
+    orderCloseDateTime: inMinutes(60),
+    dishSupplyStartDateTime: inMinutes(120),
+    dishSupplyCloseDateTime: inMinutes(240),
+  };
+  for (const record of records) insertOffering(db, { ...record, ...open, servingCount: 1000 });
 }
 
 /** Signs the demo customer and chef "9" in. */
