@@ -9,6 +9,7 @@ import { GlobalDishScope } from '@/providers/GlobalDishProvider';
 import { JoinedChefsScope } from '@/providers/JoinedChefsProvider';
 import { NearbyDishScope } from '@/providers/NearbyDishProvider';
 import { plainPage } from '@/screens/chef/PlainPage';
+import { CustomerFavKitchenScreen } from '@/screens/customer/CustomerFavKitchenScreen';
 import { CustomerHomeScreen } from '@/screens/customer/CustomerHomeScreen';
 import { AppColors } from '@/theme';
 import { cartDataScope } from '@/utilities/CartData';
@@ -16,10 +17,9 @@ import { clearDishImages } from '@/utilities/dishImages';
 import { useHomeBackKey } from '@/utilities/homeBackKey';
 import { UserLocationScope } from '@/utilities/UserLocationData';
 
-// The Kitchens, Cart, Orders and More tabs get their own screens later; until
-// then each shows its title.
+// The Cart, Orders and More tabs get their own screens later; until then each
+// shows its title.
 const customerPage = (title: string) => plainPage(title, { color: AppColors.customerAccent });
-const CustomerFavKitchenScreen = customerPage('Kitchens');
 const CustomerCartScreen = customerPage('Cart');
 const CustomerOrdersScreen = customerPage('Orders');
 const CustomerMoreScreen = customerPage('More');
