@@ -56,8 +56,9 @@ export function KitchenScreen({ chefId, chefPhone }: { chefId: string; chefPhone
   const { t } = useTranslation();
   const { height } = useWindowDimensions();
   const [vegOnly, setVegOnly] = useState(false);
-  // One flag for all three loads: whichever ends clears it.
-  const [isLoading, setIsLoading] = useState(false);
+  // The overlay stays while any of the three loads runs, so "No Active Dishes
+  // Found" never shows unveiled before the dishes have come.
+  const [loads, setLoads] = useState(0);
   const [chef, setChef] = useState<JsonMap | null>(null);
   const [allDishes, setAllDishes] = useState<DishModel[] | null>(null);
   const [shownDishes, setShownDishes] = useState<DishModel[] | null>(null);
@@ -70,6 +71,8 @@ export function KitchenScreen({ chefId, chefPhone }: { chefId: string; chefPhone
 
   // A load that ends after the page closed sets state nobody sees: React ignores it.
   useEffect(() => {
+    const started = () => setLoads((count) => count + 1);
+    const ended = () => setLoads((count) => count - 1);
     async function getImageUrl(record: JsonMap | null) {
       const key = record?.profileImage;
       if (key === undefined || key === null) return;
@@ -78,24 +81,22 @@ export function KitchenScreen({ chefId, chefPhone }: { chefId: string; chefPhone
 
     async function getChefData() {
       log('fetching user data');
-      setIsLoading(true);
+      started();
       const reply = await new UserData().getCustomerData({ phoneNumber: chefPhone });
-      if (reply) {
-        setChef(reply.User);
-        setIsLoading(false);
-      }
+      if (reply) setChef(reply.User);
+      ended();
       void getImageUrl(reply?.User ?? null);
     }
 
     async function getUserLatLong(): Promise<Position | null> {
-      setIsLoading(true);
+      started();
       const position = await new LocationHelper().getUserLatLong();
-      setIsLoading(false);
+      ended();
       return position;
     }
 
     async function fetchDishes() {
-      setIsLoading(true);
+      started();
       let list: DishModel[] | null = null;
       try {
         list = await new Dish().dishList({ userId: chefId });
@@ -108,7 +109,7 @@ export function KitchenScreen({ chefId, chefPhone }: { chefId: string; chefPhone
         setAllDishes(sorted);
         setShownDishes(sorted);
       }
-      setIsLoading(false);
+      ended();
       setUserLatLong(await getUserLatLong());
     }
 
@@ -153,7 +154,7 @@ export function KitchenScreen({ chefId, chefPhone }: { chefId: string; chefPhone
   const address = chef ? (textOf(chef, 'address') ?? '') : '';
   return (
     <View style={styles.page}>
-      <ProgressOverlay loading={isLoading}>
+      <ProgressOverlay loading={loads > 0}>
         <Animated.ScrollView
           onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
             useNativeDriver: false,
