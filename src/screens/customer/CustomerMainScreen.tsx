@@ -11,18 +11,18 @@ import { NearbyDishScope } from '@/providers/NearbyDishProvider';
 import { plainPage } from '@/screens/chef/PlainPage';
 import { CustomerFavKitchenScreen } from '@/screens/customer/CustomerFavKitchenScreen';
 import { CustomerHomeScreen } from '@/screens/customer/CustomerHomeScreen';
+import { CustomerMoreScreen } from '@/screens/customer/CustomerMoreScreen';
 import { AppColors } from '@/theme';
 import { cartDataScope } from '@/utilities/CartData';
 import { clearDishImages } from '@/utilities/dishImages';
 import { useHomeBackKey } from '@/utilities/homeBackKey';
 import { UserLocationScope } from '@/utilities/UserLocationData';
 
-// The Cart, Orders and More tabs get their own screens later; until then each
-// shows its title.
+// The Cart and Orders tabs get their own screens later; until then each shows
+// its title.
 const customerPage = (title: string) => plainPage(title, { color: AppColors.customerAccent });
 const CustomerCartScreen = customerPage('Cart');
 const CustomerOrdersScreen = customerPage('Orders');
-const CustomerMoreScreen = customerPage('More');
 
 interface CustomerTab {
   label: string;
