@@ -190,16 +190,16 @@ export function KitchenScreen({ chefId, chefPhone }: { chefId: string; chefPhone
           <ScrollView horizontal contentContainerStyle={styles.safety}>
             {SAFETY_PICTURES.map((picture, index) => (
               <View key={index} style={styles.safetyBox}>
-                <Image source={picture} style={StyleSheet.absoluteFill} resizeMode="cover" />
+                <Image source={picture} style={styles.fill} resizeMode="cover" />
               </View>
             ))}
           </ScrollView>
         </Animated.ScrollView>
         <Animated.View style={[styles.header, { height: headerHeight }]} testID="kitchen-photo">
           {imageUrl === null ? (
-            <Image source={noImage} style={StyleSheet.absoluteFill} resizeMode="cover" />
+            <Image source={noImage} style={styles.fill} resizeMode="cover" />
           ) : (
-            <NetworkImage uri={imageUrl} style={StyleSheet.absoluteFill} />
+            <NetworkImage uri={imageUrl} style={styles.fill} />
           )}
         </Animated.View>
       </ProgressOverlay>
@@ -219,6 +219,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: AppColors.blueGrey,
   },
+  // Sized, not only pinned to the edges: the browser build draws a pinned picture at its own size.
+  fill: { width: '100%', height: '100%' },
   chefRow: { flexDirection: 'row', alignItems: 'center', padding: 12 },
   chefText: { flex: 1 },
   chefName: { fontSize: 18, fontWeight: '600', color: AppColors.black },
