@@ -7,8 +7,10 @@ import { type FakeAnswer, fakeFetch, type FakeRequest } from '../../../test/fake
 import { freshPreferences } from '../../../test/preferences';
 import { renderScreen } from '../../../test/render';
 import { withSettings } from '../../../test/settings';
+import { clearToastAfterEach } from '../../../test/toast';
 
 withSettings(() => ({ debugLog: false }));
+clearToastAfterEach();
 
 const settle = () => act(async () => {});
 const PHONE = '+919100000003';
@@ -181,6 +183,18 @@ describe('the chef search', () => {
     expect(screen.getByText('Something went wrong, please try again')).toBeTruthy();
     expect(kitchens()).toEqual(["Anand Rao's Kitchen"]);
     expect(requests.filter((r) => r.path === `/users/${PHONE}`)).toHaveLength(2);
+  });
+
+  test('a join answered with a refusal still counts: the list reloads from the backend', async () => {
+    const requests = serveKitchens({ joined: [], join: () => ({ status: 400, json: {} }) });
+    await openTab();
+    await openChefSearch();
+    fireEvent.press(plus('Anand Rao')!);
+    await settle();
+    await settle();
+    expect(screen.queryByText('Something went wrong, please try again')).toBeNull();
+    // The tab's load, the search's lookup, then the reload after the join.
+    expect(requests.filter((r) => r.path === `/users/${PHONE}`)).toHaveLength(3);
   });
 
   test('the back arrow closes the search and joins nothing', async () => {
