@@ -65,8 +65,9 @@ test('the main screen opens on Home with an emptied thumbnail cache, and keeps t
   expect(feedLoads()).toBe(1);
 
   fireEvent.press(tab('Kitchens'));
+  await settle();
   expect(screen.queryByText('Veg Pulao')).toBeNull();
-  expect(screen.getByRole('header', { name: 'Kitchens' })).toBeTruthy();
+  expect(screen.getByRole('header', { name: 'My Fav Kitchens' })).toBeTruthy();
   fireEvent.press(tab('Home'));
   await settle();
   expect(screen.getByText('Veg Pulao')).toBeTruthy();

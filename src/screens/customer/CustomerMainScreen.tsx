@@ -9,7 +9,9 @@ import { GlobalDishScope } from '@/providers/GlobalDishProvider';
 import { JoinedChefsScope } from '@/providers/JoinedChefsProvider';
 import { NearbyDishScope } from '@/providers/NearbyDishProvider';
 import { plainPage } from '@/screens/chef/PlainPage';
+import { CustomerFavKitchenScreen } from '@/screens/customer/CustomerFavKitchenScreen';
 import { CustomerHomeScreen } from '@/screens/customer/CustomerHomeScreen';
+import { CustomerMoreScreen } from '@/screens/customer/CustomerMoreScreen';
 import { CustomerOrdersScreen } from '@/screens/customer/CustomerOrdersScreen';
 import { AppColors } from '@/theme';
 import { cartDataScope } from '@/utilities/CartData';
@@ -17,12 +19,9 @@ import { clearDishImages } from '@/utilities/dishImages';
 import { homeBack, useHomeBackKey } from '@/utilities/homeBackKey';
 import { UserLocationScope } from '@/utilities/UserLocationData';
 
-// The Kitchens, Cart and More tabs get their own screens later; until then
-// each shows its title.
+// The Cart tab gets its own screen later; until then it shows its title.
 const customerPage = (title: string) => plainPage(title, { color: AppColors.customerAccent });
-const CustomerFavKitchenScreen = customerPage('Kitchens');
 const CustomerCartScreen = customerPage('Cart');
-const CustomerMoreScreen = customerPage('More');
 
 // The Orders tab's back arrow leaves the main screen as its back key does.
 const CustomerOrdersTab = () => <CustomerOrdersScreen onBack={homeBack} />;

@@ -1,0 +1,43 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { NameAvatar } from '@/components/NameAvatar';
+import { KitchenScreen } from '@/screens/customer/KitchenScreen';
+import { AppColors } from '@/theme';
+import { push } from '@/utilities/navigation';
+
+/** "Ravi Kumar's Kitchen": the name with its first character in upper case. */
+export function kitchenTitle(name: string): string {
+  const [first = '', ...rest] = Array.from(name);
+  return `${first.toUpperCase()}${rest.join('')}'s Kitchen`;
+}
+
+/** A joined chef's row; a tap opens the chef's kitchen page. */
+export function KitchenCard({
+  name,
+  userId,
+  phoneNumber,
+}: {
+  name: string;
+  userId: string;
+  phoneNumber: string;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => void push(<KitchenScreen chefId={userId} chefPhone={phoneNumber} />)}
+      style={styles.row}
+    >
+      <NameAvatar name={name} color={AppColors.customerAccent} size={50} />
+      <Text numberOfLines={1} style={styles.title}>
+        {kitchenTitle(name)}
+      </Text>
+      <MaterialIcons name="arrow-forward" size={22} color={AppColors.customerAccent} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
+  title: { flex: 1, marginHorizontal: 14, fontSize: 16, fontWeight: '500', color: AppColors.black },
+});

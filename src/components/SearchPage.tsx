@@ -1,0 +1,80 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { type ReactNode, useState } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppColors, raisedSurface } from '@/theme';
+import { pop } from '@/utilities/navigation';
+
+interface Props {
+  placeholder: string;
+  query: string;
+  /** Every change of the query, the clear button's included. */
+  onChangeQuery: (query: string) => void;
+  /** What the page offers for the current query. */
+  suggestions: ReactNode;
+  queryTestID?: string;
+}
+
+/**
+ * A full-screen search: a back arrow that closes the page with no result, the
+ * query field, a clear button, and the suggestions for the query. The
+ * keyboard's search key shows the results view, which is empty: a choice is
+ * made among the suggestions.
+ */
+export function SearchPage({ placeholder, query, onChangeQuery, suggestions, queryTestID }: Props) {
+  const insets = useSafeAreaInsets();
+  const [submitted, setSubmitted] = useState(false);
+
+  function changeQuery(text: string) {
+    setSubmitted(false);
+    onChangeQuery(text);
+  }
+
+  return (
+    <View style={styles.page}>
+      <View style={[styles.bar, { paddingTop: insets.top }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="back"
+          onPress={() => pop()}
+          style={styles.icon}
+          testID="back"
+        >
+          <MaterialIcons name="arrow-back" size={24} color={AppColors.black} />
+        </Pressable>
+        <TextInput
+          autoFocus
+          value={query}
+          onChangeText={changeQuery}
+          onSubmitEditing={() => setSubmitted(true)}
+          returnKeyType="search"
+          placeholder={placeholder}
+          placeholderTextColor={AppColors.grey}
+          style={styles.query}
+          testID={queryTestID}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="clear"
+          onPress={() => changeQuery('')}
+          style={styles.icon}
+        >
+          <MaterialIcons name="clear" size={24} color={AppColors.black} />
+        </Pressable>
+      </View>
+      {!submitted && suggestions}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.page },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    ...raisedSurface,
+  },
+  icon: { padding: 14 },
+  query: { flex: 1, fontSize: 17, paddingVertical: 12 },
+});

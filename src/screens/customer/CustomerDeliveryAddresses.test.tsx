@@ -1,0 +1,176 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { CustomerDeliveryAddresses } from '@/screens/customer/CustomerDeliveryAddresses';
+
+import { type FakeAnswer, fakeFetch } from '../../../test/fakeFetch';
+import { fakePlacePicker } from '../../../test/fakes/placePicker';
+import { freshPreferences } from '../../../test/preferences';
+import { renderScreen } from '../../../test/render';
+import { withSettings } from '../../../test/settings';
+import { clearToastAfterEach } from '../../../test/toast';
+
+withSettings(() => ({ debugLog: false }));
+clearToastAfterEach();
+
+const settle = () => act(async () => {});
+const PHONE = '+919100000003';
+const NOW = new Date(2021, 2, 12, 17, 30, 5, 123);
+const PLACE = {
+  address: '5 Hill Road, Bandra West, Mumbai',
+  latitude: 19.0596,
+  longitude: 72.8295,
+};
+
+const HOME = {
+  address: '45, 2nd Main, Indiranagar',
+  isDefault: 'true',
+  geoCode: { lat: 12.97, long: 77.64 },
+  createdOn: '2025-02-01T10:00:00.000',
+};
+const OFFICE = {
+  address: '7, MG Road, Bengaluru',
+  isDefault: 'false',
+  geoCode: { lat: 12.975, long: 77.606 },
+  createdOn: '2025-02-02T09:00:00.000',
+};
+
+/** The customer's record, which every accepted save replaces the list of. */
+function serveCustomer(
+  record: Record<string, unknown>,
+  save: () => FakeAnswer = () => ({ json: {} }),
+) {
+  const stored = { ...record };
+  const requests = fakeFetch((request) => {
+    if (request.path === `/users/${PHONE}`) return { json: { User: stored } };
+    if (request.method === 'PUT' && request.path === '/user/cust-priya') {
+      const answer = save();
+      if (answer?.status === undefined) Object.assign(stored, request.body);
+      return answer;
+    }
+    return { status: 404, json: {} };
+  });
+  const saves = () =>
+    requests
+      .filter((r) => r.method === 'PUT')
+      .map((r) => (r.body as { deliveryAddresses: unknown }).deliveryAddresses);
+  return { saves };
+}
+
+async function openAddresses() {
+  await renderScreen(<CustomerDeliveryAddresses clock={() => NOW} />);
+  await settle();
+}
+
+const press = async (name: string) => {
+  fireEvent.press(screen.getByRole('button', { name }));
+  await settle();
+};
+
+async function addPickedPlace() {
+  fakePlacePicker.answer = PLACE;
+  await press('add address');
+  await press('Confirm');
+  await settle();
+}
+
+const picked = {
+  address: PLACE.address,
+  isDefault: 'true',
+  geoCode: { lat: PLACE.latitude, long: PLACE.longitude },
+  createdOn: '2021-03-12T17:30:05.123',
+};
+
+beforeEach(() => freshPreferences({ customerPhone: PHONE, customerId: 'cust-priya' }));
+afterEach(() => jest.restoreAllMocks());
+
+test('a record without addresses says so; the first address added is the default', async () => {
+  const { saves } = serveCustomer({ fullName: 'Priya' });
+  await openAddresses();
+  expect(screen.getByText('Opps... No addresses found, please add a new one')).toBeTruthy();
+  await addPickedPlace();
+  expect(saves()).toEqual([[picked]]);
+  expect(screen.getByText('Address was added successfully')).toBeTruthy();
+  expect(screen.getByText(PLACE.address)).toBeTruthy();
+  expect(screen.getByText('Default')).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Delete' })).toBeNull();
+});
+
+test('an address added to two goes first as the default; the others lose the mark', async () => {
+  const { saves } = serveCustomer({ deliveryAddresses: [HOME, OFFICE] });
+  await openAddresses();
+  await addPickedPlace();
+  expect(saves()).toEqual([[picked, { ...HOME, isDefault: 'false' }, OFFICE]]);
+  expect(screen.getAllByText('SET DEFAULT')).toHaveLength(2);
+});
+
+test.each([
+  ['closing the map picker', null],
+  ['cancelling the confirm dialog', PLACE],
+])('%s sends nothing and shows nothing', async (_case, place) => {
+  const { saves } = serveCustomer({ deliveryAddresses: [HOME] });
+  await openAddresses();
+  fakePlacePicker.answer = place;
+  await press('add address');
+  if (place) await press('Cancel');
+  expect(saves()).toEqual([]);
+  expect(screen.queryByRole('alert')).toBeNull();
+});
+
+test('SET DEFAULT moves the mark to that row and says so', async () => {
+  const { saves } = serveCustomer({ deliveryAddresses: [HOME, OFFICE] });
+  await openAddresses();
+  await press('SET DEFAULT');
+  await settle();
+  expect(saves()).toEqual([
+    [
+      { ...HOME, isDefault: 'false' },
+      { ...OFFICE, isDefault: 'true' },
+    ],
+  ]);
+  expect(screen.getByText('Default address changed successfully')).toBeTruthy();
+  // Now the first row can be made the default, and deleted.
+  expect(screen.getAllByRole('button', { name: 'Delete' })).toHaveLength(1);
+});
+
+test('a save that fails says so and keeps the rows as stored', async () => {
+  const { saves } = serveCustomer({ deliveryAddresses: [HOME, OFFICE] }, () => ({
+    status: 500,
+    json: {},
+  }));
+  await openAddresses();
+  await press('SET DEFAULT');
+  expect(saves()).toHaveLength(1);
+  expect(screen.getByText('Something went wrong, please try again')).toBeTruthy();
+  expect(screen.getAllByText('SET DEFAULT')).toHaveLength(1);
+  expect(screen.queryByTestId('progress-overlay')).toBeNull();
+});
+
+test('deleting asks first; Cancel keeps the row, Delete removes it and keeps the default', async () => {
+  const { saves } = serveCustomer({ deliveryAddresses: [HOME, OFFICE] });
+  await openAddresses();
+  await press('Delete');
+  expect(screen.getByText('Please select delete to remove the address')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('dialog-backdrop'));
+  expect(screen.getByText('Please select delete to remove the address')).toBeTruthy();
+  await press('Cancel');
+  expect(saves()).toEqual([]);
+
+  await press('Delete');
+  fireEvent.press(screen.getAllByRole('button', { name: 'Delete' }).at(-1)!);
+  await settle();
+  await settle();
+  expect(saves()).toEqual([[HOME]]);
+  expect(screen.getByText('Address was deleted successfully')).toBeTruthy();
+  expect(screen.queryByText(OFFICE.address)).toBeNull();
+  expect(screen.getByText('Default')).toBeTruthy();
+});
+
+test('a record that cannot be read says so, and "+" saves nothing', async () => {
+  const requests = fakeFetch(() => null);
+  await openAddresses();
+  expect(screen.getByText('Your details could not be loaded. Please try again.')).toBeTruthy();
+  fakePlacePicker.answer = PLACE;
+  await press('add address');
+  expect(fakePlacePicker.openedWith).toEqual([]);
+  expect(requests.filter((r) => r.method === 'PUT')).toEqual([]);
+});

@@ -1,0 +1,157 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppBar } from '@/components/AppBar';
+import { DishSearchHeader } from '@/components/DishSearchHeader';
+import { KitchenCard } from '@/components/KitchenCard';
+import { ProgressOverlay } from '@/components/ProgressOverlay';
+import { RetryNotice } from '@/components/RetryNotice';
+import { showToast } from '@/components/Toast';
+import { JoinedChefsScope } from '@/providers/JoinedChefsProvider';
+import { KitchenSearch } from '@/screens/customer/KitchenSearch';
+import { AllChef } from '@/services/AllChef';
+import { textOf } from '@/services/jsonReply';
+import type { JsonMap } from '@/services/NetworkHelper';
+import { customerPhone } from '@/services/SignInKeys';
+import { UserAccount } from '@/services/UserAccount';
+import { UserData } from '@/services/UserData';
+import { AppColors } from '@/theme';
+import { capitalizeWords } from '@/utilities/capitalizeWords';
+import { LONG_TOAST_MS } from '@/utilities/joinForm';
+import { push } from '@/utilities/navigation';
+
+const TRY_AGAIN = 'Something went wrong, please try again';
+
+/**
+ * The Kitchens tab: the chefs whose kitchens the customer joined, filtered by
+ * name, and ADD, which searches every active chef and joins the one chosen.
+ * The list lives in the main screen's holder.
+ */
+export function CustomerFavKitchenScreen() {
+  const { t } = useTranslation();
+  const kitchens = JoinedChefsScope.useHolder();
+  const [isLoading, setIsLoading] = useState(false);
+
+  /** The customer's own user record, or null when the lookup found none. */
+  async function getUserData(): Promise<JsonMap | null> {
+    setIsLoading(true);
+    const reply = await new UserData().getCustomerData({ phoneNumber: customerPhone() });
+    // Cleared whatever the answer, so a failed lookup leaves no veil behind.
+    setIsLoading(false);
+    return reply?.User ?? null;
+  }
+
+  async function joinChef(userId: string): Promise<boolean> {
+    setIsLoading(true);
+    const joined = await new UserAccount().joinProvider(userId);
+    setIsLoading(false);
+    if (joined) {
+      void kitchens.getJoinedProviders();
+    } else {
+      showToast(t(TRY_AGAIN), { durationMs: LONG_TOAST_MS });
+    }
+    return joined;
+  }
+
+  async function searchAllChefs() {
+    setIsLoading(true);
+    const chefs = await new AllChef().getChefs();
+    setIsLoading(false);
+    if (chefs === null) {
+      showToast(t(TRY_AGAIN), { durationMs: LONG_TOAST_MS });
+      return;
+    }
+    // Without the customer's record the search still opens, with no kitchen marked as joined.
+    const customer = await getUserData();
+    const chosen = await push<string>(<KitchenSearch chefs={chefs} customer={customer} />);
+    if (chosen) void joinChef(chosen);
+  }
+
+  function buildList() {
+    const chefs = kitchens.filteredChefs;
+    if (chefs === null) {
+      if (!kitchens.lookupFailed) {
+        return (
+          <ActivityIndicator color={AppColors.customerAccent} size="large" style={styles.spinner} />
+        );
+      }
+      return <RetryNotice onRetry={() => void kitchens.getJoinedProviders()} />;
+    }
+    if (chefs.length === 0) {
+      return (
+        <View style={styles.empty}>
+          <MaterialIcons name="restaurant" size={96} color="rgba(0, 0, 0, 0.12)" />
+          <Text style={styles.emptyText}>{t('No Chefs Added')}</Text>
+        </View>
+      );
+    }
+    return (
+      <FlatList
+        data={chefs}
+        keyExtractor={(chef, index) => textOf(chef, 'userId') ?? `chef-${index}`}
+        ItemSeparatorComponent={() => <View style={styles.divider} />}
+        renderItem={({ item }) => (
+          <KitchenCard
+            name={capitalizeWords(String(item.fullName ?? ''))}
+            userId={textOf(item, 'userId') ?? ''}
+            phoneNumber={textOf(item, 'phoneNumber') ?? ''}
+          />
+        )}
+      />
+    );
+  }
+
+  const add = () => void searchAllChefs();
+  return (
+    <View style={styles.page}>
+      <AppBar
+        title={t('My Fav Kitchens')}
+        color={AppColors.customerAccent}
+        contentColor={AppColors.white}
+        actions={
+          <>
+            <Pressable accessibilityRole="button" onPress={add} style={styles.action}>
+              <Text style={styles.actionText}>{t('ADD')}</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="add kitchen"
+              onPress={add}
+              style={styles.action}
+            >
+              <MaterialIcons name="add" size={24} color={AppColors.white} />
+            </Pressable>
+          </>
+        }
+      />
+      <ProgressOverlay loading={isLoading}>
+        <DishSearchHeader onSearch={(text) => kitchens.searchJoinedChefs(text)} />
+        <View style={styles.headings}>
+          <Text style={styles.heading}>{t('My Favourite Kitchens')}</Text>
+          <Text style={styles.subheading}>{t('Your handpicked chefs')}</Text>
+        </View>
+        <View style={styles.list}>{buildList()}</View>
+      </ProgressOverlay>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.page },
+  action: { paddingHorizontal: 10, paddingVertical: 12, justifyContent: 'center' },
+  actionText: { color: AppColors.white, fontSize: 15, fontWeight: '600' },
+  headings: { paddingHorizontal: 16, paddingTop: 10, paddingBottom: 6 },
+  heading: { fontSize: 18, fontWeight: '600', color: AppColors.black },
+  subheading: { fontSize: 13, color: AppColors.grey, marginTop: 2 },
+  list: { flex: 1 },
+  spinner: { marginTop: 40 },
+  empty: { alignItems: 'center', marginTop: 40 },
+  emptyText: { fontSize: 16, color: AppColors.grey, marginTop: 8 },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: AppColors.grey,
+    marginHorizontal: 16,
+  },
+});

@@ -1,0 +1,242 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  Animated,
+  Image,
+  ScrollView,
+  StyleSheet,
+  Switch,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { CustomerDishItemCard } from '@/components/CustomerDishItemCard';
+import { LoadingIndicator } from '@/components/LoadingIndicator';
+import { NetworkImage } from '@/components/NetworkImage';
+import { PhotoBackButton } from '@/components/PhotoBackButton';
+import { ProgressOverlay } from '@/components/ProgressOverlay';
+import { type DishModel, FoodType, ServingArea } from '@/models/DishModel';
+import type { Position } from '@/providers/GlobalDishProvider';
+import { newestFirst } from '@/screens/chef/kitchenRows';
+import { Dish } from '@/services/Dish';
+import { textOf } from '@/services/jsonReply';
+import { LocationHelper } from '@/services/LocationHelper';
+import { log } from '@/services/log';
+import type { JsonMap } from '@/services/NetworkHelper';
+import { ProvideImage } from '@/services/ProvideImage';
+import { UserData } from '@/services/UserData';
+import { AppColors } from '@/theme';
+import { capitalizeWords } from '@/utilities/capitalizeWords';
+import { pop } from '@/utilities/navigation';
+
+const noImage = require('../../../assets/images/no-image.png');
+const SAFETY_PICTURES = [
+  require('../../../assets/images/safety1.png'),
+  require('../../../assets/images/safety2.png'),
+];
+
+const BAR_HEIGHT = 56;
+
+let builds = 0;
+const nextBuild = () => ++builds;
+
+/** The line under each dish card of a kitchen's page. */
+export function CustomDivider() {
+  return <View style={styles.divider} />;
+}
+
+/**
+ * One chef's kitchen as a customer sees it: the chef's photo, name and
+ * address, and the chef's dishes for their own clients that are still open
+ * for orders, newest first, with a veg-only switch. Loads once when opened.
+ */
+export function KitchenScreen({ chefId, chefPhone }: { chefId: string; chefPhone: string }) {
+  const { t } = useTranslation();
+  const { height } = useWindowDimensions();
+  const [vegOnly, setVegOnly] = useState(false);
+  // The overlay stays while any of the three loads runs, so "No Active Dishes
+  // Found" never shows unveiled before the dishes have come.
+  const [loads, setLoads] = useState(0);
+  const [chef, setChef] = useState<JsonMap | null>(null);
+  const [allDishes, setAllDishes] = useState<DishModel[] | null>(null);
+  const [shownDishes, setShownDishes] = useState<DishModel[] | null>(null);
+  const [imageUrl, setImageUrl] = useState<string | null>(null);
+  const [userLatLong, setUserLatLong] = useState<Position | null>(null);
+  const [rekeyRows, setRekeyRows] = useState(false);
+  const [scrollY] = useState(() => new Animated.Value(0));
+  // While fresh rows are asked for, each build gives every row a new identity.
+  const build = rekeyRows ? nextBuild() : 0;
+
+  // A load that ends after the page closed sets state nobody sees: React ignores it.
+  useEffect(() => {
+    const started = () => setLoads((count) => count + 1);
+    const ended = () => setLoads((count) => count - 1);
+    async function getImageUrl(record: JsonMap | null) {
+      const key = record?.profileImage;
+      if (key === undefined || key === null) return;
+      setImageUrl(await new ProvideImage().getImageUrl(String(key)));
+    }
+
+    async function getChefData() {
+      log('fetching user data');
+      started();
+      const reply = await new UserData().getCustomerData({ phoneNumber: chefPhone });
+      if (reply) setChef(reply.User);
+      ended();
+      void getImageUrl(reply?.User ?? null);
+    }
+
+    async function getUserLatLong(): Promise<Position | null> {
+      started();
+      const position = await new LocationHelper().getUserLatLong();
+      ended();
+      return position;
+    }
+
+    async function fetchDishes() {
+      started();
+      let list: DishModel[] | null = null;
+      try {
+        list = await new Dish().dishList({ userId: chefId });
+      } catch (error) {
+        log('The dishes could not be loaded: ', error);
+      }
+      if (list) log(list.length);
+      if (list && list.length > 0) {
+        const sorted = newestFirst(list);
+        setAllDishes(sorted);
+        setShownDishes(sorted);
+      }
+      ended();
+      setUserLatLong(await getUserLatLong());
+    }
+
+    void getChefData();
+    void fetchDishes();
+  }, [chefId, chefPhone]);
+
+  function changeVegOnly(value: boolean) {
+    setRekeyRows(value);
+    setVegOnly(value);
+    // Without a stored list there is nothing to select from.
+    if (allDishes === null) return;
+    setShownDishes(value ? allDishes.filter((dish) => dish.foodType === FoodType.veg) : allDishes);
+  }
+
+  function dishArea() {
+    if (shownDishes === null) {
+      return (
+        <View style={styles.empty}>
+          <MaterialIcons name="restaurant" size={72} color="rgba(0, 0, 0, 0.12)" />
+          <Text style={styles.emptyText}>{t('No Active Dishes Found')}</Text>
+        </View>
+      );
+    }
+    if (shownDishes.length === 0 || userLatLong === null) return null;
+    return shownDishes
+      .filter((dish) => dish.servingArea === ServingArea.local)
+      .map((dish) => (
+        <View key={rekeyRows ? `${build}-${dish.productOfferingId}` : dish.productOfferingId}>
+          <CustomerDishItemCard dish={dish} userLocation={userLatLong} />
+          <CustomDivider />
+        </View>
+      ));
+  }
+
+  const expanded = Math.max(BAR_HEIGHT, Math.round(height * 0.35));
+  const headerHeight = scrollY.interpolate({
+    inputRange: [0, expanded - BAR_HEIGHT],
+    outputRange: [expanded, BAR_HEIGHT],
+    extrapolate: 'clamp',
+  });
+  const address = chef ? (textOf(chef, 'address') ?? '') : '';
+  return (
+    <View style={styles.page}>
+      <ProgressOverlay loading={loads > 0}>
+        <Animated.ScrollView
+          onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+            useNativeDriver: false,
+          })}
+          scrollEventThrottle={16}
+          contentContainerStyle={{ paddingTop: expanded }}
+        >
+          <View style={styles.chefRow}>
+            <View style={styles.chefText}>
+              {chef === null ? (
+                <LoadingIndicator color={AppColors.blue} size={20} periodMs={1400} />
+              ) : (
+                <>
+                  <Text accessibilityRole="header" style={styles.chefName}>
+                    {capitalizeWords(String(chef.fullName ?? ''))}
+                  </Text>
+                  <Text style={styles.address}>{address}</Text>
+                </>
+              )}
+            </View>
+            <Text style={styles.vegLabel}>{t('Veg Only')}</Text>
+            <Switch
+              accessibilityLabel={t('Veg Only')}
+              value={vegOnly}
+              onValueChange={changeVegOnly}
+              trackColor={{ true: AppColors.customerAccent }}
+              testID="veg-only"
+            />
+          </View>
+          <View style={styles.line} />
+          {dishArea()}
+          <Text style={styles.heading}>{t('Our Measure for your Safety')}</Text>
+          <ScrollView horizontal contentContainerStyle={styles.safety}>
+            {SAFETY_PICTURES.map((picture, index) => (
+              <View key={index} style={styles.safetyBox}>
+                <Image source={picture} style={styles.fill} resizeMode="cover" />
+              </View>
+            ))}
+          </ScrollView>
+        </Animated.ScrollView>
+        <Animated.View style={[styles.header, { height: headerHeight }]} testID="kitchen-photo">
+          {imageUrl === null ? (
+            <Image source={noImage} style={styles.fill} resizeMode="cover" />
+          ) : (
+            <NetworkImage uri={imageUrl} style={styles.fill} />
+          )}
+        </Animated.View>
+      </ProgressOverlay>
+      {/* Above the overlay: the customer can always leave. */}
+      <PhotoBackButton onPress={() => pop()} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.page },
+  header: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    overflow: 'hidden',
+    backgroundColor: AppColors.blueGrey,
+  },
+  // Sized, not only pinned to the edges: the browser build draws a pinned picture at its own size.
+  fill: { width: '100%', height: '100%' },
+  chefRow: { flexDirection: 'row', alignItems: 'center', padding: 12 },
+  chefText: { flex: 1 },
+  chefName: { fontSize: 18, fontWeight: '600', color: AppColors.black },
+  address: { fontSize: 13, color: AppColors.grey, marginTop: 2 },
+  vegLabel: { fontSize: 13, color: AppColors.black, marginHorizontal: 6 },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.grey },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.grey, marginVertical: 5 },
+  empty: { alignItems: 'center', marginVertical: 32 },
+  emptyText: { fontSize: 16, color: AppColors.grey, marginTop: 8 },
+  heading: { fontSize: 16, fontWeight: '600', color: AppColors.black, margin: 12 },
+  safety: { paddingHorizontal: 12, paddingBottom: 24, gap: 20 },
+  safetyBox: {
+    width: 200,
+    height: 100,
+    borderRadius: 10,
+    overflow: 'hidden',
+    backgroundColor: AppColors.blueGrey,
+  },
+});

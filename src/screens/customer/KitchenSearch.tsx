@@ -1,0 +1,91 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { SearchPage } from '@/components/SearchPage';
+import { isJsonMap, textOf } from '@/services/jsonReply';
+import type { Json, JsonMap } from '@/services/NetworkHelper';
+import { AppColors } from '@/theme';
+import { capitalizeWords } from '@/utilities/capitalizeWords';
+import { pop } from '@/utilities/navigation';
+
+/** The chefs with a name that holds `query` in any letter case, in list order; every named chef for the empty text. */
+export function matchingChefs(chefs: readonly Json[], query: string): JsonMap[] {
+  const wanted = query.toLowerCase();
+  return chefs.filter(
+    (chef): chef is JsonMap =>
+      isJsonMap(chef) &&
+      typeof chef.fullName === 'string' &&
+      chef.fullName.toLowerCase().includes(wanted),
+  );
+}
+
+/**
+ * The search over every active chef: each suggestion offers a "+" that
+ * closes the page with the chef's user id, unless the customer already
+ * joined that kitchen. The back arrow closes it with nothing.
+ */
+export function KitchenSearch({
+  chefs,
+  customer,
+}: {
+  chefs: readonly Json[];
+  /** The customer's user record; without it no kitchen counts as joined. */
+  customer: JsonMap | null;
+}) {
+  const [query, setQuery] = useState('');
+  const joined = customer?.joinedProviderIds;
+  const hasJoined = (userId: string | undefined) =>
+    Array.isArray(joined) && userId !== undefined && joined.includes(userId);
+
+  function buildSuggestions() {
+    return (
+      <FlatList
+        data={matchingChefs(chefs, query)}
+        keyExtractor={(chef, index) => textOf(chef, 'userId') ?? `chef-${index}`}
+        keyboardShouldPersistTaps="handled"
+        renderItem={({ item }) => {
+          const name = capitalizeWords(String(item.fullName));
+          const userId = textOf(item, 'userId');
+          return (
+            <View style={styles.row}>
+              <MaterialIcons name="restaurant" size={24} color={AppColors.grey} />
+              <View style={styles.text}>
+                <Text style={styles.name}>{name}</Text>
+                <Text style={styles.street}>{capitalizeWords(textOf(item, 'street') ?? '')}</Text>
+              </View>
+              {userId !== undefined && !hasJoined(userId) && (
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={`add ${name}`}
+                  onPress={() => pop(userId)}
+                  style={styles.add}
+                >
+                  <MaterialIcons name="add" size={24} color={AppColors.customerAccent} />
+                </Pressable>
+              )}
+            </View>
+          );
+        }}
+      />
+    );
+  }
+
+  return (
+    <SearchPage
+      placeholder="Search Chef Name"
+      query={query}
+      onChangeQuery={setQuery}
+      suggestions={buildSuggestions()}
+      queryTestID="chef-query"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
+  text: { flex: 1, marginLeft: 12 },
+  name: { fontSize: 16, color: AppColors.black },
+  street: { fontSize: 12, color: AppColors.grey },
+  add: { padding: 8 },
+});
