@@ -1,6 +1,6 @@
+import { log } from '@/core/log';
 import type { User } from '@/models/User';
 import type { GstAndCommissionProvider } from '@/providers/GstAndCommissionProvider';
-import { log } from '@/services/log';
 import { UserData } from '@/services/UserData';
 
 export const USER_FAILED_MESSAGE = 'Your details could not be loaded. Please try again.';

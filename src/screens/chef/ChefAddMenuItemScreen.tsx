@@ -50,6 +50,7 @@ import { useDishDateTimes } from '@/components/dishForm/useDishDateTimes';
 import { useDishPhotos } from '@/components/dishForm/useDishPhotos';
 import { DropdownField } from '@/components/DropdownField';
 import { showToast } from '@/components/Toast';
+import { log } from '@/core/log';
 import { type DishModel, FoodType, PublishStatus, ServingArea } from '@/models/DishModel';
 import { type User, UserStatus } from '@/models/User';
 import { gstAndCommissionScope } from '@/providers/GstAndCommissionProvider';
@@ -61,7 +62,6 @@ import {
   readTemplates,
 } from '@/screens/chef/addDishRules';
 import { Dish } from '@/services/Dish';
-import { log } from '@/services/log';
 import { chefId, chefPhone } from '@/services/SignInKeys';
 import { type Clock, systemClock } from '@/utilities/clock';
 import { pop } from '@/utilities/navigation';

@@ -44,6 +44,7 @@ import { photoFileNames } from '@/components/dishForm/dishPhotos';
 import { useDishDateTimes } from '@/components/dishForm/useDishDateTimes';
 import { useDishPhotos } from '@/components/dishForm/useDishPhotos';
 import { showToast } from '@/components/Toast';
+import { log } from '@/core/log';
 import { type DishModel, FoodType, PublishStatus, ServingArea } from '@/models/DishModel';
 import { type User, UserStatus } from '@/models/User';
 import { gstAndCommissionScope } from '@/providers/GstAndCommissionProvider';
@@ -54,7 +55,6 @@ import {
   validateEditDishForm,
 } from '@/screens/chef/editDishRules';
 import { Dish } from '@/services/Dish';
-import { log } from '@/services/log';
 import { type Clock, systemClock } from '@/utilities/clock';
 import { pop } from '@/utilities/navigation';
 import { useBusy } from '@/utilities/useBusy';

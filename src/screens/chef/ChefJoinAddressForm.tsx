@@ -8,14 +8,13 @@ import { ProgressOverlay } from '@/components/ProgressOverlay';
 import { ShowMessage } from '@/components/ShowMessage';
 import { TextField } from '@/components/TextField';
 import { showToast } from '@/components/Toast';
+import { log } from '@/core/log';
 import type { CountryDataModel } from '@/models/CountryDataModel';
-import { placePicker } from '@/platform/placePicker';
+import { type Json, isJsonMap } from '@/models/Json';
 import { Preferences } from '@/platform/preferences';
 import { ChefHomeScreen } from '@/screens/chef/ChefHomeScreen';
-import { isJsonMap, textOf } from '@/services/jsonReply';
+import { textOf } from '@/services/jsonReply';
 import { LocationHelper } from '@/services/LocationHelper';
-import { log } from '@/services/log';
-import type { Json } from '@/services/NetworkHelper';
 import { storeChefKeys } from '@/services/SignInKeys';
 import { RegistrationDraft, UserAccount } from '@/services/UserAccount';
 import { UserData } from '@/services/UserData';
@@ -24,6 +23,7 @@ import { AppColors, Fonts } from '@/theme';
 import { InputStyle } from '@/utilities/InputStyle';
 import { LONG_TOAST_MS, lookUpCountry } from '@/utilities/joinForm';
 import { push } from '@/utilities/navigation';
+import { placePicker } from '@/utilities/placePicker';
 
 const FAILED = 'Something went wrong, please check the forms & try again';
 

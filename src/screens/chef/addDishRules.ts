@@ -6,10 +6,10 @@ import {
   priceWithCommission,
   readWholeNumber,
 } from '@/components/dishForm/dishFormRules';
+import { log } from '@/core/log';
 import { DishModel, FoodType, ServingArea } from '@/models/DishModel';
+import type { JsonMap } from '@/models/Json';
 import type { Address } from '@/models/User';
-import { log } from '@/services/log';
-import type { JsonMap } from '@/services/NetworkHelper';
 
 export type Area = (typeof ServingArea)[keyof typeof ServingArea];
 
