@@ -9,7 +9,6 @@ import { MenuItemCard } from '@/components/MenuItemCard';
 import { ProgressOverlay } from '@/components/ProgressOverlay';
 import { SmallButton } from '@/components/SmallButton';
 import { showToast } from '@/components/Toast';
-import { log } from '@/core/log';
 import type { DishModel } from '@/models/DishModel';
 import type { User } from '@/models/User';
 import { ChefAddMenuItemScreen } from '@/screens/chef/ChefAddMenuItemScreen';
@@ -18,12 +17,12 @@ import { ChefEditDishItemScreen } from '@/screens/chef/ChefEditDishItemScreen';
 import { newestFirst, withoutDish } from '@/screens/chef/kitchenRows';
 import { Dish } from '@/services/Dish';
 import { chefId } from '@/services/SignInKeys';
-import { UserData } from '@/services/UserData';
 import { AppColors } from '@/theme';
+import { fetchChefRecord } from '@/utilities/chefRecord';
+import { LONG_TOAST_MS } from '@/utilities/joinForm';
 import { push } from '@/utilities/navigation';
 
 const ACTIVE = 'Active';
-const LONG_TOAST_MS = 3500;
 
 /** The signed-in chef's id. */
 const getUserId = () => chefId();
@@ -43,14 +42,7 @@ export function ChefMyKitchenScreen() {
 
   const getUserData = useCallback(async (): Promise<User | null> => {
     whileOpen(() => setIsLoading(true));
-    const userData = new UserData();
-    let record: User | null = null;
-    try {
-      const phoneNumber = await userData.getCurrentUserPhone();
-      record = (await userData.getChefData({ phoneNumber }))?.user ?? null;
-    } catch (error) {
-      log('Chef record cannot be read: ', error instanceof Error ? error.message : error);
-    }
+    const record = await fetchChefRecord();
     // Without a record the overlay waits for the list's load to end.
     if (record) {
       whileOpen(() => {
