@@ -111,20 +111,21 @@ describe('the registration drafts', () => {
     expect(Preferences.getJson(RegistrationDraft.address)).toEqual(ADDRESS);
   });
 
-  test('the documents and bank drafts are stored empty, the others left alone', () => {
+  test.each([
+    [
+      RegistrationDraft.documents,
+      { profileImage: null, documentType: null, document: null, videos: [] },
+    ],
+    [RegistrationDraft.bank, { bankname: null, accountNumber: null, ifsc_code: null }],
+  ])('a draft %s left by an earlier try is replaced by an empty one', (key, empty) => {
+    Preferences.setString(key, '{"profileImage":"me.jpg","bankname":"State Bank"}');
+    storeEmptyLaterDrafts();
+    expect(Preferences.getJson(key)).toEqual(empty);
+  });
+
+  test('the basic and address drafts are left alone', () => {
     Preferences.setString(RegistrationDraft.basic, '{"fullName":"Meena Iyer"}');
     storeEmptyLaterDrafts();
-    expect(Preferences.getJson(RegistrationDraft.documents)).toEqual({
-      profileImage: null,
-      documentType: null,
-      document: null,
-      videos: [],
-    });
-    expect(Preferences.getJson(RegistrationDraft.bank)).toEqual({
-      bankname: null,
-      accountNumber: null,
-      ifsc_code: null,
-    });
     expect(Preferences.getJson(RegistrationDraft.basic)).toEqual({ fullName: 'Meena Iyer' });
     expect(Preferences.getString(RegistrationDraft.address)).toBeNull();
   });
