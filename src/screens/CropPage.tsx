@@ -77,6 +77,7 @@ export function CropPage({ image, options }: { image: LocalFile; options: CropOp
       </View>
       <View
         style={styles.area}
+        testID="crop-area"
         onLayout={({ nativeEvent: { layout } }) => {
           setArea({ width: layout.width, height: layout.height });
           setMoved(null);
