@@ -8,16 +8,18 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { DialogHost } from '@/components/AlertDialog';
 import { SnackBarHost } from '@/components/SnackBar';
 import { ToastHost } from '@/components/Toast';
+import { log } from '@/core/log';
 import { initLocalization } from '@/localization';
 import { loadFonts } from '@/platform/fonts';
+import { imageCache } from '@/platform/imageCache';
 import { Orientation } from '@/platform/orientation';
 import { Preferences } from '@/platform/preferences';
 import { gstAndCommissionScope } from '@/providers/GstAndCommissionProvider';
 import { routeTable, START_ROUTE } from '@/routes';
 import { LocalNotification } from '@/services/LocalNotification';
-import { log } from '@/services/log';
+import { NetworkHelper } from '@/services/NetworkHelper';
 import { settingsProblem } from '@/settings';
-import { AppColors, navigationTheme } from '@/theme';
+import { AppColors, Fonts, navigationTheme } from '@/theme';
 import { cartDataScope } from '@/utilities/CartData';
 import { navigationRef, PAGE_ROUTE, pageOptions, PageRoute } from '@/utilities/navigation';
 
@@ -25,6 +27,8 @@ const Stack = createNativeStackNavigator();
 
 /** Everything that must be ready before the first screen, in this order. */
 export async function main(): Promise<void> {
+  // Pictures download through the app's one HTTP client, with its time limit.
+  imageCache.setDownload((url) => new NetworkHelper().getData(url));
   // Unreadable storage starts the app as on a fresh install rather than not at all.
   await Preferences.load().catch((error: unknown) => log('Preferences failed to load: ', error));
   try {
@@ -38,7 +42,9 @@ export async function main(): Promise<void> {
     .then(() => Orientation.lockPortrait())
     .catch((error: unknown) => log('Portrait lock failed: ', error));
   // Without the typeface the texts fall back to the system font; the start goes on.
-  await loadFonts().catch((error: unknown) => log('Fonts failed to load: ', error));
+  await loadFonts({ regular: Fonts.calibre, medium: Fonts.calibreMedium }).catch((error: unknown) =>
+    log('Fonts failed to load: ', error),
+  );
   await initLocalization();
 }
 

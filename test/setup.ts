@@ -22,7 +22,7 @@ jest.mock('expo-constants', () => {
 // Locale, orientation and store version: fakes in test/fakes/.
 jest.mock('@/platform/deviceLocale', () => jest.requireActual('./fakes/deviceLocale'));
 jest.mock('@/platform/orientation', () => jest.requireActual('./fakes/orientation'));
-jest.mock('@/platform/storeVersion', () => jest.requireActual('./fakes/storeVersion'));
+jest.mock('@/services/StoreVersion', () => jest.requireActual('./fakes/storeVersion'));
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
@@ -50,7 +50,7 @@ beforeEach(() => {
 jest.mock('@/platform/imageCache', () => jest.requireActual('./fakes/imageCache'));
 
 // The map place picker answers what a test sets; its map is a button that moves it.
-jest.mock('@/platform/placePicker', () => jest.requireActual('./fakes/placePicker'));
+jest.mock('@/utilities/placePicker', () => jest.requireActual('./fakes/placePicker'));
 jest.mock('@/platform/placeMap', () => jest.requireActual('./fakes/placeMap'));
 beforeEach(() => fakePlacePicker.reset());
 
@@ -66,7 +66,7 @@ beforeEach(() => fakeSpeech.reset());
 // what a test queues, reset before each test.
 jest.mock('@/platform/dateTimePicker', () => jest.requireActual('./fakes/dateTimePicker'));
 jest.mock('@/platform/imagePicker', () => jest.requireActual('./fakes/imagePicker'));
-jest.mock('@/platform/imageCropper', () => jest.requireActual('./fakes/imageCropper'));
+jest.mock('@/utilities/cropPage', () => jest.requireActual('./fakes/imageCropper'));
 beforeEach(() => {
   fakePickers.reset();
   fakeImagePicker.reset();

@@ -4,7 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { NetworkImage } from '@/components/NetworkImage';
 import { PageDots } from '@/components/PageDots';
 import { PageView, usePageController } from '@/components/PageView';
-import { log } from '@/services/log';
+import { log } from '@/core/log';
 import { ProvideImage } from '@/services/ProvideImage';
 
 interface Props {

@@ -3,8 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Pressable, StyleSheet, TextInput } from 'react-native';
 
+import { log } from '@/core/log';
 import { Speech } from '@/platform/speech';
-import { log } from '@/services/log';
 import { AppColors, raisedSurface } from '@/theme';
 
 const PULSE_COLOR = '#FE772C';

@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showAlertDialog } from '@/components/AlertDialog';
 import { showToast } from '@/components/Toast';
+import { log } from '@/core/log';
 import type { DishModel } from '@/models/DishModel';
-import { log } from '@/services/log';
 import { AppColors } from '@/theme';
 import { type CartData, cartDataScope } from '@/utilities/CartData';
 import { addRefusal } from '@/utilities/customerDishRules';

@@ -1,6 +1,6 @@
+import type { JsonMap } from '@/models/Json';
 import { Address, User, UserDecodeError } from '@/models/User';
 import { UserModel } from '@/models/UserModel';
-import type { JsonMap } from '@/services/NetworkHelper';
 
 const chef: JsonMap = {
   phoneNumber: '+919000000001',

@@ -1,6 +1,5 @@
-import { isJsonMap } from '@/services/jsonReply';
-import type { Json, JsonMap } from '@/services/NetworkHelper';
-import { IsoDateTime } from '@/utilities/IsoDateTime';
+import { IsoDateTime } from '@/models/IsoDateTime';
+import { type Json, type JsonMap, isJsonMap } from '@/models/Json';
 
 /** The words the backend uses in a user record; compared exactly. */
 export const UserType = { customer: 'consumer', chef: 'provider_consumer' } as const;

@@ -1,15 +1,13 @@
 import { WorkSans_400Regular, WorkSans_500Medium } from '@expo-google-fonts/work-sans';
 import { loadAsync } from 'expo-font';
 
-import { Fonts } from '@/theme';
-
 /**
- * Registers the app's typeface. The family names stay those the screens use;
- * the files are an openly licensed face (Work Sans, OFL) standing in for it.
+ * Registers the app's typeface under the family names the screens use; the
+ * files are an openly licensed face (Work Sans, OFL) standing in for it.
  */
-export function loadFonts(): Promise<void> {
+export function loadFonts(families: { regular: string; medium: string }): Promise<void> {
   return loadAsync({
-    [Fonts.calibre]: WorkSans_400Regular,
-    [Fonts.calibreMedium]: WorkSans_500Medium,
+    [families.regular]: WorkSans_400Regular,
+    [families.medium]: WorkSans_500Medium,
   });
 }

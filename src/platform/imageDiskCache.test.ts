@@ -1,5 +1,5 @@
+import type { ImageReply } from '@/platform/imageCache.types';
 import { type CacheFolder, ImageDiskCache } from '@/platform/imageDiskCache';
-import type { NetworkReply } from '@/services/NetworkHelper';
 
 import { openTestDatabase } from '../../test/sqlite';
 
@@ -26,7 +26,7 @@ function memoryFolder() {
 }
 
 /** A storage stand-in: answers each address from a table of replies; counts the requests. */
-function storage(replies: Record<string, NetworkReply | null> = {}) {
+function storage(replies: Record<string, ImageReply | null> = {}) {
   const requests: string[] = [];
   const fetchBytes = async (url: string) => {
     requests.push(url);
@@ -36,9 +36,7 @@ function storage(replies: Record<string, NetworkReply | null> = {}) {
   return { requests, fetchBytes };
 }
 
-function setUp(
-  options: { maxEntries?: number; replies?: Record<string, NetworkReply | null> } = {},
-) {
+function setUp(options: { maxEntries?: number; replies?: Record<string, ImageReply | null> } = {}) {
   const db = openTestDatabase();
   const folder = memoryFolder();
   const server = storage(options.replies);
@@ -107,7 +105,7 @@ describe('ImageDiskCache', () => {
 
   test('an old picture is fetched again; while the network fails the old copy serves', async () => {
     const address = 'https://storage.test/bucket/a.jpg';
-    const replies: Record<string, NetworkReply | null> = {};
+    const replies: Record<string, ImageReply | null> = {};
     const { cache, folder, server, clock } = setUp({ replies });
     const old = await cache.fileUri(signed('a.jpg', '1'), 'a.jpg');
 

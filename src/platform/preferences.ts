@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { log } from '@/services/log';
+import { log } from '@/core/log';
 
 type Stored = string | number | boolean;
 

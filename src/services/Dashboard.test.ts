@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { DashboardModel } from '@/models/DashboardModel';
+import type { JsonMap } from '@/models/Json';
 import { Preferences } from '@/platform/preferences';
 import { Dashboard } from '@/services/Dashboard';
-import type { JsonMap } from '@/services/NetworkHelper';
 import { Payment } from '@/services/Payment';
 
 import { setupBackend } from '../../test/backend';

@@ -1,4 +1,4 @@
-import { log } from '@/services/log';
+import { log } from '@/core/log';
 import { NetworkHelper } from '@/services/NetworkHelper';
 import type { OrderedJson } from '@/services/orderedJson';
 import { settings } from '@/settings';
@@ -6,7 +6,7 @@ import { settings } from '@/settings';
 import { closedPort, startServer } from '../../test/httpServer';
 import { withSettings } from '../../test/settings';
 
-jest.mock('@/services/log', () => ({ log: jest.fn() }));
+jest.mock('@/core/log', () => ({ log: jest.fn() }));
 
 type Server = Awaited<ReturnType<typeof startServer>>;
 let backend: Server;

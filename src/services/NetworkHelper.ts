@@ -1,14 +1,11 @@
+import { log } from '@/core/log';
 import { originOf, sameOrigin } from '@/services/backendAddress';
-import { log } from '@/services/log';
 import { encodeJson, type OrderedJson, type OrderedObject } from '@/services/orderedJson';
 import { decodeByContentType, encodeUtf8 } from '@/services/textCodec';
 import { settings } from '@/settings';
 
 export const REQUEST_TIMEOUT_MS = 30_000;
 
-/** A JSON value as the services send it. */
-export type Json = string | number | boolean | null | Json[] | { [key: string]: Json };
-export type JsonMap = { [key: string]: Json };
 /** A request body: a map; Maps inside it (or the body itself) keep their key order on the wire. */
 export type RequestBody = { [key: string]: OrderedJson } | OrderedObject;
 

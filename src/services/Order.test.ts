@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import type { JsonMap } from '@/models/Json';
 import { OrderModel } from '@/models/OrderModel';
 import { Preferences } from '@/platform/preferences';
-import type { JsonMap } from '@/services/NetworkHelper';
 import { Order } from '@/services/Order';
 import { toPlain } from '@/services/orderedJson';
 import { Payment } from '@/services/Payment';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import type { JsonMap } from '@/models/Json';
 import { Preferences } from '@/platform/preferences';
-import type { JsonMap } from '@/services/NetworkHelper';
 import { Payment } from '@/services/Payment';
 import { settings } from '@/settings';
 import { CartKey } from '@/utilities/CartData';

@@ -1,14 +1,15 @@
+import { log } from '@/core/log';
 import { DishModel } from '@/models/DishModel';
+import { IsoDateTime } from '@/models/IsoDateTime';
+import type { JsonMap } from '@/models/Json';
 import { Preferences } from '@/platform/preferences';
 import { backendUrl } from '@/services/backendAddress';
-import { log } from '@/services/log';
-import { type JsonMap, NetworkHelper, type RequestBody } from '@/services/NetworkHelper';
+import { NetworkHelper, type RequestBody } from '@/services/NetworkHelper';
 import type { OrderedObject } from '@/services/orderedJson';
 import { replyMap } from '@/services/replyJson';
 import { customerId } from '@/services/SignInKeys';
 import { parseAmount } from '@/utilities/amountText';
 import { CartKey, readStoredCart, type SavedCartEntry } from '@/utilities/CartData';
-import { IsoDateTime } from '@/utilities/IsoDateTime';
 
 type DishLine = (line: SavedCartEntry, dish: DishModel, price: number) => JsonMap;
 

@@ -1,6 +1,7 @@
-import { log } from '@/services/log';
+import type { LocalFile } from '@/core/LocalFile';
+import { log } from '@/core/log';
 import { ProvideImage } from '@/services/ProvideImage';
-import { baseName, type LocalFile, UploadS3 } from '@/services/UploadS3';
+import { baseName, UploadS3 } from '@/services/UploadS3';
 import { settings } from '@/settings';
 
 import { DEV_API_KEY } from '../../devserver/defaults';
@@ -8,7 +9,7 @@ import { setupDevServer } from '../../test/devServer';
 import { closedPort, startServer } from '../../test/httpServer';
 import { withSettings } from '../../test/settings';
 
-jest.mock('@/services/log', () => ({ log: jest.fn() }));
+jest.mock('@/core/log', () => ({ log: jest.fn() }));
 
 const backend = setupDevServer([]);
 

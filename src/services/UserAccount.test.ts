@@ -1,17 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { log } from '@/core/log';
 import { CountryDataModel } from '@/models/CountryDataModel';
+import type { JsonMap } from '@/models/Json';
 import { Address } from '@/models/User';
 import { Preferences } from '@/platform/preferences';
-import { log } from '@/services/log';
-import type { JsonMap } from '@/services/NetworkHelper';
 import { storeChefKeys, storeCustomerKeys } from '@/services/SignInKeys';
 import { ProfileUpdateDraft, RegistrationDraft, UserAccount } from '@/services/UserAccount';
 
 import { DEMO_USERS } from '../../devserver/routes/accountsSeed';
 import { TEST_OTP, setupBackend } from '../../test/backend';
 
-jest.mock('@/services/log', () => ({ log: jest.fn() }));
+jest.mock('@/core/log', () => ({ log: jest.fn() }));
 
 const backend = setupBackend();
 const { meera, asha, rohan, priya } = DEMO_USERS;

@@ -1,17 +1,13 @@
+import { log } from '@/core/log';
 import type { CountryDataModel } from '@/models/CountryDataModel';
+import { type Json, type JsonMap, isJsonMap } from '@/models/Json';
 import type { Address } from '@/models/User';
 import { APP_ID } from '@/models/User';
 import { Preferences } from '@/platform/preferences';
 import { backendUrl } from '@/services/backendAddress';
-import { isJsonMap, textOf } from '@/services/jsonReply';
+import { textOf } from '@/services/jsonReply';
 import { LocationHelper } from '@/services/LocationHelper';
-import { log } from '@/services/log';
-import {
-  type Json,
-  type JsonMap,
-  NetworkHelper,
-  type NetworkReply,
-} from '@/services/NetworkHelper';
+import { NetworkHelper, type NetworkReply } from '@/services/NetworkHelper';
 import { chefId, customerId, customerPhone, storeCustomerKeys } from '@/services/SignInKeys';
 import { UserData } from '@/services/UserData';
 import { settings } from '@/settings';

@@ -7,7 +7,7 @@ import { CartData, CartKey, decodeStoredCart } from '@/utilities/CartData';
 
 import { dishJson } from '../../test/dishes';
 
-jest.mock('@/services/log', () => ({ log: jest.fn() }));
+jest.mock('@/core/log', () => ({ log: jest.fn() }));
 
 // Ids that look like whole numbers: a plain object would put "3" before "20".
 const a40 = DishModel.fromJson(

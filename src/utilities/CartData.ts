@@ -1,8 +1,8 @@
+import { log } from '@/core/log';
 import { DishModel } from '@/models/DishModel';
-import { DecodeError, isJsonMap } from '@/models/jsonFields';
+import { type JsonMap, isJsonMap } from '@/models/Json';
+import { DecodeError } from '@/models/jsonFields';
 import { Preferences } from '@/platform/preferences';
-import { log } from '@/services/log';
-import type { JsonMap } from '@/services/NetworkHelper';
 import { decodeOrderedJson, encodeJson, type OrderedObject, toPlain } from '@/services/orderedJson';
 import { ChangeNotifier } from '@/state_management/ChangeNotifier';
 import { createHolderScope } from '@/state_management/holders';

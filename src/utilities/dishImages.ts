@@ -1,5 +1,5 @@
+import { log } from '@/core/log';
 import { Preferences } from '@/platform/preferences';
-import { log } from '@/services/log';
 import { NetworkHelper } from '@/services/NetworkHelper';
 import { ProvideImage } from '@/services/ProvideImage';
 

@@ -1,7 +1,7 @@
 import { showToast } from '@/components/Toast';
+import { log } from '@/core/log';
 import type { CountryDataModel } from '@/models/CountryDataModel';
 import { CountryDataProvider } from '@/providers/CountryDataProvider';
-import { log } from '@/services/log';
 import { settings } from '@/settings';
 import { openWebPage } from '@/utilities/openWebPage';
 

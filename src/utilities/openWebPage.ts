@@ -1,5 +1,5 @@
+import { log } from '@/core/log';
 import { browserView } from '@/platform/browserView';
-import { log } from '@/services/log';
 
 /** Shows a web page in the in-app browser view; when it cannot, logs why and nothing changes. */
 export async function openWebPage(url: string): Promise<void> {

@@ -1,9 +1,9 @@
 import { showDialog } from '@/components/AlertDialog';
 import { ConfirmAddressDialogue } from '@/components/ConfirmAddressDialogue';
 import { PickedAddressData } from '@/models/PickedAddressData';
-import { placePicker } from '@/platform/placePicker';
-import type { Place } from '@/platform/placePicker.types';
+import type { Place } from '@/models/Place';
 import { settings } from '@/settings';
+import { placePicker } from '@/utilities/placePicker';
 
 /**
  * Lets the customer choose an address on the map and correct its text: the

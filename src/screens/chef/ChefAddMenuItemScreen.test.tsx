@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { DishModel } from '@/models/DishModel';
+import type { JsonMap } from '@/models/Json';
 import { UserModel } from '@/models/UserModel';
 import {
   GstAndCommissionProvider,
@@ -9,7 +10,6 @@ import {
 } from '@/providers/GstAndCommissionProvider';
 import { ChefAddMenuItemScreen } from '@/screens/chef/ChefAddMenuItemScreen';
 import { Dish } from '@/services/Dish';
-import type { JsonMap } from '@/services/NetworkHelper';
 import { ProvideImage } from '@/services/ProvideImage';
 import { UploadS3 } from '@/services/UploadS3';
 import { push } from '@/utilities/navigation';

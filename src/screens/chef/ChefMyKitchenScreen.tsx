@@ -16,14 +16,13 @@ import { ChefDishDetailScreen } from '@/screens/chef/ChefDishDetailScreen';
 import { ChefEditDishItemScreen } from '@/screens/chef/ChefEditDishItemScreen';
 import { newestFirst, withoutDish } from '@/screens/chef/kitchenRows';
 import { Dish } from '@/services/Dish';
-import { log } from '@/services/log';
 import { chefId } from '@/services/SignInKeys';
-import { UserData } from '@/services/UserData';
 import { AppColors } from '@/theme';
+import { fetchChefRecord } from '@/utilities/chefRecord';
+import { LONG_TOAST_MS } from '@/utilities/joinForm';
 import { push } from '@/utilities/navigation';
 
 const ACTIVE = 'Active';
-const LONG_TOAST_MS = 3500;
 
 /** The signed-in chef's id. */
 const getUserId = () => chefId();
@@ -43,14 +42,7 @@ export function ChefMyKitchenScreen() {
 
   const getUserData = useCallback(async (): Promise<User | null> => {
     whileOpen(() => setIsLoading(true));
-    const userData = new UserData();
-    let record: User | null = null;
-    try {
-      const phoneNumber = await userData.getCurrentUserPhone();
-      record = (await userData.getChefData({ phoneNumber }))?.user ?? null;
-    } catch (error) {
-      log('Chef record cannot be read: ', error instanceof Error ? error.message : error);
-    }
+    const record = await fetchChefRecord();
     // Without a record the overlay waits for the list's load to end.
     if (record) {
       whileOpen(() => {

@@ -5,12 +5,12 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from '
 import { AppBar } from '@/components/AppBar';
 import { SmallChip } from '@/components/SmallChip';
 import { statusLabels } from '@/components/statusLabel';
+import { IsoDateTime } from '@/models/IsoDateTime';
 import type { OrderModel } from '@/models/OrderModel';
 import { pullToRefresh } from '@/platform/pullToRefresh';
 import { customerOrdersScope } from '@/providers/CustomerOrdersProvider';
 import { ShowQRScreen } from '@/screens/customer/ShowQRScreen';
 import { AppColors } from '@/theme';
-import { IsoDateTime } from '@/utilities/IsoDateTime';
 import { pop, push } from '@/utilities/navigation';
 
 // The order statuses' labels are shown as they stand, in every language.

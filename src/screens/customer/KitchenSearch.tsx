@@ -3,8 +3,9 @@ import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SearchPage } from '@/components/SearchPage';
-import { isJsonMap, textOf } from '@/services/jsonReply';
-import type { Json, JsonMap } from '@/services/NetworkHelper';
+import { isJsonMap } from '@/models/Json';
+import type { Json, JsonMap } from '@/models/Json';
+import { textOf } from '@/services/jsonReply';
 import { AppColors } from '@/theme';
 import { capitalizeWords } from '@/utilities/capitalizeWords';
 import { pop } from '@/utilities/navigation';

@@ -1,21 +1,21 @@
-import { SaveFormat, useImageManipulator } from 'expo-image-manipulator';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { LocalFile } from '@/core/LocalFile';
+import { imageCropper } from '@/platform/imageCropper';
 import {
   containRect,
+  type CropOptions,
+  type CropRatio,
   fitFrame,
   moveFrame,
   ratioValue,
   type Rect,
   type Size,
   toImagePixels,
-} from '@/platform/cropFrame';
-import type { CropOptions, CropRatio, ImageCropper } from '@/platform/imageCropper.types';
-import { localFile } from '@/platform/localFile';
-import type { LocalFile } from '@/services/UploadS3';
-import { pop, push } from '@/utilities/navigation';
+} from '@/utilities/cropFrame';
+import { pop } from '@/utilities/navigation';
 
 const BAR_COLOUR = '#FF5722'; // deep orange, with white controls
 
@@ -27,9 +27,12 @@ const RATIO_LABELS: Record<CropRatio, string> = {
   '16x9': '16:9',
 };
 
-/** The crop page: the picture with a frame that can be moved, and the frame shapes below. */
-function CropPage({ image, options }: { image: LocalFile; options: CropOptions }) {
-  const manipulator = useImageManipulator(image.path);
+/**
+ * The crop page: the picture with a frame that can be moved, and the frame
+ * shapes below. Pops with the cropped file, null when left, or the error that
+ * stopped it.
+ */
+export function CropPage({ image, options }: { image: LocalFile; options: CropOptions }) {
   const [size, setSize] = useState<Size | null>(null);
   const [area, setArea] = useState<Size | null>(null);
   const [ratio, setRatio] = useState(options.initialRatio);
@@ -53,15 +56,9 @@ function CropPage({ image, options }: { image: LocalFile; options: CropOptions }
     if (!size || !shown || !frame || busy) return;
     setBusy(true);
     try {
-      const cropped = await manipulator
-        .reset()
-        .crop(toImagePixels(frame, shown, size))
-        .renderAsync();
-      const saved = await cropped.saveAsync({
-        compress: options.jpegQuality / 100,
-        format: SaveFormat.JPEG,
-      });
-      pop(localFile(saved.uri));
+      pop(
+        await imageCropper.cropArea(image, toImagePixels(frame, shown, size), options.jpegQuality),
+      );
     } catch (error) {
       pop(error instanceof Error ? error : new Error(String(error)));
     }
@@ -80,6 +77,7 @@ function CropPage({ image, options }: { image: LocalFile; options: CropOptions }
       </View>
       <View
         style={styles.area}
+        testID="crop-area"
         onLayout={({ nativeEvent: { layout } }) => {
           setArea({ width: layout.width, height: layout.height });
           setMoved(null);
@@ -133,17 +131,6 @@ function CropPage({ image, options }: { image: LocalFile; options: CropOptions }
     </SafeAreaView>
   );
 }
-
-export const imageCropper = {
-  async crop(image, options) {
-    // The page pops with the cropped file, null when left, or the error that stopped it.
-    const result = await push<LocalFile | Error | null>(
-      <CropPage image={image} options={options} />,
-    );
-    if (result instanceof Error) throw result;
-    return result ?? null;
-  },
-} satisfies ImageCropper;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000' },

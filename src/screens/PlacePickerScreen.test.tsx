@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import type { Place, PlacePickerModule } from '@/platform/placePicker.types';
+import type { Place } from '@/models/Place';
+import type { PlacePickerModule } from '@/utilities/placePicker';
 
 import { setupBackend } from '../../test/backend';
 import { fakeLocation } from '../../test/fakes/location';
@@ -11,7 +12,7 @@ import { setupNodeFetch } from '../../test/nodeFetch';
 import { renderScreen } from '../../test/render';
 
 const { placePicker } = jest.requireActual<{ placePicker: PlacePickerModule }>(
-  '@/platform/placePicker',
+  '@/utilities/placePicker',
 );
 
 setupBackend();

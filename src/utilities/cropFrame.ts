@@ -1,4 +1,17 @@
-import type { CropRatio } from '@/platform/imageCropper.types';
+import type { PixelArea } from '@/platform/imageCropper.types';
+
+/** The frame shapes the cropper offers; "original" is the picture's own ratio. */
+export type CropRatio = 'square' | '3x2' | 'original' | '4x3' | '16x9';
+
+export interface CropOptions {
+  /** The shapes offered, in this order; the chooser may switch between them. */
+  ratios: readonly CropRatio[];
+  initialRatio: CropRatio;
+  /** The JPEG compression quality of the result, 0 to 100. */
+  jpegQuality: number;
+  /** The cropper's title bar. */
+  title: string;
+}
 
 export interface Size {
   width: number;
@@ -58,7 +71,7 @@ export function moveFrame(frame: Rect, dx: number, dy: number, bounds: Rect): Re
 }
 
 /** The frame over the shown picture, in the picture's own whole pixels. */
-export function toImagePixels(frame: Rect, shown: Rect, image: Size) {
+export function toImagePixels(frame: Rect, shown: Rect, image: Size): PixelArea {
   const scale = image.width / shown.width;
   const originX = clamp(Math.round((frame.x - shown.x) * scale), 0, image.width - 1);
   const originY = clamp(Math.round((frame.y - shown.y) * scale), 0, image.height - 1);

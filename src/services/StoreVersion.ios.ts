@@ -3,8 +3,8 @@ import { Linking } from 'react-native';
 
 import { DeviceLocale } from '@/platform/deviceLocale';
 import { Preferences } from '@/platform/preferences';
-import type { StoreVersionModule, UpdateOffer } from '@/platform/storeVersion.types';
 import { NetworkHelper } from '@/services/NetworkHelper';
+import type { StoreVersionModule, UpdateOffer } from '@/services/StoreVersion.types';
 
 const LOOKUP_URL = 'https://itunes.apple.com/lookup';
 const IGNORED_KEY = 'storeVersionIgnored';

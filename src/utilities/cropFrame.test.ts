@@ -1,4 +1,4 @@
-import { containRect, fitFrame, moveFrame, ratioValue, toImagePixels } from '@/platform/cropFrame';
+import { containRect, fitFrame, moveFrame, ratioValue, toImagePixels } from '@/utilities/cropFrame';
 
 const picture = { width: 4000, height: 3000 };
 // The picture shown whole in a 400 x 600 area: 400 x 300, 150 from the top.

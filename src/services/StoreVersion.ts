@@ -1,4 +1,4 @@
-import type { StoreVersionModule } from '@/platform/storeVersion.types';
+import type { StoreVersionModule } from '@/services/StoreVersion.types';
 
 // Android and the web build look nothing up and never offer an update.
 export const StoreVersion: StoreVersionModule = {

@@ -2,12 +2,12 @@ import Constants from 'expo-constants';
 
 import { DeviceLocale } from '@/platform/deviceLocale';
 import { Preferences } from '@/platform/preferences';
-import { isNewerVersion, PROMPT_INTERVAL_MS, StoreVersion } from '@/platform/storeVersion.ios';
 import { NetworkHelper } from '@/services/NetworkHelper';
+import { isNewerVersion, PROMPT_INTERVAL_MS, StoreVersion } from '@/services/StoreVersion.ios';
 
 import { freshPreferences } from '../../test/preferences';
 
-jest.unmock('@/platform/storeVersion');
+jest.unmock('@/services/StoreVersion');
 
 const DAY = 24 * 60 * 60 * 1000;
 const getData = jest.spyOn(NetworkHelper.prototype, 'getData');

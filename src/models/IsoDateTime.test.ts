@@ -1,4 +1,4 @@
-import { IsoDateTime } from '@/utilities/IsoDateTime';
+import { IsoDateTime } from '@/models/IsoDateTime';
 
 test.each([
   ['2021-03-12 17:30:00.000', '2021-03-12T17:30:00.000', false],
