@@ -18,7 +18,14 @@ export const AT_DEMO_PLACE: BrowserContextOptions = {
 
 interface E2EConfig {
   host: string;
-  ports: { backend: number; presign: number; storage: number; geocode: number; web: number };
+  ports: {
+    backend: number;
+    presign: number;
+    storage: number;
+    geocode: number;
+    payment: number;
+    web: number;
+  };
   buildDir: string;
 }
 

@@ -9,6 +9,8 @@ import { GlobalDishScope } from '@/providers/GlobalDishProvider';
 import { JoinedChefsScope } from '@/providers/JoinedChefsProvider';
 import { NearbyDishScope } from '@/providers/NearbyDishProvider';
 import { plainPage } from '@/screens/chef/PlainPage';
+import { CheckoutOutcomes } from '@/screens/customer/CheckoutOutcomes';
+import { CustomerCartScreen } from '@/screens/customer/CustomerCartScreen';
 import { CustomerHomeScreen } from '@/screens/customer/CustomerHomeScreen';
 import { AppColors } from '@/theme';
 import { cartDataScope } from '@/utilities/CartData';
@@ -16,11 +18,10 @@ import { clearDishImages } from '@/utilities/dishImages';
 import { useHomeBackKey } from '@/utilities/homeBackKey';
 import { UserLocationScope } from '@/utilities/UserLocationData';
 
-// The Kitchens, Cart, Orders and More tabs get their own screens later; until
-// then each shows its title.
+// The Kitchens, Orders and More tabs get their own screens later; until then
+// each shows its title.
 const customerPage = (title: string) => plainPage(title, { color: AppColors.customerAccent });
 const CustomerFavKitchenScreen = customerPage('Kitchens');
-const CustomerCartScreen = customerPage('Cart');
 const CustomerOrdersScreen = customerPage('Orders');
 const CustomerMoreScreen = customerPage('More');
 
@@ -40,6 +41,7 @@ const CUSTOMER_TABS: readonly CustomerTab[] = [
 ];
 
 const CART = 2;
+const ORDERS = 3;
 
 /** The holders the tabs share; each is made at its first read and lives as long as the screen. */
 function CustomerHolders({ children }: { children: ReactNode }) {
@@ -77,6 +79,7 @@ export function CustomerMainScreen() {
       <View style={styles.body}>
         <CustomerHolders>
           <Screen key={selected} />
+          <CheckoutOutcomes onOpenOrders={() => setSelected(ORDERS)} />
         </CustomerHolders>
       </View>
       <BottomNavigationBar
