@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
@@ -440,7 +440,11 @@ function ScaleTransition({ visible, children }: { visible: boolean; children: Re
     setWasVisible(visible);
     if (visible) setHidden(false);
   }
+  // The visibility the last animation went to; the first one needs none.
+  const target = useRef(visible);
   useEffect(() => {
+    if (target.current === visible) return;
+    target.current = visible;
     const animation = Animated.timing(scale, {
       toValue: visible ? 1 : 0,
       duration: 200,
