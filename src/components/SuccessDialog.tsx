@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { showDialog } from '@/components/AlertDialog';
+import { dialogBackdrop, showDialog } from '@/components/AlertDialog';
 import { AppColors } from '@/theme';
 
 /**
@@ -11,7 +11,7 @@ import { AppColors } from '@/theme';
 export function showSuccessDialog(title: string): Promise<void> {
   return showDialog<void>((close) => (
     <Modal transparent visible animationType="slide" onRequestClose={() => {}}>
-      <View style={styles.backdrop}>
+      <View style={dialogBackdrop}>
         <View accessibilityRole="alert" style={styles.dialog}>
           <View style={styles.header}>
             <MaterialIcons name="check-circle" size={56} color={AppColors.white} />
@@ -27,13 +27,6 @@ export function showSuccessDialog(title: string): Promise<void> {
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.54)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 40,
-  },
   dialog: {
     width: '100%',
     maxWidth: 360,

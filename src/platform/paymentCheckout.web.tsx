@@ -10,7 +10,12 @@ import {
   type PaymentSuccessResponse,
 } from '@/platform/paymentCheckout.types';
 import { paymentHandlers } from '@/platform/paymentHandlers';
-import { type PendingSheet, SheetRequests, usePendingSheet } from '@/platform/pickerSheet';
+import {
+  type PendingSheet,
+  SheetRequests,
+  sheetStyles,
+  usePendingSheet,
+} from '@/platform/pickerSheet';
 
 // The gateway's checkout runs only on phones. The browser build draws a
 // checkout sheet of its own that asks the gateway stand-in to pay the order
@@ -137,20 +142,9 @@ function createPaymentGateway({ gatewayUrl }: { gatewayUrl: string }): PaymentGa
 export const paymentCheckout: PaymentCheckoutModule = { createPaymentGateway, Host };
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.3)' },
-  sheet: { backgroundColor: '#ffffff', paddingBottom: 24 },
-  bar: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#cccccc',
-    marginBottom: 8,
-  },
+  ...sheetStyles,
+  bar: { ...sheetStyles.bar, alignItems: 'center', marginBottom: 8 },
   title: { fontSize: 17, fontWeight: '600', color: '#222222' },
-  cancel: { fontSize: 16, color: '#555555' },
   line: { fontSize: 15, color: '#333333', paddingHorizontal: 16, paddingVertical: 4 },
   spinner: { marginTop: 24 },
   actions: {

@@ -110,7 +110,8 @@ export function PickerSheet({
   );
 }
 
-const styles = StyleSheet.create({
+/** The parts of a bottom sheet: the veil, the sheet and its top bar with "Cancel". */
+export const sheetStyles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.3)' },
   sheet: { backgroundColor: '#ffffff', paddingBottom: 24 },
   bar: {
@@ -122,5 +123,9 @@ const styles = StyleSheet.create({
     borderBottomColor: '#cccccc',
   },
   cancel: { fontSize: 16, color: '#555555' },
+});
+
+const styles = StyleSheet.create({
+  ...sheetStyles,
   done: { fontSize: 16, fontWeight: '600', color: ACCENT },
 });
