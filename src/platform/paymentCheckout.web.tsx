@@ -59,9 +59,10 @@ async function pay({ options, gatewayUrl }: Checkout, decline: boolean): Promise
       };
     }
     const error = (body.error ?? {}) as Record<string, unknown>;
+    const description = typeof error.description === 'string' ? error.description : null;
     return {
       paid: false,
-      response: { code: String(error.code ?? reply.status), message: String(error.description) },
+      response: { code: String(error.code ?? reply.status), message: description },
     };
   } catch (failure) {
     return { paid: false, response: { code: 'NETWORK_ERROR', message: String(failure) } };
