@@ -352,3 +352,29 @@ test('a refused payment leaves the cart and its choices as they were', async () 
   expect(Preferences.getString('cart')).toBe(stored);
   expect(sent('/capturePayment/')).toEqual([]);
 });
+
+test('Clear removes the sold-out and closed lines and keeps the others', async () => {
+  await openCart([
+    [{ productOfferingId: 'open', productName: 'Open' }, 1],
+    [{ productOfferingId: 'sold', productName: 'Sold', totalQuantitySold: 10 }, 1],
+    [
+      {
+        productOfferingId: 'closed',
+        productName: 'Closed',
+        orderCloseDateTime: '9:00AM, 12 March 2021',
+      },
+      2,
+    ],
+  ]);
+  expect(
+    screen.getByText(
+      'This cart contains sold or closed items, please clear them before proceeding',
+    ),
+  ).toBeTruthy();
+  await press('Clear');
+  expect(screen.getByText('Open')).toBeTruthy();
+  expect(screen.queryByText('Sold')).toBeNull();
+  expect(screen.queryByText('Closed')).toBeNull();
+  expect(screen.getByTestId('badge-2').props.children).toBe(1);
+  expect(screen.queryByText(/sold or closed items/)).toBeNull();
+});
