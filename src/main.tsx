@@ -13,7 +13,9 @@ import { initLocalization } from '@/localization';
 import { loadFonts } from '@/platform/fonts';
 import { imageCache } from '@/platform/imageCache';
 import { Orientation } from '@/platform/orientation';
+import { paymentCheckout } from '@/platform/paymentCheckout';
 import { Preferences } from '@/platform/preferences';
+import { CheckoutScope } from '@/providers/CheckoutProvider';
 import { gstAndCommissionScope } from '@/providers/GstAndCommissionProvider';
 import { routeTable, START_ROUTE } from '@/routes';
 import { LocalNotification } from '@/services/LocalNotification';
@@ -49,7 +51,7 @@ export async function main(): Promise<void> {
 }
 
 /**
- * What every screen sits in: the two app-wide holders, each made at its first
+ * What every screen sits in: the app-wide holders, each made at its first
  * read and kept for the run, and the overlays drawn above the navigator.
  */
 export function AppProviders({ children }: { children: ReactNode }) {
@@ -57,10 +59,13 @@ export function AppProviders({ children }: { children: ReactNode }) {
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <gstAndCommissionScope.Provider>
         <cartDataScope.Provider>
-          {children}
-          <ToastHost />
-          <SnackBarHost />
-          <DialogHost />
+          <CheckoutScope>
+            {children}
+            <paymentCheckout.Host />
+            <ToastHost />
+            <SnackBarHost />
+            <DialogHost />
+          </CheckoutScope>
         </cartDataScope.Provider>
       </gstAndCommissionScope.Provider>
     </SafeAreaProvider>

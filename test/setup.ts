@@ -7,6 +7,7 @@ import { fakeImageCropper } from './fakes/imageCropper';
 import { fakeImagePicker } from './fakes/imagePicker';
 import { fakeLocation } from './fakes/location';
 import { fakeMaps } from './fakes/mapsLauncher';
+import { fakePaymentCheckout } from './fakes/paymentCheckout';
 import { fakePlacePicker } from './fakes/placePicker';
 import { fakeSms } from './fakes/smsRetriever';
 import { fakeSpeech } from './fakes/speech';
@@ -72,3 +73,7 @@ beforeEach(() => {
   fakeImagePicker.reset();
   fakeImageCropper.reset();
 });
+
+// The gateway checkout: records what it is opened with; tests raise its events.
+jest.mock('@/platform/paymentCheckout', () => jest.requireActual('./fakes/paymentCheckout'));
+beforeEach(() => fakePaymentCheckout.reset());

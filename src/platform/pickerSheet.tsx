@@ -5,7 +5,7 @@ import type { DatePickRequest, TimeOfDay } from '@/platform/dateTimePicker.types
 
 const ACCENT = '#F83C65';
 
-interface PendingSheet<Request, Result> {
+export interface PendingSheet<Request, Result> {
   request: Request;
   settle(result: Result | null): void;
 }
@@ -14,7 +14,7 @@ interface PendingSheet<Request, Result> {
  * The sheet requests of one kind, one at a time: a newer request cancels the
  * one still open, so no caller waits for a sheet that is gone.
  */
-class SheetRequests<Request, Result> {
+export class SheetRequests<Request, Result> {
   private current: PendingSheet<Request, Result> | null = null;
   private readonly listeners = new Set<() => void>();
 
@@ -48,7 +48,7 @@ class SheetRequests<Request, Result> {
 }
 
 /** The open request of a kind, re-rendering the caller when it changes. */
-function usePendingSheet<Request, Result>(
+export function usePendingSheet<Request, Result>(
   requests: SheetRequests<Request, Result>,
 ): PendingSheet<Request, Result> | null {
   return useSyncExternalStore(requests.subscribe, requests.pending, requests.pending);
@@ -110,7 +110,8 @@ export function PickerSheet({
   );
 }
 
-const styles = StyleSheet.create({
+/** The parts of a bottom sheet: the veil, the sheet and its top bar with "Cancel". */
+export const sheetStyles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.3)' },
   sheet: { backgroundColor: '#ffffff', paddingBottom: 24 },
   bar: {
@@ -122,5 +123,9 @@ const styles = StyleSheet.create({
     borderBottomColor: '#cccccc',
   },
   cancel: { fontSize: 16, color: '#555555' },
+});
+
+const styles = StyleSheet.create({
+  ...sheetStyles,
   done: { fontSize: 16, fontWeight: '600', color: ACCENT },
 });
