@@ -6,6 +6,7 @@ import { fakePickers } from './fakes/dateTimePicker';
 import { fakeImageCropper } from './fakes/imageCropper';
 import { fakeImagePicker } from './fakes/imagePicker';
 import { fakeLocation } from './fakes/location';
+import { fakeMonthPicker } from './fakes/monthPicker';
 import { fakePlacePicker } from './fakes/placePicker';
 import { fakeSms } from './fakes/smsRetriever';
 import { fakeSpeech } from './fakes/speech';
@@ -67,3 +68,7 @@ beforeEach(() => {
   fakeImagePicker.reset();
   fakeImageCropper.reset();
 });
+
+// The month sheet: a fake that answers what a test queues, reset before each test.
+jest.mock('@/platform/monthPicker', () => jest.requireActual('./fakes/monthPicker'));
+beforeEach(() => fakeMonthPicker.reset());

@@ -5,26 +5,30 @@ import { AppColors } from '@/theme';
 interface Props {
   name?: string | null;
   color: string;
+  /** The circle's diameter. */
+  size?: number;
 }
 
 /** A circle holding the first character of `name` in upper case; no letter for no name. */
-export function NameAvatar({ name, color }: Props) {
+export function NameAvatar({ name, color, size = 40 }: Props) {
   // Array.from keeps a character outside the basic plane whole.
   const initial = name ? Array.from(name)[0].toUpperCase() : '';
   return (
-    <View style={[styles.circle, { backgroundColor: color }]}>
-      <Text style={styles.letter}>{initial}</Text>
+    <View
+      style={[
+        styles.circle,
+        { backgroundColor: color, width: size, height: size, borderRadius: size / 2 },
+      ]}
+    >
+      <Text style={[styles.letter, { fontSize: size / 2 }]}>{initial}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   circle: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  letter: { color: AppColors.white, fontSize: 20, fontWeight: 'bold' },
+  letter: { color: AppColors.white, fontWeight: 'bold' },
 });

@@ -14,7 +14,7 @@ interface PendingSheet<Request, Result> {
  * The sheet requests of one kind, one at a time: a newer request cancels the
  * one still open, so no caller waits for a sheet that is gone.
  */
-class SheetRequests<Request, Result> {
+export class SheetRequests<Request, Result> {
   private current: PendingSheet<Request, Result> | null = null;
   private readonly listeners = new Set<() => void>();
 
@@ -48,13 +48,13 @@ class SheetRequests<Request, Result> {
 }
 
 /** The open request of a kind, re-rendering the caller when it changes. */
-function usePendingSheet<Request, Result>(
+export function usePendingSheet<Request, Result>(
   requests: SheetRequests<Request, Result>,
 ): PendingSheet<Request, Result> | null {
   return useSyncExternalStore(requests.subscribe, requests.pending, requests.pending);
 }
 
-type Settle<T> = (result: T | null) => void;
+export type Settle<T> = (result: T | null) => void;
 
 /**
  * The date and time sheets of a platform that draws its own: `open` asks for
