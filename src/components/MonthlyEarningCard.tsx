@@ -31,9 +31,9 @@ export function MonthlyEarningCard() {
   }
 
   return (
-    <View style={earningBlockStyles.block}>
+    <View style={earningBlockStyles.block} testID="monthly-earning">
       <View style={styles.header}>
-        <Text style={earningBlockStyles.title}>{t('MONTHLY')} </Text>
+        <Text style={[earningBlockStyles.title, styles.headerTitle]}>{t('MONTHLY')} </Text>
         <MaterialIcons name="calendar-today" size={18} color={AppColors.accent} />
         <Pressable accessibilityRole="button" onPress={pickMonth} hitSlop={8}>
           <Text style={styles.month}>
@@ -56,7 +56,11 @@ export function MonthlyEarningCard() {
             </View>
           </>
         ) : (
-          <ActivityIndicator color={AppColors.accent} style={styles.spinner} />
+          <ActivityIndicator
+            accessibilityLabel="loading"
+            color={AppColors.accent}
+            style={styles.spinner}
+          />
         )}
       </View>
       <monthPicker.Host />
@@ -65,7 +69,8 @@ export function MonthlyEarningCard() {
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center' },
+  header: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  headerTitle: { marginBottom: 0 },
   month: { color: AppColors.accent, fontSize: 15, fontWeight: '600', marginLeft: 6 },
   card: {
     borderRadius: 10,

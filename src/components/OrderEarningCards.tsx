@@ -13,10 +13,15 @@ interface Props {
   earning: string;
 }
 
-function OrderEarningCard({ title, count, earning }: Props & { title: string }) {
+function OrderEarningCard({
+  title,
+  count,
+  earning,
+  testID,
+}: Props & { title: string; testID: string }) {
   const { t } = useTranslation();
   return (
-    <View style={styles.block}>
+    <View style={styles.block} testID={testID}>
       <Text style={styles.title}>{t(title)}</Text>
       <View style={styles.row}>
         <View style={styles.half}>
@@ -32,12 +37,12 @@ function OrderEarningCard({ title, count, earning }: Props & { title: string }) 
 
 /** The chef's orders and earnings since the start. */
 export function AllOrderEarningCard(props: Props) {
-  return <OrderEarningCard title="LIFETIME EARNINGS" {...props} />;
+  return <OrderEarningCard title="LIFETIME EARNINGS" testID="lifetime-earnings" {...props} />;
 }
 
 /** The chef's orders and earnings of today. */
 export function DailyOrderEarningCard(props: Props) {
-  return <OrderEarningCard title="TODAY'S EARNING" {...props} />;
+  return <OrderEarningCard title="TODAY'S EARNING" testID="todays-earning" {...props} />;
 }
 
 export const earningBlockStyles = StyleSheet.create({

@@ -61,7 +61,11 @@ export function ReferralEarningCard({ userType, userData }: Props) {
   if (!range) {
     return (
       <View style={styles.fill}>
-        <ActivityIndicator color={AppColors.accent} style={styles.fill} />
+        <ActivityIndicator
+          accessibilityLabel="loading"
+          color={AppColors.accent}
+          style={styles.fill}
+        />
         <dateTimePickers.Host />
       </View>
     );
@@ -133,7 +137,14 @@ function LifetimeBlock({
   const lifetime: ReferralEarnings | undefined = useLatestReply(build, () =>
     fetchEarnings(userType, LIFETIME_START, endDate),
   );
-  if (!lifetime) return <ActivityIndicator color={AppColors.accent} style={styles.block} />;
+  if (!lifetime)
+    return (
+      <ActivityIndicator
+        accessibilityLabel="loading"
+        color={AppColors.accent}
+        style={styles.block}
+      />
+    );
   return (
     <AmountPair
       earned={[t('TOTAL REFERRAL \nEARNINGS'), lifetime.totalReferralEarning]}

@@ -30,7 +30,11 @@ export function ChefInvitedMembersPage() {
     <View style={styles.page}>
       <AppBar title="My Clients" onBack={() => pop()} />
       {!reply ? (
-        <ActivityIndicator color={AppColors.accent} style={styles.spinner} />
+        <ActivityIndicator
+          accessibilityLabel="loading"
+          color={AppColors.accent}
+          style={styles.spinner}
+        />
       ) : 'failed' in reply ? (
         <View style={styles.empty}>
           <MaterialIcons name="sentiment-dissatisfied" size={120} color="#EEEEEE" />

@@ -22,7 +22,14 @@ export function ChefLocalDashboardPage() {
   const build = String(holder.changeCount);
   const [today] = useState(() => queryDate(new Date()));
   const todays = useLatestReply(build, () => new Dashboard().getTodayDashboardData());
-  if (!todays) return <ActivityIndicator color={AppColors.accent} style={styles.spinner} />;
+  if (!todays)
+    return (
+      <ActivityIndicator
+        accessibilityLabel="loading"
+        color={AppColors.accent}
+        style={styles.spinner}
+      />
+    );
   return (
     <ScrollView contentContainerStyle={styles.column}>
       <LifetimeBlock build={build} endDate={today} />
@@ -47,7 +54,7 @@ function LifetimeBlock({ build, endDate }: { build: string; endDate: string }) {
     />
   ) : (
     <View style={styles.block}>
-      <ActivityIndicator color={AppColors.accent} />
+      <ActivityIndicator accessibilityLabel="loading" color={AppColors.accent} />
     </View>
   );
 }
