@@ -4,7 +4,13 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MonthPicker, MonthPickRequest } from '@/platform/monthPicker.types';
-import { PickerSheet, SheetRequests, type Settle, usePendingSheet } from '@/platform/pickerSheet';
+import {
+  PickerSheet,
+  SheetRequests,
+  type Settle,
+  StepBar,
+  usePendingSheet,
+} from '@/platform/pickerSheet';
 
 const ACCENT = '#F83C65';
 const COLUMNS = 3;
@@ -26,25 +32,13 @@ function MonthSheet({ request, settle }: { request: MonthPickRequest; settle: Se
 
   return (
     <PickerSheet onCancel={() => settle(null)} onDone={() => settle(selected)}>
-      <View style={styles.yearBar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Previous year"
-          disabled={!canGoBack}
-          onPress={() => setYear(year - 1)}
-        >
-          <Text style={[styles.arrow, !canGoBack && styles.disabled]}>‹</Text>
-        </Pressable>
-        <Text style={styles.year}>{year}</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Next year"
-          disabled={!canGoOn}
-          onPress={() => setYear(year + 1)}
-        >
-          <Text style={[styles.arrow, !canGoOn && styles.disabled]}>›</Text>
-        </Pressable>
-      </View>
+      <StepBar
+        title={String(year)}
+        unit="year"
+        canGoBack={canGoBack}
+        canGoOn={canGoOn}
+        onStep={(by) => setYear(year + by)}
+      />
       {Array.from({ length: months.length / COLUMNS }, (_, row) => (
         <View key={row} style={styles.row}>
           {months.slice(row * COLUMNS, row * COLUMNS + COLUMNS).map((month) => {
@@ -93,15 +87,6 @@ export const monthPicker = {
 } satisfies MonthPicker;
 
 const styles = StyleSheet.create({
-  yearBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-  },
-  year: { fontSize: 16, fontWeight: '600' },
-  arrow: { fontSize: 22, color: ACCENT, paddingHorizontal: 12 },
   disabled: { color: '#cccccc' },
   row: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 6 },
   cell: {

@@ -110,7 +110,54 @@ export function PickerSheet({
   );
 }
 
+/** A sheet's title between a step back and a step on ("Previous month", "Next year"). */
+export function StepBar({
+  title,
+  unit,
+  canGoBack,
+  canGoOn,
+  onStep,
+}: {
+  title: string;
+  unit: string;
+  canGoBack: boolean;
+  canGoOn: boolean;
+  onStep: (by: 1 | -1) => void;
+}) {
+  return (
+    <View style={styles.stepBar}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Previous ${unit}`}
+        disabled={!canGoBack}
+        onPress={() => onStep(-1)}
+      >
+        <Text style={[styles.arrow, !canGoBack && styles.disabled]}>‹</Text>
+      </Pressable>
+      <Text style={styles.stepTitle}>{title}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Next ${unit}`}
+        disabled={!canGoOn}
+        onPress={() => onStep(1)}
+      >
+        <Text style={[styles.arrow, !canGoOn && styles.disabled]}>›</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  stepBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  stepTitle: { fontSize: 16, fontWeight: '600' },
+  arrow: { fontSize: 22, color: ACCENT, paddingHorizontal: 12 },
+  disabled: { color: '#cccccc' },
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.3)' },
   sheet: { backgroundColor: '#ffffff', paddingBottom: 24 },
   bar: {
