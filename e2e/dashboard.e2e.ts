@@ -1,5 +1,3 @@
-import { format, startOfMonth, subMonths } from 'date-fns';
-
 import { e2eTest, openKitchen, setupE2E, snap } from './harness';
 import { button, dialogShown, waitUntilInView } from './steps';
 import { DEMO_USERS } from '../devserver/routes/accountsSeed';
@@ -10,20 +8,34 @@ const e2e = setupE2E();
 // Meera referred Arjun and Asha a few days ago (the demo seed).
 const { meera, asha } = DEMO_USERS;
 
-const seedOrder = (at: Date, price: number) =>
-  seedChefOrder(e2e.devserver.db, { chefId: meera.userId, customerId: asha.userId, at, price });
+// The browser's clock starts at mid-morning of 14 March 2026, local
+// time; the orders and referrals are placed around it.
+const NOW = new Date(2026, 2, 14, 10, 0);
+const at = (month: number, day: number, year = 2026) => new Date(year, month - 1, day, 12);
+
+const seedOrder = (when: Date, price: number) =>
+  seedChefOrder(e2e.devserver.db, {
+    chefId: meera.userId,
+    customerId: asha.userId,
+    at: when,
+    price,
+  });
 
 e2eTest(
   'a chef with orders sees today, the lifetime and last month, then the referral earnings',
   e2e,
   async () => {
     const { page } = e2e;
-    const now = new Date();
-    const lastMonth = startOfMonth(subMonths(now, 1));
-    seedOrder(now, 200);
-    seedOrder(now, 150);
-    seedOrder(new Date(lastMonth.getFullYear(), lastMonth.getMonth(), 10, 12), 500);
-    seedOrder(new Date(2024, 2, 5, 12), 120);
+    seedOrder(NOW, 200);
+    seedOrder(NOW, 150);
+    seedOrder(at(2, 10), 500);
+    seedOrder(at(3, 5, 2024), 120);
+    // Meera's referrals were made three days before the browser's today.
+    e2e.devserver.db
+      .prepare('UPDATE referrals SET created_at = ? WHERE referrer_id = ?')
+      .run(new Date(NOW.getTime() - 3 * 86_400_000).toISOString(), meera.userId);
+    // The clock starts at NOW and runs on, so that the slides still play.
+    await page.clock.install({ time: NOW });
 
     await openKitchen(e2e, meera);
     await page.getByText('Dashboard', { exact: true }).click();
@@ -42,16 +54,13 @@ e2eTest(
     await snap(e2e, 'dashboard-earnings');
 
     // The chef picks last month in the month sheet.
-    await monthly.getByRole('button', { name: format(now, 'MMM yyyy') }).click();
-    if (lastMonth.getFullYear() !== now.getFullYear()) await button(page, 'Previous year').click();
-    await button(page, format(lastMonth, 'MMMM yyyy')).click();
+    await monthly.getByRole('button', { name: 'Mar 2026' }).click();
+    await button(page, 'February 2026').click();
     await dialogShown(page);
     await snap(e2e, 'dashboard-month-sheet');
     await button(page, 'Done').click();
-    // Last month's range ends on the 1st of this month, which counts today's orders on the 1st.
-    const lastMonthEarning = now.getDate() === 1 ? 850 : 500;
-    await monthly.getByText(`INR ${lastMonthEarning}`).waitFor();
-    await monthly.getByRole('button', { name: format(lastMonth, 'MMM yyyy') }).waitFor();
+    await monthly.getByText('INR 500').waitFor();
+    await monthly.getByRole('button', { name: 'Feb 2026' }).waitFor();
     await monthly.scrollIntoViewIfNeeded();
     await snap(e2e, 'dashboard-last-month');
 

@@ -10,7 +10,7 @@ import { monthPicker } from '@/platform/monthPicker';
 import { ChefDataScope } from '@/providers/ChefDataProvider';
 import { Dashboard } from '@/services/Dashboard';
 import { AppColors } from '@/theme';
-import { currencyOf, figureText } from '@/utilities/currencyOf';
+import { currencyOf, figureText } from '@/utilities/earnings';
 import { monthPickBounds, monthRange } from '@/utilities/monthRange';
 import { useLatestReply } from '@/utilities/useLatestReply';
 

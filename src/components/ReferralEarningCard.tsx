@@ -13,11 +13,9 @@ import { queryDate } from '@/services/Dashboard';
 import type { JsonMap } from '@/services/NetworkHelper';
 import { Referral } from '@/services/Referral';
 import { AppColors } from '@/theme';
-import { currencyOf } from '@/utilities/currencyOf';
+import { currencyOf, LIFETIME_START } from '@/utilities/earnings';
 import { useLatestReply } from '@/utilities/useLatestReply';
 
-/** The first day the lifetime referral figures count. */
-const LIFETIME_START = '2020-10-10';
 /** The first day a range may start or end on. */
 const FIRST_DAY = new Date(2020, 0, 1);
 const DAY_MS = 24 * 3600 * 1000;

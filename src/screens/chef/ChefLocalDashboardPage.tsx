@@ -7,11 +7,8 @@ import { AllOrderEarningCard, DailyOrderEarningCard } from '@/components/OrderEa
 import { ChefDataScope } from '@/providers/ChefDataProvider';
 import { Dashboard, queryDate } from '@/services/Dashboard';
 import { AppColors } from '@/theme';
-import { figureText } from '@/utilities/currencyOf';
+import { figureText, LIFETIME_START } from '@/utilities/earnings';
 import { useLatestReply } from '@/utilities/useLatestReply';
-
-/** The first day the lifetime figures count. */
-export const LIFETIME_START = '2020-10-10';
 
 /**
  * The chef's earnings: lifetime, today and a month. Today's and the lifetime

@@ -1,4 +1,7 @@
+/** The first day that lifetime figures count, for orders and referrals alike. */
 import type { JsonMap } from '@/services/NetworkHelper';
+
+export const LIFETIME_START = '2020-10-10';
 
 /** The currency of a user map, or "..." while the map has not been loaded. */
 export function currencyOf(userData: JsonMap | null | undefined): string {
