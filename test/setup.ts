@@ -7,6 +7,7 @@ import { fakeImageCropper } from './fakes/imageCropper';
 import { fakeImagePicker } from './fakes/imagePicker';
 import { fakeLocation } from './fakes/location';
 import { fakeMaps } from './fakes/mapsLauncher';
+import { fakeMonthPicker } from './fakes/monthPicker';
 import { fakePaymentCheckout } from './fakes/paymentCheckout';
 import { fakePlacePicker } from './fakes/placePicker';
 import { fakeSms } from './fakes/smsRetriever';
@@ -77,3 +78,7 @@ beforeEach(() => {
 // The gateway checkout: records what it is opened with; tests raise its events.
 jest.mock('@/platform/paymentCheckout', () => jest.requireActual('./fakes/paymentCheckout'));
 beforeEach(() => fakePaymentCheckout.reset());
+
+// The month sheet: a fake that answers what a test queues, reset before each test.
+jest.mock('@/platform/monthPicker', () => jest.requireActual('./fakes/monthPicker'));
+beforeEach(() => fakeMonthPicker.reset());

@@ -54,7 +54,7 @@ export function usePendingSheet<Request, Result>(
   return useSyncExternalStore(requests.subscribe, requests.pending, requests.pending);
 }
 
-type Settle<T> = (result: T | null) => void;
+export type Settle<T> = (result: T | null) => void;
 
 /**
  * The date and time sheets of a platform that draws its own: `open` asks for
@@ -125,7 +125,54 @@ export const sheetStyles = StyleSheet.create({
   cancel: { fontSize: 16, color: '#555555' },
 });
 
+/** A sheet's title between a step back and a step on ("Previous month", "Next year"). */
+export function StepBar({
+  title,
+  unit,
+  canGoBack,
+  canGoOn,
+  onStep,
+}: {
+  title: string;
+  unit: string;
+  canGoBack: boolean;
+  canGoOn: boolean;
+  onStep: (by: 1 | -1) => void;
+}) {
+  return (
+    <View style={styles.stepBar}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Previous ${unit}`}
+        disabled={!canGoBack}
+        onPress={() => onStep(-1)}
+      >
+        <Text style={[styles.arrow, !canGoBack && styles.disabled]}>‹</Text>
+      </Pressable>
+      <Text style={styles.stepTitle}>{title}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Next ${unit}`}
+        disabled={!canGoOn}
+        onPress={() => onStep(1)}
+      >
+        <Text style={[styles.arrow, !canGoOn && styles.disabled]}>›</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   ...sheetStyles,
   done: { fontSize: 16, fontWeight: '600', color: ACCENT },
+  stepBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  stepTitle: { fontSize: 16, fontWeight: '600' },
+  arrow: { fontSize: 22, color: ACCENT, paddingHorizontal: 12 },
+  disabled: { color: '#cccccc' },
 });
