@@ -10,6 +10,7 @@ import { JoinedChefsScope } from '@/providers/JoinedChefsProvider';
 import { NearbyDishScope } from '@/providers/NearbyDishProvider';
 import { plainPage } from '@/screens/chef/PlainPage';
 import { CustomerHomeScreen } from '@/screens/customer/CustomerHomeScreen';
+import { CustomerMoreScreen } from '@/screens/customer/CustomerMoreScreen';
 import { CustomerOrdersScreen } from '@/screens/customer/CustomerOrdersScreen';
 import { AppColors } from '@/theme';
 import { cartDataScope } from '@/utilities/CartData';
@@ -17,12 +18,11 @@ import { clearDishImages } from '@/utilities/dishImages';
 import { homeBack, useHomeBackKey } from '@/utilities/homeBackKey';
 import { UserLocationScope } from '@/utilities/UserLocationData';
 
-// The Kitchens, Cart and More tabs get their own screens later; until then
-// each shows its title.
+// The Kitchens and Cart tabs get their own screens later; until then each
+// shows its title.
 const customerPage = (title: string) => plainPage(title, { color: AppColors.customerAccent });
 const CustomerFavKitchenScreen = customerPage('Kitchens');
 const CustomerCartScreen = customerPage('Cart');
-const CustomerMoreScreen = customerPage('More');
 
 // The Orders tab's back arrow leaves the main screen as its back key does.
 const CustomerOrdersTab = () => <CustomerOrdersScreen onBack={homeBack} />;

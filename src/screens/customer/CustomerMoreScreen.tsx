@@ -1,0 +1,122 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { OptionTextLink } from '@/components/OptionTextLink';
+import { ProgressOverlay } from '@/components/ProgressOverlay';
+import { ReferralCodeRow } from '@/components/ReferralCodeRow';
+import { ThreeBounce } from '@/components/ThreeBounce';
+import { CustomerDataScope } from '@/providers/CustomerDataProvider';
+import { LanguageCard, MoreCard, RecordFailed, SupportCard } from '@/screens/MoreCards';
+import {
+  openCustomerDeliveryAddresses,
+  openCustomerReferralEarning,
+  openUpdateBankDetails,
+} from '@/screens/pendingScreens';
+import type { Json } from '@/services/NetworkHelper';
+import { removeCustomerKeys } from '@/services/SignInKeys';
+import { AppColors, Fonts } from '@/theme';
+import { capitalizeWords } from '@/utilities/capitalizeWords';
+import { sendInvite } from '@/utilities/referralSharing';
+
+const AVATAR = 50;
+
+const textOf = (value: Json | undefined): string => (typeof value === 'string' ? value : '');
+
+/**
+ * The customer main screen's More tab: the record the main screen holds,
+ * referrals, bank details and delivery addresses; language; help, policies
+ * and logout. It requests nothing itself.
+ */
+export function CustomerMoreScreen() {
+  const { t } = useTranslation();
+  const insets = useSafeAreaInsets();
+  const holder = CustomerDataScope.useHolder();
+  const record = holder.customerData;
+  const [retrying, setRetrying] = useState(false);
+  // Without a record and with the lookup failed, the overlay goes and a retry is offered.
+  const failed = record === null && holder.lookupFailed && !retrying;
+  const retry = async () => {
+    setRetrying(true);
+    await holder.getUserData();
+    setRetrying(false);
+  };
+  const fullName = textOf(record?.fullName);
+  const referralCode = record ? textOf(record.referralCode) : null;
+  // Array.from keeps a character outside the basic plane whole.
+  const initial = record ? (Array.from(fullName)[0] ?? '').toUpperCase() : '...';
+
+  return (
+    <ProgressOverlay loading={record === null && !failed}>
+      <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+        <View style={[styles.header, { paddingTop: insets.top + 20 }]}>
+          <View style={styles.avatar}>
+            <Text style={styles.initial}>{initial}</Text>
+          </View>
+          <View style={styles.identity}>
+            {record ? (
+              <>
+                <Text style={styles.name}>{capitalizeWords(fullName)}</Text>
+                <Text style={styles.phone}>{capitalizeWords(textOf(record.phoneNumber))}</Text>
+              </>
+            ) : failed ? (
+              <RecordFailed onRetry={() => void retry()} />
+            ) : (
+              <ThreeBounce color={AppColors.white} />
+            )}
+          </View>
+        </View>
+        <MoreCard>
+          <OptionTextLink
+            text={t('My Referrals')}
+            onTap={() => {
+              if (record) void openCustomerReferralEarning(record);
+            }}
+          />
+          <OptionTextLink
+            text={t('Refer & Earn')}
+            onTap={() => {
+              if (referralCode !== null) void sendInvite(referralCode);
+            }}
+          />
+          <ReferralCodeRow code={referralCode} failed={failed} onRetry={() => void retry()} />
+          <OptionTextLink
+            text={t('Update Bank Details')}
+            onTap={() => void openUpdateBankDetails()}
+          />
+          <OptionTextLink
+            text={t('Delivery Addresses')}
+            onTap={() => void openCustomerDeliveryAddresses()}
+          />
+        </MoreCard>
+        <LanguageCard />
+        <SupportCard removeSignInKeys={removeCustomerKeys} />
+      </ScrollView>
+    </ProgressOverlay>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.page },
+  content: { paddingBottom: 24 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColors.customerAccent,
+    paddingHorizontal: 16,
+    paddingBottom: 20,
+  },
+  avatar: {
+    width: AVATAR,
+    height: AVATAR,
+    borderRadius: AVATAR / 2,
+    backgroundColor: AppColors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  initial: { color: AppColors.customerAccent, fontSize: 22, fontWeight: 'bold' },
+  identity: { flex: 1, marginLeft: 16 },
+  name: { color: AppColors.white, fontFamily: Fonts.calibreMedium, fontSize: 20 },
+  phone: { color: AppColors.white, fontSize: 15, marginTop: 4 },
+});
