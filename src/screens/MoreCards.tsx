@@ -1,12 +1,14 @@
 import { type TFunction } from 'i18next';
 import type { ReactElement, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showAlertDialog } from '@/components/AlertDialog';
 import { CustomCard } from '@/components/CustomCard';
 import { LanguageDropdown } from '@/components/LanguageDropdown';
 import { OptionTextLink } from '@/components/OptionTextLink';
+import { ProgressOverlay } from '@/components/ProgressOverlay';
 import { OnBoardingHelp } from '@/screens/OnBoardingHelp';
 import { SelectRoleScreen } from '@/screens/SelectRoleScreen';
 import { AppColors, Fonts } from '@/theme';
@@ -82,6 +84,51 @@ export function SupportCard({ removeSignInKeys }: { removeSignInKeys: () => void
   );
 }
 
+interface MoreTabProps {
+  /** While true the progress overlay covers the tab and takes every tap. */
+  loading: boolean;
+  /** The header band's colour: the role's accent. */
+  color: string;
+  /** The picture at the header's left. */
+  avatar: ReactNode;
+  /** What stands beside it: the name and phone, a spinner, or a retry. */
+  identity: ReactNode;
+  removeSignInKeys: () => void;
+  /** The role's own cards, between the header and the language card. */
+  children: ReactNode;
+}
+
+/** The frame both More tabs share: header band, the role's cards, language, then support and logout. */
+export function MoreTab({
+  loading,
+  color,
+  avatar,
+  identity,
+  removeSignInKeys,
+  children,
+}: MoreTabProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <ProgressOverlay loading={loading}>
+      <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+        <View style={[styles.header, { backgroundColor: color, paddingTop: insets.top + 20 }]}>
+          {avatar}
+          <View style={styles.identity}>{identity}</View>
+        </View>
+        {children}
+        <LanguageCard />
+        <SupportCard removeSignInKeys={removeSignInKeys} />
+      </ScrollView>
+    </ProgressOverlay>
+  );
+}
+
+/** The header's two lines. */
+export const headerText = StyleSheet.create({
+  name: { color: AppColors.white, fontFamily: Fonts.calibreMedium, fontSize: 20 },
+  phone: { color: AppColors.white, fontSize: 15 },
+});
+
 /** Says the signed-in record could not be loaded, with a way to try again. */
 export function RecordFailed({ onRetry }: { onRetry: () => void }) {
   const { t } = useTranslation();
@@ -98,6 +145,10 @@ export function RecordFailed({ onRetry }: { onRetry: () => void }) {
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.page },
+  content: { paddingBottom: 24 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingBottom: 20 },
+  identity: { flex: 1, marginLeft: 16 },
   cardGap: { marginHorizontal: 12, marginTop: 12 },
   languageRow: {
     flexDirection: 'row',

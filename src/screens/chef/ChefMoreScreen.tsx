@@ -1,12 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NetworkImage } from '@/components/NetworkImage';
 import { OptionTextLink } from '@/components/OptionTextLink';
-import { ProgressOverlay } from '@/components/ProgressOverlay';
 import { ReferralCodeRow } from '@/components/ReferralCodeRow';
 import { SmallChip } from '@/components/SmallChip';
 import { ThreeBounce } from '@/components/ThreeBounce';
@@ -14,7 +12,7 @@ import { type User, UserStatus } from '@/models/User';
 import { placePicker } from '@/platform/placePicker';
 import type { Place } from '@/platform/placePicker.types';
 import { newPickupAddress } from '@/screens/chef/pickupLocations';
-import { LanguageCard, MoreCard, RecordFailed, SupportCard } from '@/screens/MoreCards';
+import { headerText, MoreCard, MoreTab, RecordFailed } from '@/screens/MoreCards';
 import { openChefEditProfile, openChefInvitedMembers } from '@/screens/pendingScreens';
 import { log } from '@/services/log';
 import { ProvideImage } from '@/services/ProvideImage';
@@ -36,7 +34,6 @@ const PHOTO = 90;
  */
 export function ChefMoreScreen() {
   const { t } = useTranslation();
-  const insets = useSafeAreaInsets();
   const [user, setUser] = useState<User | null>(null);
   const [isLoading, setIsLoading] = useState(false);
   // The lookup found nothing: the overlay goes, and a retry is offered where the record is needed.
@@ -113,104 +110,97 @@ export function ChefMoreScreen() {
     if (await addPickUpLocation(user, picked, address)) void getUserData();
   }
 
-  const header = (
-    <View style={[styles.header, { paddingTop: insets.top + 20 }]}>
-      <View style={styles.photo}>
-        {imageUrl ? (
-          <NetworkImage uri={imageUrl} style={styles.photoImage} testID="chef-photo" />
-        ) : (
-          <Image
-            source={require('../../../assets/images/chef_placeholder.png')}
-            style={styles.photoImage}
-            testID="chef-photo-placeholder"
-          />
-        )}
-      </View>
-      <View style={styles.identity}>
-        {user ? (
-          <>
-            <Text style={styles.name}>{capitalizeWords(user.fullName)}</Text>
-            <View style={styles.phoneRow}>
-              <Text style={styles.phone}>{capitalizeWords(user.phoneNumber)}</Text>
-              <SmallChip
-                text={user.userStatus}
-                color={user.userStatus === UserStatus.active ? AppColors.green : AppColors.grey}
-              />
-            </View>
-          </>
-        ) : failed ? (
-          <RecordFailed onRetry={() => void getUserData()} />
-        ) : (
-          <View style={styles.spinner}>
-            <ThreeBounce color={AppColors.white} />
-          </View>
-        )}
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => void editProfile()}
-          style={styles.editLink}
-        >
-          <Text style={styles.editText}>{t('EDIT PROFILE')}</Text>
-          <MaterialIcons name="arrow-forward" size={14} color={AppColors.white} />
-        </Pressable>
-      </View>
+  const photo = (
+    <View style={styles.photo}>
+      {imageUrl ? (
+        <NetworkImage uri={imageUrl} style={styles.photoImage} testID="chef-photo" />
+      ) : (
+        <Image
+          source={require('../../../assets/images/chef_placeholder.png')}
+          style={styles.photoImage}
+          testID="chef-photo-placeholder"
+        />
+      )}
     </View>
   );
 
-  return (
-    <ProgressOverlay loading={isLoading}>
-      <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-        {header}
-        <MoreCard>
-          <View style={styles.pickupHeading}>
-            <Text style={styles.heading}>{t('PICKUP LOCATIONS')}</Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={t('Add pickup location')}
-              onPress={() => void pickPickUpLocation()}
-              hitSlop={8}
-            >
-              <MaterialIcons name="add" size={26} color={AppColors.black} />
-            </Pressable>
+  const identity = (
+    <>
+      {user ? (
+        <>
+          <Text style={headerText.name}>{capitalizeWords(user.fullName)}</Text>
+          <View style={styles.phoneRow}>
+            <Text style={headerText.phone}>{capitalizeWords(user.phoneNumber)}</Text>
+            <SmallChip
+              text={user.userStatus}
+              color={user.userStatus === UserStatus.active ? AppColors.green : AppColors.grey}
+            />
           </View>
-          {user?.addresses.map((entry, index) => (
-            <View key={`${entry.addressId}-${index}`} style={styles.pickupRow}>
-              <MaterialIcons name="location-on" size={20} color={AppColors.accent} />
-              <Text style={styles.pickupText}>{entry.address}</Text>
-            </View>
-          ))}
-        </MoreCard>
-        <MoreCard>
-          <OptionTextLink text={t('My Clients')} onTap={() => void openChefInvitedMembers()} />
-          <OptionTextLink
-            text={t('Refer & Earn')}
-            onTap={() => {
-              if (user) void sendInvite(user.referralCode);
-            }}
-          />
-          <ReferralCodeRow
-            code={user?.referralCode ?? null}
-            failed={failed}
-            onRetry={() => void getUserData()}
-          />
-        </MoreCard>
-        <LanguageCard />
-        <SupportCard removeSignInKeys={removeChefPhone} />
-      </ScrollView>
-    </ProgressOverlay>
+        </>
+      ) : failed ? (
+        <RecordFailed onRetry={() => void getUserData()} />
+      ) : (
+        <View style={styles.spinner}>
+          <ThreeBounce color={AppColors.white} />
+        </View>
+      )}
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => void editProfile()}
+        style={styles.editLink}
+      >
+        <Text style={styles.editText}>{t('EDIT PROFILE')}</Text>
+        <MaterialIcons name="arrow-forward" size={14} color={AppColors.white} />
+      </Pressable>
+    </>
+  );
+
+  return (
+    <MoreTab
+      loading={isLoading}
+      color={AppColors.accent}
+      avatar={photo}
+      identity={identity}
+      removeSignInKeys={removeChefPhone}
+    >
+      <MoreCard>
+        <View style={styles.pickupHeading}>
+          <Text style={styles.heading}>{t('PICKUP LOCATIONS')}</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('Add pickup location')}
+            onPress={() => void pickPickUpLocation()}
+            hitSlop={8}
+          >
+            <MaterialIcons name="add" size={26} color={AppColors.black} />
+          </Pressable>
+        </View>
+        {user?.addresses.map((entry, index) => (
+          <View key={`${entry.addressId}-${index}`} style={styles.pickupRow}>
+            <MaterialIcons name="location-on" size={20} color={AppColors.accent} />
+            <Text style={styles.pickupText}>{entry.address}</Text>
+          </View>
+        ))}
+      </MoreCard>
+      <MoreCard>
+        <OptionTextLink text={t('My Clients')} onTap={() => void openChefInvitedMembers()} />
+        <OptionTextLink
+          text={t('Refer & Earn')}
+          onTap={() => {
+            if (user) void sendInvite(user.referralCode);
+          }}
+        />
+        <ReferralCodeRow
+          code={user?.referralCode ?? null}
+          failed={failed}
+          onRetry={() => void getUserData()}
+        />
+      </MoreCard>
+    </MoreTab>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.page },
-  content: { paddingBottom: 24 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: AppColors.accent,
-    paddingHorizontal: 16,
-    paddingBottom: 20,
-  },
   photo: {
     width: PHOTO,
     height: PHOTO,
@@ -219,10 +209,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#E0E0E0',
   },
   photoImage: { width: PHOTO, height: PHOTO },
-  identity: { flex: 1, marginLeft: 16 },
-  name: { color: AppColors.white, fontFamily: Fonts.calibreMedium, fontSize: 20 },
   phoneRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 4 },
-  phone: { color: AppColors.white, fontSize: 15 },
   spinner: { height: 44, justifyContent: 'center' },
   editLink: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 10 },
   editText: { color: AppColors.white, fontSize: 14, fontWeight: '500' },

@@ -1,14 +1,12 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { OptionTextLink } from '@/components/OptionTextLink';
-import { ProgressOverlay } from '@/components/ProgressOverlay';
 import { ReferralCodeRow } from '@/components/ReferralCodeRow';
 import { ThreeBounce } from '@/components/ThreeBounce';
 import { CustomerDataScope } from '@/providers/CustomerDataProvider';
-import { LanguageCard, MoreCard, RecordFailed, SupportCard } from '@/screens/MoreCards';
+import { headerText, MoreCard, MoreTab, RecordFailed } from '@/screens/MoreCards';
 import {
   openCustomerDeliveryAddresses,
   openCustomerReferralEarning,
@@ -16,7 +14,7 @@ import {
 } from '@/screens/pendingScreens';
 import type { Json } from '@/services/NetworkHelper';
 import { removeCustomerKeys } from '@/services/SignInKeys';
-import { AppColors, Fonts } from '@/theme';
+import { AppColors } from '@/theme';
 import { capitalizeWords } from '@/utilities/capitalizeWords';
 import { sendInvite } from '@/utilities/referralSharing';
 
@@ -31,7 +29,6 @@ const textOf = (value: Json | undefined): string => (typeof value === 'string' ?
  */
 export function CustomerMoreScreen() {
   const { t } = useTranslation();
-  const insets = useSafeAreaInsets();
   const holder = CustomerDataScope.useHolder();
   const record = holder.customerData;
   const [retrying, setRetrying] = useState(false);
@@ -48,65 +45,58 @@ export function CustomerMoreScreen() {
   const initial = record ? (Array.from(fullName)[0] ?? '').toUpperCase() : '...';
 
   return (
-    <ProgressOverlay loading={record === null && !failed}>
-      <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-        <View style={[styles.header, { paddingTop: insets.top + 20 }]}>
-          <View style={styles.avatar}>
-            <Text style={styles.initial}>{initial}</Text>
-          </View>
-          <View style={styles.identity}>
-            {record ? (
-              <>
-                <Text style={styles.name}>{capitalizeWords(fullName)}</Text>
-                <Text style={styles.phone}>{capitalizeWords(textOf(record.phoneNumber))}</Text>
-              </>
-            ) : failed ? (
-              <RecordFailed onRetry={() => void retry()} />
-            ) : (
-              <ThreeBounce color={AppColors.white} />
-            )}
-          </View>
+    <MoreTab
+      loading={record === null && !failed}
+      color={AppColors.customerAccent}
+      avatar={
+        <View style={styles.avatar}>
+          <Text style={styles.initial}>{initial}</Text>
         </View>
-        <MoreCard>
-          <OptionTextLink
-            text={t('My Referrals')}
-            onTap={() => {
-              if (record) void openCustomerReferralEarning(record);
-            }}
-          />
-          <OptionTextLink
-            text={t('Refer & Earn')}
-            onTap={() => {
-              if (referralCode !== null) void sendInvite(referralCode);
-            }}
-          />
-          <ReferralCodeRow code={referralCode} failed={failed} onRetry={() => void retry()} />
-          <OptionTextLink
-            text={t('Update Bank Details')}
-            onTap={() => void openUpdateBankDetails()}
-          />
-          <OptionTextLink
-            text={t('Delivery Addresses')}
-            onTap={() => void openCustomerDeliveryAddresses()}
-          />
-        </MoreCard>
-        <LanguageCard />
-        <SupportCard removeSignInKeys={removeCustomerKeys} />
-      </ScrollView>
-    </ProgressOverlay>
+      }
+      identity={
+        record ? (
+          <>
+            <Text style={headerText.name}>{capitalizeWords(fullName)}</Text>
+            <Text style={[headerText.phone, styles.phone]}>
+              {capitalizeWords(textOf(record.phoneNumber))}
+            </Text>
+          </>
+        ) : failed ? (
+          <RecordFailed onRetry={() => void retry()} />
+        ) : (
+          <ThreeBounce color={AppColors.white} />
+        )
+      }
+      removeSignInKeys={removeCustomerKeys}
+    >
+      <MoreCard>
+        <OptionTextLink
+          text={t('My Referrals')}
+          onTap={() => {
+            if (record) void openCustomerReferralEarning(record);
+          }}
+        />
+        <OptionTextLink
+          text={t('Refer & Earn')}
+          onTap={() => {
+            if (referralCode !== null) void sendInvite(referralCode);
+          }}
+        />
+        <ReferralCodeRow code={referralCode} failed={failed} onRetry={() => void retry()} />
+        <OptionTextLink
+          text={t('Update Bank Details')}
+          onTap={() => void openUpdateBankDetails()}
+        />
+        <OptionTextLink
+          text={t('Delivery Addresses')}
+          onTap={() => void openCustomerDeliveryAddresses()}
+        />
+      </MoreCard>
+    </MoreTab>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.page },
-  content: { paddingBottom: 24 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: AppColors.customerAccent,
-    paddingHorizontal: 16,
-    paddingBottom: 20,
-  },
   avatar: {
     width: AVATAR,
     height: AVATAR,
@@ -116,7 +106,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   initial: { color: AppColors.customerAccent, fontSize: 22, fontWeight: 'bold' },
-  identity: { flex: 1, marginLeft: 16 },
-  name: { color: AppColors.white, fontFamily: Fonts.calibreMedium, fontSize: 20 },
-  phone: { color: AppColors.white, fontSize: 15, marginTop: 4 },
+  phone: { marginTop: 4 },
 });
