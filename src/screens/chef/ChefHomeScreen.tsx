@@ -6,16 +6,17 @@ import { BottomNavigationBar } from '@/components/BottomNavigationBar';
 import type { IconName } from '@/components/icons';
 import { ChefDataScope } from '@/providers/ChefDataProvider';
 import { ChefMyKitchenScreen } from '@/screens/chef/ChefMyKitchenScreen';
+import { EditProfileEntry } from '@/screens/chef/EditProfileEntry';
 import { plainPage } from '@/screens/chef/PlainPage';
 import { AppColors } from '@/theme';
 import { clearDishImages } from '@/utilities/dishImages';
 import { useHomeBackKey } from '@/utilities/homeBackKey';
 
-// The Orders, Dashboard and More tabs get their own screens later; until then
-// each shows its title.
+// The Orders and Dashboard tabs get their own screens later; until then each
+// shows its title. The More tab offers the profile editor meanwhile.
 const ChefOrdersPage = plainPage('Orders', { watchesChef: true });
 const ChefDashboardPage = plainPage('Dashboard', { watchesChef: true });
-const ChefMoreScreen = plainPage('More');
+const ChefMoreScreen = EditProfileEntry;
 
 interface ChefTab {
   label: string;
