@@ -1,9 +1,10 @@
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { DropdownField } from '@/components/DropdownField';
 import { TextField } from '@/components/TextField';
 import { Fonts } from '@/theme';
-import { bankNames } from '@/utilities/bankForm';
+import { bankNames, validateConfirmation } from '@/utilities/bankForm';
 import { InputStyle } from '@/utilities/InputStyle';
 
 const BANK_ENTRIES = bankNames.map((name) => ({ value: name, label: name }));
@@ -19,6 +20,40 @@ export interface BankFieldValues {
 export type BankFieldErrors = Partial<
   Record<'accountNumber' | 'confirmation' | 'ifscCode', string | null>
 >;
+
+/** A form's own rules for the account number and the IFSC code: a message, or null when it passes. */
+export interface BankFieldRules {
+  accountNumber: (text: string) => string | null;
+  ifscCode: (text: string) => string | null;
+}
+
+/**
+ * The state of a form's bank fields. The confirmation is asked for only once
+ * the account number has been changed, even when changed back to empty.
+ */
+export function useBankFields(initial: () => BankFieldValues) {
+  const [values, setValues] = useState(initial);
+  const [accountNumber, setAccountNumber] = useState<string | null>(null);
+  const [errors, setErrors] = useState<BankFieldErrors>({});
+
+  function onChange(changed: Partial<BankFieldValues>) {
+    setValues((current) => ({ ...current, ...changed }));
+    if (changed.accountNumber !== undefined) setAccountNumber(changed.accountNumber);
+  }
+
+  /** Shows each field's message; true when every field passes. */
+  function validate(rules: BankFieldRules): boolean {
+    const found: BankFieldErrors = {
+      accountNumber: rules.accountNumber(values.accountNumber),
+      confirmation: validateConfirmation(values.confirmation, accountNumber),
+      ifscCode: rules.ifscCode(values.ifscCode),
+    };
+    setErrors(found);
+    return !Object.values(found).some(Boolean);
+  }
+
+  return { values, validate, fieldProps: { values, errors, onChange } };
+}
 
 interface Props {
   values: BankFieldValues;

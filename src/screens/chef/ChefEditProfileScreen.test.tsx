@@ -16,6 +16,7 @@ import { DEMO_USERS } from '../../../devserver/routes/accountsSeed';
 import { setupBackend } from '../../../test/backend';
 import { fakeImageCropper } from '../../../test/fakes/imageCropper';
 import { fakeImagePicker, pickedFile } from '../../../test/fakes/imagePicker';
+import { fixDateEachTest } from '../../../test/fixedDate';
 import { setupNodeFetch } from '../../../test/nodeFetch';
 import { freshPreferences } from '../../../test/preferences';
 import { renderScreen } from '../../../test/render';
@@ -90,25 +91,8 @@ test('the editor opens on the bank page; a tap on a header turns to its page', a
 });
 
 describe('the bank page', () => {
-  beforeEach(() => {
-    // Only the date is fixed; the timers stay real for the network.
-    jest.useFakeTimers({
-      now: NOW,
-      doNotFake: [
-        'hrtime',
-        'nextTick',
-        'performance',
-        'queueMicrotask',
-        'setImmediate',
-        'clearImmediate',
-        'setInterval',
-        'clearInterval',
-        'setTimeout',
-        'clearTimeout',
-      ],
-    });
-  });
-  afterEach(() => jest.useRealTimers());
+  // Only the date is fixed; the timers stay real for the network.
+  fixDateEachTest(NOW);
 
   async function addAccount(accountNumber: string, ifsc = 'HDFC0001234') {
     type('Account Number', accountNumber);

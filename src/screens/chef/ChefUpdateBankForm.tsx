@@ -2,11 +2,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
-import {
-  type BankFieldErrors,
-  BankAccountFields,
-  type BankFieldValues,
-} from '@/components/BankAccountFields';
+import { BankAccountFields, useBankFields } from '@/components/BankAccountFields';
 import { LargeButton } from '@/components/LargeButton';
 import { ProgressOverlay } from '@/components/ProgressOverlay';
 import { ShowMessage } from '@/components/ShowMessage';
@@ -19,7 +15,6 @@ import {
   presetBankName,
   validateChefAccountNumber,
   validateChefIfsc,
-  validateConfirmation,
 } from '@/utilities/bankForm';
 import {
   LONG_TOAST_MS,
@@ -40,32 +35,23 @@ interface Props {
  */
 export function ChefUpdateBankForm({ user }: Props) {
   const { t } = useTranslation();
-  const [values, setValues] = useState<BankFieldValues>(() => ({
+  const { values, validate, fieldProps } = useBankFields(() => ({
     bankname: presetBankName(user.bankname),
     accountNumber: user.accountNumber,
     confirmation: '',
     ifscCode: user.ifscCode,
   }));
-  // Null until the account number is first changed: the confirmation is not asked for before.
-  const [accountNumber, setAccountNumber] = useState<string | null>(null);
-  const [errors, setErrors] = useState<BankFieldErrors>({});
   const [errorMessage, setErrorMessage] = useState<string | null>(null);
   const [isLoading, run] = useProfileUpdate();
 
-  function change(changed: Partial<BankFieldValues>) {
-    setValues((current) => ({ ...current, ...changed }));
-    if (changed.accountNumber !== undefined) setAccountNumber(changed.accountNumber);
-  }
-
   function submit() {
     Keyboard.dismiss();
-    const found: BankFieldErrors = {
-      accountNumber: validateChefAccountNumber(values.accountNumber, user.accountNumber),
-      confirmation: validateConfirmation(values.confirmation, accountNumber),
-      ifscCode: validateChefIfsc(values.ifscCode),
-    };
-    setErrors(found);
-    if (Object.values(found).some(Boolean)) return;
+    const passed = validate({
+      // Compared with the newest number: the record takes each stored update.
+      accountNumber: (text) => validateChefAccountNumber(text, user.accountNumber),
+      ifscCode: validateChefIfsc,
+    });
+    if (!passed) return;
     void updateBank({
       bankname: values.bankname,
       accountNumber: values.accountNumber,
@@ -100,7 +86,7 @@ export function ChefUpdateBankForm({ user }: Props) {
   return (
     <ProgressOverlay loading={isLoading}>
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        <BankAccountFields values={values} errors={errors} onChange={change} />
+        <BankAccountFields {...fieldProps} />
         <View style={styles.foot}>
           <LargeButton text="SUBMIT" onPressed={submit} />
           <ShowMessage message={errorMessage} isError />

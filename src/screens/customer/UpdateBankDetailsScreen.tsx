@@ -1,23 +1,18 @@
-import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppBar } from '@/components/AppBar';
 import {
-  type BankFieldErrors,
   BankAccountFields,
   type BankFieldValues,
+  useBankFields,
 } from '@/components/BankAccountFields';
 import { LargeButton } from '@/components/LargeButton';
 import { ProgressOverlay } from '@/components/ProgressOverlay';
 import { showToast } from '@/components/Toast';
 import { UserAccount } from '@/services/UserAccount';
 import { AppColors } from '@/theme';
-import {
-  validateConfirmation,
-  validateCustomerAccountNumber,
-  validateCustomerIfsc,
-} from '@/utilities/bankForm';
+import { validateCustomerAccountNumber, validateCustomerIfsc } from '@/utilities/bankForm';
 import { pop } from '@/utilities/navigation';
 import { LONG_TOAST_MS, useProfileUpdate } from '@/utilities/profileUpdate';
 import { SOMETHING_WENT_WRONG } from '@/utilities/signIn';
@@ -35,26 +30,16 @@ const EMPTY: BankFieldValues = {
  */
 export function UpdateBankDetailsScreen() {
   const { t } = useTranslation();
-  const [values, setValues] = useState(EMPTY);
-  // Null until the account number is first typed: the confirmation is not asked for before.
-  const [accountNumber, setAccountNumber] = useState<string | null>(null);
-  const [errors, setErrors] = useState<BankFieldErrors>({});
+  const { values, validate, fieldProps } = useBankFields(() => EMPTY);
   const [isLoading, run] = useProfileUpdate();
-
-  function change(changed: Partial<BankFieldValues>) {
-    setValues((current) => ({ ...current, ...changed }));
-    if (changed.accountNumber !== undefined) setAccountNumber(changed.accountNumber);
-  }
 
   function submit() {
     Keyboard.dismiss();
-    const found: BankFieldErrors = {
-      accountNumber: validateCustomerAccountNumber(values.accountNumber),
-      confirmation: validateConfirmation(values.confirmation, accountNumber),
-      ifscCode: validateCustomerIfsc(values.ifscCode),
-    };
-    setErrors(found);
-    if (Object.values(found).some(Boolean)) return;
+    const passed = validate({
+      accountNumber: validateCustomerAccountNumber,
+      ifscCode: validateCustomerIfsc,
+    });
+    if (!passed) return;
     if (values.bankname === null) {
       showToast('Please select a bank name', { durationMs: LONG_TOAST_MS });
       return;
@@ -90,7 +75,7 @@ export function UpdateBankDetailsScreen() {
       />
       <ProgressOverlay loading={isLoading}>
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-          <BankAccountFields values={values} errors={errors} onChange={change} hideAccountNumber />
+          <BankAccountFields {...fieldProps} hideAccountNumber />
           <View style={styles.foot}>
             <LargeButton text="SUBMIT" onPressed={submit} />
           </View>
