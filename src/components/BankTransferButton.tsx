@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { log } from '@/core/log';
 import type { JsonMap } from '@/models/Json';
 import { User } from '@/models/User';
-import { ChefEditProfileScreen, UpdateBankDetailsScreen } from '@/screens/bankShortcutScreens';
+import { ChefEditProfileScreen } from '@/screens/chef/ChefEditProfileScreen';
+import { UpdateBankDetailsScreen } from '@/screens/customer/UpdateBankDetailsScreen';
 import { AppColors } from '@/theme';
 import { push } from '@/utilities/navigation';
 

@@ -1,17 +1,13 @@
 import type { JsonMap } from '@/models/Json';
 import type { User } from '@/models/User';
+import { ChefEditProfileScreen } from '@/screens/chef/ChefEditProfileScreen';
 import { ChefInvitedMembersPage } from '@/screens/chef/ChefInvitedMembersPage';
-import { plainPage } from '@/screens/chef/PlainPage';
 import { CustomerDeliveryAddresses } from '@/screens/customer/CustomerDeliveryAddresses';
 import { CustomerReferralEarningScreen } from '@/screens/customer/CustomerReferralEarningScreen';
+import { UpdateBankDetailsScreen } from '@/screens/customer/UpdateBankDetailsScreen';
 import { pushSideways } from '@/screens/MoreCards';
-import { AppColors } from '@/theme';
 
-// The screens the More tabs open. The profile editor and the customer's bank
-// form show a titled page until they land.
-const customer = { pushed: true, color: AppColors.customerAccent as string };
-const ChefEditProfileScreen = plainPage<{ user: User }>('EDIT PROFILE', { pushed: true });
-const UpdateBankDetailsScreen = plainPage('Update Bank Details', customer);
+// The screens the More tabs open, each sliding in from the side.
 
 /** Resolves with true when the editor saved basic details or the address. */
 export const openChefEditProfile = (user: User) =>

@@ -131,6 +131,8 @@ describe('against a pre-signing endpoint that fails', () => {
     expect(await new UploadS3(150).uploadFile({ filePicked: file('/x/a.jpg', [1]) })).toBeNull();
     expect(Date.now() - started).toBeLessThan(1000);
     expect(log).toHaveBeenCalledWith(expect.stringContaining('stalled'));
+    // A stored name may be an identity document's: it stays out of the log.
+    expect(JSON.stringify((log as jest.Mock).mock.calls)).not.toContain('a.jpg');
   });
 });
 

@@ -48,7 +48,8 @@ export class UploadS3 {
       return response.status === 200 ? fileName : null;
     } catch (error) {
       if (!controller.signal.aborted) throw error;
-      log(`Upload of ${fileName} stalled: given up after ${this.timeoutMs} ms`);
+      // The name is left out: it may be an identity document's.
+      log(`An upload stalled: given up after ${this.timeoutMs} ms`);
       return null;
     } finally {
       clearTimeout(timer);
