@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { OrderModel } from '@/models/OrderModel';
 import { Preferences } from '@/platform/preferences';
+import { encodePathParam } from '@/services/backendAddress';
 import type { JsonMap } from '@/services/NetworkHelper';
 import { Order } from '@/services/Order';
 import { Payment } from '@/services/Payment';
@@ -92,8 +93,8 @@ test.each([
   expect(await new Order().getOrderDetailForChef(id)).toBeNull();
   expect(await new Order().getOrderDetailForConsumer(id)).toBeNull();
   expect(backend.seen.map((request) => request.url)).toEqual([
-    `/order/userOrderId/${encodeURIComponent(id)}`,
-    `/order/${encodeURIComponent(id)}`,
+    `/order/userOrderId/${encodePathParam(id)}`,
+    `/order/${encodePathParam(id)}`,
   ]);
 });
 
