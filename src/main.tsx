@@ -25,7 +25,7 @@ const Stack = createNativeStackNavigator();
 
 /** Everything that must be ready before the first screen, in this order. */
 export async function main(): Promise<void> {
-  // Unreadable storage starts the app as on a fresh install rather than not at all.
+  // Values the storage cannot hand back are left out (and left alone on disk).
   await Preferences.load().catch((error: unknown) => log('Preferences failed to load: ', error));
   try {
     await LocalNotification.init();
