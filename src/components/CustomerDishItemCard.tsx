@@ -17,6 +17,7 @@ import { capitalizeWords } from '@/utilities/capitalizeWords';
 import { distanceText, isClosed, isSold } from '@/utilities/customerDishRules';
 import { photoDataUri } from '@/utilities/dishImages';
 import { push } from '@/utilities/navigation';
+import { useSinglePress } from '@/utilities/useSinglePress';
 
 const placeholder = require('../../assets/images/no-image.png');
 
@@ -37,10 +38,10 @@ export function CustomerDishItemCard({
   const closed = isClosed(dish);
   const distance = distanceText(dish, userLocation);
 
-  function open() {
-    if (isClosed(dish)) return;
-    void push(<CustomerDishDetailScreen dish={dish} />);
-  }
+  // One page however quickly the card is tapped again.
+  const open = useSinglePress(() =>
+    isClosed(dish) ? undefined : push(<CustomerDishDetailScreen dish={dish} />),
+  );
 
   return (
     <View style={styles.card} testID={`dish-${dish.productOfferingId}`}>

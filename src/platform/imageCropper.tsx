@@ -15,7 +15,7 @@ import {
 import type { CropOptions, CropRatio, ImageCropper } from '@/platform/imageCropper.types';
 import { localFile } from '@/platform/localFile';
 import type { LocalFile } from '@/services/UploadS3';
-import { pop, push } from '@/utilities/navigation';
+import { push, usePop } from '@/utilities/navigation';
 
 const BAR_COLOUR = '#FF5722'; // deep orange, with white controls
 
@@ -29,6 +29,7 @@ const RATIO_LABELS: Record<CropRatio, string> = {
 
 /** The crop page: the picture with a frame that can be moved, and the frame shapes below. */
 function CropPage({ image, options }: { image: LocalFile; options: CropOptions }) {
+  const pop = usePop();
   const manipulator = useImageManipulator(image.path);
   const [size, setSize] = useState<Size | null>(null);
   const [area, setArea] = useState<Size | null>(null);
@@ -47,7 +48,7 @@ function CropPage({ image, options }: { image: LocalFile; options: CropOptions }
       (width, height) => setSize({ width, height }),
       () => pop(new Error(`The picture cannot be read: ${image.path}`)),
     );
-  }, [image.path]);
+  }, [image.path, pop]);
 
   async function done() {
     if (!size || !shown || !frame || busy) return;

@@ -18,7 +18,7 @@ import { log } from '@/services/log';
 import type { JsonMap } from '@/services/NetworkHelper';
 import { storeChefKeys, storeCustomerKeys } from '@/services/SignInKeys';
 import { AppColors } from '@/theme';
-import { pop, push, pushRemovingAll } from '@/utilities/navigation';
+import { push, pushRemovingAll, usePop } from '@/utilities/navigation';
 import {
   isChefRole,
   type Role,
@@ -40,6 +40,7 @@ interface Result {
  */
 export function OTPScreen({ phoneNumber, role }: { phoneNumber: string; role: Role }) {
   const { t } = useTranslation();
+  const pop = usePop();
   const navigation = useNavigation();
   const { width } = useWindowDimensions();
   // None until the field changes for the first time.

@@ -2,7 +2,7 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { BackHandler } from 'react-native';
 
-import { pop } from '@/utilities/navigation';
+import { usePop } from '@/utilities/navigation';
 
 const BACK_ACTIONS = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
 
@@ -13,6 +13,7 @@ const BACK_ACTIONS = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
  */
 export function useBackKey(onBack: () => void): { leave: () => void } {
   const navigation = useNavigation();
+  const pop = usePop();
   const leaving = useRef(false);
   const latest = useRef(onBack);
   useEffect(() => {
@@ -49,7 +50,7 @@ export function useBackKey(onBack: () => void): { leave: () => void } {
 
   const leave = useCallback(() => {
     leaving.current = true;
-    pop();
-  }, []);
+    void pop();
+  }, [pop]);
   return { leave };
 }

@@ -20,7 +20,7 @@ import { ProgressOverlay } from '@/components/ProgressOverlay';
 import { ShowMessage } from '@/components/ShowMessage';
 import { dateTimePickers } from '@/platform/dateTimePicker';
 import { AppColors, Fonts } from '@/theme';
-import { pop } from '@/utilities/navigation';
+import { usePop } from '@/utilities/navigation';
 
 /**
  * The parts that the add and the edit form lay out alike; each form gives
@@ -48,6 +48,7 @@ export function DishFormFrame({
   header?: ReactNode;
   children: ReactNode;
 }) {
+  const pop = usePop();
   return (
     <View style={styles.page}>
       <AppBar
@@ -195,7 +196,7 @@ export function DishFormSubmit({
   message,
 }: {
   label: string;
-  onPressed: () => void;
+  onPressed: () => unknown;
   message: string | null;
 }) {
   return (

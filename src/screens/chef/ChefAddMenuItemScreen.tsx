@@ -64,7 +64,7 @@ import { Dish } from '@/services/Dish';
 import { log } from '@/services/log';
 import { chefId, chefPhone } from '@/services/SignInKeys';
 import { type Clock, systemClock } from '@/utilities/clock';
-import { pop } from '@/utilities/navigation';
+import { usePop } from '@/utilities/navigation';
 import { useBusy } from '@/utilities/useBusy';
 
 export const DESCRIPTION_HINT =
@@ -89,6 +89,7 @@ async function getTemplates(): Promise<DishModel[]> {
  */
 export function ChefAddMenuItemScreen({ clock = systemClock }: { clock?: Clock }) {
   const { t } = useTranslation();
+  const pop = usePop();
   const commissionHolder = gstAndCommissionScope.useHolder();
   const navigation = useNavigation();
 
@@ -151,7 +152,7 @@ export function ChefAddMenuItemScreen({ clock = systemClock }: { clock?: Clock }
         handedBack.current = true;
         pop(createdDishes.current);
       }),
-    [navigation],
+    [navigation, pop],
   );
 
   function dataPrefil(template: DishModel) {

@@ -56,7 +56,7 @@ import {
 import { Dish } from '@/services/Dish';
 import { log } from '@/services/log';
 import { type Clock, systemClock } from '@/utilities/clock';
-import { pop } from '@/utilities/navigation';
+import { usePop } from '@/utilities/navigation';
 import { useBusy } from '@/utilities/useBusy';
 
 /** The row of the dish's own area, labelled as it stands; none for another area. */
@@ -79,6 +79,7 @@ export function ChefEditDishItemScreen({
   clock?: Clock;
 }) {
   const { t } = useTranslation();
+  const pop = usePop();
   const commissionHolder = gstAndCommissionScope.useHolder();
   const ownArea = dishData.servingArea;
 
@@ -240,7 +241,8 @@ export function ChefEditDishItemScreen({
       }
       log('Dish updated successfully');
       setMessage('');
-      pop(outcome);
+      // Held until the page has gone, so a tap meanwhile sends nothing more.
+      await pop(outcome);
     } finally {
       updating.current = false;
     }

@@ -21,6 +21,7 @@ import { chefId } from '@/services/SignInKeys';
 import { UserData } from '@/services/UserData';
 import { AppColors } from '@/theme';
 import { push } from '@/utilities/navigation';
+import { useSinglePress } from '@/utilities/useSinglePress';
 
 const ACTIVE = 'Active';
 const LONG_TOAST_MS = 3500;
@@ -80,6 +81,9 @@ export function ChefMyKitchenScreen() {
       isDisposed.current = true;
     };
   }, [fetchDishes]);
+
+  // One page at a time, however quickly the add icon, a row or an edit icon is tapped.
+  const openOnce = useSinglePress((open: () => Promise<void>) => open());
 
   async function addDish() {
     const created = await push<DishModel[]>(<ChefAddMenuItemScreen />);
@@ -153,7 +157,7 @@ export function ChefMyKitchenScreen() {
         actions={
           <Pressable
             accessibilityRole="button"
-            onPress={addDish}
+            onPress={() => openOnce(addDish)}
             style={styles.add}
             testID="add-dish"
           >
@@ -173,8 +177,8 @@ export function ChefMyKitchenScreen() {
             renderItem={({ item }) => (
               <MenuItemCard
                 dish={item}
-                onTap={() => openDetail(item)}
-                onEdit={() => updateDish(item)}
+                onTap={() => openOnce(() => openDetail(item))}
+                onEdit={() => openOnce(() => updateDish(item))}
                 onDelete={() => confirmDeleteDialog(item)}
                 onPublishToggle={() => togglePublish(item)}
               />

@@ -15,11 +15,12 @@ import type { JsonMap } from '@/services/NetworkHelper';
 import { UserAccount } from '@/services/UserAccount';
 import { AppColors } from '@/theme';
 import { lookUpCountry, validateEmail, validateName } from '@/utilities/joinForm';
-import { pop, push } from '@/utilities/navigation';
+import { push, usePop } from '@/utilities/navigation';
 
 /** Creates a customer account for a number that has just passed the code check. */
 export function CustomerJoinScreen({ phoneNumber, otp }: { phoneNumber: string; otp: string }) {
   const { t } = useTranslation();
+  const pop = usePop();
   const [fullName, setFullName] = useState('');
   const [email, setEmail] = useState('');
   const [referredBy, setReferredBy] = useState('');

@@ -8,7 +8,8 @@ import { Preferences } from '@/platform/preferences';
 import { SEARCHED_LOCATION_KEY } from '@/providers/GlobalDishProvider';
 import { LocationHelper, type SearchedLocation } from '@/services/LocationHelper';
 import { AppColors, raisedSurface } from '@/theme';
-import { pop } from '@/utilities/navigation';
+import { usePop } from '@/utilities/navigation';
+import { useSinglePress } from '@/utilities/useSinglePress';
 
 /**
  * The full-screen place search of the home feed: each change of the query
@@ -18,6 +19,7 @@ import { pop } from '@/utilities/navigation';
  */
 export function LocationSearch() {
   const { t } = useTranslation();
+  const pop = usePop();
   const insets = useSafeAreaInsets();
   const [query, setQuery] = useState('');
   const [submitted, setSubmitted] = useState(false);
@@ -36,10 +38,10 @@ export function LocationSearch() {
     });
   }
 
-  function choose(place: SearchedLocation) {
+  const choose = useSinglePress((place: SearchedLocation) => {
     Preferences.setString(SEARCHED_LOCATION_KEY, JSON.stringify(place));
-    pop(true);
-  }
+    return pop(true);
+  });
 
   function buildLeading() {
     return (
