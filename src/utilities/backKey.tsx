@@ -54,3 +54,25 @@ export function useBackKey(onBack: () => void): { leave: () => void } {
   }, [pop]);
   return { leave };
 }
+
+/**
+ * While the calling sheet is shown on the focused screen, the phone's back
+ * key closes the sheet and nothing else. A sheet drawn inside its screen
+ * gets no key of its own (a dialog's window does), so the key would close
+ * the whole screen and lose its entries. Newer listeners hear the key first.
+ */
+export function useBackKeyCloses(close: () => void): void {
+  const latest = useRef(close);
+  useEffect(() => {
+    latest.current = close;
+  });
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        latest.current();
+        return true;
+      });
+      return () => subscription.remove();
+    }, []),
+  );
+}
