@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AppBar } from '@/components/AppBar';
+import { KeyboardAvoidingForm } from '@/components/KeyboardAvoidingForm';
 import { LargeButton } from '@/components/LargeButton';
 import { PinCodeField } from '@/components/PinCodeField';
 import { ProgressOverlay } from '@/components/ProgressOverlay';
@@ -122,7 +123,7 @@ export function OTPScreen({ phoneNumber, role }: { phoneNumber: string; role: Ro
   useEffect(() => smsRetriever.listenForCode(onSmsCode), []);
 
   return (
-    <View style={styles.page}>
+    <KeyboardAvoidingForm style={styles.page}>
       <AppBar title={t('Verification')} onBack={() => pop()} />
       <ProgressOverlay loading={isLoading}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
@@ -159,7 +160,7 @@ export function OTPScreen({ phoneNumber, role }: { phoneNumber: string; role: Ro
           </View>
         </ScrollView>
       </ProgressOverlay>
-    </View>
+    </KeyboardAvoidingForm>
   );
 }
 

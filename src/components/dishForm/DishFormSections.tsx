@@ -15,6 +15,7 @@ import { DishPhotoStrip } from '@/components/dishForm/DishPhotoStrip';
 import type { DishDateTimes, DishDateTimeTexts } from '@/components/dishForm/useDishDateTimes';
 import type { DishPhotos } from '@/components/dishForm/useDishPhotos';
 import { ImageSourceSheet } from '@/components/ImageSourceSheet';
+import { KeyboardAvoidingForm } from '@/components/KeyboardAvoidingForm';
 import { LargeButton } from '@/components/LargeButton';
 import { ProgressOverlay } from '@/components/ProgressOverlay';
 import { ShowMessage } from '@/components/ShowMessage';
@@ -50,7 +51,7 @@ export function DishFormFrame({
 }) {
   const pop = usePop();
   return (
-    <View style={styles.page}>
+    <KeyboardAvoidingForm style={styles.page}>
       <AppBar
         title={title}
         onBack={() => pop()}
@@ -76,7 +77,7 @@ export function DishFormFrame({
         />
       )}
       <dateTimePickers.Host />
-    </View>
+    </KeyboardAvoidingForm>
   );
 }
 

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppBar } from '@/components/AppBar';
 import { JoinField, JoinPhoneField } from '@/components/JoinFields';
+import { KeyboardAvoidingForm } from '@/components/KeyboardAvoidingForm';
 import { LargeButton } from '@/components/LargeButton';
 import { ProgressOverlay } from '@/components/ProgressOverlay';
 import { ShowMessage } from '@/components/ShowMessage';
@@ -109,7 +110,7 @@ export function CustomerJoinScreen({ phoneNumber, otp }: { phoneNumber: string; 
   }
 
   return (
-    <View style={styles.page}>
+    <KeyboardAvoidingForm style={styles.page}>
       <AppBar title={t('Join As Customer')} onBack={() => pop()} accent />
       <ProgressOverlay loading={isLoading}>
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
@@ -122,7 +123,7 @@ export function CustomerJoinScreen({ phoneNumber, otp }: { phoneNumber: string; 
           <TermsNotice />
         </ScrollView>
       </ProgressOverlay>
-    </View>
+    </KeyboardAvoidingForm>
   );
 }
 
