@@ -15,7 +15,6 @@ import { UserData } from '@/services/UserData';
 import { AppColors } from '@/theme';
 import { capitalizeWords } from '@/utilities/capitalizeWords';
 import { distanceText, isClosed, isSold } from '@/utilities/customerDishRules';
-import { photoDataUri } from '@/utilities/dishImages';
 import { push } from '@/utilities/navigation';
 import { useSinglePress } from '@/utilities/useSinglePress';
 
@@ -106,7 +105,7 @@ export function LargeDishThumbnailBox({ imagePath }: { imagePath: string | null 
   return (
     <View style={[styles.photo, { width: width * 0.2, height: width * 0.18 }]}>
       <Image source={placeholder} style={StyleSheet.absoluteFill} resizeMode="cover" />
-      {photo && <FadeInPhoto key={photo} uri={photoDataUri(photo)} />}
+      {photo && <FadeInPhoto key={photo} uri={photo} />}
     </View>
   );
 }

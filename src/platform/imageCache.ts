@@ -50,4 +50,5 @@ const cache = new ImageDiskCache(sql, folder);
 
 export const imageCache = {
   imageUri: (url, key = defaultImageKey(url)) => cache.fileUri(url, key),
+  cachedUri: (key) => cache.cachedFileUri(key),
 } satisfies ImageCacheModule;

@@ -1,6 +1,7 @@
 import type { ImageCacheModule } from '@/platform/imageCache.types';
 
-// The browser keeps pictures in its own cache; the view loads the address itself.
+// The browser keeps pictures in its own cache, by address; the view loads the address itself.
 export const imageCache: ImageCacheModule = {
   imageUri: async (url) => url,
+  cachedUri: async () => null,
 };
