@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ButtonListTile } from '@/components/ButtonListTile';
 import { AppColors, Fonts } from '@/theme';
-import { useBackKeyCloses } from '@/utilities/backKey';
+import { useBackKeyTaken } from '@/utilities/backKey';
 
 interface Props {
   /** The header bar's text, as shown. */
@@ -31,7 +31,7 @@ export function ImageSourceSheet({
   onClose,
 }: Props) {
   const insets = useSafeAreaInsets();
-  useBackKeyCloses(onClose);
+  useBackKeyTaken(onClose);
   return (
     <View style={styles.layer}>
       <Pressable

@@ -38,15 +38,7 @@ export function useBackKey(onBack: () => void): { leave: () => void } {
 
   // With nothing below, the navigator leaves the key to the system, which
   // would close the app.
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        latest.current();
-        return true;
-      });
-      return () => subscription.remove();
-    }, []),
-  );
+  useBackKeyTaken(onBack);
 
   const leave = useCallback(() => {
     leaving.current = true;
@@ -56,15 +48,16 @@ export function useBackKey(onBack: () => void): { leave: () => void } {
 }
 
 /**
- * While the calling sheet is shown on the focused screen, the phone's back
- * key closes the sheet and nothing else. A sheet drawn inside its screen
- * gets no key of its own (a dialog's window does), so the key would close
- * the whole screen and lose its entries. Newer listeners hear the key first.
+ * While the calling screen is focused (and the caller shown), the phone's
+ * back key runs `onKey` and goes no further. Newer listeners hear the key
+ * first, so a sheet drawn inside a screen takes it before its screen: such a
+ * sheet gets no key of its own (a dialog's window does), and the key would
+ * otherwise close the whole screen and lose its entries.
  */
-export function useBackKeyCloses(close: () => void): void {
-  const latest = useRef(close);
+export function useBackKeyTaken(onKey: () => void): void {
+  const latest = useRef(onKey);
   useEffect(() => {
-    latest.current = close;
+    latest.current = onKey;
   });
   useFocusEffect(
     useCallback(() => {
