@@ -223,6 +223,20 @@ describe('redirects', () => {
     },
   );
 
+  test('a reply that a phone reached by following a redirect elsewhere is refused', async () => {
+    // Phones' fetch follows redirects whatever the request says; the reply names where it ended.
+    const elsewhere = Object.defineProperty(new Response('{"token":"x"}'), 'url', {
+      value: `${other.origin}/stolen`,
+    });
+    const fetchSpy = jest.spyOn(global, 'fetch').mockResolvedValue(elsewhere);
+    try {
+      expect(await new NetworkHelper().getData(`${backend.origin}/users/1`)).toBeNull();
+      expect(jest.mocked(log).mock.calls[0][0]).toMatch(/^Reply refused: a reply from /);
+    } finally {
+      fetchSpy.mockRestore();
+    }
+  });
+
   test.each([
     { status: 307, method: 'POST', body: '{"a":1}' },
     { status: 308, method: 'POST', body: '{"a":1}' },

@@ -147,6 +147,12 @@ async function fetchFollowingKeyedRedirects(
     } catch (error) {
       throw new SocketError(error);
     }
+    // Phones' fetch follows redirects itself whatever `redirect` says; what it
+    // reached is known only afterwards, and a reply from elsewhere is not the backend's.
+    if (keyed && response.url && !carriesApiKey(response.url)) {
+      void response.body?.cancel().catch(() => undefined);
+      throw new ReplyRefused(`a reply from ${originText(response.url)} after a redirect`);
+    }
     const redirected = response.type === 'opaqueredirect' || isRedirectStatus(response.status);
     if (!keyed || !redirected) return response;
     const next = redirectTarget(request.url, response.headers.get('location'));
@@ -160,6 +166,11 @@ async function fetchFollowingKeyedRedirects(
       ((response.status === 301 || response.status === 302) && request.method === 'POST');
     request = toGet ? { method: 'GET', url: next, payload: undefined } : { ...request, url: next };
   }
+}
+
+function originText(url: string): string {
+  const { scheme, host, port } = originOf(url);
+  return `${scheme}://${host}:${port}`;
 }
 
 function isRedirectStatus(status: number): boolean {
