@@ -92,7 +92,7 @@ export function LoginScreen({ role }: { role: Role }) {
             </View>
           </View>
           <View style={styles.button}>
-            <LargeButton text={t('SEND OTP')} onPressed={() => void sendOtp()} />
+            <LargeButton text={t('SEND OTP')} onPressed={sendOtp} />
           </View>
           <ShowMessage message={result?.message} isError={result?.isError} />
         </ScrollView>

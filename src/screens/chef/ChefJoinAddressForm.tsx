@@ -272,7 +272,7 @@ export function ChefJoinAddressForm({ phoneNumber, isCustomer }: Props) {
     field('state', 'State', 'State', { onPressIn: lookUpPin, onClick: lookUpPin });
   const buildCountryInput = () => field('country', 'Country', 'Country');
 
-  const submitButton = () => <LargeButton text={t('SUBMIT')} onPressed={() => void submit()} />;
+  const submitButton = () => <LargeButton text={t('SUBMIT')} onPressed={submit} />;
 
   return (
     <ProgressOverlay loading={isLoading}>

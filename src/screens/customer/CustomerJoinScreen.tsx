@@ -106,7 +106,7 @@ export function CustomerJoinScreen({ phoneNumber, otp }: { phoneNumber: string; 
   }
 
   function buildSubmitButton() {
-    return <LargeButton text={t('JOIN')} onPressed={() => void join()} />;
+    return <LargeButton text={t('JOIN')} onPressed={join} />;
   }
 
   return (
