@@ -12,6 +12,7 @@ import {
   View,
 } from 'react-native';
 
+import { FormScrollView } from '@/components/FormScrollView';
 import { KeyboardAvoidingForm } from '@/components/KeyboardAvoidingForm';
 import { LargeButton } from '@/components/LargeButton';
 import { ProgressOverlay } from '@/components/ProgressOverlay';
@@ -70,11 +71,7 @@ export function LoginScreen({ role }: { role: Role }) {
   return (
     <KeyboardAvoidingForm>
       <ProgressOverlay loading={isLoading}>
-        <ScrollView
-          style={styles.page}
-          contentContainerStyle={styles.content}
-          keyboardShouldPersistTaps="handled"
-        >
+        <FormScrollView style={styles.page} contentContainerStyle={styles.content}>
           <LoginScreenHeader role={role} />
           <View style={[styles.row, { width: width > 700 ? 400 : width * 0.7 }]}>
             <View style={styles.dialCode}>
@@ -95,7 +92,7 @@ export function LoginScreen({ role }: { role: Role }) {
             <LargeButton text={t('SEND OTP')} onPressed={sendOtp} />
           </View>
           <ShowMessage message={result?.message} isError={result?.isError} />
-        </ScrollView>
+        </FormScrollView>
       </ProgressOverlay>
     </KeyboardAvoidingForm>
   );

@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AppBar } from '@/components/AppBar';
+import { FormScrollView } from '@/components/FormScrollView';
 import { KeyboardAvoidingForm } from '@/components/KeyboardAvoidingForm';
 import { LargeButton } from '@/components/LargeButton';
 import { PinCodeField } from '@/components/PinCodeField';
@@ -126,7 +127,7 @@ export function OTPScreen({ phoneNumber, role }: { phoneNumber: string; role: Ro
     <KeyboardAvoidingForm style={styles.page}>
       <AppBar title={t('Verification')} onBack={() => pop()} />
       <ProgressOverlay loading={isLoading}>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <FormScrollView contentContainerStyle={styles.content}>
           <Text style={styles.instruction}>
             {t('Please enter OTP, you have received on')}
             {'\n '}
@@ -158,7 +159,7 @@ export function OTPScreen({ phoneNumber, role }: { phoneNumber: string; role: Ro
               </Text>
             </Pressable>
           </View>
-        </ScrollView>
+        </FormScrollView>
       </ProgressOverlay>
     </KeyboardAvoidingForm>
   );

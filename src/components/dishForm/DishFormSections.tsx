@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppBar } from '@/components/AppBar';
 import {
@@ -14,6 +14,7 @@ import {
 import { DishPhotoStrip } from '@/components/dishForm/DishPhotoStrip';
 import type { DishDateTimes, DishDateTimeTexts } from '@/components/dishForm/useDishDateTimes';
 import type { DishPhotos } from '@/components/dishForm/useDishPhotos';
+import { FormScrollView } from '@/components/FormScrollView';
 import { ImageSourceSheet } from '@/components/ImageSourceSheet';
 import { KeyboardAvoidingForm } from '@/components/KeyboardAvoidingForm';
 import { LargeButton } from '@/components/LargeButton';
@@ -59,12 +60,12 @@ export function DishFormFrame({
         contentColor={AppColors.white}
       />
       <ProgressOverlay loading={isLoading}>
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <FormScrollView contentContainerStyle={styles.content}>
           {header}
           <Pressable accessible={false} onPress={Keyboard.dismiss}>
             {children}
           </Pressable>
-        </ScrollView>
+        </FormScrollView>
       </ProgressOverlay>
       {photos.isSheetOpen && (
         <ImageSourceSheet

@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { FormScrollView } from '@/components/FormScrollView';
 import { LargeButton } from '@/components/LargeButton';
 import { ProgressOverlay } from '@/components/ProgressOverlay';
 import { ShowMessage } from '@/components/ShowMessage';
@@ -277,7 +278,7 @@ export function ChefJoinAddressForm({ phoneNumber, isCustomer }: Props) {
   return (
     <ProgressOverlay loading={isLoading}>
       <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.page}>
-        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        <FormScrollView contentContainerStyle={styles.form}>
           {buildAddressInput()}
           {buildStreetInput()}
           {buildPinCodeInput()}
@@ -294,7 +295,7 @@ export function ChefJoinAddressForm({ phoneNumber, isCustomer }: Props) {
               <Text style={styles.pickupText}>{t('USE THIS AS PICKUP LOCATION')}</Text>
             </Pressable>
           )}
-        </ScrollView>
+        </FormScrollView>
         <View style={styles.foot}>
           {submitButton()}
           <ShowMessage message={message} isError />

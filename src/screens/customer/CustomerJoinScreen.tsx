@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppBar } from '@/components/AppBar';
+import { FormScrollView } from '@/components/FormScrollView';
 import { JoinField, JoinPhoneField } from '@/components/JoinFields';
 import { KeyboardAvoidingForm } from '@/components/KeyboardAvoidingForm';
 import { LargeButton } from '@/components/LargeButton';
@@ -113,7 +114,7 @@ export function CustomerJoinScreen({ phoneNumber, otp }: { phoneNumber: string; 
     <KeyboardAvoidingForm style={styles.page}>
       <AppBar title={t('Join As Customer')} onBack={() => pop()} accent />
       <ProgressOverlay loading={isLoading}>
-        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        <FormScrollView contentContainerStyle={styles.form}>
           {buildNameInput()}
           {buildPhoneInput()}
           {buildEmailInput()}
@@ -121,7 +122,7 @@ export function CustomerJoinScreen({ phoneNumber, otp }: { phoneNumber: string; 
           <View style={styles.button}>{buildSubmitButton()}</View>
           <ShowMessage message={message} isError />
           <TermsNotice />
-        </ScrollView>
+        </FormScrollView>
       </ProgressOverlay>
     </KeyboardAvoidingForm>
   );
