@@ -1,5 +1,7 @@
-import { type ReactNode, useEffect, useRef } from 'react';
-import { Keyboard, ScrollView, type StyleProp, TextInput, type ViewStyle } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Keyboard, ScrollView, TextInput } from 'react-native';
+
+import type { FormScrollViewProps } from '@/components/FormScrollView.types';
 
 /** Room kept between the focused input and the keyboard. */
 const MARGIN = 16;
@@ -9,15 +11,7 @@ const MARGIN = 16;
  * form scrolls until the input ends above it. Inside a `KeyboardAvoidingForm`
  * the view itself ends above the keyboard, so the scroll has room to go.
  */
-export function FormScrollView({
-  style,
-  contentContainerStyle,
-  children,
-}: {
-  style?: StyleProp<ViewStyle>;
-  contentContainerStyle?: StyleProp<ViewStyle>;
-  children: ReactNode;
-}) {
+export function FormScrollView({ style, contentContainerStyle, children }: FormScrollViewProps) {
   const scroll = useRef<ScrollView>(null);
   const offset = useRef(0);
   useEffect(() => {
