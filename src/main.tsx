@@ -31,7 +31,7 @@ const Stack = createNativeStackNavigator();
 export async function main(): Promise<void> {
   // Pictures download through the app's one HTTP client, with its time limit.
   imageCache.setDownload((url) => new NetworkHelper().getData(url));
-  // Unreadable storage starts the app as on a fresh install rather than not at all.
+  // Values the storage cannot hand back are left out (and left alone on disk).
   await Preferences.load().catch((error: unknown) => log('Preferences failed to load: ', error));
   try {
     await LocalNotification.init();

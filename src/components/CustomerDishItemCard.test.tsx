@@ -4,6 +4,7 @@ import { CustomerDishItemCard } from '@/components/CustomerDishItemCard';
 import type { DishModel } from '@/models/DishModel';
 import { Preferences } from '@/platform/preferences';
 import { type CartData, cartDataScope } from '@/utilities/CartData';
+import { navigationRef } from '@/utilities/navigation';
 
 import { fixDate } from '../../test/clock';
 import { dish, inMinutes } from '../../test/dishFixture';
@@ -66,6 +67,18 @@ test('a card shows the dish, its chef, distance and price, and opens the dish pa
   fireEvent.press(screen.getByText('Paneer Tikka'));
   await settle();
   expect(screen.getByRole('header', { name: 'Paneer Tikka' })).toBeTruthy();
+});
+
+test('two quick taps on a card open one dish page', async () => {
+  await showCards(dish({ productName: 'paneer tikka' }));
+  await settle();
+  // Both taps land before the screen redraws.
+  act(() => {
+    fireEvent.press(screen.getByText('Paneer Tikka'));
+    fireEvent.press(screen.getByTestId('dish-details'));
+  });
+  await settle();
+  expect(navigationRef.getRootState()?.routes).toHaveLength(2);
 });
 
 test.each([

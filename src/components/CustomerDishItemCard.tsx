@@ -15,8 +15,8 @@ import { UserData } from '@/services/UserData';
 import { AppColors } from '@/theme';
 import { capitalizeWords } from '@/utilities/capitalizeWords';
 import { distanceText, isClosed, isSold } from '@/utilities/customerDishRules';
-import { photoDataUri } from '@/utilities/dishImages';
 import { push } from '@/utilities/navigation';
+import { useSinglePress } from '@/utilities/useSinglePress';
 
 const placeholder = require('../../assets/images/no-image.png');
 
@@ -37,10 +37,10 @@ export function CustomerDishItemCard({
   const closed = isClosed(dish);
   const distance = distanceText(dish, userLocation);
 
-  function open() {
-    if (isClosed(dish)) return;
-    void push(<CustomerDishDetailScreen dish={dish} />);
-  }
+  // One page however quickly the card is tapped again.
+  const open = useSinglePress(() =>
+    isClosed(dish) ? undefined : push(<CustomerDishDetailScreen dish={dish} />),
+  );
 
   return (
     <View style={styles.card} testID={`dish-${dish.productOfferingId}`}>
@@ -105,7 +105,7 @@ export function LargeDishThumbnailBox({ imagePath }: { imagePath: string | null 
   return (
     <View style={[styles.photo, { width: width * 0.2, height: width * 0.18 }]}>
       <Image source={placeholder} style={StyleSheet.absoluteFill} resizeMode="cover" />
-      {photo && <FadeInPhoto key={photo} uri={photoDataUri(photo)} />}
+      {photo && <FadeInPhoto key={photo} uri={photo} />}
     </View>
   );
 }

@@ -19,9 +19,10 @@ function text(json: JsonMap, key: string): string {
   return value;
 }
 
+/** A text that may be missing; an explicit null counts as missing. */
 function optionalText(json: JsonMap, key: string): string | undefined {
   const value = json[key];
-  if (value === undefined) return undefined;
+  if (value === undefined || value === null) return undefined;
   if (typeof value !== 'string') throw new UserDecodeError(`"${key}" is not a text`);
   return value;
 }

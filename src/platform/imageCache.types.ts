@@ -18,6 +18,8 @@ export interface ImageCacheModule {
    * cannot be fetched.
    */
   imageUri(url: string, key?: string): Promise<string | null>;
+  /** The cached copy of the picture `key`, without any download; null when there is none. */
+  cachedUri(key: string): Promise<string | null>;
 }
 
 /** The key of a picture that its caller did not name: the address without query or fragment. */

@@ -1,29 +1,11 @@
 import type { ImageReply } from '@/platform/imageCache.types';
-import { type CacheFolder, ImageDiskCache } from '@/platform/imageDiskCache';
+import { ImageDiskCache } from '@/platform/imageDiskCache';
 
+import { memoryFolder } from '../../test/memoryFolder';
 import { openTestDatabase } from '../../test/sqlite';
 
 const DAY = 24 * 60 * 60 * 1000;
 const photo = Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
-
-function memoryFolder() {
-  const files = new Map<string, Uint8Array>();
-  const folder: CacheFolder & { files: typeof files; failWrites: boolean } = {
-    files,
-    failWrites: false,
-    async write(name, bytes) {
-      if (folder.failWrites) throw new Error('No space left on device');
-      files.set(name, bytes);
-    },
-    exists: async (name) => files.has(name),
-    remove: async (name) => {
-      files.delete(name);
-    },
-    list: async () => [...files.keys()],
-    uri: (name) => `file:///cache/${name}`,
-  };
-  return folder;
-}
 
 /** A storage stand-in: answers each address from a table of replies; counts the requests. */
 function storage(replies: Record<string, ImageReply | null> = {}) {
@@ -167,5 +149,18 @@ describe('ImageDiskCache', () => {
 
     folder.failWrites = false;
     expect(await cache.fileUri(signed('a.jpg', '2'), 'a.jpg')).toMatch(/^file:/);
+  });
+
+  test('a cached copy is found without any download only while it is fresh and on disk', async () => {
+    const { cache, folder, server, clock } = setUp();
+    expect(await cache.cachedFileUri('a.jpg')).toBeNull();
+    const uri = await cache.fileUri(signed('a.jpg', '1'), 'a.jpg');
+    expect(await cache.cachedFileUri('a.jpg')).toBe(uri);
+    clock.advance(31 * DAY);
+    expect(await cache.cachedFileUri('a.jpg')).toBeNull();
+    await cache.fileUri(signed('a.jpg', '2'), 'a.jpg');
+    folder.files.clear();
+    expect(await cache.cachedFileUri('a.jpg')).toBeNull();
+    expect(server.requests).toHaveLength(2);
   });
 });

@@ -81,17 +81,44 @@ export class ImageDiskCache {
     return task;
   }
 
-  private async lookUp(url: string, key: string): Promise<string | null> {
-    await this.open();
+  /**
+   * The local address of the picture `key` when the cache holds a fresh copy,
+   * without any download; null otherwise (a failing cache included), so that
+   * the caller need not sign an address for a picture it already has.
+   */
+  async cachedFileUri(key: string): Promise<string | null> {
+    try {
+      await this.open();
+      const { kept } = await this.find(key);
+      return kept && this.isFresh(kept) ? await this.use(key, kept) : null;
+    } catch (error) {
+      log('Image cache failed: ', error);
+      return null;
+    }
+  }
+
+  private async find(key: string): Promise<{ entry?: Entry; kept?: Entry }> {
     const [entry] = await this.db.all<Entry>(
       'SELECT file, fetched_at FROM cached_images WHERE key = ?',
       [key],
     );
     const kept = entry && (await this.folder.exists(entry.file)) ? entry : undefined;
-    if (kept && this.now() - kept.fetched_at < this.maxAgeMs) {
-      await this.db.run('UPDATE cached_images SET used_at = ? WHERE key = ?', [this.now(), key]);
-      return this.folder.uri(kept.file);
-    }
+    return { entry, kept };
+  }
+
+  private isFresh(entry: Entry): boolean {
+    return this.now() - entry.fetched_at < this.maxAgeMs;
+  }
+
+  private async use(key: string, entry: Entry): Promise<string> {
+    await this.db.run('UPDATE cached_images SET used_at = ? WHERE key = ?', [this.now(), key]);
+    return this.folder.uri(entry.file);
+  }
+
+  private async lookUp(url: string, key: string): Promise<string | null> {
+    await this.open();
+    const { entry, kept } = await this.find(key);
+    if (kept && this.isFresh(kept)) return this.use(key, kept);
 
     const reply = await this.fetchBytes(url);
     // An expired address or an error page is no picture: only a whole 200 reply is kept.

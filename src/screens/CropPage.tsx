@@ -15,7 +15,7 @@ import {
   type Size,
   toImagePixels,
 } from '@/utilities/cropFrame';
-import { pop } from '@/utilities/navigation';
+import { usePop } from '@/utilities/navigation';
 
 const BAR_COLOUR = '#FF5722'; // deep orange, with white controls
 
@@ -33,6 +33,7 @@ const RATIO_LABELS: Record<CropRatio, string> = {
  * stopped it.
  */
 export function CropPage({ image, options }: { image: LocalFile; options: CropOptions }) {
+  const pop = usePop();
   const [size, setSize] = useState<Size | null>(null);
   const [area, setArea] = useState<Size | null>(null);
   const [ratio, setRatio] = useState(options.initialRatio);
@@ -50,7 +51,7 @@ export function CropPage({ image, options }: { image: LocalFile; options: CropOp
       (width, height) => setSize({ width, height }),
       () => pop(new Error(`The picture cannot be read: ${image.path}`)),
     );
-  }, [image.path]);
+  }, [image.path, pop]);
 
   async function done() {
     if (!size || !shown || !frame || busy) return;

@@ -12,7 +12,7 @@ import { PlaceMap } from '@/platform/placeMap';
 import { LocationHelper } from '@/services/LocationHelper';
 import { AppColors } from '@/theme';
 import { InputStyle } from '@/utilities/InputStyle';
-import { pop } from '@/utilities/navigation';
+import { usePop } from '@/utilities/navigation';
 
 type Address = { state: 'finding' } | { state: 'found'; place: Place } | { state: 'none' };
 
@@ -23,6 +23,7 @@ type Address = { state: 'finding' } | { state: 'found'; place: Place } | { state
  */
 export function PlacePickerScreen({ apiKey }: { apiKey: string }) {
   const { t } = useTranslation();
+  const pop = usePop();
   const insets = useSafeAreaInsets();
   const [point, setPoint] = useState<DevicePosition | null>(null);
   const [address, setAddress] = useState<Address>({ state: 'none' });

@@ -231,6 +231,31 @@ describe('registerChef', () => {
   });
 });
 
+describe('what the log never holds', () => {
+  const secrets = {
+    documents: { document: 'aadhaar-kavya.pdf', documentType: 'Aadhaar Card' },
+    bank: { bankname: 'Canara Bank', accountNumber: '00112233445566', ifsc_code: 'CNRB0001234' },
+  };
+  test.each([
+    ['registerChef', () => new UserAccount().registerChef(INR)],
+    ['convertToChef', () => new UserAccount().convertToChef('cust-asha')],
+  ])('%s logs no bank detail, document or code', async (_, run) => {
+    writeChefDrafts('+919000000070');
+    const stored = (key: string) => JSON.parse(Preferences.getString(key)!) as JsonMap;
+    Preferences.setString(
+      RegistrationDraft.documents,
+      JSON.stringify({ ...stored(RegistrationDraft.documents), ...secrets.documents }),
+    );
+    Preferences.setString(RegistrationDraft.bank, JSON.stringify(secrets.bank));
+    await run();
+    expect(logged()).not.toBe('');
+    for (const secret of [...Object.values(secrets.documents), ...Object.values(secrets.bank)]) {
+      expect(logged()).not.toContain(secret);
+    }
+    expect(logged()).not.toContain(TEST_OTP);
+  });
+});
+
 describe('convertToChef', () => {
   test('changes the type, then writes the profile; resets the update drafts', async () => {
     writeChefDrafts(priya.phoneNumber);

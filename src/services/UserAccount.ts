@@ -38,9 +38,13 @@ function readDraft(key: string): JsonMap {
 const entry = (draft: JsonMap, key: string): Json => draft[key] ?? null;
 const textForm = (value: Json): string => (typeof value === 'string' ? value : String(value));
 
-// The one-time code never reaches the log.
-function withoutOtp({ otpValue: _otp, ...rest }: JsonMap): string {
-  return JSON.stringify(rest);
+// The one-time code, the bank details and the identity document never reach any log.
+const UNLOGGED = ['otpValue', 'bankname', 'accountNumber', 'ifsc_code', 'document', 'documentType'];
+
+function loggable(body: JsonMap): string {
+  return JSON.stringify(
+    Object.fromEntries(Object.entries(body).filter(([key]) => !UNLOGGED.includes(key))),
+  );
 }
 
 interface ChefDrafts {
@@ -69,7 +73,7 @@ export class UserAccount {
       referredBy: entry(data, 'referredBy'),
       banks: [],
     };
-    log(`preRegisterResponse: ${withoutOtp(postBody)}`);
+    log(`preRegisterResponse: ${loggable(postBody)}`);
     const reply = await this.post('/registerUser', postBody);
     if (!reply) return false;
     log(reply.statusCode);
@@ -118,7 +122,7 @@ export class UserAccount {
       addresses: [firstAddress],
       banks: [],
     };
-    log(withoutOtp(postBody));
+    log(loggable(postBody));
     const reply = await this.post('/registerUser', postBody);
     if (!reply) return false;
     log(reply.statusCode);
@@ -134,7 +138,7 @@ export class UserAccount {
   async convertToChef(userId: string): Promise<boolean> {
     const drafts = this.readRegistrationDrafts();
     const { basic, address, documents, bank } = drafts;
-    log(withoutOtp(basic));
+    log(loggable(basic));
     const firstAddress = await this.firstPickupAddress(drafts);
     const typeChange: JsonMap = {
       appId: APP_ID,

@@ -249,6 +249,27 @@ describe('after a restart', () => {
   });
 });
 
+test.each([
+  { name: 'no home delivery', deliver: false, charge: 0 },
+  { name: 'home delivery', deliver: true, charge: 40 },
+])(
+  "opening a new cart with $name while its first save is queued takes no earlier cart's charge",
+  async ({ deliver, charge }) => {
+    // An earlier cart's totals, still in the store.
+    Preferences.setNumber(CartKey.deliveryCharge, 25);
+    const before = new CartData();
+    before.addToCart({ dish: a40 });
+    if (deliver) void before.toggleHomeDelivery(a40, 'true');
+    const cart = new CartData();
+    await cart.fetchLocalCart(); // the totals' save is started only after the lines are written
+    expect([cart.deliveryCharge, cart.hasHomeDelivery, cart.totalValue]).toEqual([
+      charge,
+      deliver,
+      110 + charge,
+    ]);
+  },
+);
+
 test('a first start with nothing stored gives an empty cart and one notification', async () => {
   const { cart, notified } = watched();
   await cart.fetchLocalCart();

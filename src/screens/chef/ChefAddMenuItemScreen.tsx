@@ -32,7 +32,7 @@ import {
 import { Dish } from '@/services/Dish';
 import { chefId, chefPhone } from '@/services/SignInKeys';
 import { type Clock, systemClock } from '@/utilities/clock';
-import { pop } from '@/utilities/navigation';
+import { usePop } from '@/utilities/navigation';
 
 export const DESCRIPTION_HINT =
   'Ex: Contains 3-4 Pcs of fresh Chicken marinated in a mixture of freshly ground spices. ' +
@@ -62,6 +62,7 @@ const TRANSLATED_ERRORS: readonly DishFormField[] = [
  * back arrow pops without them unless some were created already.
  */
 export function ChefAddMenuItemScreen({ clock = systemClock }: { clock?: Clock }) {
+  const pop = usePop();
   const navigation = useNavigation();
   const form = useDishForm({
     initialValues: {
@@ -113,7 +114,7 @@ export function ChefAddMenuItemScreen({ clock = systemClock }: { clock?: Clock }
         handedBack.current = true;
         pop(createdDishes.current);
       }),
-    [navigation],
+    [navigation, pop],
   );
 
   function dataPrefil(template: DishModel) {

@@ -21,7 +21,7 @@ import {
 } from '@/screens/chef/editDishRules';
 import { Dish } from '@/services/Dish';
 import { type Clock, systemClock } from '@/utilities/clock';
-import { pop } from '@/utilities/navigation';
+import { usePop } from '@/utilities/navigation';
 
 /** The row of the dish's own area, labelled as it stands; none for another area. */
 const AREA_LABELS: Record<string, string> = {
@@ -45,6 +45,7 @@ export function ChefEditDishItemScreen({
   dishData: DishModel;
   clock?: Clock;
 }) {
+  const pop = usePop();
   const ownArea = dishData.servingArea;
   const [photosSigned, setPhotosSigned] = useState(false);
   const form = useDishForm({
@@ -147,7 +148,8 @@ export function ChefEditDishItemScreen({
       }
       log('Dish updated successfully');
       setMessage('');
-      pop(outcome);
+      // Held until the page has gone, so a tap meanwhile sends nothing more.
+      await pop(outcome);
     } finally {
       updating.current = false;
     }

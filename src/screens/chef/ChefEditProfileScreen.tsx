@@ -12,7 +12,7 @@ import { ChefUpdateBasicForm } from '@/screens/chef/ChefUpdateBasicForm';
 import { ChefUpdateDocumentForm } from '@/screens/chef/ChefUpdateDocumentForm';
 import { AppColors } from '@/theme';
 import { ChefUpdateTabs } from '@/utilities/ChefUpdateTabs';
-import { pop } from '@/utilities/navigation';
+import { usePop } from '@/utilities/navigation';
 
 interface Props {
   /** The chef's record as the opener holds it; each page's successful update is applied to it. */
@@ -25,6 +25,7 @@ interface Props {
  * address were updated (which close it), nothing when the chef goes back.
  */
 export function ChefEditProfileScreen({ user }: Props) {
+  const pop = usePop();
   const { t } = useTranslation();
   const [{ tabs }] = useState(() => new ChefUpdateTabs(t));
   const controller = useTabController(tabs.length);

@@ -7,7 +7,7 @@ import { isJsonMap } from '@/models/Json';
 import type { Json } from '@/models/Json';
 import { UserData } from '@/services/UserData';
 import { AppColors } from '@/theme';
-import { pop } from '@/utilities/navigation';
+import { usePop } from '@/utilities/navigation';
 import { useLatestReply } from '@/utilities/useLatestReply';
 
 type Members = { members: Json[] } | { failed: true };
@@ -23,6 +23,7 @@ const nameOf = (member: Json) =>
 
 /** The chef's "My Clients": the users who joined the chef, by name. */
 export function ChefInvitedMembersPage() {
+  const pop = usePop();
   const reply = useLatestReply('members', loadMembers);
   // A null entry of the list adds no row.
   const members = reply && 'members' in reply ? reply.members.filter((m) => m !== null) : [];

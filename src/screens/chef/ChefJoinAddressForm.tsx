@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { FormScrollView } from '@/components/FormScrollView';
 import { LargeButton } from '@/components/LargeButton';
 import { ProgressOverlay } from '@/components/ProgressOverlay';
 import { ShowMessage } from '@/components/ShowMessage';
@@ -221,12 +222,12 @@ export function ChefJoinAddressForm({ phoneNumber, isCustomer }: Props) {
     field('state', 'State', 'State', { onPressIn: lookUpPin, onClick: lookUpPin });
   const buildCountryInput = () => field('country', 'Country', 'Country');
 
-  const submitButton = () => <LargeButton text={t('SUBMIT')} onPressed={() => void submit()} />;
+  const submitButton = () => <LargeButton text={t('SUBMIT')} onPressed={submit} />;
 
   return (
     <ProgressOverlay loading={isLoading}>
       <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.page}>
-        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        <FormScrollView contentContainerStyle={styles.form}>
           {buildAddressInput()}
           {buildStreetInput()}
           {buildPinCodeInput()}
@@ -243,7 +244,7 @@ export function ChefJoinAddressForm({ phoneNumber, isCustomer }: Props) {
               <Text style={styles.pickupText}>{t('USE THIS AS PICKUP LOCATION')}</Text>
             </Pressable>
           )}
-        </ScrollView>
+        </FormScrollView>
         <View style={styles.foot}>
           {submitButton()}
           <ShowMessage message={message} isError />

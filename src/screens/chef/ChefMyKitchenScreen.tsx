@@ -21,6 +21,7 @@ import { AppColors } from '@/theme';
 import { fetchChefRecord } from '@/utilities/chefRecord';
 import { LONG_TOAST_MS } from '@/utilities/joinForm';
 import { push } from '@/utilities/navigation';
+import { useSinglePress } from '@/utilities/useSinglePress';
 
 const ACTIVE = 'Active';
 
@@ -72,6 +73,9 @@ export function ChefMyKitchenScreen() {
       isDisposed.current = true;
     };
   }, [fetchDishes]);
+
+  // One page at a time, however quickly the add icon, a row or an edit icon is tapped.
+  const openOnce = useSinglePress((open: () => Promise<void>) => open());
 
   async function addDish() {
     const created = await push<DishModel[]>(<ChefAddMenuItemScreen />);
@@ -145,7 +149,7 @@ export function ChefMyKitchenScreen() {
         actions={
           <Pressable
             accessibilityRole="button"
-            onPress={addDish}
+            onPress={() => openOnce(addDish)}
             style={styles.add}
             testID="add-dish"
           >
@@ -165,8 +169,8 @@ export function ChefMyKitchenScreen() {
             renderItem={({ item }) => (
               <MenuItemCard
                 dish={item}
-                onTap={() => openDetail(item)}
-                onEdit={() => updateDish(item)}
+                onTap={() => openOnce(() => openDetail(item))}
+                onEdit={() => openOnce(() => updateDish(item))}
                 onDelete={() => confirmDeleteDialog(item)}
                 onPublishToggle={() => togglePublish(item)}
               />

@@ -11,7 +11,7 @@ import { Preferences } from '@/platform/preferences';
 import { ProfileUpdateDraft, UserAccount } from '@/services/UserAccount';
 import { AppColors, Fonts } from '@/theme';
 import { InputStyle } from '@/utilities/InputStyle';
-import { pop } from '@/utilities/navigation';
+import { usePop } from '@/utilities/navigation';
 import {
   PROFILE_UPDATE_FAILED,
   SHORT_TOAST_MS,
@@ -52,6 +52,7 @@ interface Props {
  * country is shown, never changed.
  */
 export function ChefUpdateAddressForm({ user }: Props) {
+  const pop = usePop();
   const { t } = useTranslation();
   const [values, setValues] = useState<Values>({
     address: user.address,

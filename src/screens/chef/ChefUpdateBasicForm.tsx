@@ -9,7 +9,7 @@ import { showToast } from '@/components/Toast';
 import type { User } from '@/models/User';
 import { UserAccount } from '@/services/UserAccount';
 import { validateEmail, validateName } from '@/utilities/joinForm';
-import { pop } from '@/utilities/navigation';
+import { usePop } from '@/utilities/navigation';
 import {
   PROFILE_UPDATE_FAILED,
   SHORT_TOAST_MS,
@@ -26,6 +26,7 @@ interface Props {
  * sent). A successful update closes the editor with true.
  */
 export function ChefUpdateBasicForm({ user }: Props) {
+  const pop = usePop();
   const { t } = useTranslation();
   const [name, setName] = useState(user.fullName);
   const [email, setEmail] = useState(user.email);

@@ -25,7 +25,7 @@ import {
   withoutAddress,
 } from '@/utilities/deliveryAddresses';
 import { LONG_TOAST_MS } from '@/utilities/joinForm';
-import { pop } from '@/utilities/navigation';
+import { usePop } from '@/utilities/navigation';
 import { pickAddress } from '@/utilities/pickAddress';
 
 const TRY_AGAIN = 'Something went wrong, please try again';
@@ -45,6 +45,7 @@ export function CustomerDeliveryAddresses({ clock = systemClock }: { clock?: Clo
 }
 
 function DeliveryAddressList({ clock }: { clock: Clock }) {
+  const pop = usePop();
   const { t } = useTranslation();
   const provider = CustomerDataScope.useHolder();
   const [isLoading, setIsLoading] = useState(false);

@@ -22,17 +22,38 @@ withSettings(() => ({ debugLog: false }));
 fixDate();
 let cart: CartData;
 
-/** A page that opens the dish page, over the app's one cart. */
-async function openPage(shown: DishModel) {
-  function Start() {
-    cart = cartDataScope.useHolderOnce();
-    return (
-      <Pressable onPress={() => void push(<CustomerDishDetailScreen dish={shown} />)}>
-        <Text>open</Text>
-      </Pressable>
-    );
+function Opener({ shown }: { shown: DishModel }) {
+  return (
+    <Pressable onPress={() => void push(<CustomerDishDetailScreen dish={shown} />)}>
+      <Text>open</Text>
+    </Pressable>
+  );
+}
+
+function CartProbe() {
+  cart = cartDataScope.useHolderOnce();
+  return null;
+}
+
+/** A page that opens the dish page, over the app's one cart; `overPage` puts a page between. */
+async function openPage(shown: DishModel, { overPage = false } = {}) {
+  const opener = <Opener shown={shown} />;
+  await renderScreen(
+    <>
+      <CartProbe />
+      {overPage ? (
+        <Pressable onPress={() => void push(opener)}>
+          <Text>start</Text>
+        </Pressable>
+      ) : (
+        opener
+      )}
+    </>,
+  );
+  if (overPage) {
+    fireEvent.press(screen.getByText('start'));
+    await act(async () => {});
   }
-  await renderScreen(<Start />);
   fireEvent.press(screen.getByText('open'));
   await act(async () => {});
 }
@@ -70,6 +91,19 @@ test('an open dish shows its details, and ADD TO CART adds one unit and closes t
   expect(cart.cart.get('dish-1')?.count).toBe(1);
   expect(screen.getByText('Item added to cart')).toBeTruthy();
   expect(pageShown()).toBe(false);
+});
+
+test('two taps on ADD TO CART in the same moment add one unit and close the dish page only', async () => {
+  await openPage(dish({ productName: 'paneer tikka' }), { overPage: true });
+  // Both taps land before the screen redraws.
+  act(() => {
+    addButton();
+    addButton();
+  });
+  await act(async () => {});
+  expect(cart.cart.get('dish-1')?.count).toBe(1);
+  expect(pageShown()).toBe(false);
+  expect(screen.getByText('open')).toBeTruthy();
 });
 
 test('a sold-out dish is refused as out of stock and the page stays', async () => {

@@ -16,7 +16,7 @@ import { capitalizeWords } from '@/utilities/capitalizeWords';
 import { cartDataScope } from '@/utilities/CartData';
 import { dishPageRefusal, remainingServings } from '@/utilities/customerDishRules';
 import { LONG_TOAST_MS } from '@/utilities/joinForm';
-import { pop } from '@/utilities/navigation';
+import { usePop } from '@/utilities/navigation';
 
 /** The pickup window: start and end times, then the close day (5:30PM - 8:00PM 2021-03-12). */
 export function formattedPickUpTime(dish: DishModel): string {
@@ -33,6 +33,7 @@ export function formattedPickUpTime(dish: DishModel): string {
  */
 export function CustomerDishDetailScreen({ dish }: { dish: DishModel }) {
   const { t } = useTranslation();
+  const pop = usePop();
   const window = useWindowDimensions();
   // Read when pressed, not watched: a cart change does not redraw the page.
   const cart = cartDataScope.useHolderOnce();
@@ -59,7 +60,8 @@ export function CustomerDishDetailScreen({ dish }: { dish: DishModel }) {
       durationMs: LONG_TOAST_MS,
       backgroundColor: AppColors.green,
     });
-    pop();
+    // The button stays held until the page has gone: a second tap adds nothing.
+    return pop();
   }
 
   return (

@@ -5,10 +5,11 @@ import { AppBar } from '@/components/AppBar';
 import { ReferralEarningCard } from '@/components/ReferralEarningCard';
 import type { JsonMap } from '@/models/Json';
 import { AppColors } from '@/theme';
-import { pop } from '@/utilities/navigation';
+import { usePop } from '@/utilities/navigation';
 
 /** The customer's referral earnings, opened with the customer's "User" map. */
 export function CustomerReferralEarningScreen({ user }: { user: JsonMap | null }) {
+  const pop = usePop();
   const { t } = useTranslation();
   return (
     <View style={styles.page}>

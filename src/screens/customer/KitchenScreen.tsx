@@ -29,7 +29,7 @@ import { ProvideImage } from '@/services/ProvideImage';
 import { UserData } from '@/services/UserData';
 import { AppColors } from '@/theme';
 import { capitalizeWords } from '@/utilities/capitalizeWords';
-import { pop } from '@/utilities/navigation';
+import { usePop } from '@/utilities/navigation';
 
 const noImage = require('../../../assets/images/no-image.png');
 const SAFETY_PICTURES = [
@@ -53,6 +53,7 @@ export function CustomDivider() {
  * for orders, newest first, with a veg-only switch. Loads once when opened.
  */
 export function KitchenScreen({ chefId, chefPhone }: { chefId: string; chefPhone: string }) {
+  const pop = usePop();
   const { t } = useTranslation();
   const { height } = useWindowDimensions();
   const [vegOnly, setVegOnly] = useState(false);

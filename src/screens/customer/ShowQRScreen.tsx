@@ -23,7 +23,7 @@ import { Order } from '@/services/Order';
 import type { OrderedJson } from '@/services/orderedJson';
 import { AppColors } from '@/theme';
 import { capitalizeWords } from '@/utilities/capitalizeWords';
-import { pop } from '@/utilities/navigation';
+import { usePop } from '@/utilities/navigation';
 import { useAnswer } from '@/utilities/useAnswer';
 
 // The order's status, shown as it stands in every language.
@@ -91,6 +91,7 @@ interface Props {
 
 /** What the customer shows at pickup: the order's short id as a QR code, its status and its dishes. */
 export function ShowQRScreen({ userOrderId, orderId, orderStatus }: Props) {
+  const pop = usePop();
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
   const side = Math.min(width * 0.7, QR_MAX_SIDE);

@@ -13,7 +13,7 @@ import { showToast } from '@/components/Toast';
 import { UserAccount } from '@/services/UserAccount';
 import { AppColors } from '@/theme';
 import { validateCustomerAccountNumber, validateCustomerIfsc } from '@/utilities/bankForm';
-import { pop } from '@/utilities/navigation';
+import { usePop } from '@/utilities/navigation';
 import { LONG_TOAST_MS, useProfileUpdate } from '@/utilities/profileUpdate';
 import { SOMETHING_WENT_WRONG } from '@/utilities/signIn';
 
@@ -29,6 +29,7 @@ const EMPTY: BankFieldValues = {
  * empty, and closes itself once the account is stored.
  */
 export function UpdateBankDetailsScreen() {
+  const pop = usePop();
   const { t } = useTranslation();
   const { values, validate, fieldProps } = useBankFields(() => EMPTY);
   const [isLoading, run] = useProfileUpdate();
