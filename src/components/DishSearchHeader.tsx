@@ -34,6 +34,15 @@ export function DishSearchHeader({ onSearch }: { onSearch: (text: string) => voi
   const [text, setText] = useState('');
   const [listening, setListening] = useState(false);
   const input = useRef<TextInput>(null);
+  // A recognition runs on after its first words; this one is ended when the bar closes.
+  const recognizing = useRef(false);
+
+  useEffect(
+    () => () => {
+      if (recognizing.current) Speech.stop();
+    },
+    [],
+  );
 
   function buildSearchInput() {
     return (
@@ -55,6 +64,7 @@ export function DishSearchHeader({ onSearch }: { onSearch: (text: string) => voi
 
   async function listen() {
     if (listening) {
+      recognizing.current = false;
       Speech.stop();
       setListening(false);
       return;
@@ -62,6 +72,7 @@ export function DishSearchHeader({ onSearch }: { onSearch: (text: string) => voi
     setText('listening...');
     const available = await Speech.initialize(() => {
       // The list keeps the last search.
+      recognizing.current = false;
       setText('');
       setListening(false);
     });
@@ -70,6 +81,7 @@ export function DishSearchHeader({ onSearch }: { onSearch: (text: string) => voi
       return;
     }
     setListening(true);
+    recognizing.current = true;
     Speech.listen((words) => {
       setText(words);
       onSearch(words);
