@@ -18,7 +18,7 @@ import { distanceText, isClosed, isSold } from '@/utilities/customerDishRules';
 import { photoDataUri } from '@/utilities/dishImages';
 import { push } from '@/utilities/navigation';
 
-const placeholder = require('../../assets/images/no-image.png');
+const placeholder = require('../../assets/images/no-dish-image-customer.png');
 
 /**
  * One dish offer as a customer sees it: food type, name, photo, chef,
