@@ -67,6 +67,7 @@ export function CustomerDishDetailScreen({ dish }: { dish: DishModel }) {
   // The photo header shrinks from its full height to a bar as the page scrolls up.
   const expanded = Math.round(window.height * 0.35);
   const [scrollY] = useState(() => new Animated.Value(0));
+  const [viewHeight, setViewHeight] = useState(window.height);
   const collapse = Math.max(1, expanded - COLLAPSED_HEADER);
   const headerHeight = scrollY.interpolate({
     inputRange: [0, collapse],
@@ -86,10 +87,12 @@ export function CustomerDishDetailScreen({ dish }: { dish: DishModel }) {
           useNativeDriver: false,
         })}
         scrollEventThrottle={16}
+        style={styles.scrollView}
+        onLayout={(event) => setViewHeight(event.nativeEvent.layout.height)}
         contentContainerStyle={[
           styles.scroll,
-          // The body fills the screen below the collapsed bar.
-          { paddingTop: expanded, minHeight: window.height + collapse },
+          // The body fills the view below the collapsed bar, so the header always collapses.
+          { paddingTop: expanded, minHeight: viewHeight + collapse },
         ]}
         testID="dish-page"
       >
@@ -132,18 +135,18 @@ export function CustomerDishDetailScreen({ dish }: { dish: DishModel }) {
             </Text>
           </View>
           <Text style={[styles.text, styles.description]}>{dish.description}</Text>
-          <View style={styles.button}>
-            <LargeButton
-              text={t('ADD TO CART')}
-              color={AppColors.customerAccent}
-              onPressed={addToCart}
-            />
-          </View>
         </View>
       </Animated.ScrollView>
+      <View style={styles.button}>
+        <LargeButton
+          text={t('ADD TO CART')}
+          color={AppColors.customerAccent}
+          onPressed={addToCart}
+        />
+      </View>
       <Animated.View style={[styles.header, { height: headerHeight }]} testID="dish-header">
         <DishPhotoSlider images={dish.images} placeholder={NO_DISH_IMAGE} showsLoading />
-        <Animated.View pointerEvents="none" style={[styles.bar, { opacity: barOpacity }]} />
+        <Animated.View style={[styles.bar, { opacity: barOpacity }]} />
       </Animated.View>
       <PhotoBackButton onPress={() => pop()} />
     </View>
@@ -152,9 +155,14 @@ export function CustomerDishDetailScreen({ dish }: { dish: DishModel }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
+  scrollView: { flex: 1 },
   scroll: { flexGrow: 1 },
   header: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
-  bar: { ...StyleSheet.absoluteFill, backgroundColor: AppColors.customerAccent },
+  bar: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: AppColors.customerAccent,
+    pointerEvents: 'none',
+  },
   pickupRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   directions: { padding: 6 },
   body: { flex: 1, padding: 16 },
@@ -180,5 +188,5 @@ const styles = StyleSheet.create({
   pickupHeading: { color: AppColors.customerAccent, fontWeight: '600' },
   gap: { flex: 1 },
   description: { flex: 1, marginBottom: 16 },
-  button: { alignItems: 'center', marginBottom: 16 },
+  button: { alignItems: 'center', paddingVertical: 12, backgroundColor: AppColors.white },
 });
