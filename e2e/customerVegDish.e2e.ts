@@ -1,5 +1,12 @@
-import { e2eTest, openCustomerHome, setupE2E, snap } from './harness';
-import { button } from './steps';
+import {
+  AT_DEMO_PLACE,
+  e2eTest,
+  openCustomerHome,
+  setupE2E,
+  signInCustomer,
+  snap,
+} from './harness';
+import { button, mapPageOpenedBy, waitForValue } from './steps';
 import { DEMO_USERS } from '../devserver/routes/accountsSeed';
 
 const e2e = setupE2E();
@@ -50,18 +57,11 @@ e2eTest(
     await page.mouse.wheel(0, -600);
 
     // Directions open the pickup point on a map page in a new tab.
-    await page
-      .context()
-      .route('https://www.openstreetmap.org/**', (route) =>
-        route.fulfill({ contentType: 'text/html', body: '<p>map</p>' }),
-      );
-    const mapTab = page.context().waitForEvent('page');
-    await button(page, 'Directions').click();
-    const map = await mapTab;
-    await map.waitForURL(/openstreetmap\.org\/\?mlat=/);
-    const shown = new URL(map.url()).searchParams;
-    expect([shown.get('mlat'), shown.get('mlon')]).toEqual([PICKUP.lat, PICKUP.lng]);
-    await map.close();
+    const map = await mapPageOpenedBy(page, () => button(page, 'Directions').click());
+    expect([map.searchParams.get('mlat'), map.searchParams.get('mlon')]).toEqual([
+      PICKUP.lat,
+      PICKUP.lng,
+    ]);
 
     await button(page, 'ADD TO CART').click();
     await page.getByText('Item added to cart').waitFor();
@@ -71,4 +71,54 @@ e2eTest(
     expect(e2e.consoleErrors).toEqual([]);
   },
   90_000,
+);
+
+/** What the browser's recognizer hears, played by the test: the last recognition started. */
+type Heard = { onresult: (event: { results: { transcript: string }[][] }) => void };
+
+e2eTest(
+  "voice search in the browser fills the field with the recognizer's words and narrows the feed",
+  e2e,
+  async () => {
+    // The user lets the site use the microphone.
+    const page = await e2e.newPage({
+      ...AT_DEMO_PLACE,
+      permissions: ['geolocation', 'microphone'],
+    });
+    // A recognizer stands in for the browser's, which would need a microphone and a network service.
+    await page.addInitScript(() => {
+      // A constructor function, not a class: the test transpiler would give a class helpers the page lacks.
+      function Recognition() {}
+      Recognition.prototype.start = function start(this: object) {
+        Object.assign(window, { heard: this });
+      };
+      Recognition.prototype.abort = function abort() {};
+      Object.assign(window, {
+        SpeechRecognition: Recognition,
+        webkitSpeechRecognition: Recognition,
+      });
+    });
+    await signInCustomer(page, DEMO_USERS.asha);
+    await page.goto(e2e.appUrl);
+    await button(page, 'CUSTOMER').click({ timeout: 10_000 });
+    const cards = page.locator('[data-testid^="dish-seed-"]');
+    const biryani = cards.filter({ hasText: 'Chicken Biryani' });
+    await biryani.waitFor();
+
+    await button(page, 'voice search').click();
+    await page.getByTestId('listening').waitFor();
+    await waitForValue(page.getByPlaceholder('Search'), 'listening...');
+    await page.evaluate(() =>
+      (window as unknown as { heard: Heard }).heard.onresult({
+        results: [[{ transcript: 'biryani' }]],
+      }),
+    );
+    await waitForValue(page.getByPlaceholder('Search'), 'biryani');
+    await page.getByTestId('listening').waitFor({ state: 'detached' });
+    await cards.filter({ hasText: 'Paneer Tikka' }).waitFor({ state: 'detached' });
+    await biryani.waitFor();
+    await snap(e2e, 'veg-dish-voice-search');
+    expect(e2e.consoleErrors).toEqual([]);
+  },
+  60_000,
 );
