@@ -60,6 +60,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // Lets the app see which maps applications are installed.
     'react-native-map-link',
     [
+      // The voice search asks for the microphone and the recognizer.
+      'expo-speech-recognition',
+      {
+        microphonePermission: 'The microphone lets you search dishes by voice.',
+        speechRecognitionPermission: 'Speech recognition turns your words into a dish search.',
+      },
+    ],
+    [
       'expo-notifications',
       {
         icon: './assets/images/notification_icon.png',

@@ -100,6 +100,17 @@ test.each([
   },
 );
 
+test('the countdown reads the time left to order, and "closed" once orders closed', async () => {
+  await showCards(
+    dish({ orderCloseDateTime: inMinutes(90) }),
+    dish({ productOfferingId: 'dish-2', orderCloseDateTime: inMinutes(-1) }),
+  );
+  // The countdown ticks once a second.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 1100)));
+  expect(screen.getByTestId('time-left').props.children).toBe(' 1:29 ');
+  expect(screen.getByText('closed')).toBeTruthy();
+});
+
 test.each(['false', '', 'True'])('home delivery %p shows no delivery icon', async (choice) => {
   await showCards(dish({ isHomeDelivery: choice }));
   expect(screen.queryByTestId('icon-directions-bike')).toBeNull();

@@ -18,7 +18,7 @@ import { distanceText, isClosed, isSold } from '@/utilities/customerDishRules';
 import { push } from '@/utilities/navigation';
 import { useSinglePress } from '@/utilities/useSinglePress';
 
-const placeholder = require('../../assets/images/no-image.png');
+const placeholder = require('../../assets/images/no-dish-image-customer.png');
 
 /**
  * One dish offer as a customer sees it: food type, name, photo, chef,
@@ -104,7 +104,7 @@ export function LargeDishThumbnailBox({ imagePath }: { imagePath: string | null 
   const { width } = useWindowDimensions();
   return (
     <View style={[styles.photo, { width: width * 0.2, height: width * 0.18 }]}>
-      <Image source={placeholder} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <Image source={placeholder} style={styles.placeholder} resizeMode="cover" />
       {photo && <FadeInPhoto key={photo} uri={photo} />}
     </View>
   );
@@ -118,6 +118,8 @@ const styles = StyleSheet.create({
   detailLine: { flexDirection: 'row' },
   detail: { flex: 1, flexDirection: 'row' },
   photo: { borderRadius: 5, overflow: 'hidden' },
+  // Sized, not only stretched: the browser build draws a picture at its own size otherwise.
+  placeholder: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   column: { flex: 1, marginLeft: 8, justifyContent: 'space-between' },
   chefLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   small: { fontSize: 12, color: AppColors.black },

@@ -11,7 +11,8 @@ import { push } from '@/utilities/navigation';
 
 import { fixDate } from '../../../test/clock';
 import { dish, inMinutes } from '../../../test/dishFixture';
-import { fakeFetch } from '../../../test/fakeFetch';
+import { fakeFetch, later } from '../../../test/fakeFetch';
+import { fakeMaps } from '../../../test/fakes/mapsLauncher';
 import { freshPreferences } from '../../../test/preferences';
 import { renderScreen } from '../../../test/render';
 import { withSettings } from '../../../test/settings';
@@ -127,17 +128,99 @@ test('a dish whose orders closed while the page was open shows "closed" and stil
   expect(pageShown()).toBe(false);
 });
 
-test('a refused add leaves the cart and the page as they were', async () => {
-  const first = dish({ productOfferingId: 'd1', dishSupplyStartDateTime: '5:30PM, 12 March 2021' });
-  await openPage(
-    dish({ productName: 'paneer tikka', dishSupplyStartDateTime: '6:00PM, 12 March 2021' }),
-  );
-  act(() => cart.addToCart({ dish: first }));
+test.each([
+  [
+    'another supply start of the same chef',
+    { dishSupplyStartDateTime: '6:00PM, 12 March 2021' },
+    /the supply time is different/,
+  ],
+  ['another currency', { currency: 'USD' }, /^Can't add multiple currencies to the cart$/],
+])(
+  'a dish of %s is refused; the cart and the page stay as they were',
+  async (_c, change, toast) => {
+    await openPage(
+      dish({
+        productName: 'paneer tikka',
+        dishSupplyStartDateTime: '5:30PM, 12 March 2021',
+        ...change,
+      }),
+    );
+    // A first dish in rupees, as the card's stepper puts it in.
+    act(() => {
+      cart.addToCart({
+        dish: dish({ productOfferingId: 'd1', dishSupplyStartDateTime: '5:30PM, 12 March 2021' }),
+      });
+      cart.setCurrency({ currency: 'INR', isListen: true });
+    });
+    addButton();
+    await act(async () => {});
+    expect(screen.getByText(toast)).toBeTruthy();
+    expect([...cart.cart.keys()]).toEqual(['d1']);
+    expect(pageShown()).toBe(true);
+  },
+);
+
+test("an add from the page makes the dish's currency the cart's, which the stepper checks", async () => {
+  await openPage(dish({ productName: 'paneer tikka', currency: 'USD' }));
   addButton();
   await act(async () => {});
-  expect(screen.getByText(/the supply time is different/)).toBeTruthy();
-  expect([...cart.cart.keys()]).toEqual(['d1']);
+  expect(cart.currency).toBe('USD');
+});
+
+test('directions open a maps application at the pickup point, titled with the pickup place', async () => {
+  await openPage(
+    dish({
+      supplyLocation: 'Gate 2, MG Road',
+      pickupLocation: { Lat: '12.9730', Long: '77.6400' },
+    }),
+  );
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Directions' })));
+  expect(fakeMaps.opened).toEqual([
+    { point: { latitude: 12.973, longitude: 77.64 }, label: 'Gate 2, MG Road' },
+  ]);
+});
+
+test('a pickup point that is no number opens nothing, and the page stays', async () => {
+  await openPage(dish({ productName: 'paneer tikka', pickupLocation: { Lat: '', Long: 'east' } }));
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Directions' })));
+  expect(fakeMaps.opened).toEqual([]);
   expect(pageShown()).toBe(true);
+});
+
+describe('the photo header', () => {
+  const veiled = () => screen.queryByTestId('progress-overlay') !== null;
+  const pages = () =>
+    screen.queryAllByTestId(/^dish-photo-\d$/, { includeHiddenElements: true }).length;
+
+  test('photos still being signed show the spinner over the picture, then the photos', async () => {
+    const signing = later<void>();
+    fakeFetch(async (request) => {
+      if (request.path !== '/dev/s3/getPresignedUrl') return { status: 404, json: {} };
+      await signing.promise;
+      const { fileKey } = request.body as { fileKey: string };
+      return { json: { url: `http://127.0.0.1:9/${fileKey}` } };
+    });
+    await openPage(dish({ images: ['a.jpg', 'b.jpg', 'c.jpg'] }));
+    expect(veiled()).toBe(true);
+    await act(async () => signing.resolve());
+    await act(async () => {});
+    expect(veiled()).toBe(false);
+    expect(pages()).toBe(3);
+    expect(screen.getAllByTestId(/^photo-dot/)).toHaveLength(3);
+  });
+
+  test.each([
+    ['no photos', [], { status: 404, json: {} }],
+    ['no signed address for any photo', ['a.jpg'], { status: 500, json: { error: 'down' } }],
+    ['a signing answer that is no JSON', ['a.jpg'], { json: 'not json' }],
+  ])('%s: the picture without the spinner, and no dots', async (_c, images, answer) => {
+    fakeFetch(() => answer);
+    await openPage(dish({ images }));
+    await act(async () => {});
+    expect(veiled()).toBe(false);
+    expect(screen.getByTestId('no-image')).toBeTruthy();
+    expect(screen.queryByTestId('photo-dot')).toBeNull();
+  });
 });
 
 test('a dish without a currency shows dots before its price', async () => {

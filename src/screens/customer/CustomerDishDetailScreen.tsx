@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { format, isValid, parse } from 'date-fns';
 import { enUS } from 'date-fns/locale';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { DishPhotoSlider } from '@/components/DishPhotoSlider';
 import { LargeButton } from '@/components/LargeButton';
@@ -14,9 +15,14 @@ import type { DishModel } from '@/models/DishModel';
 import { AppColors } from '@/theme';
 import { capitalizeWords } from '@/utilities/capitalizeWords';
 import { cartDataScope } from '@/utilities/CartData';
-import { dishPageRefusal, remainingServings } from '@/utilities/customerDishRules';
+import { addOneUnit, dishPageRefusal, remainingServings } from '@/utilities/customerDishRules';
 import { LONG_TOAST_MS } from '@/utilities/joinForm';
 import { usePop } from '@/utilities/navigation';
+import { openPickupMap } from '@/utilities/openPickupMap';
+
+const NO_DISH_IMAGE = require('../../../assets/images/no-dish-image-customer.png');
+/** The header's height once collapsed: a bar for the back arrow. */
+export const COLLAPSED_HEADER = 56;
 
 /** The pickup window: start and end times, then the close day (5:30PM - 8:00PM 2021-03-12). */
 export function formattedPickUpTime(dish: DishModel): string {
@@ -43,16 +49,12 @@ export function CustomerDishDetailScreen({ dish }: { dish: DishModel }) {
     log('item remaining: ', remainingServings(dish));
     log('total quantity: ', dish.servingCount);
     log(inCart);
-    const refusal = dishPageRefusal(cart.cart, dish);
+    const refusal = dishPageRefusal(cart.cart, cart.currency, dish);
     if (refusal) {
       showToast(t(refusal), { durationMs: LONG_TOAST_MS });
       return;
     }
-    try {
-      cart.addToCart({ dish });
-    } catch (error) {
-      // A price that is no number: the cart refuses the dish and stays as it was.
-      log('Dish not added to the cart: ', error);
+    if (!addOneUnit(cart, dish)) {
       showToast(t('Something went wrong'), { durationMs: LONG_TOAST_MS });
       return;
     }
@@ -64,12 +66,38 @@ export function CustomerDishDetailScreen({ dish }: { dish: DishModel }) {
     return pop();
   }
 
+  // The photo header shrinks from its full height to a bar as the page scrolls up.
+  const expanded = Math.round(window.height * 0.35);
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const [viewHeight, setViewHeight] = useState(window.height);
+  const collapse = Math.max(1, expanded - COLLAPSED_HEADER);
+  const headerHeight = scrollY.interpolate({
+    inputRange: [0, collapse],
+    outputRange: [expanded, COLLAPSED_HEADER],
+    extrapolate: 'clamp',
+  });
+  const barOpacity = scrollY.interpolate({
+    inputRange: [collapse * 0.6, collapse],
+    outputRange: [0, 1],
+    extrapolate: 'clamp',
+  });
+
   return (
     <View style={styles.page}>
-      <ScrollView contentContainerStyle={styles.scroll}>
-        <View style={{ height: Math.round(window.height * 0.35) }}>
-          <DishPhotoSlider images={dish.images} />
-        </View>
+      <Animated.ScrollView
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+          useNativeDriver: false,
+        })}
+        scrollEventThrottle={16}
+        style={styles.scrollView}
+        onLayout={(event) => setViewHeight(event.nativeEvent.layout.height)}
+        contentContainerStyle={[
+          styles.scroll,
+          // The body fills the view below the collapsed bar, so the header always collapses.
+          { paddingTop: expanded, minHeight: viewHeight + collapse },
+        ]}
+        testID="dish-page"
+      >
         <View style={styles.body}>
           <View style={styles.titleRow}>
             <View style={{ maxWidth: window.width * 0.5 }}>
@@ -85,7 +113,19 @@ export function CustomerDishDetailScreen({ dish }: { dish: DishModel }) {
             </Text>
           </View>
           <Text style={styles.label}>{t('Pickup Location:')}</Text>
-          <Text style={[styles.text, { maxWidth: window.width * 0.6 }]}>{dish.supplyLocation}</Text>
+          <View style={styles.pickupRow}>
+            <Text style={[styles.text, { maxWidth: window.width * 0.6 }]}>
+              {dish.supplyLocation}
+            </Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t('Directions')}
+              onPress={() => void openPickupMap(dish)}
+              style={styles.directions}
+            >
+              <MaterialIcons name="directions" size={28} color={AppColors.customerAccent} />
+            </Pressable>
+          </View>
           <View style={styles.pickupTime}>
             <Text style={[styles.pickupHeading, { fontSize: window.width * 0.035 }]}>
               {t('PICKUP TIME')}
@@ -97,15 +137,19 @@ export function CustomerDishDetailScreen({ dish }: { dish: DishModel }) {
             </Text>
           </View>
           <Text style={[styles.text, styles.description]}>{dish.description}</Text>
-          <View style={styles.button}>
-            <LargeButton
-              text={t('ADD TO CART')}
-              color={AppColors.customerAccent}
-              onPressed={addToCart}
-            />
-          </View>
         </View>
-      </ScrollView>
+      </Animated.ScrollView>
+      <View style={styles.button}>
+        <LargeButton
+          text={t('ADD TO CART')}
+          color={AppColors.customerAccent}
+          onPressed={addToCart}
+        />
+      </View>
+      <Animated.View style={[styles.header, { height: headerHeight }]} testID="dish-header">
+        <DishPhotoSlider images={dish.images} placeholder={NO_DISH_IMAGE} showsLoading />
+        <Animated.View style={[styles.bar, { opacity: barOpacity }]} />
+      </Animated.View>
       <PhotoBackButton onPress={() => pop()} />
     </View>
   );
@@ -113,7 +157,16 @@ export function CustomerDishDetailScreen({ dish }: { dish: DishModel }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
+  scrollView: { flex: 1 },
   scroll: { flexGrow: 1 },
+  header: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
+  bar: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: AppColors.customerAccent,
+    pointerEvents: 'none',
+  },
+  pickupRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  directions: { padding: 6 },
   body: { flex: 1, padding: 16 },
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 12 },
   name: { fontSize: 20, fontWeight: '600', color: AppColors.black },
@@ -137,5 +190,5 @@ const styles = StyleSheet.create({
   pickupHeading: { color: AppColors.customerAccent, fontWeight: '600' },
   gap: { flex: 1 },
   description: { flex: 1, marginBottom: 16 },
-  button: { alignItems: 'center', marginBottom: 16 },
+  button: { alignItems: 'center', paddingVertical: 12, backgroundColor: AppColors.white },
 });

@@ -16,14 +16,13 @@ import { OrderItemCard } from '@/components/OrderItemCard';
 import { ShowMessage } from '@/components/ShowMessage';
 import { SmallChip } from '@/components/SmallChip';
 import { statusLabels } from '@/components/statusLabel';
-import type { DishModel } from '@/models/DishModel';
-import { mapsLauncher } from '@/platform/mapsLauncher';
 import { Dish } from '@/services/Dish';
 import { Order } from '@/services/Order';
 import type { OrderedJson } from '@/services/orderedJson';
 import { AppColors } from '@/theme';
 import { capitalizeWords } from '@/utilities/capitalizeWords';
 import { usePop } from '@/utilities/navigation';
+import { openPickupMap } from '@/utilities/openPickupMap';
 import { useAnswer } from '@/utilities/useAnswer';
 
 // The order's status, shown as it stands in every language.
@@ -67,18 +66,6 @@ function firstChefLines(order: Map<string, OrderedJson> | null): OrderedLine[] |
     dishName: line instanceof Map ? textOf(line.get('dishName')) : '',
     count: line instanceof Map ? textOf(line.get('count')) : '',
   }));
-}
-
-/** A coordinate text as a number; NaN for an empty or non-numeric text. */
-const coordinate = (text: string) => (text.trim() === '' ? NaN : Number(text));
-
-/** Shows the dish's pickup point in a maps application; nothing happens without one. */
-async function openMap(dish: DishModel): Promise<void> {
-  const { lat, lng } = dish.pickupLocation;
-  await mapsLauncher.openAt(
-    { latitude: coordinate(lat), longitude: coordinate(lng) },
-    dish.supplyLocation,
-  );
 }
 
 interface Props {
@@ -173,7 +160,7 @@ function OrderedDishLine({ line, orderStatus }: { line: OrderedLine; orderStatus
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={t('Show the pickup point on a map')}
-            onPress={() => void openMap(dish)}
+            onPress={() => void openPickupMap(dish)}
             style={styles.mapButton}
           >
             <MaterialIcons name="directions" size={28} color={AppColors.customerAccent} />
