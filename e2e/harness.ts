@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { type Browser, type BrowserContextOptions, chromium, type Page } from 'playwright-core';
 
+import { auditPage, AuditLog, watchScreens } from './audit';
 import { serveBuild } from './staticServer';
 import { DEMO_PLACE } from '../devserver/places';
 import { startDevServer } from '../devserver/server';
@@ -91,6 +92,8 @@ const PHONE = { viewport: { width: 390, height: 844 } };
 export function setupE2E(options: { seed?: boolean } = {}): E2E {
   const config = JSON.parse(fs.readFileSync(process.env.E2E_CONFIG!, 'utf8')) as E2EConfig;
   const e2e = { consoleErrors: [] as string[] } as E2E;
+  const audits = new AuditLog();
+  let watcher: ReturnType<typeof watchScreens> | undefined;
   let browser: Browser;
   let site: Awaited<ReturnType<typeof serveBuild>>;
 
@@ -129,6 +132,7 @@ export function setupE2E(options: { seed?: boolean } = {}): E2E {
     // Time flows on from the harness clock, in step with the stand-in's.
     await context.clock.install({ time: harnessNow() });
     e2e.page = await context.newPage();
+    watcher = watchScreens(e2e.page, audits);
     e2e.page.on('console', (message) => {
       if (message.type() === 'error') e2e.consoleErrors.push(message.text());
     });
@@ -142,10 +146,23 @@ export function setupE2E(options: { seed?: boolean } = {}): E2E {
   });
 
   afterEach(async () => {
+    await auditLastScreen();
     await e2e.page?.context().close();
+    const critical = audits.critical.splice(0);
+    if (critical.length > 0) {
+      throw new Error(`Critical accessibility violations:\n${critical.join('\n')}`);
+    }
   });
 
+  /** The screen a test ends on may not have held still long enough for the watcher. */
+  async function auditLastScreen() {
+    if (!e2e.page || e2e.page.isClosed()) return;
+    await watcher?.settle();
+    audits.add(await auditPage(e2e.page));
+  }
+
   afterAll(async () => {
+    audits.save(path.basename(expect.getState().testPath ?? 'unknown', '.e2e.ts'));
     await browser?.close();
     await site?.close();
     await e2e.devserver?.close();

@@ -12,13 +12,27 @@ interface Props {
   /** The thumb was let go. */
   onRelease: () => void;
   color: string;
+  /** What the slider sets, for screen readers; the value is read out beside it. */
+  accessibilityLabel: string;
+  /** The value as read out, e.g. with its unit. */
+  valueText?: string;
   testID?: string;
 }
 
 const THUMB = 20;
 
 /** A horizontal slider: touch or drag the track to move its thumb; one step per accessibility action. */
-export function Slider({ min, max, value, onChange, onRelease, color, testID }: Props) {
+export function Slider({
+  min,
+  max,
+  value,
+  onChange,
+  onRelease,
+  color,
+  accessibilityLabel,
+  valueText,
+  testID,
+}: Props) {
   const [width, setWidth] = useState(0);
   const share = (Math.min(max, Math.max(min, value)) - min) / (max - min);
 
@@ -37,7 +51,11 @@ export function Slider({ min, max, value, onChange, onRelease, color, testID }: 
     <View
       accessible
       accessibilityRole="adjustable"
-      accessibilityValue={{ min, max, now: value }}
+      accessibilityLabel={accessibilityLabel}
+      aria-valuemin={min}
+      aria-valuemax={max}
+      aria-valuenow={value}
+      aria-valuetext={valueText}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={(event) => step(event.nativeEvent.actionName === 'increment' ? 1 : -1)}
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}

@@ -74,14 +74,14 @@ export function StepTabBar({
   const [rects, setRects] = useState<(TabRect | undefined)[]>([]);
   const selected = rects[controller.index];
   return (
-    <View style={styles.bar}>
+    <View accessibilityRole="tablist" style={styles.bar}>
       <ScrollView horizontal showsHorizontalScrollIndicator={false}>
         {tabs.map((tab, index) => (
           <View
             key={tab.number}
             accessible
             accessibilityRole="tab"
-            accessibilityState={{ selected: index === controller.index }}
+            aria-selected={index === controller.index}
             onLayout={({ nativeEvent: { layout } }) =>
               setRects((known) => Object.assign([...known], { [index]: layout }))
             }

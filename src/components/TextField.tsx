@@ -66,7 +66,7 @@ export function TextField({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={iconLabel}
-            accessibilityState={{ disabled: !onIconTap }}
+            aria-disabled={!onIconTap}
             disabled={!onIconTap}
             onPress={onIconTap}
             style={styles.iconButton}

@@ -125,6 +125,7 @@ export function CustomerHomeScreen() {
         <View style={styles.filters}>
           <Text style={styles.filterText}>{t('Veg Only')}</Text>
           <Switch
+            accessibilityLabel={t('Veg Only')}
             value={vegOnly}
             onValueChange={(value) => changeFilter({ isVegOnly: value })}
             trackColor={{ true: AppColors.customerAccent }}
@@ -143,6 +144,7 @@ export function CustomerHomeScreen() {
           </Pressable>
           <MaterialIcons name="directions-bike" size={20} color={AppColors.customerAccent} />
           <Switch
+            accessibilityLabel={t('Delivery only')}
             value={deliveryOnly}
             onValueChange={(value) => changeFilter({ isDeliveryOnly: value })}
             trackColor={{ true: AppColors.customerAccent }}
@@ -157,6 +159,8 @@ export function CustomerHomeScreen() {
             onChange={(value) => feed.setRadius(Math.round(value))}
             onRelease={() => feed.fetchDishesByRadius()}
             color={AppColors.customerAccent}
+            accessibilityLabel={t('Distance: ').trim()}
+            valueText={`${feed.radius} km`}
             testID="radius-slider"
           />
         )}

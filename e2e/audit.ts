@@ -1,0 +1,137 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import type { Page } from 'playwright-core';
+
+/**
+ * The accessibility audit of the browser tests: axe-core's WCAG 2 A and AA
+ * rules, run on every screen a test's page settles on. A critical violation
+ * fails the test; the serious ones are counted per screen for the report
+ * (`node e2e/auditReport.js`).
+ */
+
+const AXE_SOURCE = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+const RULE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+
+/** How often the page is looked at for a new screen, and how long one audit may take. */
+const POLL_MS = 300;
+const AUDIT_LIMIT_MS = 15_000;
+
+export interface Finding {
+  rule: string;
+  impact: string;
+  help: string;
+  targets: string[];
+}
+
+interface Audited {
+  screen: string;
+  findings: Finding[];
+}
+
+/** What one test file's audits found: per screen, each rule's distinct elements. */
+export class AuditLog {
+  /** screen -> impact -> rule -> element selectors */
+  readonly screens = new Map<string, Map<string, Map<string, Set<string>>>>();
+  /** The critical findings of the current test, with the screen they were on. */
+  readonly critical: string[] = [];
+
+  add({ screen, findings }: Audited) {
+    const impacts = this.screens.get(screen) ?? new Map<string, Map<string, Set<string>>>();
+    this.screens.set(screen, impacts);
+    for (const finding of findings) {
+      const rules = impacts.get(finding.impact) ?? new Map<string, Set<string>>();
+      impacts.set(finding.impact, rules);
+      const targets = rules.get(finding.rule) ?? new Set<string>();
+      rules.set(finding.rule, targets);
+      const fresh = finding.targets.filter((target) => !targets.has(target));
+      fresh.forEach((target) => targets.add(target));
+      if (finding.impact === 'critical' && fresh.length > 0) {
+        this.critical.push(`${screen}: ${finding.rule} (${finding.help}) at ${fresh.join(', ')}`);
+      }
+    }
+  }
+
+  /** Writes the log as e2e/artifacts/audit/<file>.json, for the report. */
+  save(testFile: string) {
+    const dir = path.join(__dirname, 'artifacts', 'audit');
+    fs.mkdirSync(dir, { recursive: true });
+    const out: Record<string, Record<string, Record<string, number>>> = {};
+    for (const [screen, impacts] of this.screens) {
+      out[screen] = {};
+      for (const [impact, rules] of impacts) {
+        out[screen][impact] = Object.fromEntries([...rules].map(([rule, t]) => [rule, t.size]));
+      }
+    }
+    fs.writeFileSync(path.join(dir, `${testFile}.json`), JSON.stringify(out, null, 2));
+  }
+}
+
+/** Runs axe on what the page shows now; `screen` names it, else the screen's top line does. */
+export async function auditPage(page: Page, screen?: string): Promise<Audited> {
+  if (!(await page.evaluate(() => 'axe' in window))) {
+    await page.addScriptTag({ content: AXE_SOURCE });
+  }
+  // Written without async/await: the test transpiler would turn them into helpers the page lacks.
+  const run = page.evaluate((tags) => {
+    // The axe global is injected above; the page's types do not know it.
+    const axe = (window as unknown as { axe: typeof import('axe-core') }).axe;
+    return axe.run(document, { runOnly: { type: 'tag', values: tags } }).then((result) => {
+      // The screen's top line names it; icon glyphs (private-use characters) are no name.
+      const lines = (document.body.innerText || '').split('\n');
+      const top = lines.map((line) => line.replace(/[\uE000-\uF8FF]/g, '').trim()).find(Boolean);
+      return {
+        top: (top ?? '').slice(0, 40),
+        findings: result.violations.map((v) => ({
+          rule: v.id,
+          impact: v.impact ?? 'minor',
+          help: v.help,
+          targets: v.nodes.map((node) => node.target.join(' ')),
+        })),
+      };
+    });
+  }, RULE_TAGS);
+  let timer: NodeJS.Timeout | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error('The audit took too long')), AUDIT_LIMIT_MS);
+  });
+  try {
+    const { top, findings } = await Promise.race([run, limit]);
+    return { screen: screen ?? (top || '(blank)'), findings };
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** What marks a new screen: the page's visible text, taken when it has stopped changing. */
+const screenText = (page: Page) => page.evaluate(() => document.body?.innerText ?? '');
+
+/**
+ * Audits every screen `page` shows until it closes: each time its visible text
+ * has changed and then held still for one look. Returns the wait for the audit
+ * under way, for the test's end.
+ */
+export function watchScreens(page: Page, log: AuditLog): { settle: () => Promise<void> } {
+  let audited: string | null = null;
+  let last: string | null = null;
+  let closed = false;
+  let running: Promise<void> = Promise.resolve();
+  page.on('close', () => (closed = true));
+
+  const look = async () => {
+    while (!closed) {
+      const text = await screenText(page).catch(() => null);
+      if (text !== null && text === last && text !== audited && text.trim()) {
+        audited = text;
+        running = auditPage(page)
+          .then((result) => log.add(result))
+          // A page that navigates or closes mid-audit is audited on its next screen.
+          .catch(() => {});
+        await running;
+      }
+      last = text;
+      await new Promise((resolve) => setTimeout(resolve, POLL_MS));
+    }
+  };
+  void look();
+  return { settle: () => running };
+}
