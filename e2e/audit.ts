@@ -21,6 +21,8 @@ export interface Finding {
   impact: string;
   help: string;
   targets: string[];
+  /** Per target what the rule saw, e.g. a text's colours and their contrast. */
+  details: string[];
 }
 
 interface Audited {
@@ -30,21 +32,21 @@ interface Audited {
 
 /** What one test file's audits found: per screen, each rule's distinct elements. */
 export class AuditLog {
-  /** screen -> impact -> rule -> element selectors */
-  readonly screens = new Map<string, Map<string, Map<string, Set<string>>>>();
+  /** screen -> impact -> rule -> element selector -> what the rule saw there */
+  readonly screens = new Map<string, Map<string, Map<string, Map<string, string>>>>();
   /** The critical findings of the current test, with the screen they were on. */
   readonly critical: string[] = [];
 
   add({ screen, findings }: Audited) {
-    const impacts = this.screens.get(screen) ?? new Map<string, Map<string, Set<string>>>();
+    const impacts = this.screens.get(screen) ?? new Map<string, Map<string, Map<string, string>>>();
     this.screens.set(screen, impacts);
     for (const finding of findings) {
-      const rules = impacts.get(finding.impact) ?? new Map<string, Set<string>>();
+      const rules = impacts.get(finding.impact) ?? new Map<string, Map<string, string>>();
       impacts.set(finding.impact, rules);
-      const targets = rules.get(finding.rule) ?? new Set<string>();
+      const targets = rules.get(finding.rule) ?? new Map<string, string>();
       rules.set(finding.rule, targets);
       const fresh = finding.targets.filter((target) => !targets.has(target));
-      fresh.forEach((target) => targets.add(target));
+      finding.targets.forEach((target, i) => targets.set(target, finding.details[i]));
       if (finding.impact === 'critical' && fresh.length > 0) {
         this.critical.push(`${screen}: ${finding.rule} (${finding.help}) at ${fresh.join(', ')}`);
       }
@@ -55,19 +57,21 @@ export class AuditLog {
   save(testFile: string) {
     const dir = path.join(__dirname, 'artifacts', 'audit');
     fs.mkdirSync(dir, { recursive: true });
-    const out: Record<string, Record<string, Record<string, number>>> = {};
+    const out: Record<string, Record<string, Record<string, string[]>>> = {};
     for (const [screen, impacts] of this.screens) {
       out[screen] = {};
       for (const [impact, rules] of impacts) {
-        out[screen][impact] = Object.fromEntries([...rules].map(([rule, t]) => [rule, t.size]));
+        out[screen][impact] = Object.fromEntries(
+          [...rules].map(([rule, targets]) => [rule, [...targets.values()]]),
+        );
       }
     }
     fs.writeFileSync(path.join(dir, `${testFile}.json`), JSON.stringify(out, null, 2));
   }
 }
 
-/** Runs axe on what the page shows now; `screen` names it, else the screen's top line does. */
-export async function auditPage(page: Page, screen?: string): Promise<Audited> {
+/** Runs axe on what the page shows now, named by the screen's heading or top line. */
+export async function auditPage(page: Page): Promise<Audited> {
   if (!(await page.evaluate(() => 'axe' in window))) {
     await page.addScriptTag({ content: AXE_SOURCE });
   }
@@ -76,8 +80,12 @@ export async function auditPage(page: Page, screen?: string): Promise<Audited> {
     // The axe global is injected above; the page's types do not know it.
     const axe = (window as unknown as { axe: typeof import('axe-core') }).axe;
     return axe.run(document, { runOnly: { type: 'tag', values: tags } }).then((result) => {
-      // The screen's top line names it; icon glyphs (private-use characters) are no name.
-      const lines = (document.body.innerText || '').split('\n');
+      // The screen is named by its first heading, in the dialog on top when one shows, else
+      // by its top line; icon glyphs (private-use characters) are no name.
+      const dialogs = document.querySelectorAll('[aria-modal="true"], [role="dialog"]');
+      const layer = (dialogs[dialogs.length - 1] ?? document.body) as HTMLElement;
+      const heading = layer.querySelector('[role="heading"], h1, h2, h3') as HTMLElement | null;
+      const lines = `${heading?.innerText ?? ''}\n${layer.innerText || ''}`.split('\n');
       const top = lines.map((line) => line.replace(/[\uE000-\uF8FF]/g, '').trim()).find(Boolean);
       return {
         top: (top ?? '').slice(0, 40),
@@ -86,6 +94,13 @@ export async function auditPage(page: Page, screen?: string): Promise<Audited> {
           impact: v.impact ?? 'minor',
           help: v.help,
           targets: v.nodes.map((node) => node.target.join(' ')),
+          details: v.nodes.map((node) => {
+            const data = node.any[0]?.data as Record<string, unknown> | null | undefined;
+            const text = (node.html.match(/>([^<]+)</) ?? ['', node.html])[1].slice(0, 40);
+            return data && data.fgColor
+              ? `"${text}" ${data.fgColor} on ${data.bgColor}: ${data.contrastRatio}`
+              : `"${text}"`;
+          }),
         })),
       };
     });
@@ -96,7 +111,7 @@ export async function auditPage(page: Page, screen?: string): Promise<Audited> {
   });
   try {
     const { top, findings } = await Promise.race([run, limit]);
-    return { screen: screen ?? (top || '(blank)'), findings };
+    return { screen: top || '(blank)', findings };
   } finally {
     clearTimeout(timer);
   }

@@ -11,8 +11,9 @@ for (const file of fs.existsSync(dir) ? fs.readdirSync(dir).sort() : []) {
   for (const [screen, impacts] of Object.entries(screens)) {
     const cell = (impact) => {
       const rules = Object.entries(impacts[impact] ?? {});
-      const total = rules.reduce((sum, [, count]) => sum + count, 0);
-      return total === 0 ? '0' : `${total} (${rules.map(([r, n]) => `${r} ${n}`).join(', ')})`;
+      const total = rules.reduce((sum, [, seen]) => sum + seen.length, 0);
+      const each = rules.map(([rule, seen]) => `${rule} ${seen.length}`);
+      return total === 0 ? '0' : `${total} (${each.join(', ')})`;
     };
     rows.push(
       `| ${screen} | ${path.basename(file, '.json')} | ${cell('critical')} | ${cell('serious')} |`,
