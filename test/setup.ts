@@ -2,14 +2,17 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
 import { fakeBrowser } from './fakes/browserView';
+import { fakeClipboard } from './fakes/clipboard';
 import { fakePickers } from './fakes/dateTimePicker';
 import { fakeImageCropper } from './fakes/imageCropper';
 import { fakeImagePicker } from './fakes/imagePicker';
+import { fakeLinks } from './fakes/links';
 import { fakeLocation } from './fakes/location';
 import { fakeMaps } from './fakes/mapsLauncher';
 import { fakeMonthPicker } from './fakes/monthPicker';
 import { fakePaymentCheckout } from './fakes/paymentCheckout';
 import { fakePlacePicker } from './fakes/placePicker';
+import { fakeShare } from './fakes/share';
 import { fakeSms } from './fakes/smsRetriever';
 import { fakeSpeech } from './fakes/speech';
 
@@ -59,6 +62,16 @@ beforeEach(() => fakePlacePicker.reset());
 // The maps launcher records the points it shows, reset before each test.
 jest.mock('@/platform/mapsLauncher', () => jest.requireActual('./fakes/mapsLauncher'));
 beforeEach(() => fakeMaps.reset());
+
+// The share sheet, the clipboard and the mail-link handler record what they are given.
+jest.mock('@/platform/share', () => jest.requireActual('./fakes/share'));
+jest.mock('@/platform/clipboard', () => jest.requireActual('./fakes/clipboard'));
+jest.mock('@/platform/links', () => jest.requireActual('./fakes/links'));
+beforeEach(() => {
+  fakeShare.reset();
+  fakeClipboard.reset();
+  fakeLinks.reset();
+});
 
 // Speech recognition: a recognizer that tests drive, reset before each test.
 jest.mock('@/platform/speech', () => jest.requireActual('./fakes/speech'));

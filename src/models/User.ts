@@ -47,6 +47,9 @@ export interface PickupPoint {
   lng?: string;
 }
 
+/** The id of a chef's first pickup address, made at registration. */
+export const firstPickupAddressId = (phoneNumber: string): string => `${phoneNumber}_addresss_01`;
+
 /** One pickup address of a chef. */
 export class Address {
   constructor(

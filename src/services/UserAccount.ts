@@ -2,7 +2,7 @@ import { log } from '@/core/log';
 import type { CountryDataModel } from '@/models/CountryDataModel';
 import { type Json, type JsonMap, isJsonMap } from '@/models/Json';
 import type { Address } from '@/models/User';
-import { APP_ID } from '@/models/User';
+import { APP_ID, firstPickupAddressId } from '@/models/User';
 import { Preferences } from '@/platform/preferences';
 import { backendUrl } from '@/services/backendAddress';
 import { textOf } from '@/services/jsonReply';
@@ -276,7 +276,7 @@ export class UserAccount {
       address: `${line}, ${street},${pincode},${country}`,
     });
     return {
-      address_id: `${textForm(entry(basic, 'phoneNumber'))}_addresss_01`,
+      address_id: firstPickupAddressId(textForm(entry(basic, 'phoneNumber'))),
       address: entry(address, 'address'),
       pickupLocation: { Lat: point.Lat, Long: point.Long },
     };

@@ -1,12 +1,12 @@
 import { getPreciseDistance } from 'geolib';
 
 import { DishModel } from '@/models/DishModel';
-import { IsoDateTime } from '@/models/IsoDateTime';
 import { isJsonMap } from '@/models/Json';
 import type { Json, JsonMap } from '@/models/Json';
 import type { PickedAddressData } from '@/models/PickedAddressData';
 import type { CartEntry, SavedCartEntry } from '@/utilities/CartData';
 import { isClosed, isSold } from '@/utilities/customerDishRules';
+import { newDeliveryAddress, withNewAddress } from '@/utilities/deliveryAddresses';
 
 /** The dishes of the stored lines that are sold out or closed for orders, in line order, each once. */
 export function expiredOrSoldItems(
@@ -66,14 +66,8 @@ export function withNewDeliveryAddress(
   picked: PickedAddressData,
   now: Date = new Date(),
 ): { record: JsonMap; list: Json[] } {
-  const record: JsonMap = {
-    address: picked.address,
-    isDefault: 'true',
-    geoCode: { lat: picked.lat, long: picked.lng },
-    createdOn: IsoDateTime.fromLocalDate(now).toIsoString(),
-  };
-  const others = (deliveryAddresses(user) ?? []).map((entry) => ({ ...entry, isDefault: 'false' }));
-  return { record, list: [record, ...others] };
+  const record = newDeliveryAddress(picked, now);
+  return { record, list: withNewAddress(deliveryAddresses(user) ?? [], record) };
 }
 
 const degrees = (value: unknown) =>

@@ -19,7 +19,7 @@ export async function pickAddress(): Promise<PickedAddressData> {
 }
 
 /** The accepted address text, or undefined when the dialog was cancelled. */
-function showAddressConfirmDialog(place: Place): Promise<string | undefined> {
+export function showAddressConfirmDialog(place: Place): Promise<string | undefined> {
   let accepted: string | undefined;
   return showDialog<string>((close) => (
     <ConfirmAddressDialogue
