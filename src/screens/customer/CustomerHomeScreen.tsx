@@ -213,6 +213,6 @@ const styles = StyleSheet.create({
   noticeText: { fontSize: 13, color: AppColors.black },
   spinner: { marginTop: 40 },
   empty: { alignItems: 'center', marginTop: 40 },
-  emptyText: { fontSize: 16, color: AppColors.grey, marginTop: 8 },
+  emptyText: { fontSize: 16, color: AppColors.greyText, marginTop: 8 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.grey },
 });
