@@ -79,17 +79,30 @@ export async function auditPage(page: Page): Promise<Audited> {
   const run = page.evaluate((tags) => {
     // The axe global is injected above; the page's types do not know it.
     const axe = (window as unknown as { axe: typeof import('axe-core') }).axe;
+    // A modal that fades out keeps aria-modal but loses its dialog role (react-native-web
+    // drops the role once it is no longer the top one); that moment is the library's.
+    const fadingModal = /^<div aria-modal="true"(?![^>]*role=)/;
     return axe.run(document, { runOnly: { type: 'tag', values: tags } }).then((result) => {
+      const violations = result.violations
+        .map((v) =>
+          v.id === 'aria-allowed-attr'
+            ? { ...v, nodes: v.nodes.filter((node) => !fadingModal.test(node.html)) }
+            : v,
+        )
+        .filter((v) => v.nodes.length > 0);
       // The screen is named by its first heading, in the dialog on top when one shows, else
       // by its top line; icon glyphs (private-use characters) are no name.
       const dialogs = document.querySelectorAll('[aria-modal="true"], [role="dialog"]');
       const layer = (dialogs[dialogs.length - 1] ?? document.body) as HTMLElement;
-      const heading = layer.querySelector('[role="heading"], h1, h2, h3') as HTMLElement | null;
+      // Screens further down the stack stay in the page, hidden.
+      const heading = [...layer.querySelectorAll<HTMLElement>('[role="heading"], h1, h2, h3')].find(
+        (element) => element.getClientRects().length > 0,
+      );
       const lines = `${heading?.innerText ?? ''}\n${layer.innerText || ''}`.split('\n');
       const top = lines.map((line) => line.replace(/[\uE000-\uF8FF]/g, '').trim()).find(Boolean);
       return {
         top: (top ?? '').slice(0, 40),
-        findings: result.violations.map((v) => ({
+        findings: violations.map((v) => ({
           rule: v.id,
           impact: v.impact ?? 'minor',
           help: v.help,

@@ -81,6 +81,11 @@ export interface E2E {
    * browser language; its clock and time zone are the harness's.
    */
   newPage: (options?: BrowserContextOptions) => Promise<Page>;
+  /**
+   * Audits the screen shown now, as the test's end and every `snap` do; screens
+   * that hold still for a moment are audited on their own.
+   */
+  audit: () => Promise<void>;
 }
 
 const PHONE = { viewport: { width: 390, height: 844 } };
@@ -145,21 +150,19 @@ export function setupE2E(options: { seed?: boolean } = {}): E2E {
     await e2e.newPage();
   });
 
+  e2e.audit = async () => {
+    await watcher?.settle();
+    audits.add(await auditPage(e2e.page));
+  };
+
   afterEach(async () => {
-    await auditLastScreen();
+    if (e2e.page && !e2e.page.isClosed()) await e2e.audit();
     await e2e.page?.context().close();
     const critical = audits.critical.splice(0);
     if (critical.length > 0) {
       throw new Error(`Critical accessibility violations:\n${critical.join('\n')}`);
     }
   });
-
-  /** The screen a test ends on may not have held still long enough for the watcher. */
-  async function auditLastScreen() {
-    if (!e2e.page || e2e.page.isClosed()) return;
-    await watcher?.settle();
-    audits.add(await auditPage(e2e.page));
-  }
 
   afterAll(async () => {
     audits.save(path.basename(expect.getState().testPath ?? 'unknown', '.e2e.ts'));
@@ -175,6 +178,7 @@ export function setupE2E(options: { seed?: boolean } = {}): E2E {
 export async function snap(e2e: E2E, name: string): Promise<void> {
   fs.mkdirSync(artifacts, { recursive: true });
   await e2e.page.screenshot({ path: path.join(artifacts, `${name}.png`) });
+  await e2e.audit();
 }
 
 /** A browser test that leaves a screenshot under e2e/artifacts/ when it fails. */
