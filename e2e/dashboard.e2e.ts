@@ -65,7 +65,7 @@ e2eTest(
     await snap(e2e, 'dashboard-last-month');
 
     // The referral earnings list whom the chef referred.
-    await page.getByRole('button', { name: 'Referral Earnings' }).click();
+    await page.getByRole('tab', { name: 'Referral Earnings' }).click();
     await page.getByText('Arjun Rao').waitFor();
     await page.getByText('Asha Nair').waitFor();
     await waitUntilInView(page, page.getByText('All Referrals'));

@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { type Browser, type BrowserContextOptions, chromium, type Page } from 'playwright-core';
 
+import { auditPage, AuditLog, watchScreens } from './audit';
 import { serveBuild } from './staticServer';
 import { DEMO_PLACE } from '../devserver/places';
 import { startDevServer } from '../devserver/server';
@@ -80,6 +81,11 @@ export interface E2E {
    * browser language; its clock and time zone are the harness's.
    */
   newPage: (options?: BrowserContextOptions) => Promise<Page>;
+  /**
+   * Audits the screen shown now, as the test's end and every `snap` do; screens
+   * that hold still for a moment are audited on their own.
+   */
+  audit: () => Promise<void>;
 }
 
 const PHONE = { viewport: { width: 390, height: 844 } };
@@ -91,6 +97,8 @@ const PHONE = { viewport: { width: 390, height: 844 } };
 export function setupE2E(options: { seed?: boolean } = {}): E2E {
   const config = JSON.parse(fs.readFileSync(process.env.E2E_CONFIG!, 'utf8')) as E2EConfig;
   const e2e = { consoleErrors: [] as string[] } as E2E;
+  const audits = new AuditLog();
+  let watcher: ReturnType<typeof watchScreens> | undefined;
   let browser: Browser;
   let site: Awaited<ReturnType<typeof serveBuild>>;
 
@@ -129,6 +137,7 @@ export function setupE2E(options: { seed?: boolean } = {}): E2E {
     // Time flows on from the harness clock, in step with the stand-in's.
     await context.clock.install({ time: harnessNow() });
     e2e.page = await context.newPage();
+    watcher = watchScreens(e2e.page, audits);
     e2e.page.on('console', (message) => {
       if (message.type() === 'error') e2e.consoleErrors.push(message.text());
     });
@@ -141,11 +150,22 @@ export function setupE2E(options: { seed?: boolean } = {}): E2E {
     await e2e.newPage();
   });
 
+  e2e.audit = async () => {
+    await watcher?.settle();
+    audits.add(await auditPage(e2e.page));
+  };
+
   afterEach(async () => {
+    if (e2e.page && !e2e.page.isClosed()) await e2e.audit();
     await e2e.page?.context().close();
+    const critical = audits.critical.splice(0);
+    if (critical.length > 0) {
+      throw new Error(`Critical accessibility violations:\n${critical.join('\n')}`);
+    }
   });
 
   afterAll(async () => {
+    audits.save(path.basename(expect.getState().testPath ?? 'unknown', '.e2e.ts'));
     await browser?.close();
     await site?.close();
     await e2e.devserver?.close();
@@ -158,6 +178,7 @@ export function setupE2E(options: { seed?: boolean } = {}): E2E {
 export async function snap(e2e: E2E, name: string): Promise<void> {
   fs.mkdirSync(artifacts, { recursive: true });
   await e2e.page.screenshot({ path: path.join(artifacts, `${name}.png`) });
+  await e2e.audit();
 }
 
 /** A browser test that leaves a screenshot under e2e/artifacts/ when it fails. */

@@ -14,6 +14,8 @@ export const AppColors = {
   lightRed: '#FF8A80',
   blueGrey: '#607D8B',
   grey: '#9E9E9E',
+  /** Grey for the texts whose shade is ours to pick: dark enough to read on white (4.6:1). */
+  greyText: '#757575',
   slateGrey: '#939FAE',
   orange: '#FF9800',
   blue: '#2196F3',

@@ -33,7 +33,7 @@ export function BottomNavigationBar({ items, selectedIndex, onTap, selectedColor
           <Pressable
             key={item.label}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onTap(index)}
             style={styles.item}
           >

@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
   idleLine: { borderBottomWidth: 1, borderBottomColor: AppColors.grey },
   errorLine: { borderBottomWidth: 2, borderBottomColor: AppColors.red },
   text: { flex: 1, fontSize: 16, color: AppColors.black },
-  hint: { color: AppColors.grey },
+  hint: { color: AppColors.greyText },
   chosen: { color: AppColors.accent },
   error: { color: AppColors.red, fontSize: 12, marginTop: 4 },
   backdrop: {

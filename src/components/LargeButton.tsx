@@ -21,7 +21,7 @@ export function LargeButton({ text = '', color = AppColors.accent, onPressed }: 
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={press}
       style={[

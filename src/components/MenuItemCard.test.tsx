@@ -42,3 +42,10 @@ test.each([
   chips.forEach((chip) => expect(screen.getByText(chip)).toBeTruthy());
   expect(screen.getByTestId('publish-d').props.value).toBe(on);
 });
+
+test('its switch, edit and delete are named after the dish, for screen readers', () => {
+  renderCard({ productName: 'paneer tikka', publishStatus: 'Published' });
+  expect(screen.getByRole('switch', { name: 'Publish Paneer Tikka' })).toHaveProp('value', true);
+  expect(screen.getByRole('button', { name: 'Edit Paneer Tikka' })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Delete Paneer Tikka' })).toBeOnTheScreen();
+});

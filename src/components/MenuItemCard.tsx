@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Switch, Text, useWindowDimensions, View } from 'react-native';
 
 import { DishThumbnailBox } from '@/components/DishThumbnailBox';
@@ -25,7 +26,9 @@ export function MenuItemCard({ dish, onTap, onDelete, onEdit, onPublishToggle }:
   const { width } = useWindowDimensions();
   const isLocal = dish.servingArea === ServingArea.local;
   const areaColor = isLocal ? CYAN : PURPLE;
+  const { t } = useTranslation();
   const published = dish.publishStatus === PublishStatus.published;
+  const name = capitalizeWords(dish.productName);
   const id = dish.productOfferingId;
   return (
     <View style={styles.row} testID={`row-${id}`}>
@@ -38,7 +41,7 @@ export function MenuItemCard({ dish, onTap, onDelete, onEdit, onPublishToggle }:
       </Pressable>
       <View style={styles.column}>
         <Text numberOfLines={1} onPress={onTap} style={styles.name}>
-          {capitalizeWords(dish.productName)}
+          {name}
         </Text>
         <View style={styles.chips}>
           <SmallChip text={isLocal ? 'My Clients' : 'All Users'} color={areaColor} />
@@ -55,6 +58,7 @@ export function MenuItemCard({ dish, onTap, onDelete, onEdit, onPublishToggle }:
         )}
         <View style={styles.actions}>
           <Switch
+            accessibilityLabel={`${t('Publish')} ${name}`}
             value={published}
             onValueChange={onPublishToggle}
             trackColor={{ true: AppColors.green }}
@@ -62,10 +66,20 @@ export function MenuItemCard({ dish, onTap, onDelete, onEdit, onPublishToggle }:
           />
           {isUnsold(dish) && (
             <View style={styles.icons}>
-              <Pressable accessibilityRole="button" onPress={onEdit} testID={`edit-${id}`}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={`${t('Edit')} ${name}`}
+                onPress={onEdit}
+                testID={`edit-${id}`}
+              >
                 <MaterialIcons name="edit" size={22} color={AppColors.grey} />
               </Pressable>
-              <Pressable accessibilityRole="button" onPress={onDelete} testID={`delete-${id}`}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={`${t('Delete')} ${name}`}
+                onPress={onDelete}
+                testID={`delete-${id}`}
+              >
                 <MaterialIcons name="delete" size={22} color={AppColors.accent} />
               </Pressable>
             </View>

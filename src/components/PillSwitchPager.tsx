@@ -83,12 +83,15 @@ export function PillSwitchPager({
 
   return (
     <View style={styles.page} onLayout={(event) => setAvailable(event.nativeEvent.layout.width)}>
-      <View style={[styles.track, { width: trackWidth, backgroundColor: trackColor }]}>
+      <View
+        accessibilityRole="tablist"
+        style={[styles.track, { width: trackWidth, backgroundColor: trackColor }]}
+      >
         {labels.map((label, side) => (
           <Pressable
             key={side}
-            accessibilityRole="button"
-            accessibilityState={{ selected: side === page }}
+            accessibilityRole="tab"
+            aria-selected={side === page}
             onPress={side === page ? undefined : togglePage}
             style={styles.half}
           >

@@ -13,6 +13,10 @@ interface Props {
   /** The drag ended: let go, or taken over by a list that scrolls. */
   onRelease: () => void;
   color: string;
+  /** What the slider sets, for screen readers; the value is read out beside it. */
+  accessibilityLabel: string;
+  /** The value as read out, e.g. with its unit. */
+  valueText?: string;
   testID?: string;
 }
 
@@ -21,7 +25,17 @@ interface Props {
  * touch is taken from it (the browser build's slider would otherwise end such a
  * drag silently, leaving the value moved and nothing done about it).
  */
-export function Slider({ min, max, value, onChange, onRelease, color, testID }: Props) {
+export function Slider({
+  min,
+  max,
+  value,
+  onChange,
+  onRelease,
+  color,
+  accessibilityLabel,
+  valueText,
+  testID,
+}: Props) {
   const sliding = useRef(false);
 
   function end() {
@@ -44,6 +58,8 @@ export function Slider({ min, max, value, onChange, onRelease, color, testID }: 
       minimumTrackTintColor={color}
       maximumTrackTintColor={AppColors.grey}
       thumbTintColor={color}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityValue={{ min, max, now: value, text: valueText }}
       style={styles.track}
       testID={testID}
     />

@@ -85,13 +85,13 @@ export function StepTabBar({
   const [rects, setRects] = useState<(TabRect | undefined)[]>([]);
   const selected = rects[controller.index];
   return (
-    <View style={styles.bar}>
+    <View accessibilityRole="tablist" style={styles.bar}>
       <ScrollView horizontal showsHorizontalScrollIndicator={false}>
         {tabs.map((tab, index) => (
           <Pressable
             key={tab.number}
             accessibilityRole="tab"
-            accessibilityState={{ selected: index === controller.index }}
+            aria-selected={index === controller.index}
             disabled={!tappable}
             onPress={() => controller.animateTo(index)}
             onLayout={({ nativeEvent: { layout } }) =>

@@ -66,7 +66,7 @@ export function TextField({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={iconLabel}
-            accessibilityState={{ disabled: !onIconTap }}
+            aria-disabled={!onIconTap}
             disabled={!onIconTap}
             onPress={onIconTap}
             style={styles.iconButton}
@@ -82,7 +82,7 @@ export function TextField({
 
 const styles = StyleSheet.create({
   field: { paddingTop: 18, marginBottom: 4 },
-  label: { position: 'absolute', left: 0, color: AppColors.grey },
+  label: { position: 'absolute', left: 0, color: AppColors.greyText },
   labelResting: { top: 28, fontSize: 16 },
   labelFloating: { top: 0, fontSize: 12 },
   inputRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
@@ -95,7 +95,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
-    color: AppColors.grey,
+    color: AppColors.greyText,
     fontSize: 20,
     fontFamily: Fonts.calibreMedium,
   },

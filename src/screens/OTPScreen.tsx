@@ -149,7 +149,7 @@ export function OTPScreen({ phoneNumber, role }: { phoneNumber: string; role: Ro
             <Text style={styles.resendQuestion}>{t("Didn't get OTP?")} </Text>
             <Pressable
               accessibilityRole="link"
-              accessibilityState={{ disabled: resendUsed }}
+              aria-disabled={resendUsed}
               onPress={() => void resendOtp()}
             >
               <Text

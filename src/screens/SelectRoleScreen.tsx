@@ -100,5 +100,5 @@ const styles = StyleSheet.create({
   cardPlace: { marginTop: -90, marginHorizontal: 28 },
   separator: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 32 },
   line: { flex: 1, height: 1, backgroundColor: '#DDDDDD' },
-  or: { marginHorizontal: 12, color: AppColors.grey, fontSize: 15 },
+  or: { marginHorizontal: 12, color: AppColors.greyText, fontSize: 15 },
 });

@@ -132,7 +132,7 @@ export function buildServingAreaTick({
   return (
     <Pressable
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: ticked }}
+      aria-checked={ticked}
       onPress={onToggle}
       style={styles.tick}
     >
@@ -290,7 +290,7 @@ function choiceButton(label: string, chosen: boolean, onPress: () => void) {
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       onPress={onPress}
       style={styles.tick}
     >
@@ -336,7 +336,7 @@ export function buildHomeDeliveryCheckBox({
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={label}
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       onPress={() => onChange(checked ? 'false' : 'true')}
       style={styles.checkRow}
     >

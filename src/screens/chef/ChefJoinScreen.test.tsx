@@ -48,7 +48,7 @@ async function openWizard({ isCustomer = false } = {}) {
 }
 
 const currentStep = () =>
-  screen.getAllByRole('tab').findIndex((tab) => tab.props.accessibilityState?.selected === true);
+  screen.getAllByRole('tab').indexOf(screen.queryByRole('tab', { selected: true })!);
 
 function fillStep1({ name = 'Meena Iyer', email = 'meena@example.com', referral = '' } = {}) {
   fireEvent.changeText(screen.getByLabelText('Full Name'), name);

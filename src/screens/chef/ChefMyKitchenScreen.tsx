@@ -192,6 +192,6 @@ const styles = StyleSheet.create({
   heading: { fontSize: 18, fontWeight: '500', color: AppColors.black, margin: 16 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, paddingBottom: 60 },
   emptyImage: { width: 120, height: 120, borderRadius: 60 },
-  emptyText: { fontSize: 17, color: AppColors.grey },
+  emptyText: { fontSize: 17, color: AppColors.greyText },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginHorizontal: 16 },
 });

@@ -144,6 +144,7 @@ export function CustomerHomeScreen() {
           </Pressable>
           <MaterialIcons name="directions-bike" size={20} color={AppColors.customerAccent} />
           <Switch
+            accessibilityLabel={t('Delivery only')}
             value={deliveryOnly}
             onValueChange={(value) => changeFilter({ isDeliveryOnly: value })}
             trackColor={{ true: AppColors.customerAccent }}
@@ -158,6 +159,8 @@ export function CustomerHomeScreen() {
             onChange={(value) => feed.setRadius(Math.round(value))}
             onRelease={() => feed.fetchDishesByRadius()}
             color={AppColors.customerAccent}
+            accessibilityLabel={t('Distance: ').trim()}
+            valueText={`${feed.radius} km`}
             testID="radius-slider"
           />
         )}
@@ -210,6 +213,6 @@ const styles = StyleSheet.create({
   noticeText: { fontSize: 13, color: AppColors.black },
   spinner: { marginTop: 40 },
   empty: { alignItems: 'center', marginTop: 40 },
-  emptyText: { fontSize: 16, color: AppColors.grey, marginTop: 8 },
+  emptyText: { fontSize: 16, color: AppColors.greyText, marginTop: 8 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.grey },
 });
