@@ -59,7 +59,11 @@ export function Slider({
       maximumTrackTintColor={AppColors.grey}
       thumbTintColor={color}
       accessibilityLabel={accessibilityLabel}
-      accessibilityValue={{ min, max, now: value, text: valueText }}
+      // The aria names, which the browser build also reads.
+      aria-valuemin={min}
+      aria-valuemax={max}
+      aria-valuenow={value}
+      aria-valuetext={valueText}
       style={styles.track}
       testID={testID}
     />
