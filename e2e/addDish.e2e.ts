@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { e2eTest, harnessNow, setupE2E, signInChef, snap } from './harness';
+import { typeInto } from './steps';
 import { encodePng } from '../devserver/png';
 import { DEMO_USERS } from '../devserver/routes/accountsSeed';
 import { parseDishDateTime } from '../src/utilities/dishDateTime';
@@ -49,14 +50,14 @@ e2eTest(
     await page.getByRole('progressbar').waitFor({ state: 'detached' });
     await snap(e2e, 'add-dish-form');
 
-    await page.getByLabel('Dish Name').fill('Lemon Rice');
-    await page.getByLabel('Dish Price').fill('120');
+    await typeInto(page.getByLabel('Dish Name'), 'Lemon Rice');
+    await typeInto(page.getByLabel('Dish Price'), '120');
     // The stand-in's commission is 10 %.
     await page.getByText('Total Price: INR 132.0').waitFor();
-    await page.getByLabel('My Clients', { exact: true }).fill('6');
-    await page.getByLabel('All Users', { exact: true }).fill('10');
+    await typeInto(page.getByLabel('My Clients', { exact: true }), '6');
+    await typeInto(page.getByLabel('All Users', { exact: true }), '10');
     await page.getByText('Total Serving Count: 16').waitFor();
-    await page.getByLabel('Weight').fill('300');
+    await typeInto(page.getByLabel('Weight'), '300');
 
     // Each date-time: the date sheet, then the time sheet, both taken as they open.
     const written: string[] = [];
@@ -80,7 +81,10 @@ e2eTest(
       written.push(dateTime![0]);
     }
 
-    await page.getByLabel('Description').fill('Tangy lemon rice with peanuts and curry leaves');
+    await typeInto(
+      page.getByLabel('Description'),
+      'Tangy lemon rice with peanuts and curry leaves',
+    );
 
     // A photo through the browser's file chooser.
     await button(page, 'Upload here').click();

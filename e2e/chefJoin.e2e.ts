@@ -6,6 +6,7 @@ import {
   dialogShown,
   signInWithCode,
   storedValue,
+  typeInto,
   waitForValue,
   waitUntilInView,
 } from './steps';
@@ -23,8 +24,8 @@ const userRow = (phoneNumber: string) =>
 
 /** Step 1 of the wizard, filled in and passed with NEXT. */
 async function passBasicDetails(page: Page, name: string, email: string) {
-  await page.getByLabel('Full Name').fill(name);
-  await page.getByLabel('Email').fill(email);
+  await typeInto(page.getByLabel('Full Name'), name);
+  await typeInto(page.getByLabel('Email'), email);
   await button(page, 'NEXT').click();
   await waitUntilInView(page, page.getByLabel('Street'));
 }
@@ -59,7 +60,7 @@ e2eTest(
     await page.getByText('please enter your address').waitFor();
     await snap(e2e, 'chef-join-address-filled');
 
-    await page.getByLabel('Address').fill('Flat 2, Lake View Apartments');
+    await typeInto(page.getByLabel('Address'), 'Flat 2, Lake View Apartments');
     await button(page, 'SUBMIT').click();
     await page.getByText('My Kitchen').first().waitFor(); // the chef home
     await snap(e2e, 'chef-home-registered');
@@ -94,9 +95,9 @@ e2eTest(
     await snap(e2e, 'chef-join-conversion');
 
     await passBasicDetails(page, 'Rohan Das', 'rohan.kitchen@example.com');
-    await page.getByLabel('Address').fill('12, Hill View Layout');
-    await page.getByLabel('Street').fill('Hill Road');
-    await page.getByLabel('Pin').fill('400050');
+    await typeInto(page.getByLabel('Address'), '12, Hill View Layout');
+    await typeInto(page.getByLabel('Street'), 'Hill Road');
+    await typeInto(page.getByLabel('Pin'), '400050');
     await page.getByLabel('State').click(); // looks the pin up
     await waitForValue(page.getByLabel('State'), 'Maharashtra');
     expect(await page.getByLabel('Country').inputValue()).toBe('India');
@@ -122,7 +123,7 @@ e2eTest('backing out of the wizard asks first', e2e, async () => {
   const { page } = e2e;
   await signInWithCode(e2e, 'CHEF', '+919555000333');
   await page.getByText('Join As Chef').waitFor();
-  await page.getByLabel('Full Name').fill('Sunil');
+  await typeInto(page.getByLabel('Full Name'), 'Sunil');
 
   // The OTP screen below has a back arrow too.
   const back = page.getByTestId('back').filter({ visible: true });
@@ -153,7 +154,7 @@ e2eTest(
     await page.getByText('100 Feet Road, Indiranagar', { exact: false }).waitFor();
     await snap(e2e, 'place-picker-position');
 
-    await page.getByLabel('Search for a place').fill('bandra');
+    await typeInto(page.getByLabel('Search for a place'), 'bandra');
     await page.getByLabel('Search for a place').press('Enter');
     await button(page, 'Bandra West, Mumbai, Maharashtra 400050, India').click();
     await page.getByText('19.05960, 72.82950').waitFor();

@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Pressable, StyleSheet, TextInput } from 'react-native';
 
+import { KeyboardDismissArea } from '@/components/KeyboardDismissArea';
 import { log } from '@/core/log';
 import { Speech } from '@/platform/speech';
 import { AppColors, raisedSurface } from '@/theme';
@@ -33,12 +34,10 @@ export function DishSearchHeader({ onSearch }: { onSearch: (text: string) => voi
   const { t } = useTranslation();
   const [text, setText] = useState('');
   const [listening, setListening] = useState(false);
-  const input = useRef<TextInput>(null);
 
   function buildSearchInput() {
     return (
       <TextInput
-        ref={input}
         value={text}
         onChangeText={(value) => {
           setText(value);
@@ -78,7 +77,7 @@ export function DishSearchHeader({ onSearch }: { onSearch: (text: string) => voi
   }
 
   return (
-    <Pressable onPress={() => input.current?.blur()} style={styles.card}>
+    <KeyboardDismissArea style={styles.card}>
       <MaterialIcons name="search" size={22} color={AppColors.grey} />
       {buildSearchInput()}
       {Speech.isSupported && (
@@ -91,7 +90,7 @@ export function DishSearchHeader({ onSearch }: { onSearch: (text: string) => voi
           {listening ? <Pulse /> : <MaterialIcons name="mic" size={22} color={AppColors.grey} />}
         </Pressable>
       )}
-    </Pressable>
+    </KeyboardDismissArea>
   );
 }
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppBar } from '@/components/AppBar';
 import {
@@ -15,6 +15,7 @@ import { DishPhotoStrip } from '@/components/dishForm/DishPhotoStrip';
 import type { DishDateTimes, DishDateTimeTexts } from '@/components/dishForm/useDishDateTimes';
 import type { DishPhotos } from '@/components/dishForm/useDishPhotos';
 import { ImageSourceSheet } from '@/components/ImageSourceSheet';
+import { KeyboardDismissArea } from '@/components/KeyboardDismissArea';
 import { LargeButton } from '@/components/LargeButton';
 import { ProgressOverlay } from '@/components/ProgressOverlay';
 import { ShowMessage } from '@/components/ShowMessage';
@@ -59,9 +60,7 @@ export function DishFormFrame({
       <ProgressOverlay loading={isLoading}>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
           {header}
-          <Pressable accessible={false} onPress={Keyboard.dismiss}>
-            {children}
-          </Pressable>
+          <KeyboardDismissArea>{children}</KeyboardDismissArea>
         </ScrollView>
       </ProgressOverlay>
       {photos.isSheetOpen && (

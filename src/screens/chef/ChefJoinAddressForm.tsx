@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { KeyboardDismissArea } from '@/components/KeyboardDismissArea';
 import { LargeButton } from '@/components/LargeButton';
 import { ProgressOverlay } from '@/components/ProgressOverlay';
 import { ShowMessage } from '@/components/ShowMessage';
@@ -225,7 +226,7 @@ export function ChefJoinAddressForm({ phoneNumber, isCustomer }: Props) {
 
   return (
     <ProgressOverlay loading={isLoading}>
-      <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.page}>
+      <KeyboardDismissArea style={styles.page}>
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
           {buildAddressInput()}
           {buildStreetInput()}
@@ -248,7 +249,7 @@ export function ChefJoinAddressForm({ phoneNumber, isCustomer }: Props) {
           {submitButton()}
           <ShowMessage message={message} isError />
         </View>
-      </Pressable>
+      </KeyboardDismissArea>
     </ProgressOverlay>
   );
 }
