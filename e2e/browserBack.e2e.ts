@@ -1,0 +1,43 @@
+import { e2eTest, openKitchen, setupE2E, snap } from './harness';
+import { button, openLogin } from './steps';
+import { DEMO_USERS } from '../devserver/routes/accountsSeed';
+
+const e2e = setupE2E();
+
+// Meera's seeded Paneer Tikka.
+const PANEER = 'seed-dish-1';
+
+e2eTest('the browser Back closes the login page, and a reload starts again', e2e, async () => {
+  const { page } = e2e;
+  await openLogin(e2e, 'CHEF');
+  await page.goBack();
+  await button(page, 'CUSTOMER').waitFor();
+  await page.getByText('Login As Chef').waitFor({ state: 'detached' });
+  await snap(e2e, 'back-from-login');
+
+  await button(page, 'CUSTOMER').click();
+  await page.getByText('Login As Customer').waitFor();
+  await page.reload();
+  await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 10_000 });
+  await button(page, 'CHEF').waitFor();
+  expect(await page.getByText('Login As Customer').count()).toBe(0);
+});
+
+e2eTest('the browser Back closes the dish form, then the dish page', e2e, async () => {
+  const { page } = e2e;
+  await openKitchen(e2e, DEMO_USERS.meera);
+  await page.getByTestId(`thumbnail-${PANEER}`).click();
+  await page.getByText('INR 120/ Per Plate').waitFor();
+  await button(page, 'EDIT').click();
+  await page.getByText('Edit Menu Item').waitFor();
+
+  await page.goBack();
+  await page.getByText('Edit Menu Item').waitFor({ state: 'detached' });
+  await page.getByText('INR 120/ Per Plate').waitFor();
+  await snap(e2e, 'back-from-dish-form');
+
+  await page.goBack();
+  await page.getByText('INR 120/ Per Plate').waitFor({ state: 'detached' });
+  await page.getByTestId(`row-${PANEER}`).waitFor();
+  await snap(e2e, 'back-from-dish-page');
+});
