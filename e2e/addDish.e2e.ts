@@ -146,3 +146,32 @@ e2eTest(
   },
   90_000,
 );
+
+e2eTest('an order close earlier today is refused, and no dish is made', e2e, async () => {
+  const { page } = e2e;
+  await signInChef(page, DEMO_USERS.meera);
+  await page.goto(e2e.appUrl);
+  await button(page, 'CHEF').click({ timeout: 10_000 });
+  await page.getByTestId('add-dish').click();
+  await page.getByText('Add Menu Item').waitFor();
+  await page.getByTestId('progress-overlay').waitFor({ state: 'detached' });
+  const before = e2e.devserver.db.prepare('SELECT COUNT(*) FROM offerings').pluck().get();
+
+  // Today, then the time sheet (half an hour ahead) turned back two hours.
+  await button(page, 'Order Close Date & Time').click();
+  await settled(page, 'Done');
+  await button(page, 'Done').click();
+  await settled(page, /^[AP]M$/);
+  await page.getByLabel('Previous hour', { exact: true }).click();
+  await page.getByLabel('Previous hour', { exact: true }).click();
+  await button(page, 'Done').click();
+  const picked = (await button(page, 'Order Close Date & Time').textContent()) ?? '';
+  const moment = parseDishDateTime(/\d{1,2}:\d\d[AP]M, .*\d{4}/.exec(picked)![0])!;
+  expect(moment.getTime()).toBeLessThan(harnessNow().getTime());
+
+  await page.getByText('ADD DISH', { exact: true }).scrollIntoViewIfNeeded();
+  await page.getByText('ADD DISH', { exact: true }).click();
+  await page.getByText('Order close time must be in the future').waitFor();
+  await snap(e2e, 'add-dish-past-order-close');
+  expect(e2e.devserver.db.prepare('SELECT COUNT(*) FROM offerings').pluck().get()).toBe(before);
+});

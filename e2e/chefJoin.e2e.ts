@@ -60,7 +60,7 @@ e2eTest(
     await page.getByText('please enter your address').waitFor();
     await snap(e2e, 'chef-join-address-filled');
 
-    await typeInto(page.getByLabel('Address'), 'Flat 2, Lake View Apartments');
+    await typeInto(page.getByLabel('Address'), 'Flat 2, Lake View Apartments, Indiranagar');
     await button(page, 'SUBMIT').click();
     await page.getByText('My Kitchen').first().waitFor(); // the chef home
     await snap(e2e, 'chef-home-registered');
@@ -95,7 +95,7 @@ e2eTest(
     await snap(e2e, 'chef-join-conversion');
 
     await passBasicDetails(page, 'Rohan Das', 'rohan.kitchen@example.com');
-    await typeInto(page.getByLabel('Address'), '12, Hill View Layout');
+    await typeInto(page.getByLabel('Address'), '12, Hill View Layout, Bandra West');
     await typeInto(page.getByLabel('Street'), 'Hill Road');
     await typeInto(page.getByLabel('Pin'), '400050');
     await page.getByLabel('State').click(); // looks the pin up
@@ -118,6 +118,18 @@ e2eTest(
     expect(unexpectedErrors()).toEqual([]);
   },
 );
+
+e2eTest('the terms open in a tab of their own, with their text', e2e, async () => {
+  const { page } = e2e;
+  await signInWithCode(e2e, 'CHEF', '+919555000555');
+  await page.getByText('Join As Chef').waitFor();
+  const [terms] = await Promise.all([
+    page.context().waitForEvent('page'),
+    page.getByText('Terms & Conditions', { exact: true }).click(),
+  ]);
+  await terms.getByRole('heading', { name: 'Terms & Conditions' }).waitFor();
+  expect(await terms.textContent('body')).not.toContain('Invalid API key');
+});
 
 e2eTest('backing out of the wizard asks first', e2e, async () => {
   const { page } = e2e;
@@ -161,6 +173,31 @@ e2eTest(
     await snap(e2e, 'place-picker-searched');
     await button(page, 'SELECT THIS PLACE').click();
     await page.getByLabel('Street').waitFor();
+    expect(unexpectedErrors()).toEqual([]);
+  },
+);
+
+e2eTest(
+  'an address the map does not know is registered at the place the chef picks',
+  e2e,
+  async () => {
+    const page = await e2e.newPage(AT_DEMO_PLACE);
+    await signInWithCode(e2e, 'CHEF', '+919555000666');
+    await passBasicDetails(page, 'Asha', 'asha@example.com');
+    await typeInto(page.getByLabel('Address'), 'Atlantis Lane');
+    await typeInto(page.getByLabel('Street'), 'Deep Street');
+    await typeInto(page.getByLabel('Pin'), '560038');
+    await page.getByLabel('State').click(); // looks the pin up
+    await waitForValue(page.getByLabel('Country'), 'India');
+    await button(page, 'SUBMIT').click();
+
+    await page.getByText('Pick a place').waitFor();
+    await snap(e2e, 'chef-join-address-unknown');
+    await typeInto(page.getByLabel('Search for a place'), 'bandra');
+    await page.getByLabel('Search for a place').press('Enter');
+    await button(page, 'Bandra West, Mumbai, Maharashtra 400050, India').click();
+    await button(page, 'SELECT THIS PLACE').click();
+    await page.getByText('My Kitchen').first().waitFor();
     expect(unexpectedErrors()).toEqual([]);
   },
 );
