@@ -86,7 +86,11 @@ e2eTest(
       'Tangy lemon rice with peanuts and curry leaves',
     );
 
-    // A photo through the browser's file chooser.
+    // A photo through the browser's file chooser; its upload runs to its end.
+    const failed: string[] = [];
+    page.on('requestfailed', (request) =>
+      failed.push(`${request.method()} ${request.url()} ${request.failure()?.errorText}`),
+    );
     await button(page, 'Upload here').click();
     await settled(page, 'UPLOAD DISH IMAGES');
     await snap(e2e, 'add-dish-photo-sheet');
@@ -121,6 +125,7 @@ e2eTest(
       ['global', 10],
     ]);
     expect(stored[0].images).toHaveLength(1);
+    expect(failed).toEqual([]);
     expect(stored[1].images).toEqual(stored[0].images);
     expect(stored[0].priceWithCommission).toBe('132.0');
     expect(stored[0].orderCloseDateTime).toBe(written[0]);
@@ -171,7 +176,7 @@ e2eTest('an order close earlier today is refused, and no dish is made', e2e, asy
 
   await page.getByText('ADD DISH', { exact: true }).scrollIntoViewIfNeeded();
   await page.getByText('ADD DISH', { exact: true }).click();
-  await page.getByText('Order close time must be in the future').waitFor();
+  await page.getByText('Order close time must be in the future').scrollIntoViewIfNeeded();
   await snap(e2e, 'add-dish-past-order-close');
   expect(e2e.devserver.db.prepare('SELECT COUNT(*) FROM offerings').pluck().get()).toBe(before);
 });

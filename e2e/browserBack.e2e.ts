@@ -1,4 +1,4 @@
-import { e2eTest, openKitchen, setupE2E, snap } from './harness';
+import { e2eTest, openCustomerHome, openKitchen, setupE2E, snap } from './harness';
 import { button, openLogin } from './steps';
 import { DEMO_USERS } from '../devserver/routes/accountsSeed';
 
@@ -40,4 +40,14 @@ e2eTest('the browser Back closes the dish form, then the dish page', e2e, async 
   await page.getByText('INR 120/ Per Plate').waitFor({ state: 'detached' });
   await page.getByTestId(`row-${PANEER}`).waitFor();
   await snap(e2e, 'back-from-dish-page');
+});
+
+e2eTest("the browser Back closes a customer's dish page, back to the feed", e2e, async () => {
+  const page = await openCustomerHome(e2e, DEMO_USERS.asha);
+  const card = page.locator('[data-testid^="dish-seed-"]').filter({ hasText: 'Paneer Tikka' });
+  await card.getByText('Paneer Tikka').click();
+  await page.getByRole('heading', { name: 'Paneer Tikka' }).waitFor();
+  await page.goBack();
+  await page.getByRole('button', { name: 'ADD TO CART' }).waitFor({ state: 'detached' });
+  await card.waitFor();
 });

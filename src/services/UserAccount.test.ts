@@ -149,7 +149,7 @@ describe('registerCustomer', () => {
 });
 
 describe('registerChef', () => {
-  test('sends the drafts with the geocoded first pickup address, keys in order', async () => {
+  test('sends the drafts with the first pickup address at the point given, keys in order', async () => {
     const phoneNumber = '+919000000060';
     writeChefDrafts(phoneNumber);
     await sendCode(phoneNumber);

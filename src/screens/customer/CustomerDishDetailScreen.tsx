@@ -43,8 +43,9 @@ export function CustomerDishDetailScreen({ dish }: { dish: DishModel }) {
     log('total quantity: ', dish.servingCount);
     log(inCart);
     const refusal = dishPageRefusal(cart.cart, dish);
+    // A refusal keeps the page open: it shows at the top, clear of "ADD TO CART".
     if (refusal) {
-      showToast(t(refusal), { durationMs: LONG_TOAST_MS });
+      showToast(t(refusal), { durationMs: LONG_TOAST_MS, position: 'top' });
       return;
     }
     try {
@@ -52,7 +53,7 @@ export function CustomerDishDetailScreen({ dish }: { dish: DishModel }) {
     } catch (error) {
       // A price that is no number: the cart refuses the dish and stays as it was.
       log('Dish not added to the cart: ', error);
-      showToast(t('Something went wrong'), { durationMs: LONG_TOAST_MS });
+      showToast(t('Something went wrong'), { durationMs: LONG_TOAST_MS, position: 'top' });
       return;
     }
     showToast(t('Item added to cart'), {
