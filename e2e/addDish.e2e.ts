@@ -37,17 +37,23 @@ async function thumbnailsShown(page: Page, ids: string[]) {
   }, ids);
 }
 
+/** Meera, signed in, from the start to the add form, loaded. */
+async function openAddForm() {
+  const { page } = e2e;
+  await signInChef(page, DEMO_USERS.meera);
+  await page.goto(e2e.appUrl);
+  await button(page, 'CHEF').click({ timeout: 10_000 });
+  await page.getByTestId('add-dish').click();
+  await page.getByText('Add Menu Item').waitFor();
+  await page.getByTestId('progress-overlay').waitFor({ state: 'detached' });
+}
+
 e2eTest(
   'a chef adds a dish for both areas with a photo, and My Kitchen lists both',
   e2e,
   async () => {
     const { page } = e2e;
-    await signInChef(page, DEMO_USERS.meera);
-    await page.goto(e2e.appUrl);
-    await button(page, 'CHEF').click({ timeout: 10_000 });
-    await page.getByTestId('add-dish').click();
-    await page.getByText('Add Menu Item').waitFor();
-    await page.getByRole('progressbar').waitFor({ state: 'detached' });
+    await openAddForm();
     await snap(e2e, 'add-dish-form');
 
     await typeInto(page.getByLabel('Dish Name'), 'Lemon Rice');
@@ -154,12 +160,7 @@ e2eTest(
 
 e2eTest('an order close earlier today is refused, and no dish is made', e2e, async () => {
   const { page } = e2e;
-  await signInChef(page, DEMO_USERS.meera);
-  await page.goto(e2e.appUrl);
-  await button(page, 'CHEF').click({ timeout: 10_000 });
-  await page.getByTestId('add-dish').click();
-  await page.getByText('Add Menu Item').waitFor();
-  await page.getByTestId('progress-overlay').waitFor({ state: 'detached' });
+  await openAddForm();
   const before = e2e.devserver.db.prepare('SELECT COUNT(*) FROM offerings').pluck().get();
 
   // Today, then the time sheet (half an hour ahead) turned back two hours.

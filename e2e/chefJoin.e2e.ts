@@ -22,6 +22,13 @@ const userRow = (phoneNumber: string) =>
     )
     .get(phoneNumber);
 
+/** On the map place picker: a search for Bandra, and its one result chosen. */
+async function pickBandraOnTheMap(page: Page) {
+  await typeInto(page.getByLabel('Search for a place'), 'bandra');
+  await page.getByLabel('Search for a place').press('Enter');
+  await button(page, 'Bandra West, Mumbai, Maharashtra 400050, India').click();
+}
+
 /** Step 1 of the wizard, filled in and passed with NEXT. */
 async function passBasicDetails(page: Page, name: string, email: string) {
   await typeInto(page.getByLabel('Full Name'), name);
@@ -166,9 +173,7 @@ e2eTest(
     await page.getByText('100 Feet Road, Indiranagar', { exact: false }).waitFor();
     await snap(e2e, 'place-picker-position');
 
-    await typeInto(page.getByLabel('Search for a place'), 'bandra');
-    await page.getByLabel('Search for a place').press('Enter');
-    await button(page, 'Bandra West, Mumbai, Maharashtra 400050, India').click();
+    await pickBandraOnTheMap(page);
     await page.getByText('19.05960, 72.82950').waitFor();
     await snap(e2e, 'place-picker-searched');
     await button(page, 'SELECT THIS PLACE').click();
@@ -193,9 +198,7 @@ e2eTest(
 
     await page.getByText('Pick a place').waitFor();
     await snap(e2e, 'chef-join-address-unknown');
-    await typeInto(page.getByLabel('Search for a place'), 'bandra');
-    await page.getByLabel('Search for a place').press('Enter');
-    await button(page, 'Bandra West, Mumbai, Maharashtra 400050, India').click();
+    await pickBandraOnTheMap(page);
     await button(page, 'SELECT THIS PLACE').click();
     await page.getByText('My Kitchen').first().waitFor();
     expect(unexpectedErrors()).toEqual([]);
