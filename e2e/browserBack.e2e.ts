@@ -1,5 +1,5 @@
 import { e2eTest, openCustomerHome, openKitchen, setupE2E, snap } from './harness';
-import { button, openLogin } from './steps';
+import { button, openLogin, signInWithCode } from './steps';
 import { DEMO_USERS } from '../devserver/routes/accountsSeed';
 
 const e2e = setupE2E();
@@ -50,4 +50,19 @@ e2eTest("the browser Back closes a customer's dish page, back to the feed", e2e,
   await page.goBack();
   await page.getByRole('button', { name: 'ADD TO CART' }).waitFor({ state: 'detached' });
   await card.waitFor();
+});
+
+e2eTest('a page that asks before it closes asks on each browser Back', e2e, async () => {
+  const { page } = e2e;
+  await signInWithCode(e2e, 'CHEF', '+919555000777');
+  await page.getByText('Join As Chef').waitFor();
+  // Refused once, the page keeps its history entry: the next Back asks again.
+  for (const answer of ['No', 'Yes']) {
+    await page.goBack();
+    await page.getByText('Are you sure?').waitFor();
+    await button(page, answer).click();
+    await page.getByText('Are you sure?').waitFor({ state: 'detached' });
+  }
+  await page.getByText('Verification').waitFor();
+  expect(await page.getByText('Join As Chef').count()).toBe(0);
 });
