@@ -67,10 +67,18 @@ export async function createInstance(options: InstanceOptions): Promise<FastifyI
   return app;
 }
 
-/** Refuses every request, the CORS pre-flight aside, whose "X-api-key" is not `apiKey`. */
-export function requireApiKey(app: FastifyInstance, apiKey: string): void {
+/**
+ * Refuses every request, the CORS pre-flight and a GET of a `publicPaths` page
+ * aside, whose "X-api-key" is not `apiKey`.
+ */
+export function requireApiKey(
+  app: FastifyInstance,
+  apiKey: string,
+  publicPaths: ReadonlySet<string> = new Set(),
+): void {
   app.addHook('onRequest', async (request, reply) => {
     if (request.method === 'OPTIONS') return;
+    if (request.method === 'GET' && publicPaths.has(pathOf(request.url))) return;
     const given = request.headers['x-api-key'];
     if (typeof given !== 'string' || !safeEqual(given, apiKey)) {
       return reply.code(401).send({ message: 'Invalid API key' });

@@ -47,6 +47,24 @@ test.each([
   }
 });
 
+test.each([
+  ['/terms-and-conditions.html', 'Terms &amp; Conditions'],
+  ['/privacy-policy.html', 'Privacy Policy'],
+  ['/faq.html', 'Frequently Asked Questions'],
+  ['/', 'Home Kitchen'],
+])('the web page %s opens in a browser, without the API key', async (path, title) => {
+  const response = await fetch(server.urls.backendBaseUrl + path);
+  expect(response.status).toBe(200);
+  expect(response.headers.get('content-type')).toBe('text/html; charset=utf-8');
+  expect(await response.text()).toContain(`<h1>${title}</h1>`);
+});
+
+test('only a GET of a web page passes without the key', async () => {
+  const posted = await fetch(`${server.urls.backendBaseUrl}/faq.html`, { method: 'POST' });
+  const other = await fetch(`${server.urls.backendBaseUrl}/notes`);
+  expect([posted.status, other.status]).toEqual([401, 401]);
+});
+
 test('the schema and the seed of a route module are applied at start', async () => {
   const response = await backend('/notes');
   expect(response.status).toBe(200);

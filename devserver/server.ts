@@ -11,6 +11,7 @@ import { PRESIGN_PATH, registerPresign } from './presign';
 import { backendRoutes, type CodeLimits, type RouteModule } from './routes';
 import { registerStorage, storageTables } from './storage';
 import { limitTextLengths } from './textLimits';
+import { registerWebPages, WEB_PAGE_PATHS } from './webPages';
 
 export const DEFAULT_BUCKET = 'kovalin-upload';
 
@@ -150,7 +151,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       ['GET', 'POST', 'PUT'],
       ['X-api-key', 'Content-Type'],
     );
-    requireApiKey(backend, apiKey);
+    requireApiKey(backend, apiKey, WEB_PAGE_PATHS);
+    registerWebPages(backend);
     acceptJsonBodies(backend);
     limitTextLengths(backend);
     const log = quiet ? () => {} : (line: string) => console.log(`[backend] ${line}`);

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { e2eTest, harnessNow, setupE2E, signInChef, snap } from './harness';
+import { typeInto } from './steps';
 import { encodePng } from '../devserver/png';
 import { DEMO_USERS } from '../devserver/routes/accountsSeed';
 import { parseDishDateTime } from '../src/utilities/dishDateTime';
@@ -36,27 +37,33 @@ async function thumbnailsShown(page: Page, ids: string[]) {
   }, ids);
 }
 
+/** Meera, signed in, from the start to the add form, loaded. */
+async function openAddForm() {
+  const { page } = e2e;
+  await signInChef(page, DEMO_USERS.meera);
+  await page.goto(e2e.appUrl);
+  await button(page, 'CHEF').click({ timeout: 10_000 });
+  await page.getByTestId('add-dish').click();
+  await page.getByText('Add Menu Item').waitFor();
+  await page.getByTestId('progress-overlay').waitFor({ state: 'detached' });
+}
+
 e2eTest(
   'a chef adds a dish for both areas with a photo, and My Kitchen lists both',
   e2e,
   async () => {
     const { page } = e2e;
-    await signInChef(page, DEMO_USERS.meera);
-    await page.goto(e2e.appUrl);
-    await button(page, 'CHEF').click({ timeout: 10_000 });
-    await page.getByTestId('add-dish').click();
-    await page.getByText('Add Menu Item').waitFor();
-    await page.getByRole('progressbar').waitFor({ state: 'detached' });
+    await openAddForm();
     await snap(e2e, 'add-dish-form');
 
-    await page.getByLabel('Dish Name').fill('Lemon Rice');
-    await page.getByLabel('Dish Price').fill('120');
+    await typeInto(page.getByLabel('Dish Name'), 'Lemon Rice');
+    await typeInto(page.getByLabel('Dish Price'), '120');
     // The stand-in's commission is 10 %.
     await page.getByText('Total Price: INR 132.0').waitFor();
-    await page.getByLabel('My Clients', { exact: true }).fill('6');
-    await page.getByLabel('All Users', { exact: true }).fill('10');
+    await typeInto(page.getByLabel('My Clients', { exact: true }), '6');
+    await typeInto(page.getByLabel('All Users', { exact: true }), '10');
     await page.getByText('Total Serving Count: 16').waitFor();
-    await page.getByLabel('Weight').fill('300');
+    await typeInto(page.getByLabel('Weight'), '300');
 
     // Each date-time: the date sheet, then the time sheet, both taken as they open.
     const written: string[] = [];
@@ -80,9 +87,16 @@ e2eTest(
       written.push(dateTime![0]);
     }
 
-    await page.getByLabel('Description').fill('Tangy lemon rice with peanuts and curry leaves');
+    await typeInto(
+      page.getByLabel('Description'),
+      'Tangy lemon rice with peanuts and curry leaves',
+    );
 
-    // A photo through the browser's file chooser.
+    // A photo through the browser's file chooser; its upload runs to its end.
+    const failed: string[] = [];
+    page.on('requestfailed', (request) =>
+      failed.push(`${request.method()} ${request.url()} ${request.failure()?.errorText}`),
+    );
     await button(page, 'Upload here').click();
     await settled(page, 'UPLOAD DISH IMAGES');
     await snap(e2e, 'add-dish-photo-sheet');
@@ -117,6 +131,7 @@ e2eTest(
       ['global', 10],
     ]);
     expect(stored[0].images).toHaveLength(1);
+    expect(failed).toEqual([]);
     expect(stored[1].images).toEqual(stored[0].images);
     expect(stored[0].priceWithCommission).toBe('132.0');
     expect(stored[0].orderCloseDateTime).toBe(written[0]);
@@ -142,3 +157,27 @@ e2eTest(
   },
   90_000,
 );
+
+e2eTest('an order close earlier today is refused, and no dish is made', e2e, async () => {
+  const { page } = e2e;
+  await openAddForm();
+  const before = e2e.devserver.db.prepare('SELECT COUNT(*) FROM offerings').pluck().get();
+
+  // Today, then the time sheet (half an hour ahead) turned back two hours.
+  await button(page, 'Order Close Date & Time').click();
+  await settled(page, 'Done');
+  await button(page, 'Done').click();
+  await settled(page, /^[AP]M$/);
+  await page.getByLabel('Previous hour', { exact: true }).click();
+  await page.getByLabel('Previous hour', { exact: true }).click();
+  await button(page, 'Done').click();
+  const picked = (await button(page, 'Order Close Date & Time').textContent()) ?? '';
+  const moment = parseDishDateTime(/\d{1,2}:\d\d[AP]M, .*\d{4}/.exec(picked)![0])!;
+  expect(moment.getTime()).toBeLessThan(harnessNow().getTime());
+
+  await page.getByText('ADD DISH', { exact: true }).scrollIntoViewIfNeeded();
+  await page.getByText('ADD DISH', { exact: true }).click();
+  await page.getByText('Order close time must be in the future').scrollIntoViewIfNeeded();
+  await snap(e2e, 'add-dish-past-order-close');
+  expect(e2e.devserver.db.prepare('SELECT COUNT(*) FROM offerings').pluck().get()).toBe(before);
+});

@@ -6,6 +6,7 @@ import {
   dialogShown,
   signInWithCode,
   storedValue,
+  typeInto,
   waitForValue,
   waitUntilInView,
 } from './steps';
@@ -21,10 +22,17 @@ const userRow = (phoneNumber: string) =>
     )
     .get(phoneNumber);
 
+/** On the map place picker: a search for Bandra, and its one result chosen. */
+async function pickBandraOnTheMap(page: Page) {
+  await typeInto(page.getByLabel('Search for a place'), 'bandra');
+  await page.getByLabel('Search for a place').press('Enter');
+  await button(page, 'Bandra West, Mumbai, Maharashtra 400050, India').click();
+}
+
 /** Step 1 of the wizard, filled in and passed with NEXT. */
 async function passBasicDetails(page: Page, name: string, email: string) {
-  await page.getByLabel('Full Name').fill(name);
-  await page.getByLabel('Email').fill(email);
+  await typeInto(page.getByLabel('Full Name'), name);
+  await typeInto(page.getByLabel('Email'), email);
   await button(page, 'NEXT').click();
   await waitUntilInView(page, page.getByLabel('Street'));
 }
@@ -59,7 +67,7 @@ e2eTest(
     await page.getByText('please enter your address').waitFor();
     await snap(e2e, 'chef-join-address-filled');
 
-    await page.getByLabel('Address').fill('Flat 2, Lake View Apartments');
+    await typeInto(page.getByLabel('Address'), 'Flat 2, Lake View Apartments, Indiranagar');
     await button(page, 'SUBMIT').click();
     await page.getByText('My Kitchen').first().waitFor(); // the chef home
     await snap(e2e, 'chef-home-registered');
@@ -94,9 +102,9 @@ e2eTest(
     await snap(e2e, 'chef-join-conversion');
 
     await passBasicDetails(page, 'Rohan Das', 'rohan.kitchen@example.com');
-    await page.getByLabel('Address').fill('12, Hill View Layout');
-    await page.getByLabel('Street').fill('Hill Road');
-    await page.getByLabel('Pin').fill('400050');
+    await typeInto(page.getByLabel('Address'), '12, Hill View Layout, Bandra West');
+    await typeInto(page.getByLabel('Street'), 'Hill Road');
+    await typeInto(page.getByLabel('Pin'), '400050');
     await page.getByLabel('State').click(); // looks the pin up
     await waitForValue(page.getByLabel('State'), 'Maharashtra');
     expect(await page.getByLabel('Country').inputValue()).toBe('India');
@@ -118,11 +126,23 @@ e2eTest(
   },
 );
 
+e2eTest('the terms open in a tab of their own, with their text', e2e, async () => {
+  const { page } = e2e;
+  await signInWithCode(e2e, 'CHEF', '+919555000555');
+  await page.getByText('Join As Chef').waitFor();
+  const [terms] = await Promise.all([
+    page.context().waitForEvent('page'),
+    page.getByText('Terms & Conditions', { exact: true }).click(),
+  ]);
+  await terms.getByRole('heading', { name: 'Terms & Conditions' }).waitFor();
+  expect(await terms.textContent('body')).not.toContain('Invalid API key');
+});
+
 e2eTest('backing out of the wizard asks first', e2e, async () => {
   const { page } = e2e;
   await signInWithCode(e2e, 'CHEF', '+919555000333');
   await page.getByText('Join As Chef').waitFor();
-  await page.getByLabel('Full Name').fill('Sunil');
+  await typeInto(page.getByLabel('Full Name'), 'Sunil');
 
   // The OTP screen below has a back arrow too.
   const back = page.getByTestId('back').filter({ visible: true });
@@ -153,13 +173,34 @@ e2eTest(
     await page.getByText('100 Feet Road, Indiranagar', { exact: false }).waitFor();
     await snap(e2e, 'place-picker-position');
 
-    await page.getByLabel('Search for a place').fill('bandra');
-    await page.getByLabel('Search for a place').press('Enter');
-    await button(page, 'Bandra West, Mumbai, Maharashtra 400050, India').click();
+    await pickBandraOnTheMap(page);
     await page.getByText('19.05960, 72.82950').waitFor();
     await snap(e2e, 'place-picker-searched');
     await button(page, 'SELECT THIS PLACE').click();
     await page.getByLabel('Street').waitFor();
+    expect(unexpectedErrors()).toEqual([]);
+  },
+);
+
+e2eTest(
+  'an address the map does not know is registered at the place the chef picks',
+  e2e,
+  async () => {
+    const page = await e2e.newPage(AT_DEMO_PLACE);
+    await signInWithCode(e2e, 'CHEF', '+919555000666');
+    await passBasicDetails(page, 'Asha', 'asha@example.com');
+    await typeInto(page.getByLabel('Address'), 'Atlantis Lane');
+    await typeInto(page.getByLabel('Street'), 'Deep Street');
+    await typeInto(page.getByLabel('Pin'), '560038');
+    await page.getByLabel('State').click(); // looks the pin up
+    await waitForValue(page.getByLabel('Country'), 'India');
+    await button(page, 'SUBMIT').click();
+
+    await page.getByText('Pick a place').waitFor();
+    await snap(e2e, 'chef-join-address-unknown');
+    await pickBandraOnTheMap(page);
+    await button(page, 'SELECT THIS PLACE').click();
+    await page.getByText('My Kitchen').first().waitFor();
     expect(unexpectedErrors()).toEqual([]);
   },
 );

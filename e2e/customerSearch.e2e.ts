@@ -1,4 +1,5 @@
 import { e2eTest, openCustomerHome, setupE2E, snap } from './harness';
+import { typeInto } from './steps';
 import { DEMO_USERS } from '../devserver/routes/accountsSeed';
 
 const e2e = setupE2E();
@@ -14,16 +15,14 @@ e2eTest(
     await paneer.waitFor();
     const biryani = cards.filter({ hasText: 'Chicken Biryani' });
     await biryani.waitFor();
-    await page.getByPlaceholder('Search').click();
-    await page.keyboard.type('paneer');
+    await typeInto(page.getByPlaceholder('Search'), 'paneer');
     await biryani.waitFor({ state: 'detached' });
     await paneer.waitFor();
     await snap(e2e, 'customer-search-dish');
 
     await page.getByRole('button', { name: 'location', exact: true }).click();
     const reload = page.waitForRequest((request) => request.url().endsWith('/checkIfWithInRange'));
-    await page.getByPlaceholder('Search Location').click();
-    await page.keyboard.type('Bandra');
+    await typeInto(page.getByPlaceholder('Search Location'), 'Bandra');
     await page.getByText('Bandra West', { exact: true }).waitFor();
     await snap(e2e, 'customer-search-place');
     await page.getByText('Bandra West', { exact: true }).click();

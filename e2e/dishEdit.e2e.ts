@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { e2eTest, openKitchen, setupE2E, snap } from './harness';
+import { typeInto } from './steps';
 import { DEMO_USERS } from '../devserver/routes/accountsSeed';
 
 const e2e = setupE2E();
@@ -43,10 +44,13 @@ e2eTest(
     await picturesDrawn(page, '[data-testid="dish-photo"]', 1);
     await snap(e2e, 'dish-edit-form');
 
-    await price.fill('140');
+    await typeInto(price, '140');
     await page.getByText('Total Price: INR 154.0').waitFor();
-    await page.getByLabel('Description', { exact: true }).fill('Smoky paneer with mint chutney');
-    await page.getByLabel('All Users', { exact: true }).fill('14');
+    await typeInto(
+      page.getByLabel('Description', { exact: true }),
+      'Smoky paneer with mint chutney',
+    );
+    await typeInto(page.getByLabel('All Users', { exact: true }), '14');
     await page.getByText('Total Serving Count: 14').waitFor();
     await snap(e2e, 'dish-edit-changed');
     const update = page.getByRole('button', { name: 'UPDATE DISH', exact: true });

@@ -1,5 +1,5 @@
 import { AT_DEMO_PLACE, e2eTest, setupE2E, snap, TEST_OTP } from './harness';
-import { button, national, openLogin, sendCodeTo } from './steps';
+import { button, national, openLogin, sendCodeTo, typeInto } from './steps';
 import { DEMO_USERS } from '../devserver/routes/accountsSeed';
 
 const e2e = setupE2E();
@@ -16,7 +16,7 @@ e2eTest(
     await sendCodeTo(page, national(phoneNumber));
     await page.getByText('Verification').waitFor();
     await snap(e2e, 'otp-empty');
-    await page.getByTestId('pin-code-field').fill(TEST_OTP);
+    await typeInto(page.getByTestId('pin-code-field'), TEST_OTP);
     await snap(e2e, 'otp-filled');
     await button(page, 'LOGIN').click();
     await page.getByText('Kitchens', { exact: true }).waitFor(); // the customer home
@@ -56,9 +56,9 @@ e2eTest(
     await page.getByText('Please enter a valid email').waitFor();
     await snap(e2e, 'customer-join-invalid');
 
-    await page.getByLabel('Full Name').fill('Kavya Rao');
-    await page.getByLabel('Email').fill('kavya@example.com');
-    await page.getByLabel('Referral Code').fill('MEER1001');
+    await typeInto(page.getByLabel('Full Name'), 'Kavya Rao');
+    await typeInto(page.getByLabel('Email'), 'kavya@example.com');
+    await typeInto(page.getByLabel('Referral Code'), 'MEER1001');
     await button(page, 'JOIN').click();
     await page.getByText('Kitchens', { exact: true }).waitFor(); // the customer home
     await snap(e2e, 'customer-home-registered');
@@ -82,7 +82,7 @@ e2eTest('a wrong code shows "Please enter correct OTP" and keeps the code', e2e,
   await openLogin(e2e, 'CHEF');
   await sendCodeTo(page, national(DEMO_USERS.meera.phoneNumber));
   await page.getByText('Verification').waitFor();
-  await page.getByTestId('pin-code-field').fill('1111');
+  await typeInto(page.getByTestId('pin-code-field'), '1111');
   await button(page, 'LOGIN').click();
   await page.getByText('Please enter correct OTP').waitFor();
   expect(await page.getByTestId('pin-code-field').inputValue()).toBe('1111');

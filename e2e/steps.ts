@@ -5,6 +5,16 @@ import { type E2E, TEST_OTP } from './harness';
 /** A button by its exact label. */
 export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
+/**
+ * Types `text` into a field as a user does: a click into it, everything in it
+ * selected (so the typing replaces what it held), then the keys one by one.
+ */
+export async function typeInto(field: Locator, text: string) {
+  await field.click();
+  await field.page().keyboard.press('ControlOrMeta+A');
+  await field.page().keyboard.type(text);
+}
+
 /** A phone number without the default dial code "+91", as it is typed. */
 export const national = (phone: string) => phone.replace(/^\+91/, '');
 
@@ -21,7 +31,7 @@ export async function openLogin(e2e: E2E, tile: 'CUSTOMER' | 'CHEF') {
 
 /** Types the national number behind the default "+91" and asks for the code. */
 export async function sendCodeTo(page: Page, number: string) {
-  await page.getByLabel('Mobile Number').fill(number);
+  await typeInto(page.getByLabel('Mobile Number'), number);
   await button(page, 'SEND OTP').click();
 }
 
@@ -31,7 +41,7 @@ export async function signInWithCode(e2e: E2E, tile: 'CUSTOMER' | 'CHEF', phoneN
   await openLogin(e2e, tile);
   await sendCodeTo(page, national(phoneNumber));
   await page.getByText('Verification').waitFor();
-  await page.getByTestId('pin-code-field').fill(TEST_OTP);
+  await typeInto(page.getByTestId('pin-code-field'), TEST_OTP);
   await button(page, 'LOGIN').click();
 }
 

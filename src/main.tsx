@@ -23,7 +23,14 @@ import { NetworkHelper } from '@/services/NetworkHelper';
 import { settingsProblem } from '@/settings';
 import { AppColors, Fonts, navigationTheme } from '@/theme';
 import { cartDataScope } from '@/utilities/CartData';
-import { navigationRef, PAGE_ROUTE, pageOptions, PageRoute } from '@/utilities/navigation';
+import {
+  followBrowserHistory,
+  navigationRef,
+  PAGE_ROUTE,
+  pageOptions,
+  PageRoute,
+  startBrowserHistory,
+} from '@/utilities/navigation';
 
 const Stack = createNativeStackNavigator();
 
@@ -81,7 +88,12 @@ export function AppNavigator({
   initialRouteName: string;
 }) {
   return (
-    <NavigationContainer ref={navigationRef} theme={navigationTheme}>
+    <NavigationContainer
+      ref={navigationRef}
+      theme={navigationTheme}
+      onReady={startBrowserHistory}
+      onStateChange={followBrowserHistory}
+    >
       <Stack.Navigator
         initialRouteName={initialRouteName}
         screenOptions={{ headerShown: false, contentStyle: { backgroundColor: AppColors.page } }}

@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, TextInput } from 'react-native';
 
+import { KeyboardDismissArea } from '@/components/KeyboardDismissArea';
 import { log } from '@/core/log';
 import { Speech } from '@/platform/speech';
 import { AppColors, raisedSurface } from '@/theme';
@@ -33,7 +34,6 @@ export function DishSearchHeader({ onSearch }: { onSearch: (text: string) => voi
   const { t } = useTranslation();
   const [text, setText] = useState('');
   const [listening, setListening] = useState(false);
-  const input = useRef<TextInput>(null);
   // A recognition runs on after its first words; this one is ended when the bar closes.
   const recognizing = useRef(false);
 
@@ -47,7 +47,6 @@ export function DishSearchHeader({ onSearch }: { onSearch: (text: string) => voi
   function buildSearchInput() {
     return (
       <TextInput
-        ref={input}
         value={text}
         onChangeText={(value) => {
           setText(value);
@@ -90,17 +89,8 @@ export function DishSearchHeader({ onSearch }: { onSearch: (text: string) => voi
   }
 
   return (
-    <View style={styles.card}>
-      {/* Behind the field and the microphone: a tap elsewhere on the card closes the keyboard. */}
-      <Pressable
-        accessible={false}
-        onPress={() => input.current?.blur()}
-        style={StyleSheet.absoluteFill}
-        testID="search-card"
-      />
-      <View style={styles.passThrough}>
-        <MaterialIcons name="search" size={22} color={AppColors.grey} />
-      </View>
+    <KeyboardDismissArea style={styles.card}>
+      <MaterialIcons name="search" size={22} color={AppColors.grey} />
       {buildSearchInput()}
       {Speech.isSupported && (
         <Pressable
@@ -112,7 +102,7 @@ export function DishSearchHeader({ onSearch }: { onSearch: (text: string) => voi
           {listening ? <Pulse /> : <MaterialIcons name="mic" size={22} color={AppColors.grey} />}
         </Pressable>
       )}
-    </View>
+    </KeyboardDismissArea>
   );
 }
 
@@ -126,7 +116,6 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     ...raisedSurface,
   },
-  passThrough: { pointerEvents: 'none' },
   // Positioned, so that the browser stacks it over the card's tap area too.
   input: { position: 'relative', flex: 1, paddingHorizontal: 8, paddingVertical: 10, fontSize: 15 },
   mic: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },

@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Switch, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { DishThumbnailBox } from '@/components/DishThumbnailBox';
+import { OnOffSwitch } from '@/components/OnOffSwitch';
 import { OrderTimeLeftText } from '@/components/OrderTimeLeftText';
 import { SmallChip } from '@/components/SmallChip';
 import { type DishModel, FoodType, PublishStatus, ServingArea } from '@/models/DishModel';
@@ -57,11 +58,11 @@ export function MenuItemCard({ dish, onTap, onDelete, onEdit, onPublishToggle }:
           <Text style={[styles.soldOut, { fontSize: width * 0.03 }]}>Sold Out</Text>
         )}
         <View style={styles.actions}>
-          <Switch
+          <OnOffSwitch
             accessibilityLabel={`${t('Publish')} ${name}`}
             value={published}
             onValueChange={onPublishToggle}
-            trackColor={{ true: AppColors.green }}
+            color={AppColors.green}
             testID={`publish-${id}`}
           />
           {isUnsold(dish) && (

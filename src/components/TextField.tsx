@@ -99,7 +99,8 @@ const styles = StyleSheet.create({
     fontSize: 20,
     fontFamily: Fonts.calibreMedium,
   },
-  input: { fontSize: 16, paddingVertical: 8, color: AppColors.black },
+  // The underline shows the focus: the browser's focus outline would cover it.
+  input: { fontSize: 16, paddingVertical: 8, color: AppColors.black, outlineWidth: 0 },
   iconButton: { padding: 8 },
   error: { color: AppColors.red, fontSize: 12, marginTop: 4 },
 });

@@ -45,6 +45,9 @@ export class UploadS3 {
         signal: controller.signal,
         credentials: 'omit',
       });
+      // Read to its end: a browser cancels a reply whose body is left unread,
+      // and reports the stored upload as aborted.
+      await response.arrayBuffer();
       return response.status === 200 ? fileName : null;
     } catch (error) {
       if (!controller.signal.aborted) throw error;

@@ -149,11 +149,11 @@ describe('registerCustomer', () => {
 });
 
 describe('registerChef', () => {
-  test('sends the drafts with the geocoded first pickup address, keys in order', async () => {
+  test('sends the drafts with the first pickup address at the point given, keys in order', async () => {
     const phoneNumber = '+919000000060';
     writeChefDrafts(phoneNumber);
     await sendCode(phoneNumber);
-    expect(await new UserAccount().registerChef(INR)).toBe(true);
+    expect(await new UserAccount().registerChef(INR, demoPoint)).toBe(true);
     expect(sentText()).toBe(
       JSON.stringify({
         currency: 'INR',
@@ -195,19 +195,23 @@ describe('registerChef', () => {
   test('geocodes "address, street,pincode,country"', async () => {
     writeChefDrafts('+919000000061');
     backend.answerWith(200, { status: 'ZERO_RESULTS', results: [] }, 'geocodingUrl');
-    await new UserAccount().registerChef(INR);
+    expect(await new UserAccount().pickupPoint()).toEqual({ Lat: '', Long: '' });
     expect(decodeURIComponent(backend.answered[0].url)).toBe(
       '/maps/api/geocode/json?address=House 12, Indiranagar, 100 Feet Road,560038,India&key=' +
         'DEVMAPSKEY00000000000000000000000000000',
     );
   });
 
-  test('an address the geocoding cannot find is sent with two empty texts', async () => {
-    writeChefDrafts('+919000000062', { address: 'Atlantis Lane', street: 'Deep Street' });
-    await sendCode('+919000000062');
-    expect(await new UserAccount().registerChef(INR)).toBe(true);
-    const [address] = (backend.seen[0].body as { addresses: JsonMap[] }).addresses;
-    expect(address.pickupLocation).toEqual({ Lat: '', Long: '' });
+  test.each([
+    ['the geocoder knows', {}, demoPoint],
+    [
+      'the geocoder does not know',
+      { address: 'Atlantis Lane', street: 'Deep Street' },
+      { Lat: '', Long: '' },
+    ],
+  ])('the point of an address %s', async (_, fields, point) => {
+    writeChefDrafts('+919000000062', fields);
+    expect(await new UserAccount().pickupPoint()).toEqual(point);
   });
 
   test.each([
@@ -216,7 +220,7 @@ describe('registerChef', () => {
   ])('%s answers false and keeps the drafts', async (_, arrange) => {
     writeChefDrafts('+919000000063');
     await arrange();
-    expect(await new UserAccount().registerChef(INR)).toBe(false);
+    expect(await new UserAccount().registerChef(INR, demoPoint)).toBe(false);
     expect(Preferences.has(RegistrationDraft.basic)).toBe(true);
   });
 
@@ -226,7 +230,7 @@ describe('registerChef', () => {
   ])('a draft %s fails the call before anything is sent', async (_, spoil) => {
     writeChefDrafts('+919000000064');
     spoil();
-    await expect(new UserAccount().registerChef(INR)).rejects.toThrow(/draft/);
+    await expect(new UserAccount().registerChef(INR, demoPoint)).rejects.toThrow(/draft/);
     expect(backend.seen).toEqual([]);
   });
 });
@@ -237,8 +241,8 @@ describe('what the log never holds', () => {
     bank: { bankname: 'Canara Bank', accountNumber: '00112233445566', ifsc_code: 'CNRB0001234' },
   };
   test.each([
-    ['registerChef', () => new UserAccount().registerChef(INR)],
-    ['convertToChef', () => new UserAccount().convertToChef('cust-asha')],
+    ['registerChef', () => new UserAccount().registerChef(INR, demoPoint)],
+    ['convertToChef', () => new UserAccount().convertToChef('cust-asha', demoPoint)],
   ])('%s logs no bank detail, document or code', async (_, run) => {
     writeChefDrafts('+919000000070');
     const stored = (key: string) => JSON.parse(Preferences.getString(key)!) as JsonMap;
@@ -260,7 +264,7 @@ describe('convertToChef', () => {
   test('changes the type, then writes the profile; resets the update drafts', async () => {
     writeChefDrafts(priya.phoneNumber);
     Preferences.setString(ProfileUpdateDraft.basic, 'staged');
-    expect(await new UserAccount().convertToChef(priya.userId)).toBe(true);
+    expect(await new UserAccount().convertToChef(priya.userId, demoPoint)).toBe(true);
 
     expect(backend.seen.map((r) => `${r.method} ${r.url}`)).toEqual([
       'PUT /userType/cust-priya',
@@ -308,7 +312,7 @@ describe('convertToChef', () => {
   test('a refused type change sends nothing more and leaves the drafts', async () => {
     writeChefDrafts('+919999999999'); // not the number of the account
     Preferences.setString(ProfileUpdateDraft.basic, 'staged');
-    expect(await new UserAccount().convertToChef(rohan.userId)).toBe(false);
+    expect(await new UserAccount().convertToChef(rohan.userId, demoPoint)).toBe(false);
     expect(backend.seen.map((r) => r.url)).toEqual(['/userType/cust-rohan']);
     expect(Preferences.getString(ProfileUpdateDraft.basic)).toBe('staged');
     expect(Preferences.has(RegistrationDraft.basic)).toBe(true);
@@ -318,7 +322,7 @@ describe('convertToChef', () => {
     writeChefDrafts(rohan.phoneNumber);
     const documents = { profileImage: null, documentType: null, document: null, videos: 'x' };
     Preferences.setString(RegistrationDraft.documents, JSON.stringify(documents));
-    expect(await new UserAccount().convertToChef(rohan.userId)).toBe(false);
+    expect(await new UserAccount().convertToChef(rohan.userId, demoPoint)).toBe(false);
     expect((await record(rohan.phoneNumber))?.userType).toBe('provider_consumer');
     expect(Preferences.has(RegistrationDraft.basic)).toBe(true);
   });

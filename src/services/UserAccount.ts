@@ -6,7 +6,7 @@ import { APP_ID, firstPickupAddressId } from '@/models/User';
 import { Preferences } from '@/platform/preferences';
 import { backendUrl } from '@/services/backendAddress';
 import { textOf } from '@/services/jsonReply';
-import { LocationHelper } from '@/services/LocationHelper';
+import { type LatLongText, LocationHelper } from '@/services/LocationHelper';
 import { NetworkHelper, type NetworkReply } from '@/services/NetworkHelper';
 import { chefId, customerId, customerPhone, storeCustomerKeys } from '@/services/SignInKeys';
 import { UserData } from '@/services/UserData';
@@ -92,11 +92,14 @@ export class UserAccount {
     return true;
   }
 
-  /** Creates a chef account from the four registration drafts; true on status 200. */
-  async registerChef(countryData: CountryDataModel): Promise<boolean> {
+  /**
+   * Creates a chef account from the four registration drafts, with `point` as
+   * the first pickup address's; true on status 200.
+   */
+  async registerChef(countryData: CountryDataModel, point: LatLongText): Promise<boolean> {
     const drafts = this.readRegistrationDrafts();
     const { basic, address, documents, bank } = drafts;
-    const firstAddress = await this.firstPickupAddress(drafts);
+    const firstAddress = this.firstPickupAddress(drafts, point);
     const postBody: JsonMap = {
       currency: countryData.currency,
       fullName: entry(basic, 'fullName'),
@@ -135,11 +138,11 @@ export class UserAccount {
    * Turns the customer account `userId` into a chef account from the drafts:
    * the type change first, then the profile; true when both answer 200.
    */
-  async convertToChef(userId: string): Promise<boolean> {
+  async convertToChef(userId: string, point: LatLongText): Promise<boolean> {
     const drafts = this.readRegistrationDrafts();
     const { basic, address, documents, bank } = drafts;
     log(loggable(basic));
-    const firstAddress = await this.firstPickupAddress(drafts);
+    const firstAddress = this.firstPickupAddress(drafts, point);
     const typeChange: JsonMap = {
       appId: APP_ID,
       userId,
@@ -271,14 +274,19 @@ export class UserAccount {
     };
   }
 
-  /** The chef's first pickup address: the typed address, geocoded (empty texts when not found). */
-  private async firstPickupAddress({ basic, address }: ChefDrafts): Promise<JsonMap> {
+  /** The point of the address draft, geocoded; both texts empty when the geocoder knows none. */
+  async pickupPoint(): Promise<LatLongText> {
+    const address = readDraft(RegistrationDraft.address);
     const [line, street, pincode, country] = ['address', 'street', 'pincode', 'country'].map(
       (key) => textForm(entry(address, key)),
     );
-    const point = await new LocationHelper(settings.mapsApiKey).getLatLong({
+    return new LocationHelper(settings.mapsApiKey).getLatLong({
       address: `${line}, ${street},${pincode},${country}`,
     });
+  }
+
+  /** The chef's first pickup address: the typed address at `point`. */
+  private firstPickupAddress({ basic, address }: ChefDrafts, point: LatLongText): JsonMap {
     return {
       address_id: firstPickupAddressId(textForm(entry(basic, 'phoneNumber'))),
       address: entry(address, 'address'),

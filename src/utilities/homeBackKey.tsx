@@ -1,10 +1,10 @@
-import { SelectRoleScreen } from '@/screens/SelectRoleScreen';
 import { useBackKey } from '@/utilities/backKey';
-import { canPop, pushRemovingAll } from '@/utilities/navigation';
+import { canPop } from '@/utilities/navigation';
+import { openRoleSelectionAlone } from '@/utilities/roleSelection';
 
 /** What a home's back key does: role selection alone on the stack when a screen lies below, else nothing. */
 export function homeBack(): void {
-  if (canPop()) void pushRemovingAll(<SelectRoleScreen />);
+  if (canPop()) openRoleSelectionAlone();
 }
 
 /**

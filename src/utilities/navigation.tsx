@@ -9,6 +9,8 @@ import {
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { type ReactElement, useCallback, useEffect } from 'react';
 
+import { browserHistory } from '@/platform/browserHistory';
+
 /**
  * The app's one navigation stack. Named routes exist only for the start; every
  * other screen is an unnamed page that carries the element it was opened with.
@@ -121,6 +123,23 @@ export function useBackResult(result: unknown): void {
 /** Whether a screen lies below the current one. */
 export function canPop(): boolean {
   return navigationRef.isReady() && navigationRef.canGoBack();
+}
+
+/** What the device's back key does: closes the top screen, unless its own back rule says otherwise. */
+export function pressBack(): void {
+  if (canPop()) navigationRef.goBack();
+}
+
+/** Once the navigator is ready: the browser's Back acts as the back key. */
+export function startBrowserHistory(): void {
+  browserHistory.start(pressBack);
+  followBrowserHistory();
+}
+
+/** After every change of the stack: one browser history entry per screen above the first. */
+export function followBrowserHistory(): void {
+  const routes = navigationRef.getRootState()?.routes.length ?? 1;
+  browserHistory.follow(routes - 1);
 }
 
 export function pageOptions(pageId: string): NativeStackNavigationOptions {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppBar } from '@/components/AppBar';
 import {
@@ -17,6 +17,7 @@ import type { DishPhotos } from '@/components/dishForm/useDishPhotos';
 import { FormScrollView } from '@/components/FormScrollView';
 import { ImageSourceSheet } from '@/components/ImageSourceSheet';
 import { KeyboardAvoidingForm } from '@/components/KeyboardAvoidingForm';
+import { KeyboardDismissArea } from '@/components/KeyboardDismissArea';
 import { LargeButton } from '@/components/LargeButton';
 import { ProgressOverlay } from '@/components/ProgressOverlay';
 import { ShowMessage } from '@/components/ShowMessage';
@@ -62,9 +63,7 @@ export function DishFormFrame({
       <ProgressOverlay loading={isLoading}>
         <FormScrollView contentContainerStyle={styles.content}>
           {header}
-          <Pressable accessible={false} onPress={Keyboard.dismiss}>
-            {children}
-          </Pressable>
+          <KeyboardDismissArea>{children}</KeyboardDismissArea>
         </FormScrollView>
       </ProgressOverlay>
       {photos.isSheetOpen && (

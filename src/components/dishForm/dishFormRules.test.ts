@@ -4,6 +4,7 @@ import {
   type DishFormChoices,
   type DishFormTexts,
   digitsOnly,
+  PAST_ORDER_CLOSE,
   readWholeNumber,
   totalPriceAmount,
   validateDishForm,
@@ -27,6 +28,7 @@ const choices: DishFormChoices = {
   isGlobal: true,
   hasPickupLocation: true,
   isHomeDelivery: true,
+  now: new Date(2021, 2, 12, 16, 0),
 };
 
 test('a fully filled form passes', () => {
@@ -39,6 +41,11 @@ test.each<[Partial<DishFormTexts>, Partial<DishFormChoices>, object]>([
   [{ price: '12345678901234567890' }, {}, { price: 'Please enter the dish amount' }],
   [{ weight: '' }, {}, { weight: 'Please enter serving weight' }],
   [{ orderClose: '' }, {}, { orderClose: 'Please select order close date & time' }],
+  // The order close must lie ahead: earlier today, or this very minute, is refused.
+  [{ orderClose: '3:59PM, 12 March 2021' }, {}, { orderClose: PAST_ORDER_CLOSE }],
+  [{ orderClose: '4:00PM, 12 March 2021' }, {}, { orderClose: PAST_ORDER_CLOSE }],
+  [{ orderClose: '4:01PM, 12 March 2021' }, {}, {}],
+  [{ orderClose: '5:00PM, 11 March 2021' }, {}, { orderClose: PAST_ORDER_CLOSE }],
   [{ supplyStart: '' }, {}, { supplyStart: 'Please select supply start date & time' }],
   [{ supplyClose: '' }, {}, { supplyClose: 'Please select supply close date & time' }],
   [{}, { hasPickupLocation: false }, { pickupLocation: 'Please select pickup location' }],

@@ -1,4 +1,5 @@
 import { PublishStatus } from '@/models/DishModel';
+import { parseDishDateTime } from '@/utilities/dishDateTime';
 
 /** The price types, shown as they stand; the first is the default. */
 export const PRICE_TYPES = [
@@ -62,6 +63,8 @@ export interface DishFormChoices {
   hasPickupLocation: boolean;
   /** The delivery inputs are on screen, and checked, only while home delivery is on. */
   isHomeDelivery: boolean;
+  /** The moment of the check: the order close must lie after it. */
+  now: Date;
 }
 
 export type DishFormField = keyof DishFormTexts | 'pickupLocation';
@@ -80,6 +83,19 @@ function servingCountMessage(ticked: boolean, text: string): string | undefined 
 
 const required = (text: string, message: string) => (text === '' ? message : undefined);
 
+export const PAST_ORDER_CLOSE = 'Order close time must be in the future';
+
+/**
+ * A dish whose orders have closed already is listed nowhere, not even in the
+ * chef's own kitchen: an order close that is not ahead of now is refused (a
+ * stored text that does not read as a moment is left as it is).
+ */
+function orderCloseMessage(text: string, now: Date): string | undefined {
+  if (text === '') return 'Please select order close date & time';
+  const moment = parseDishDateTime(text);
+  return moment && moment.getTime() <= now.getTime() ? PAST_ORDER_CLOSE : undefined;
+}
+
 /**
  * The add form's checks, with its messages, run when the form is submitted. A
  * price too long to be worked with exactly is refused like an empty one.
@@ -91,7 +107,7 @@ export function validateDishForm(texts: DishFormTexts, choices: DishFormChoices)
     localCount: servingCountMessage(choices.isLocal, texts.localCount),
     globalCount: servingCountMessage(choices.isGlobal, texts.globalCount),
     weight: required(texts.weight, 'Please enter serving weight'),
-    orderClose: required(texts.orderClose, 'Please select order close date & time'),
+    orderClose: orderCloseMessage(texts.orderClose, choices.now),
     supplyStart: required(texts.supplyStart, 'Please select supply start date & time'),
     supplyClose: required(texts.supplyClose, 'Please select supply close date & time'),
     pickupLocation: choices.hasPickupLocation ? undefined : 'Please select pickup location',

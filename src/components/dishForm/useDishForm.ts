@@ -21,6 +21,7 @@ import { type Address, type User, UserStatus } from '@/models/User';
 import { gstAndCommissionScope } from '@/providers/GstAndCommissionProvider';
 import { fetchChefRecord } from '@/utilities/chefRecord';
 import type { Clock } from '@/utilities/clock';
+import { recheckErrors } from '@/utilities/fieldErrors';
 import { useBusy } from '@/utilities/useBusy';
 
 /** The inputs that every dish form has, as typed or chosen. */
@@ -145,6 +146,9 @@ export function useDishForm({
     return false;
   }
 
+  /** After every change: the messages shown, worked out again from the checks run now. */
+  const recheck = (found: DishFormErrors) => setErrors((shown) => recheckErrors(shown, found));
+
   /** The values as sent; the delivery inputs count only while they are on screen. */
   function save(): SavedDishValues {
     if (values.isHomeDelivery === 'true') {
@@ -188,6 +192,7 @@ export function useDishForm({
     message,
     setMessage,
     errors,
+    recheck,
     /** A field's message through the translations. */
     translatedError: (field: DishFormField) => errors[field] && t(errors[field]),
     values,

@@ -472,6 +472,23 @@ describe('templates', () => {
     ]);
   });
 
+  test('a template fills the refused fields, and their messages go; the others stay', async () => {
+    dishTemplates.mockResolvedValue({ offeringTemplates: templates.map((t) => t.toJson()) });
+    await openForm();
+    await submit();
+    fireEvent.press(screen.getByLabelText('Saved Dishes'));
+    await act(async () => fireEvent.press(screen.getAllByRole('menuitem')[1]));
+    for (const gone of [
+      'Please enter the dish name',
+      'Please enter the dish amount',
+      'Please enter serving weight',
+      'Please enter a dish description',
+    ]) {
+      expect(screen.queryByText(gone)).toBeNull();
+    }
+    expect(screen.getByText('Please select order close date & time')).toBeTruthy();
+  });
+
   test('a template without home delivery or photos empties both', async () => {
     dishTemplates.mockResolvedValue({ offeringTemplates: templates.map((t) => t.toJson()) });
     await openForm();

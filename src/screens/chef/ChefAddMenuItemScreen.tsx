@@ -177,17 +177,22 @@ export function ChefAddMenuItemScreen({ clock = systemClock }: { clock?: Clock }
     }
   }
 
-  async function addDishes() {
-    const found = validateDishForm(
+  const check = () =>
+    validateDishForm(
       form.checkedTexts({ localCount: localCountText, globalCount: globalCountText }),
       {
         isLocal,
         isGlobal,
         hasPickupLocation: chosenAddress !== null,
         isHomeDelivery: form.values.isHomeDelivery === 'true',
+        now: clock(),
       },
     );
-    if (!form.passes(found, chosenAddress) || !user) return;
+  // A message stays only while its field still refuses what it holds.
+  useEffect(() => form.recheck(check()));
+
+  async function addDishes() {
+    if (!form.passes(check(), chosenAddress) || !user) return;
     Keyboard.dismiss();
     const saved = save();
     if (!isLocal && !isGlobal) {

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { editDishDateTimeRules } from '@/components/dishForm/dishDateTimeRules';
@@ -114,8 +114,8 @@ export function ChefEditDishItemScreen({
     setServingCount(readWholeNumber(text));
   }
 
-  async function submit() {
-    const found = validateEditDishForm(
+  const check = () =>
+    validateEditDishForm(
       dishData,
       form.checkedTexts({ localCount: '', globalCount: '', [ownCountField(dishData)]: countText }),
       {
@@ -123,9 +123,14 @@ export function ChefEditDishItemScreen({
         isGlobal,
         hasPickupLocation: chosenAddress !== null,
         isHomeDelivery: form.values.isHomeDelivery === 'true',
+        now: clock(),
       },
     );
-    if (!form.passes(found, chosenAddress)) return;
+  // A message stays only while its field still refuses what it holds.
+  useEffect(() => form.recheck(check()));
+
+  async function submit() {
+    if (!form.passes(check(), chosenAddress)) return;
     // Save: the count is read again from its text, the delivery texts only while on screen.
     const count = readWholeNumber(countText) ?? 0;
     setServingCount(count);

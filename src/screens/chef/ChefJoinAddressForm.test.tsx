@@ -25,7 +25,11 @@ const backend = setupBackend();
 setupNodeFetch();
 
 const FAILED = 'Something went wrong, please check the forms & try again';
-const ADDRESS = { address: 'Flat 2, Lake View', street: '100 Feet Road', pincode: '560038' };
+const ADDRESS = {
+  address: 'Flat 2, Lake View, Indiranagar',
+  street: '100 Feet Road',
+  pincode: '560038',
+};
 
 /** Step 2 as the wizard shows it, with the basic details that step 1 stored. */
 async function openAddressForm(phoneNumber: string, { isCustomer = false, email = 'x@y.co' } = {}) {
@@ -89,6 +93,19 @@ describe('filling the address', () => {
       'India',
     ]);
     expect(screen.queryByTestId('progress-overlay')).toBeNull();
+  });
+
+  test('the messages of the fields the crosshair fills go; the others stay, and a short pin is told anew', async () => {
+    await openAddressForm('+919200000016');
+    await submit();
+    await act(async () => fireEvent.press(screen.getByLabelText('Current location')));
+    await waitFor(() => expect(shown('Pin')).toBe('560038'));
+    expect(screen.getByText('please enter your address')).toBeOnTheScreen();
+    for (const gone of ['street name', 'pincode', 'state name', 'country name']) {
+      expect(screen.queryByText(`please enter your ${gone}`)).toBeNull();
+    }
+    type('Pin', '5600');
+    expect(screen.getByText('Please enter a valid pincode')).toBeOnTheScreen();
   });
 
   test('a result without a street keeps the Street field as it was', async () => {
@@ -260,6 +277,45 @@ describe('registering a new chef', () => {
     expect(registrations()).toHaveLength(1);
     expect(signInKeys()[0]).toBe(phone);
     jest.restoreAllMocks();
+  });
+});
+
+describe('the pickup point', () => {
+  const UNKNOWN = { address: 'Atlantis Lane', street: 'Deep Street' };
+  const PICKED = { address: 'Bandra West, Mumbai', latitude: 19.0596, longitude: 72.8295 };
+  const sentPoint = () =>
+    (registrations()[0]?.body as { addresses: { pickupLocation: unknown }[] } | undefined)
+      ?.addresses[0].pickupLocation;
+
+  test.each([
+    ['an address the geocoder does not know, with a place picked', UNKNOWN, PICKED, false],
+    ['a place picked first, whatever the geocoder knows', {}, PICKED, true],
+  ])('%s: registered at the picked point', async (_, fields, place, pickFirst) => {
+    const phone = pickFirst ? '+919200000041' : '+919200000040';
+    await sendCode(phone);
+    await openAddressForm(phone);
+    fillAddress(fields);
+    fakePlacePicker.answer = place;
+    if (pickFirst) {
+      await act(async () => fireEvent.press(screen.getByText('USE THIS AS PICKUP LOCATION')));
+    }
+    await submit();
+    expect(await screen.findByText('chef home {}')).toBeOnTheScreen();
+    expect(fakePlacePicker.openedWith).toHaveLength(1);
+    expect(sentPoint()).toEqual({ Lat: '19.0596', Long: '72.8295' });
+  });
+
+  test('an address the geocoder does not know, and no place picked: told, and not registered', async () => {
+    await openAddressForm('+919200000042');
+    fillAddress(UNKNOWN);
+    await submit();
+    expect(
+      await screen.findByText(
+        'This address was not found on the map, please pick your pickup location',
+      ),
+    ).toBeOnTheScreen();
+    expect(fakePlacePicker.openedWith).toHaveLength(1);
+    expect(registrations()).toEqual([]);
   });
 });
 

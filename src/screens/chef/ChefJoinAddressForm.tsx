@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FormScrollView } from '@/components/FormScrollView';
+import { KeyboardDismissArea } from '@/components/KeyboardDismissArea';
 import { LargeButton } from '@/components/LargeButton';
 import { ProgressOverlay } from '@/components/ProgressOverlay';
 import { ShowMessage } from '@/components/ShowMessage';
@@ -26,18 +27,20 @@ import {
   validateAddress,
 } from '@/screens/chef/joinAddress';
 import { textOf } from '@/services/jsonReply';
-import { LocationHelper } from '@/services/LocationHelper';
+import { coordinateText, type LatLongText, LocationHelper } from '@/services/LocationHelper';
 import { storeChefKeys } from '@/services/SignInKeys';
 import { UserAccount } from '@/services/UserAccount';
 import { UserData } from '@/services/UserData';
 import { settings } from '@/settings';
 import { AppColors, Fonts } from '@/theme';
+import { recheckErrors } from '@/utilities/fieldErrors';
 import { InputStyle } from '@/utilities/InputStyle';
 import { LONG_TOAST_MS, lookUpCountry } from '@/utilities/joinForm';
 import { push } from '@/utilities/navigation';
 import { placePicker } from '@/utilities/placePicker';
 
 const FAILED = 'Something went wrong, please check the forms & try again';
+const NO_POINT = 'This address was not found on the map, please pick your pickup location';
 
 interface Props {
   phoneNumber: string;
@@ -67,6 +70,11 @@ export function ChefJoinAddressForm({ phoneNumber, isCustomer }: Props) {
   // A second SUBMIT while one runs does nothing; a chef once registered is not registered again.
   const submitting = useRef(false);
   const registered = useRef(false);
+  // The point chosen on the map picker, which the address's own geocoding gives way to.
+  const chosenPoint = useRef<LatLongText | null>(null);
+
+  // A message stays only while its field still refuses what it holds, however it was filled.
+  const shownErrors = recheckErrors(errors, validateAddress(values));
 
   const set = (field: AddressField) => (text: string) => {
     setValues((current) => ({ ...current, [field]: text }));
@@ -120,22 +128,51 @@ export function ChefJoinAddressForm({ phoneNumber, isCustomer }: Props) {
     setIsLoading(true);
     try {
       storeAddressDraft(values);
-      await register();
+      const point = await pickupPoint();
+      if (point) await register(point);
     } finally {
       submitting.current = false;
       setIsLoading(false);
     }
   }
 
-  async function register() {
+  /** Opens the map picker; the place chosen there is the pickup point. */
+  async function pickPickupPoint(): Promise<LatLongText | null> {
+    const place = await placePicker.pickPlace({ apiKey: settings.mapsApiKey });
+    if (place) {
+      chosenPoint.current = {
+        Lat: coordinateText(place.latitude),
+        Long: coordinateText(place.longitude),
+      };
+    }
+    return chosenPoint.current;
+  }
+
+  /**
+   * The pickup point: the one chosen on the map, else the address's. A dish
+   * without a point reaches no customer's feed, so an address the geocoder
+   * does not know is not registered: the chef picks the point on the map.
+   */
+  async function pickupPoint(): Promise<LatLongText | null> {
+    if (chosenPoint.current) return chosenPoint.current;
+    const point = await new UserAccount().pickupPoint();
+    if (point.Lat !== '' && point.Long !== '') return point;
+    setIsLoading(false);
+    showToast(t(NO_POINT), { durationMs: LONG_TOAST_MS });
+    const chosen = await pickPickupPoint();
+    if (!chosen) setMessage(NO_POINT);
+    return chosen;
+  }
+
+  async function register(point: LatLongText) {
     storeEmptyLaterDrafts();
     if (isCustomer) {
       log('converting customer');
-      await convertToChef();
+      await convertToChef(point);
       return;
     }
     const country = await lookUpCountry();
-    if (country) await registerChef(country);
+    if (country) await registerChef(country, point);
   }
 
   function fail(error?: unknown) {
@@ -144,10 +181,10 @@ export function ChefJoinAddressForm({ phoneNumber, isCustomer }: Props) {
     log('Something went wrong, please try again');
   }
 
-  async function registerChef(country: CountryDataModel) {
+  async function registerChef(country: CountryDataModel, point: LatLongText) {
     try {
       if (!registered.current) {
-        if (!(await new UserAccount().registerChef(country))) {
+        if (!(await new UserAccount().registerChef(country, point))) {
           fail();
           return;
         }
@@ -165,12 +202,16 @@ export function ChefJoinAddressForm({ phoneNumber, isCustomer }: Props) {
     }
   }
 
-  async function convertToChef() {
+  async function convertToChef(point: LatLongText) {
     try {
       const record = await new UserData().getCustomerData({ phoneNumber });
       const user = record?.User;
       const userId = textOf(user, 'userId');
-      if (!user || userId === undefined || !(await new UserAccount().convertToChef(userId))) {
+      if (
+        !user ||
+        userId === undefined ||
+        !(await new UserAccount().convertToChef(userId, point))
+      ) {
         fail();
         return;
       }
@@ -192,7 +233,7 @@ export function ChefJoinAddressForm({ phoneNumber, isCustomer }: Props) {
         decoration={InputStyle.textFieldStyle({ labelTextStr: t(label), hintTextStr: hint })}
         value={values[name]}
         onChangeText={set(name)}
-        errorText={errors[name] && t(errors[name])}
+        errorText={shownErrors[name] && t(shownErrors[name])}
         style={styles.text}
         {...extra}
       />
@@ -210,7 +251,7 @@ export function ChefJoinAddressForm({ phoneNumber, isCustomer }: Props) {
       })}
       value={values.address}
       onChangeText={set('address')}
-      errorText={errors.address && t(errors.address)}
+      errorText={shownErrors.address && t(shownErrors.address)}
       style={styles.text}
     />
   );
@@ -226,7 +267,7 @@ export function ChefJoinAddressForm({ phoneNumber, isCustomer }: Props) {
 
   return (
     <ProgressOverlay loading={isLoading}>
-      <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.page}>
+      <KeyboardDismissArea style={styles.page}>
         <FormScrollView contentContainerStyle={styles.form}>
           {buildAddressInput()}
           {buildStreetInput()}
@@ -237,7 +278,7 @@ export function ChefJoinAddressForm({ phoneNumber, isCustomer }: Props) {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={t('USE THIS AS PICKUP LOCATION')}
-              onPress={() => void placePicker.pickPlace({ apiKey: settings.mapsApiKey })}
+              onPress={() => void pickPickupPoint()}
               style={styles.pickup}
             >
               <MaterialIcons name="place" size={20} color={AppColors.accent} />
@@ -249,7 +290,7 @@ export function ChefJoinAddressForm({ phoneNumber, isCustomer }: Props) {
           {submitButton()}
           <ShowMessage message={message} isError />
         </View>
-      </Pressable>
+      </KeyboardDismissArea>
     </ProgressOverlay>
   );
 }

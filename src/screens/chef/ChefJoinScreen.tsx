@@ -9,11 +9,10 @@ import { PageView } from '@/components/PageView';
 import { StepTabBar, useTabController } from '@/components/StepTabBar';
 import { ChefJoinAddressForm } from '@/screens/chef/ChefJoinAddressForm';
 import { ChefJoinBasicForm } from '@/screens/chef/ChefJoinBasicForm';
-import { SelectRoleScreen } from '@/screens/SelectRoleScreen';
 import { AppColors } from '@/theme';
 import { useBackKey } from '@/utilities/backKey';
 import { ChefJoinTabs } from '@/utilities/ChefJoinTabs';
-import { pushRemovingAll } from '@/utilities/navigation';
+import { openRoleSelectionAlone } from '@/utilities/roleSelection';
 
 interface Props {
   /** The verified number, with its dial code. */
@@ -51,7 +50,7 @@ export function ChefJoinScreen({ phoneNumber, otp, isCustomer }: Props) {
     asking.current = false;
     if (sure !== true) return;
     // Converting, the wizard is the only screen: leaving it goes to role selection.
-    if (conversion) void pushRemovingAll(<SelectRoleScreen />);
+    if (conversion) openRoleSelectionAlone();
     else leave();
   }
 

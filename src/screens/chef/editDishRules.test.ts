@@ -71,7 +71,11 @@ const texts = {
   deliveryCharge: '',
   deliveryDistance: '',
 };
-const choices = { hasPickupLocation: true, isHomeDelivery: false };
+const choices = {
+  hasPickupLocation: true,
+  isHomeDelivery: false,
+  now: new Date(2021, 2, 12, 12, 0),
+};
 
 test.each([
   // area, ticked, count text, message

@@ -50,12 +50,13 @@ export function CustomerDishDetailScreen({ dish }: { dish: DishModel }) {
     log('total quantity: ', dish.servingCount);
     log(inCart);
     const refusal = dishPageRefusal(cart.cart, cart.currency, dish);
+    // A refusal keeps the page open: it shows at the top, clear of "ADD TO CART".
     if (refusal) {
-      showToast(t(refusal), { durationMs: LONG_TOAST_MS });
+      showToast(t(refusal), { durationMs: LONG_TOAST_MS, position: 'top' });
       return;
     }
     if (!addOneUnit(cart, dish)) {
-      showToast(t('Something went wrong'), { durationMs: LONG_TOAST_MS });
+      showToast(t('Something went wrong'), { durationMs: LONG_TOAST_MS, position: 'top' });
       return;
     }
     showToast(t('Item added to cart'), {

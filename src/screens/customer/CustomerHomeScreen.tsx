@@ -7,7 +7,6 @@ import {
   RefreshControl,
   ScrollView,
   StyleSheet,
-  Switch,
   Text,
   View,
 } from 'react-native';
@@ -17,6 +16,7 @@ import { CustomerDishItemCard } from '@/components/CustomerDishItemCard';
 import { DishSearchHeader } from '@/components/DishSearchHeader';
 import { ImageSlider } from '@/components/ImageSlider';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
+import { OnOffSwitch } from '@/components/OnOffSwitch';
 import { Slider } from '@/components/Slider';
 import { Preferences } from '@/platform/preferences';
 import { CustomerDataScope } from '@/providers/CustomerDataProvider';
@@ -124,11 +124,11 @@ export function CustomerHomeScreen() {
         <ImageSlider />
         <View style={styles.filters}>
           <Text style={styles.filterText}>{t('Veg Only')}</Text>
-          <Switch
+          <OnOffSwitch
             accessibilityLabel={t('Veg Only')}
             value={vegOnly}
             onValueChange={(value) => changeFilter({ isVegOnly: value })}
-            trackColor={{ true: AppColors.customerAccent }}
+            color={AppColors.customerAccent}
             testID="veg-only"
           />
           <Pressable
@@ -143,11 +143,11 @@ export function CustomerHomeScreen() {
             <MaterialIcons name="arrow-drop-down" size={22} color={AppColors.black} />
           </Pressable>
           <MaterialIcons name="directions-bike" size={20} color={AppColors.customerAccent} />
-          <Switch
+          <OnOffSwitch
             accessibilityLabel={t('Delivery only')}
             value={deliveryOnly}
             onValueChange={(value) => changeFilter({ isDeliveryOnly: value })}
-            trackColor={{ true: AppColors.customerAccent }}
+            color={AppColors.customerAccent}
             testID="delivery-only"
           />
         </View>

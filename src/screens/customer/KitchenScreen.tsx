@@ -6,7 +6,6 @@ import {
   Image,
   ScrollView,
   StyleSheet,
-  Switch,
   Text,
   useWindowDimensions,
   View,
@@ -15,6 +14,7 @@ import {
 import { CustomerDishItemCard } from '@/components/CustomerDishItemCard';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { NetworkImage } from '@/components/NetworkImage';
+import { OnOffSwitch } from '@/components/OnOffSwitch';
 import { PhotoBackButton } from '@/components/PhotoBackButton';
 import { ProgressOverlay } from '@/components/ProgressOverlay';
 import { log } from '@/core/log';
@@ -177,11 +177,11 @@ export function KitchenScreen({ chefId, chefPhone }: { chefId: string; chefPhone
               )}
             </View>
             <Text style={styles.vegLabel}>{t('Veg Only')}</Text>
-            <Switch
+            <OnOffSwitch
               accessibilityLabel={t('Veg Only')}
               value={vegOnly}
               onValueChange={changeVegOnly}
-              trackColor={{ true: AppColors.customerAccent }}
+              color={AppColors.customerAccent}
               testID="veg-only"
             />
           </View>
