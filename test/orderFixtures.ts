@@ -3,8 +3,8 @@ import { Preferences } from '@/platform/preferences';
 import { storeChefKeys, storeCustomerKeys } from '@/services/SignInKeys';
 import { CartData } from '@/utilities/CartData';
 
-import { inMinutes } from './dishFixture';
 import { addChefs, dishJson } from './dishes';
+import { inMinutes } from './dishFixture';
 import type { Db } from '../devserver/db';
 import { DEMO_USERS } from '../devserver/routes/accountsSeed';
 import { insertOffering } from '../devserver/routes/offeringStore';

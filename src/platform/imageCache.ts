@@ -50,4 +50,5 @@ const cache = new ImageDiskCache(sql, folder);
 
 export const imageCache = {
   imageUri: (url, key = defaultImageKey(url)) => cache.fileUri(url, key),
+  storedImageUri: (key, sign) => cache.fileUri(sign, key),
 } satisfies ImageCacheModule;

@@ -69,6 +69,24 @@ describe('ImageDiskCache', () => {
     expect([...folder.files.values()]).toEqual([photo]);
   });
 
+  test('an address signed on demand is asked for only when the picture is not kept', async () => {
+    const { cache, server } = setUp();
+    const signings: string[] = [];
+    const sign = (name: string) => async () => {
+      signings.push(name);
+      return signed(name, String(signings.length));
+    };
+    const first = await cache.fileUri(sign('a.jpg'), 'a.jpg');
+    expect(await cache.fileUri(sign('a.jpg'), 'a.jpg')).toBe(first);
+    expect(signings).toEqual(['a.jpg']);
+    expect(server.requests).toHaveLength(1);
+
+    // No address to be had: nothing fetched, nothing kept, and the next look-up signs again.
+    expect(await cache.fileUri(async () => null, 'b.jpg')).toBeNull();
+    await cache.fileUri(sign('b.jpg'), 'b.jpg');
+    expect(signings).toEqual(['a.jpg', 'b.jpg']);
+  });
+
   test('a key never becomes part of a file path', async () => {
     const { cache, folder } = setUp();
     await cache.fileUri(signed('x', '1'), '../../databases/network-images.db');

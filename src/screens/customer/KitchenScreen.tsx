@@ -18,6 +18,7 @@ import { NetworkImage } from '@/components/NetworkImage';
 import { PhotoBackButton } from '@/components/PhotoBackButton';
 import { ProgressOverlay } from '@/components/ProgressOverlay';
 import { type DishModel, FoodType, ServingArea } from '@/models/DishModel';
+import { ChefNamesScope } from '@/providers/ChefNamesProvider';
 import type { Position } from '@/providers/GlobalDishProvider';
 import { newestFirst } from '@/screens/chef/kitchenRows';
 import { Dish } from '@/services/Dish';
@@ -185,7 +186,7 @@ export function KitchenScreen({ chefId, chefPhone }: { chefId: string; chefPhone
             />
           </View>
           <View style={styles.line} />
-          {dishArea()}
+          <ChefNamesScope.Provider>{dishArea()}</ChefNamesScope.Provider>
           <Text style={styles.heading}>{t('Our Measure for your Safety')}</Text>
           <ScrollView horizontal contentContainerStyle={styles.safety}>
             {SAFETY_PICTURES.map((picture, index) => (
