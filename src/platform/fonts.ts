@@ -1,4 +1,6 @@
-import { WorkSans_400Regular, WorkSans_500Medium } from '@expo-google-fonts/work-sans';
+// Each weight from its own file: the package's index would bring every weight into the build.
+import { WorkSans_400Regular } from '@expo-google-fonts/work-sans/400Regular';
+import { WorkSans_500Medium } from '@expo-google-fonts/work-sans/500Medium';
 import { loadAsync } from 'expo-font';
 
 import { Fonts } from '@/theme';
