@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -10,7 +10,6 @@ import {
   View,
 } from 'react-native';
 
-import { FadeInPhoto } from '@/components/DishThumbnailBox';
 import { OrderCountButton } from '@/components/OrderCountButton';
 import { OrderTimeLeftText } from '@/components/OrderTimeLeftText';
 import { SmallChip } from '@/components/SmallChip';
@@ -101,15 +100,34 @@ export function CustomerNameFromDish({ phoneNumber }: { phoneNumber: string }) {
   return <SmallChip text={name} color={AppColors.customerAccent} />;
 }
 
-/** The dish photo, from the disk cache or downloaded into it, over a placeholder. */
+/**
+ * The dish photo, from the disk cache or downloaded into it, over a
+ * placeholder. It shows without a fade: a fade is a JavaScript animation on
+ * the web build, one per card, and a long feed scrolled quickly starts dozens.
+ */
 export function LargeDishThumbnailBox({ imagePath }: { imagePath: string | null }) {
   const photo = useStoredImage(imagePath);
   const { width } = useWindowDimensions();
   return (
     <View style={[styles.photo, { width: width * 0.2, height: width * 0.18 }]}>
       <Image source={placeholder} style={StyleSheet.absoluteFill} resizeMode="cover" />
-      {photo && <FadeInPhoto key={photo} uri={photo} />}
+      {photo && <CardPhoto key={photo} uri={photo} />}
     </View>
+  );
+}
+
+/** A photo over the placeholder; bytes that are no picture leave the placeholder showing. */
+function CardPhoto({ uri }: { uri: string }) {
+  const [broken, setBroken] = useState(false);
+  if (broken) return null;
+  return (
+    <Image
+      source={{ uri }}
+      style={StyleSheet.absoluteFill}
+      resizeMode="cover"
+      onError={() => setBroken(true)}
+      testID="dish-thumbnail-photo"
+    />
   );
 }
 

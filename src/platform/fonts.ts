@@ -5,13 +5,17 @@ import { loadAsync } from 'expo-font';
 
 import { Fonts } from '@/theme';
 
+let loading: Promise<void> | null = null;
+
 /**
- * Registers the app's typeface. The family names stay those the screens use;
- * the files are an openly licensed face (Work Sans, OFL) standing in for it.
+ * Registers the app's typeface; every call answers the one load. The family
+ * names stay those the screens use; the files are an openly licensed face
+ * (Work Sans, OFL) standing in for it.
  */
 export function loadFonts(): Promise<void> {
-  return loadAsync({
+  loading ??= loadAsync({
     [Fonts.calibre]: WorkSans_400Regular,
     [Fonts.calibreMedium]: WorkSans_500Medium,
   });
+  return loading;
 }

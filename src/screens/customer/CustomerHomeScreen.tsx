@@ -188,7 +188,9 @@ export function CustomerHomeScreen() {
           )
         }
         refreshControl={<RefreshControl refreshing={false} onRefresh={() => feed.refresh()} />}
+        // Small batches: a quick scroll mounts a few cards per frame, never a screenful at once.
         initialNumToRender={8}
+        maxToRenderPerBatch={4}
         windowSize={5}
         testID="home-feed"
       />
