@@ -29,6 +29,8 @@ export const settingsFromEnv = () => ({
   mapsApiKey: env('MAPS_API_KEY', dev('DEVMAPSKEY00000000000000000000000000000')),
   geocodingUrl: env('GEOCODING_URL', dev(`${origin(DEV_PORTS.geocode)}/maps/api/geocode/json`)),
   paymentKeyId: env('PAYMENT_KEY_ID', dev('dev_stand_in_key')),
+  // Only the web build's stand-in checkout calls it; phones pay through the gateway's own checkout.
+  paymentGatewayUrl: env('PAYMENT_GATEWAY_URL', dev(origin(DEV_PORTS.payment))),
   androidStoreLink: env('ANDROID_STORE_LINK', dev(`${origin(DEV_PORTS.backend)}/store/android`)),
   iosStoreLink: env('IOS_STORE_LINK', dev(`${origin(DEV_PORTS.backend)}/store/ios`)),
   webPagesBaseUrl: env('WEB_PAGES_BASE_URL', dev(origin(DEV_PORTS.backend))),
@@ -57,6 +59,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   plugins: [
     // Lets the app see which maps applications are installed.
     'react-native-map-link',
+    [
+      // The voice search asks for the microphone and the recognizer.
+      'expo-speech-recognition',
+      {
+        microphonePermission: 'The microphone lets you search dishes by voice.',
+        speechRecognitionPermission: 'Speech recognition turns your words into a dish search.',
+      },
+    ],
     [
       'expo-notifications',
       {

@@ -74,6 +74,43 @@ module.exports = defineConfig([
     },
   },
   {
+    // Imports run one way. The platform layer and the models know nothing of
+    // the app above them; src/core holds what every layer may use.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/platform',
+              from: './src',
+              except: ['./platform', './core', './settings.ts'],
+              message: 'src/platform/ imports only the platform layer, src/core/ and the settings.',
+            },
+            {
+              target: './src/models',
+              from: './src',
+              except: ['./models', './core'],
+              message: 'src/models/ imports only the models and src/core/.',
+            },
+            {
+              target: './src/core',
+              from: './src',
+              except: ['./core', './settings.ts'],
+              message: 'src/core/ imports only src/core/ and the settings.',
+            },
+            {
+              target: './src/services',
+              from: ['./src/screens', './src/components'],
+              message: 'Services never import screens or components.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['devserver/**', 'scripts/**', 'e2e/**', 'bench/**', '*.config.js', '*.config.ts'],
     languageOptions: { globals: globals.node },
     rules: { 'no-console': 'off', 'expo/no-dynamic-env-var': 'off' },

@@ -4,7 +4,7 @@ import { DEMO_USERS } from '../devserver/routes/accountsSeed';
 const e2e = setupE2E();
 
 e2eTest(
-  'a seeded customer sees the dishes near the demo place, adds one to the cart and widens the radius',
+  'a seeded customer sees the dishes near the demo place, adds one to the cart and widens the radius by dragging its slider',
   e2e,
   async () => {
     const page = await openCustomerHome(e2e, DEMO_USERS.asha);
@@ -21,14 +21,17 @@ e2eTest(
     await page.getByTestId('badge-2').getByText('1').waitFor();
     await snap(e2e, 'customer-home-added');
 
-    // A touch on the radius track two thirds along sets 20 km and reloads within it.
+    // The thumb dragged past the track's end sets 30 km, and the drag's end reloads within it.
     await page.getByText('Distance: 6 km').click();
-    const slider = page.getByTestId('radius-slider');
-    const box = (await slider.boundingBox())!;
+    const slider = (await page.getByTestId('radius-slider').boundingBox())!;
     const reload = page.waitForRequest((request) => request.url().endsWith('/checkIfWithInRange'));
-    await slider.click({ position: { x: (box.width * 19) / 29, y: box.height / 2 } });
-    await page.getByText('Distance: 20 km').waitFor();
-    expect((await reload).postDataJSON()).toMatchObject({ km: 20 });
+    const middle = slider.y + slider.height / 2;
+    await page.mouse.move(slider.x + (slider.width * 5) / 29, middle);
+    await page.mouse.down();
+    await page.mouse.move(slider.x + slider.width + 20, middle, { steps: 8 });
+    await page.getByText('Distance: 30 km').waitFor();
+    await page.mouse.up();
+    expect((await reload).postDataJSON()).toMatchObject({ km: 30 });
     await card.waitFor();
     expect(e2e.consoleErrors).toEqual([]);
   },

@@ -2,7 +2,7 @@ import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
 
 import { e2eTest, openCustomerHome, setupE2E, snap } from './harness';
-import { button } from './steps';
+import { button, mapPageOpenedBy } from './steps';
 import { DEV_API_KEY } from '../devserver/defaults';
 import { DEMO_USERS } from '../devserver/routes/accountsSeed';
 
@@ -95,16 +95,7 @@ e2eTest(
     expect(code?.data).toBe(userOrderId);
 
     // The map button opens the pickup point on a map page in a new tab.
-    await page
-      .context()
-      .route('https://www.openstreetmap.org/**', (route) =>
-        route.fulfill({ contentType: 'text/html', body: '<p>map</p>' }),
-      );
-    const mapTab = page.context().waitForEvent('page');
-    await button(page, 'Show the pickup point on a map').click();
-    const map = await mapTab;
-    await map.waitForURL(/openstreetmap\.org\/\?mlat=/);
-    await map.close();
+    await mapPageOpenedBy(page, () => button(page, 'Show the pickup point on a map').click());
 
     await button(page, 'BACK').click();
     await page.getByText('Orders History').waitFor();

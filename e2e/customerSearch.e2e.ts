@@ -14,14 +14,16 @@ e2eTest(
     await paneer.waitFor();
     const biryani = cards.filter({ hasText: 'Chicken Biryani' });
     await biryani.waitFor();
-    await page.getByPlaceholder('Search').fill('paneer');
+    await page.getByPlaceholder('Search').click();
+    await page.keyboard.type('paneer');
     await biryani.waitFor({ state: 'detached' });
     await paneer.waitFor();
     await snap(e2e, 'customer-search-dish');
 
     await page.getByRole('button', { name: 'location', exact: true }).click();
     const reload = page.waitForRequest((request) => request.url().endsWith('/checkIfWithInRange'));
-    await page.getByPlaceholder('Search Location').fill('Bandra');
+    await page.getByPlaceholder('Search Location').click();
+    await page.keyboard.type('Bandra');
     await page.getByText('Bandra West', { exact: true }).waitFor();
     await snap(e2e, 'customer-search-place');
     await page.getByText('Bandra West', { exact: true }).click();

@@ -45,7 +45,14 @@ export const harnessTimeZone = (): string => Intl.DateTimeFormat().resolvedOptio
 
 interface E2EConfig {
   host: string;
-  ports: { backend: number; presign: number; storage: number; geocode: number; web: number };
+  ports: {
+    backend: number;
+    presign: number;
+    storage: number;
+    geocode: number;
+    payment: number;
+    web: number;
+  };
   buildDir: string;
 }
 

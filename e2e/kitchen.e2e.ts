@@ -74,13 +74,13 @@ e2eTest(
     await snap(e2e, 'kitchen-removed');
 
     // The other tabs; coming back loads the kitchen again, as the backend keeps it.
-    for (const [tab, shot] of [
-      ['Orders', 'kitchen-orders-tab'],
-      ['Dashboard', 'kitchen-dashboard-tab'],
-      ['More', 'kitchen-more-tab'],
-    ]) {
+    for (const [tab, shown, shot] of [
+      ['Orders', page.getByRole('heading', { name: 'Orders' }), 'kitchen-orders-tab'],
+      ['Dashboard', page.getByRole('heading', { name: 'Dashboard' }), 'kitchen-dashboard-tab'],
+      ['More', page.getByText('PICKUP LOCATIONS'), 'kitchen-more-tab'],
+    ] as const) {
       await page.getByRole('tab', { name: tab }).click();
-      await page.getByRole('heading', { name: tab }).waitFor();
+      await shown.waitFor();
       await snap(e2e, shot);
     }
     await page.getByRole('tab', { name: 'My Kitchen' }).click();

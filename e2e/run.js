@@ -26,7 +26,8 @@ function freePort() {
 }
 
 async function main() {
-  const [backend, presign, storage, geocode, web] = [
+  const [backend, presign, storage, geocode, payment, web] = [
+    await freePort(),
     await freePort(),
     await freePort(),
     await freePort(),
@@ -34,7 +35,7 @@ async function main() {
     await freePort(),
   ];
   const host = '127.0.0.1';
-  const ports = { backend, presign, storage, geocode, web };
+  const ports = { backend, presign, storage, geocode, payment, web };
   fs.mkdirSync(path.dirname(configFile), { recursive: true });
   fs.writeFileSync(configFile, JSON.stringify({ host, ports, buildDir }, null, 2));
 
@@ -46,6 +47,7 @@ async function main() {
       BACKEND_BASE_URL: `http://${host}:${backend}`,
       PRESIGN_ENDPOINT: `http://${host}:${presign}/dev/s3/getPresignedUrl`,
       GEOCODING_URL: `http://${host}:${geocode}/maps/api/geocode/json`,
+      PAYMENT_GATEWAY_URL: `http://${host}:${payment}`,
       WEB_PAGES_BASE_URL: `http://${host}:${backend}`,
       WEBSITE_URL: `http://${host}:${backend}/`,
       APP_TEST_HOOKS: '1',

@@ -64,3 +64,23 @@ export async function waitUntilInView(page: Page, element: Locator, timeoutMs = 
 
 /** Dialogs fade in: waits for the fade before a screenshot. */
 export const dialogShown = (page: Page) => page.waitForTimeout(400);
+
+/**
+ * Runs `open`, which opens the public map page in a new tab (answered here by
+ * a stand-in page, so no test reaches the internet), and answers the address
+ * that tab was opened at; the tab is closed again.
+ */
+export async function mapPageOpenedBy(page: Page, open: () => Promise<void>): Promise<URL> {
+  await page
+    .context()
+    .route('https://www.openstreetmap.org/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<p>map</p>' }),
+    );
+  const mapTab = page.context().waitForEvent('page');
+  await open();
+  const map = await mapTab;
+  await map.waitForURL(/openstreetmap\.org\/\?mlat=/);
+  const url = new URL(map.url());
+  await map.close();
+  return url;
+}

@@ -8,16 +8,20 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { DialogHost } from '@/components/AlertDialog';
 import { SnackBarHost } from '@/components/SnackBar';
 import { ToastHost } from '@/components/Toast';
+import { log } from '@/core/log';
 import { initLocalization } from '@/localization';
 import { loadFonts } from '@/platform/fonts';
+import { imageCache } from '@/platform/imageCache';
 import { Orientation } from '@/platform/orientation';
+import { paymentCheckout } from '@/platform/paymentCheckout';
 import { Preferences } from '@/platform/preferences';
+import { CheckoutScope } from '@/providers/CheckoutProvider';
 import { gstAndCommissionScope } from '@/providers/GstAndCommissionProvider';
 import { routeTable, START_ROUTE } from '@/routes';
 import { LocalNotification } from '@/services/LocalNotification';
-import { log } from '@/services/log';
+import { NetworkHelper } from '@/services/NetworkHelper';
 import { settingsProblem } from '@/settings';
-import { AppColors, navigationTheme } from '@/theme';
+import { AppColors, Fonts, navigationTheme } from '@/theme';
 import { cartDataScope } from '@/utilities/CartData';
 import { navigationRef, PAGE_ROUTE, pageOptions, PageRoute } from '@/utilities/navigation';
 
@@ -25,7 +29,9 @@ const Stack = createNativeStackNavigator();
 
 /** Everything that must be ready before the first screen, in this order. */
 export async function main(): Promise<void> {
-  // Unreadable storage starts the app as on a fresh install rather than not at all.
+  // Pictures download through the app's one HTTP client, with its time limit.
+  imageCache.setDownload((url) => new NetworkHelper().getData(url));
+  // Values the storage cannot hand back are left out (and left alone on disk).
   await Preferences.load().catch((error: unknown) => log('Preferences failed to load: ', error));
   try {
     await LocalNotification.init();
@@ -40,12 +46,14 @@ export async function main(): Promise<void> {
   // The splash shows no text: the typeface loads while it shows, and the splash
   // waits for it before the next screen. Without it the texts fall back to the
   // system font; the start goes on.
-  loadFonts().catch((error: unknown) => log('Fonts failed to load: ', error));
+  loadFonts({ regular: Fonts.calibre, medium: Fonts.calibreMedium }).catch((error: unknown) =>
+    log('Fonts failed to load: ', error),
+  );
   await initLocalization();
 }
 
 /**
- * What every screen sits in: the two app-wide holders, each made at its first
+ * What every screen sits in: the app-wide holders, each made at its first
  * read and kept for the run, and the overlays drawn above the navigator.
  */
 export function AppProviders({ children }: { children: ReactNode }) {
@@ -53,10 +61,13 @@ export function AppProviders({ children }: { children: ReactNode }) {
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <gstAndCommissionScope.Provider>
         <cartDataScope.Provider>
-          {children}
-          <ToastHost />
-          <SnackBarHost />
-          <DialogHost />
+          <CheckoutScope>
+            {children}
+            <paymentCheckout.Host />
+            <ToastHost />
+            <SnackBarHost />
+            <DialogHost />
+          </CheckoutScope>
         </cartDataScope.Provider>
       </gstAndCommissionScope.Provider>
     </SafeAreaProvider>

@@ -9,6 +9,7 @@ const complete = {
   mapsApiKey: 'm',
   geocodingUrl: 'https://maps.example.com/maps/api/geocode/json',
   paymentKeyId: 'p',
+  paymentGatewayUrl: 'https://pay.example.com',
   androidStoreLink: 'https://a.example.com',
   iosStoreLink: 'https://i.example.com',
   webPagesBaseUrl: 'https://www.example.com',
@@ -25,4 +26,9 @@ test('missing or empty settings stop the start and are named', () => {
   expect(() => readSettings({ ...withoutKey, geocodingUrl: '' })).toThrow(
     new MissingSettingsError(['backendApiKey', 'geocodingUrl']),
   );
+});
+
+test('a build without the stand-in gateway address starts: only the web checkout needs it', () => {
+  const { paymentGatewayUrl: _url, ...phoneBuild } = complete;
+  expect(readSettings(phoneBuild).paymentGatewayUrl).toBe('');
 });

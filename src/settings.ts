@@ -10,6 +10,8 @@ export interface Settings {
   mapsApiKey: string;
   geocodingUrl: string;
   paymentKeyId: string;
+  /** The payment gateway that the web build's stand-in checkout pays through; empty when unset. */
+  paymentGatewayUrl: string;
   androidStoreLink: string;
   iosStoreLink: string;
   webPagesBaseUrl: string;
@@ -56,6 +58,7 @@ export function readSettings(extra: Record<string, unknown> | undefined): Settin
       (typeof required)[number],
       string
     >),
+    paymentGatewayUrl: typeof source.paymentGatewayUrl === 'string' ? source.paymentGatewayUrl : '',
     debugLog: source.debugLog === true,
     testHooks: source.testHooks === true,
   };
@@ -74,7 +77,10 @@ function load(): { settings: Settings; problem: string | null } {
       (typeof required)[number],
       string
     >;
-    return { settings: { ...blank, debugLog: false, testHooks: false }, problem: error.message };
+    return {
+      settings: { ...blank, paymentGatewayUrl: '', debugLog: false, testHooks: false },
+      problem: error.message,
+    };
   }
 }
 

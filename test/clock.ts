@@ -38,3 +38,9 @@ export function fixDate(moment: Date = QUIET_MOMENT) {
   beforeEach(install);
   afterAll(() => jest.useRealTimers());
 }
+
+/** Sets the date to `now` for each test of the enclosing block; every timer stays real. */
+export function fixDateEachTest(now: Date | number): void {
+  beforeEach(() => jest.useFakeTimers(onlyTheDate(now)));
+  afterEach(() => jest.useRealTimers());
+}

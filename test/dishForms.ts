@@ -1,8 +1,8 @@
+import type { JsonMap } from '@/models/Json';
 import { Address } from '@/models/User';
 import { UserModel } from '@/models/UserModel';
 import { GstAndCommissionProvider } from '@/providers/GstAndCommissionProvider';
 import type { SavedDishForm } from '@/screens/chef/addDishRules';
-import type { JsonMap } from '@/services/NetworkHelper';
 import { UserData } from '@/services/UserData';
 
 import { freshPreferences } from './preferences';

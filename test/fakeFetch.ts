@@ -4,6 +4,8 @@ export interface FakeRequest {
   method: string;
   /** The address's path, parameters decoded: "/users/+919000000001". */
   path: string;
+  /** The address's query as sent, when it has one: "?startDate=2024-02-01&endDate=2024-02-15". */
+  query?: string;
   /** The parsed JSON body of a POST or PUT. */
   body: unknown;
 }
@@ -26,6 +28,7 @@ export function fakeFetch(route: (request: FakeRequest) => FakeAnswer | Promise<
     const request: FakeRequest = {
       method: init?.method ?? 'GET',
       path: decodeURIComponent(url.pathname),
+      ...(url.search ? { query: url.search } : {}),
       body: payload instanceof Uint8Array ? JSON.parse(decodeUtf8(payload)) : undefined,
     };
     requests.push(request);

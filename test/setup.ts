@@ -2,12 +2,17 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
 import { fakeBrowser } from './fakes/browserView';
+import { fakeClipboard } from './fakes/clipboard';
 import { fakePickers } from './fakes/dateTimePicker';
 import { fakeImageCropper } from './fakes/imageCropper';
 import { fakeImagePicker } from './fakes/imagePicker';
+import { fakeLinks } from './fakes/links';
 import { fakeLocation } from './fakes/location';
 import { fakeMaps } from './fakes/mapsLauncher';
+import { fakeMonthPicker } from './fakes/monthPicker';
+import { fakePaymentCheckout } from './fakes/paymentCheckout';
 import { fakePlacePicker } from './fakes/placePicker';
+import { fakeShare } from './fakes/share';
 import { fakeSms } from './fakes/smsRetriever';
 import { fakeSpeech } from './fakes/speech';
 
@@ -22,7 +27,7 @@ jest.mock('expo-constants', () => {
 // Locale, orientation and store version: fakes in test/fakes/.
 jest.mock('@/platform/deviceLocale', () => jest.requireActual('./fakes/deviceLocale'));
 jest.mock('@/platform/orientation', () => jest.requireActual('./fakes/orientation'));
-jest.mock('@/platform/storeVersion', () => jest.requireActual('./fakes/storeVersion'));
+jest.mock('@/services/StoreVersion', () => jest.requireActual('./fakes/storeVersion'));
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
@@ -50,13 +55,23 @@ beforeEach(() => {
 jest.mock('@/platform/imageCache', () => jest.requireActual('./fakes/imageCache'));
 
 // The map place picker answers what a test sets; its map is a button that moves it.
-jest.mock('@/platform/placePicker', () => jest.requireActual('./fakes/placePicker'));
+jest.mock('@/utilities/placePicker', () => jest.requireActual('./fakes/placePicker'));
 jest.mock('@/platform/placeMap', () => jest.requireActual('./fakes/placeMap'));
 beforeEach(() => fakePlacePicker.reset());
 
 // The maps launcher records the points it shows, reset before each test.
 jest.mock('@/platform/mapsLauncher', () => jest.requireActual('./fakes/mapsLauncher'));
 beforeEach(() => fakeMaps.reset());
+
+// The share sheet, the clipboard and the mail-link handler record what they are given.
+jest.mock('@/platform/share', () => jest.requireActual('./fakes/share'));
+jest.mock('@/platform/clipboard', () => jest.requireActual('./fakes/clipboard'));
+jest.mock('@/platform/links', () => jest.requireActual('./fakes/links'));
+beforeEach(() => {
+  fakeShare.reset();
+  fakeClipboard.reset();
+  fakeLinks.reset();
+});
 
 // Speech recognition: a recognizer that tests drive, reset before each test.
 jest.mock('@/platform/speech', () => jest.requireActual('./fakes/speech'));
@@ -66,9 +81,17 @@ beforeEach(() => fakeSpeech.reset());
 // what a test queues, reset before each test.
 jest.mock('@/platform/dateTimePicker', () => jest.requireActual('./fakes/dateTimePicker'));
 jest.mock('@/platform/imagePicker', () => jest.requireActual('./fakes/imagePicker'));
-jest.mock('@/platform/imageCropper', () => jest.requireActual('./fakes/imageCropper'));
+jest.mock('@/utilities/cropPage', () => jest.requireActual('./fakes/imageCropper'));
 beforeEach(() => {
   fakePickers.reset();
   fakeImagePicker.reset();
   fakeImageCropper.reset();
 });
+
+// The gateway checkout: records what it is opened with; tests raise its events.
+jest.mock('@/platform/paymentCheckout', () => jest.requireActual('./fakes/paymentCheckout'));
+beforeEach(() => fakePaymentCheckout.reset());
+
+// The month sheet: a fake that answers what a test queues, reset before each test.
+jest.mock('@/platform/monthPicker', () => jest.requireActual('./fakes/monthPicker'));
+beforeEach(() => fakeMonthPicker.reset());

@@ -150,7 +150,8 @@ export function DialogHost() {
   );
 }
 
-const styles = StyleSheet.create({
+/** The veil behind a dialog, which it centres. */
+export const dialogBackdrop = StyleSheet.create({
   backdrop: {
     flex: 1,
     backgroundColor: 'rgba(0, 0, 0, 0.54)',
@@ -158,6 +159,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 40,
   },
+}).backdrop;
+
+const styles = StyleSheet.create({
+  backdrop: dialogBackdrop,
   dialog: {
     width: '100%',
     maxWidth: 360,

@@ -1,19 +1,22 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/theme';
+import { useSinglePress } from '@/utilities/useSinglePress';
 
 interface Props {
   width: number;
-  onPressed?: () => void;
+  /** A press that answers a promise blocks further presses until it settles. */
+  onPressed?: () => unknown;
 }
 
 /** A submit button `width` wide, with side margins of 18% of that width each. */
 export function BigButton({ width, onPressed }: Props) {
+  const press = useSinglePress(onPressed);
   return (
     <View style={{ width }}>
       <Pressable
         accessibilityRole="button"
-        onPress={onPressed}
+        onPress={press}
         style={[styles.button, { marginHorizontal: width * 0.18 }]}
       >
         <Text style={styles.label}>SUBMIT</Text>

@@ -3,17 +3,20 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { IconName } from '@/components/icons';
 import { AppColors, Fonts } from '@/theme';
+import { useSinglePress } from '@/utilities/useSinglePress';
 
 interface Props {
-  onTap?: () => void;
+  /** A tap that answers a promise blocks further taps until it settles. */
+  onTap?: () => unknown;
   icon: IconName;
   title?: string;
 }
 
 /** A list row with an icon in a light-red box, e.g. a picture-source choice. */
 export function ButtonListTile({ onTap, icon, title = '' }: Props) {
+  const tap = useSinglePress(onTap);
   return (
-    <Pressable accessibilityRole="button" onPress={onTap} style={styles.row}>
+    <Pressable accessibilityRole="button" onPress={tap} style={styles.row}>
       <View style={styles.iconBox}>
         <MaterialIcons name={icon} size={24} color={AppColors.accent} />
       </View>

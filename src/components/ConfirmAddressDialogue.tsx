@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, TextInput } from 'react-native';
 
 import { AlertDialog } from '@/components/AlertDialog';
-import type { Place } from '@/platform/placePicker.types';
+import type { Place } from '@/models/Place';
 import { AppColors } from '@/theme';
 
 /** An address needs more than this many characters to be confirmed. */

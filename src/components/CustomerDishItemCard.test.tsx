@@ -6,6 +6,7 @@ import type { DishModel } from '@/models/DishModel';
 import { Preferences } from '@/platform/preferences';
 import { ChefNamesScope } from '@/providers/ChefNamesProvider';
 import { type CartData, cartDataScope } from '@/utilities/CartData';
+import { navigationRef } from '@/utilities/navigation';
 
 import { fixDate } from '../../test/clock';
 import { dish, inMinutes } from '../../test/dishFixture';
@@ -82,6 +83,18 @@ test('a card shows the dish, its chef, distance and price, and opens the dish pa
   expect(screen.getByRole('header', { name: 'Paneer Tikka' })).toBeTruthy();
 });
 
+test('two quick taps on a card open one dish page', async () => {
+  await showCards(dish({ productName: 'paneer tikka' }));
+  await settle();
+  // Both taps land before the screen redraws.
+  act(() => {
+    fireEvent.press(screen.getByText('Paneer Tikka'));
+    fireEvent.press(screen.getByTestId('dish-details'));
+  });
+  await settle();
+  expect(navigationRef.getRootState()?.routes).toHaveLength(2);
+});
+
 test.each([
   ['as many sold as offered, still open', true, true, 10, 10, 60],
   ['more sold than offered', true, true, 10, 12, 60],
@@ -100,6 +113,17 @@ test.each([
     expect(screen.queryByRole('header', { name: 'Paneer Tikka' }) !== null).toBe(opens);
   },
 );
+
+test('the countdown reads the time left to order, and "closed" once orders closed', async () => {
+  await showCards(
+    dish({ orderCloseDateTime: inMinutes(90) }),
+    dish({ productOfferingId: 'dish-2', orderCloseDateTime: inMinutes(-1) }),
+  );
+  // The countdown ticks once a second.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 1100)));
+  expect(screen.getByTestId('time-left').props.children).toBe(' 1:29 ');
+  expect(screen.getByText('closed')).toBeTruthy();
+});
 
 test.each(['false', '', 'True'])('home delivery %p shows no delivery icon', async (choice) => {
   await showCards(dish({ isHomeDelivery: choice }));

@@ -10,10 +10,10 @@ import {
   View,
 } from 'react-native';
 
+import { useDishImage } from '@/components/DishThumbnailBox';
 import { OrderCountButton } from '@/components/OrderCountButton';
 import { OrderTimeLeftText } from '@/components/OrderTimeLeftText';
 import { SmallChip } from '@/components/SmallChip';
-import { useStoredImage } from '@/components/useStoredImage';
 import { VegNonVegIcon } from '@/components/VegNonVegIcon';
 import { type DishModel, FoodType } from '@/models/DishModel';
 import { useChefName } from '@/providers/ChefNamesProvider';
@@ -23,8 +23,9 @@ import { AppColors } from '@/theme';
 import { capitalizeWords } from '@/utilities/capitalizeWords';
 import { distanceText, isClosed, isSold } from '@/utilities/customerDishRules';
 import { push } from '@/utilities/navigation';
+import { useSinglePress } from '@/utilities/useSinglePress';
 
-const placeholder = require('../../assets/images/no-image.png');
+const placeholder = require('../../assets/images/no-dish-image-customer.png');
 
 /**
  * One dish offer as a customer sees it: food type, name, photo, chef,
@@ -45,10 +46,10 @@ export const CustomerDishItemCard = memo(function CustomerDishItemCard({
   const closed = isClosed(dish);
   const distance = distanceText(dish, userLocation);
 
-  function open() {
-    if (isClosed(dish)) return;
-    void push(<CustomerDishDetailScreen dish={dish} />);
-  }
+  // One page however quickly the card is tapped again.
+  const open = useSinglePress(() =>
+    isClosed(dish) ? undefined : push(<CustomerDishDetailScreen dish={dish} />),
+  );
 
   return (
     <View style={styles.card} testID={`dish-${dish.productOfferingId}`}>
@@ -106,11 +107,11 @@ export function CustomerNameFromDish({ phoneNumber }: { phoneNumber: string }) {
  * the web build, one per card, and a long feed scrolled quickly starts dozens.
  */
 export function LargeDishThumbnailBox({ imagePath }: { imagePath: string | null }) {
-  const photo = useStoredImage(imagePath);
+  const photo = useDishImage(imagePath);
   const { width } = useWindowDimensions();
   return (
     <View style={[styles.photo, { width: width * 0.2, height: width * 0.18 }]}>
-      <Image source={placeholder} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <Image source={placeholder} style={styles.placeholder} resizeMode="cover" />
       {photo && <CardPhoto key={photo} uri={photo} />}
     </View>
   );
@@ -139,6 +140,8 @@ const styles = StyleSheet.create({
   detailLine: { flexDirection: 'row' },
   detail: { flex: 1, flexDirection: 'row' },
   photo: { borderRadius: 5, overflow: 'hidden' },
+  // Sized, not only stretched: the browser build draws a picture at its own size otherwise.
+  placeholder: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   column: { flex: 1, marginLeft: 8, justifyContent: 'space-between' },
   chefLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   small: { fontSize: 12, color: AppColors.black },

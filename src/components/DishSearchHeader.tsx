@@ -1,10 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, Pressable, StyleSheet, TextInput } from 'react-native';
+import { Animated, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { log } from '@/core/log';
 import { Speech } from '@/platform/speech';
-import { log } from '@/services/log';
 import { AppColors, raisedSurface } from '@/theme';
 
 const PULSE_COLOR = '#FE772C';
@@ -34,6 +34,15 @@ export function DishSearchHeader({ onSearch }: { onSearch: (text: string) => voi
   const [text, setText] = useState('');
   const [listening, setListening] = useState(false);
   const input = useRef<TextInput>(null);
+  // A recognition runs on after its first words; this one is ended when the bar closes.
+  const recognizing = useRef(false);
+
+  useEffect(
+    () => () => {
+      if (recognizing.current) Speech.stop();
+    },
+    [],
+  );
 
   function buildSearchInput() {
     return (
@@ -55,6 +64,7 @@ export function DishSearchHeader({ onSearch }: { onSearch: (text: string) => voi
 
   async function listen() {
     if (listening) {
+      recognizing.current = false;
       Speech.stop();
       setListening(false);
       return;
@@ -62,6 +72,7 @@ export function DishSearchHeader({ onSearch }: { onSearch: (text: string) => voi
     setText('listening...');
     const available = await Speech.initialize(() => {
       // The list keeps the last search.
+      recognizing.current = false;
       setText('');
       setListening(false);
     });
@@ -70,6 +81,7 @@ export function DishSearchHeader({ onSearch }: { onSearch: (text: string) => voi
       return;
     }
     setListening(true);
+    recognizing.current = true;
     Speech.listen((words) => {
       setText(words);
       onSearch(words);
@@ -78,8 +90,17 @@ export function DishSearchHeader({ onSearch }: { onSearch: (text: string) => voi
   }
 
   return (
-    <Pressable onPress={() => input.current?.blur()} style={styles.card}>
-      <MaterialIcons name="search" size={22} color={AppColors.grey} />
+    <View style={styles.card}>
+      {/* Behind the field and the microphone: a tap elsewhere on the card closes the keyboard. */}
+      <Pressable
+        accessible={false}
+        onPress={() => input.current?.blur()}
+        style={StyleSheet.absoluteFill}
+        testID="search-card"
+      />
+      <View style={styles.passThrough}>
+        <MaterialIcons name="search" size={22} color={AppColors.grey} />
+      </View>
       {buildSearchInput()}
       {Speech.isSupported && (
         <Pressable
@@ -91,7 +112,7 @@ export function DishSearchHeader({ onSearch }: { onSearch: (text: string) => voi
           {listening ? <Pulse /> : <MaterialIcons name="mic" size={22} color={AppColors.grey} />}
         </Pressable>
       )}
-    </Pressable>
+    </View>
   );
 }
 
@@ -105,7 +126,9 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     ...raisedSurface,
   },
-  input: { flex: 1, paddingHorizontal: 8, paddingVertical: 10, fontSize: 15 },
+  passThrough: { pointerEvents: 'none' },
+  // Positioned, so that the browser stacks it over the card's tap area too.
+  input: { position: 'relative', flex: 1, paddingHorizontal: 8, paddingVertical: 10, fontSize: 15 },
   mic: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   pulse: { width: 28, height: 28, borderRadius: 14, backgroundColor: PULSE_COLOR },
 });

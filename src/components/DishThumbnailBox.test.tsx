@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { DishThumbnailBox } from '@/components/DishThumbnailBox';
@@ -7,6 +6,7 @@ import { settings } from '@/settings';
 import { clearDishImages, DISH_IMAGES_KEY } from '@/utilities/dishImages';
 
 import { setupBackend } from '../../test/backend';
+import type { memoryFolder } from '../../test/memoryFolder';
 import { setupNodeFetch } from '../../test/nodeFetch';
 import { freshPreferences } from '../../test/preferences';
 
@@ -18,8 +18,39 @@ const now = () => (clockJumps ? (clock += 16 * 60_000) : Date.now());
 setupBackend({ now });
 const network = setupNodeFetch();
 
+// The phones' disk cache, over a real SQLite index and a folder in memory; a fresh one per test.
+jest.mock('@/platform/imageCache', () => {
+  const { ImageDiskCache } = jest.requireActual('@/platform/imageDiskCache');
+  const { openTestDatabase } = jest.requireActual('../../test/sqlite');
+  const { memoryFolder: makeFolder } = jest.requireActual('../../test/memoryFolder');
+  const { NetworkHelper } = jest.requireActual('@/services/NetworkHelper');
+  const disk = {
+    folder: makeFolder(),
+    cache: null as unknown as InstanceType<typeof ImageDiskCache>,
+  };
+  const reset = () => {
+    disk.folder = makeFolder();
+    disk.cache = new ImageDiskCache(openTestDatabase(), disk.folder, {
+      fetchBytes: (url: string) => new NetworkHelper().getData(url),
+    });
+  };
+  reset();
+  return {
+    disk,
+    reset,
+    imageCache: {
+      storedImageUri: (key: string, sign: () => Promise<string | null>) =>
+        disk.cache.fileUri(sign, key),
+    },
+  };
+});
+const { disk, reset } = jest.requireMock('@/platform/imageCache') as {
+  disk: { folder: ReturnType<typeof memoryFolder> };
+  reset: () => void;
+};
+const cachedFiles = () => [...disk.folder.files.values()];
+
 const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
-const base64 = (bytes: Uint8Array) => Buffer.from(bytes).toString('base64');
 
 async function storePhoto(name: string, bytes: Uint8Array = PNG) {
   const presigned = await fetch(settings.presignEndpoint, {
@@ -37,11 +68,11 @@ async function storePhoto(name: string, bytes: Uint8Array = PNG) {
   await fetch(url, { method: 'PUT', body: bytes as BodyInit });
 }
 
-const cache = () => JSON.parse(Preferences.getString(DISH_IMAGES_KEY) ?? 'null') as object;
 const photoShown = () => screen.queryByTestId('dish-thumbnail-photo');
 
 beforeEach(async () => {
   clockJumps = false;
+  reset();
   await freshPreferences();
 });
 
@@ -62,8 +93,10 @@ test('a photo is downloaded once; a later box for the same file is served from t
   network.forget();
   await showBox('paneer.png');
   await waitFor(() => expect(photoShown()).not.toBeNull());
-  expect(photoShown()!.props.source).toEqual({ uri: `data:image/png;base64,${base64(PNG)}` });
-  expect(cache()).toEqual({ 'paneer.png': base64(PNG) });
+  expect(photoShown()!.props.source.uri).toMatch(/^file:\/\/\/cache\//);
+  expect(cachedFiles()).toEqual([PNG]);
+  // The preference holds no picture data.
+  expect(Preferences.getString(DISH_IMAGES_KEY)).toBe('{}');
   expect(network.fetched()).toHaveLength(2); // the signing and the download
 
   screen.unmount();
@@ -83,22 +116,31 @@ test('ten boxes that download at once leave ten photos in the cache', async () =
       ))}
     </>,
   );
-  await waitFor(() => expect(Object.keys(cache())).toHaveLength(10));
-  expect(Object.keys(cache()).sort()).toEqual([...names].sort());
+  await waitFor(() => expect(cachedFiles()).toHaveLength(10));
+  expect(
+    cachedFiles()
+      .map((bytes) => bytes.at(-1))
+      .sort((a, b) => a! - b!),
+  ).toEqual(names.map((_, i) => i));
 });
 
-test('once a home empties the cache, the photo is downloaded again', async () => {
-  await storePhoto('dal.png');
-  await showBox('dal.png');
-  await waitFor(() => expect(photoShown()).not.toBeNull());
-  screen.unmount();
-
-  clearDishImages();
+test('photos stay out of the preferences and are found again after a restart', async () => {
+  // Large photos in one preference value make a value that phones refuse to read back.
+  const names = ['a.png', 'b.png', 'c.png'];
+  for (const name of names) await storePhoto(name, new Uint8Array(400_000).fill(7));
+  for (const name of names) {
+    await showBox(name);
+    await waitFor(() => expect(photoShown()).not.toBeNull());
+    screen.unmount();
+  }
   expect(Preferences.getString(DISH_IMAGES_KEY)).toBe('{}');
+  clearDishImages();
+  await Preferences.flushed();
+  await Preferences.load();
   network.forget();
-  await showBox('dal.png');
-  await waitFor(() => expect(photoShown()).not.toBeNull());
-  expect(network.fetched()).toHaveLength(2);
+  await showBox('b.png');
+  expect(photoShown()).not.toBeNull();
+  expect(network.fetched()).toEqual([]);
 });
 
 test.each([
@@ -110,7 +152,7 @@ test.each([
   await waitFor(() => expect(network.fetched()).toHaveLength(2));
   await act(async () => {});
   expect(photoShown()).toBeNull();
-  expect(cache()).toEqual({});
+  expect(cachedFiles()).toEqual([]);
 
   screen.unmount();
   clockJumps = false;
@@ -119,31 +161,12 @@ test.each([
   await waitFor(() => expect(photoShown()).not.toBeNull());
 });
 
-test('a cache write that fails is logged; the photo shows and later keys are still written', async () => {
-  // The storage refuses the cache once it holds a photo, as a browser over its quota does.
-  const setItem = AsyncStorage.setItem as jest.Mock;
-  const store = setItem.getMockImplementation()!;
-  setItem.mockImplementation((key: string, value: string) =>
-    key === DISH_IMAGES_KEY && value !== '"{}"'
-      ? Promise.reject(new Error('QuotaExceededError'))
-      : store(key, value),
-  );
-  const logged = jest.spyOn(console, 'log').mockImplementation(() => {});
-  settings.debugLog = true;
-  try {
-    await storePhoto('big.png');
-    await showBox('big.png');
-    await waitFor(() => expect(photoShown()).not.toBeNull());
-
-    Preferences.setString('userPhone', '+919000000001');
-    await Preferences.flushed();
-    expect(await AsyncStorage.getItem('userPhone')).toBe('"+919000000001"');
-    expect(logged).toHaveBeenCalledWith('Preference write failed: ', expect.any(Error));
-  } finally {
-    settings.debugLog = false;
-    setItem.mockImplementation(store);
-    logged.mockRestore();
-  }
+test('a disk cache that cannot write still shows the photo, from its address', async () => {
+  disk.folder.failWrites = true;
+  await storePhoto('big.png');
+  await showBox('big.png');
+  await waitFor(() => expect(photoShown()).not.toBeNull());
+  expect(photoShown()!.props.source.uri).toMatch(/^http:.*big\.png/);
 });
 
 test('bytes that are no picture leave the placeholder', async () => {

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppColors } from '@/theme';
-import { loadDishImage, photoDataUri } from '@/utilities/dishImages';
+import { loadDishImage } from '@/utilities/dishImages';
 
 interface Props {
   /** The stored file name of the dish's first photo; null when the dish has none. */
@@ -14,8 +14,8 @@ interface Props {
 const placeholder = require('../../assets/images/no-image.png');
 
 /**
- * The photo of a dish from the "dishImages" thumbnail cache, or downloaded
- * once and added to it, in a small square with its food-type mark.
+ * The photo of a dish from the thumbnail cache, or downloaded once into it,
+ * in a small square with its food-type mark.
  */
 export function DishThumbnailBox({ imagePath, isVeg, isNonVeg }: Props) {
   const photo = useDishImage(imagePath);
@@ -24,13 +24,13 @@ export function DishThumbnailBox({ imagePath, isVeg, isNonVeg }: Props) {
   return (
     <View style={[styles.box, { width: side, height: side }]} testID="dish-thumbnail">
       <Image source={placeholder} style={StyleSheet.absoluteFill} resizeMode="cover" />
-      {photo && <FadeInPhoto key={photo} uri={photoDataUri(photo)} />}
+      {photo && <FadeInPhoto key={photo} uri={photo} />}
       {(isVeg || isNonVeg) && <FoodTypeMark isVeg={isVeg} />}
     </View>
   );
 }
 
-/** The base64 photo of a stored file name, once it is there; loads again for another name. */
+/** The address of a stored file name's photo, once it is there; loads again for another name. */
 export function useDishImage(imagePath: string | null): string | null {
   const [loaded, setLoaded] = useState<{ imagePath: string; photo: string } | null>(null);
   useEffect(() => {

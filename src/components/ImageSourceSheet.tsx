@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ButtonListTile } from '@/components/ButtonListTile';
 import { AppColors, Fonts } from '@/theme';
+import { useBackKeyTaken } from '@/utilities/backKey';
 
 interface Props {
   /** The header bar's text, as shown. */
@@ -11,7 +12,7 @@ interface Props {
   cameraLabel: string;
   onGallery: () => void;
   onCamera: () => void;
-  /** A tap on the grey backdrop. */
+  /** A tap on the grey backdrop, or the back key. */
   onClose: () => void;
 }
 
@@ -30,6 +31,7 @@ export function ImageSourceSheet({
   onClose,
 }: Props) {
   const insets = useSafeAreaInsets();
+  useBackKeyTaken(onClose);
   return (
     <View style={styles.layer}>
       <Pressable

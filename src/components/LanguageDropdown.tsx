@@ -3,8 +3,8 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { log } from '@/core/log';
 import { type AppLocale, setAppLocale, supportedLocales } from '@/localization';
-import { log } from '@/services/log';
 import { AppColors } from '@/theme';
 
 /** The menu's entries, each a language's own name, shown untranslated. */

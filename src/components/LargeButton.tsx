@@ -1,16 +1,21 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { AppColors } from '@/theme';
+import { useSinglePress } from '@/utilities/useSinglePress';
 
 interface Props {
   text?: string;
   color?: string;
-  /** Without it the button is disabled. */
-  onPressed?: () => void;
+  /**
+   * Without it the button is disabled. A press that answers a promise blocks
+   * further presses until it settles.
+   */
+  onPressed?: () => unknown;
 }
 
 /** The main action button of a screen; the label is shown as given. */
 export function LargeButton({ text = '', color = AppColors.accent, onPressed }: Props) {
+  const press = useSinglePress(onPressed);
   const { width } = useWindowDimensions();
   const disabled = onPressed === undefined;
   return (
@@ -18,7 +23,7 @@ export function LargeButton({ text = '', color = AppColors.accent, onPressed }: 
       accessibilityRole="button"
       accessibilityState={{ disabled }}
       disabled={disabled}
-      onPress={onPressed}
+      onPress={press}
       style={[
         styles.button,
         { width: width * 0.6, backgroundColor: color },

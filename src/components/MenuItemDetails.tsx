@@ -5,8 +5,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { CustomCard } from '@/components/CustomCard';
 import type { DishModel } from '@/models/DishModel';
+import type { IsoDateTime } from '@/models/IsoDateTime';
 import { AppColors } from '@/theme';
-import type { IsoDateTime } from '@/utilities/IsoDateTime';
 import { isOrderClosed, orderTimeLeft } from '@/utilities/orderTimeLeft';
 
 interface Props {

@@ -5,11 +5,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { showAlertDialog } from '@/components/AlertDialog';
 import { showToast } from '@/components/Toast';
 import type { DishModel } from '@/models/DishModel';
-import { log } from '@/services/log';
 import { useSelected } from '@/state_management/holders';
 import { AppColors } from '@/theme';
 import { type CartData, cartDataScope } from '@/utilities/CartData';
-import { addRefusal } from '@/utilities/customerDishRules';
+import { addOneUnit, addRefusal } from '@/utilities/customerDishRules';
 
 /** Units of the dish in the live cart. */
 function getAddedItemCount(cart: CartData, dish: DishModel): number {
@@ -40,14 +39,7 @@ export function OrderCountButton({ dish }: { dish: DishModel }) {
       showToast(t(refusal));
       return;
     }
-    try {
-      cart.addToCart({ dish });
-    } catch (error) {
-      // A price that is no number: the cart refuses the dish and stays as it was.
-      log('Dish not added to the cart: ', error);
-      return;
-    }
-    if (dish.currency !== null) cart.setCurrency({ currency: dish.currency, isListen: true });
+    if (!addOneUnit(cart, dish)) return;
     showToast(t('Item added to cart'), { backgroundColor: AppColors.green });
   }
 

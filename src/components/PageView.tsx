@@ -33,6 +33,13 @@ export class PageController {
     return this.width > 0 ? Math.round(this.position / this.width) : 0;
   }
 
+  /** The first and last page that are at least partly in view. */
+  get pagesInView(): [number, number] {
+    if (this.width <= 0) return [0, 0];
+    const exact = this.position / this.width;
+    return [Math.floor(exact + 0.001), Math.ceil(exact - 0.001)];
+  }
+
   /** Fits the pages to a new width, keeping the page in view. */
   layout(width: number, pageCount: number): void {
     const page = this.page;
@@ -113,11 +120,19 @@ interface Props {
   onPageChanged?: (index: number) => void;
   /** Whether a swipe turns the page; without it only the controller does. */
   swipeEnabled?: boolean;
+  /** Pages wholly out of view are unmounted, and made anew when they come back. */
+  discardHidden?: boolean;
   children: ReactNode;
 }
 
 /** Full-width pages side by side; a swipe moves one page. */
-export function PageView({ controller, onPageChanged, swipeEnabled = true, children }: Props) {
+export function PageView({
+  controller,
+  onPageChanged,
+  swipeEnabled = true,
+  discardHidden = false,
+  children,
+}: Props) {
   const pages = Children.toArray(children);
   const window = useWindowDimensions();
   const [width, setWidth] = useState(window.width);
@@ -125,9 +140,12 @@ export function PageView({ controller, onPageChanged, swipeEnabled = true, child
   useEffect(() => controller.layout(width, pages.length), [controller, width, pages.length]);
 
   const [shown, setShown] = useState(controller.page);
+  const [inView, setInView] = useState(controller.pagesInView);
   useEffect(() => {
     let last = controller.page;
     const id = controller.offset.addListener(() => {
+      const [first, end] = controller.pagesInView;
+      setInView((held) => (held[0] === first && held[1] === end ? held : [first, end]));
       if (controller.page !== last) {
         last = controller.page;
         setShown(last);
@@ -168,7 +186,7 @@ export function PageView({ controller, onPageChanged, swipeEnabled = true, child
         {pages.map((page, index) => (
           // Pages out of view are hidden from screen readers.
           <View key={index} aria-hidden={index !== shown} style={{ width }}>
-            {page}
+            {(!discardHidden || (index >= inView[0] && index <= inView[1])) && page}
           </View>
         ))}
       </Animated.View>

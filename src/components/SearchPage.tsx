@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors, raisedSurface } from '@/theme';
-import { pop } from '@/utilities/navigation';
+import { usePop } from '@/utilities/navigation';
 
 interface Props {
   placeholder: string;
@@ -24,6 +24,7 @@ interface Props {
  */
 export function SearchPage({ placeholder, query, onChangeQuery, suggestions, queryTestID }: Props) {
   const insets = useSafeAreaInsets();
+  const pop = usePop();
   const [submitted, setSubmitted] = useState(false);
 
   function changeQuery(text: string) {

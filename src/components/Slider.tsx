@@ -1,5 +1,6 @@
-import { useState } from 'react';
-import { type GestureResponderEvent, StyleSheet, View } from 'react-native';
+import CommunitySlider from '@react-native-community/slider';
+import { useRef } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { AppColors } from '@/theme';
 
@@ -9,61 +10,46 @@ interface Props {
   value: number;
   /** Each position while the thumb moves, unrounded. */
   onChange: (value: number) => void;
-  /** The thumb was let go. */
+  /** The drag ended: let go, or taken over by a list that scrolls. */
   onRelease: () => void;
   color: string;
   testID?: string;
 }
 
-const THUMB = 20;
-
-/** A horizontal slider: touch or drag the track to move its thumb; one step per accessibility action. */
+/**
+ * A horizontal slider whose every drag ends in one `onRelease`, also when the
+ * touch is taken from it (the browser build's slider would otherwise end such a
+ * drag silently, leaving the value moved and nothing done about it).
+ */
 export function Slider({ min, max, value, onChange, onRelease, color, testID }: Props) {
-  const [width, setWidth] = useState(0);
-  const share = (Math.min(max, Math.max(min, value)) - min) / (max - min);
+  const sliding = useRef(false);
 
-  function follow(event: GestureResponderEvent) {
-    if (width <= 0) return;
-    const x = Math.min(width, Math.max(0, event.nativeEvent.locationX));
-    onChange(min + (x / width) * (max - min));
-  }
-
-  function step(by: number) {
-    onChange(Math.min(max, Math.max(min, value + by)));
+  function end() {
+    if (!sliding.current) return;
+    sliding.current = false;
     onRelease();
   }
 
   return (
-    <View
-      accessible
-      accessibilityRole="adjustable"
-      accessibilityValue={{ min, max, now: value }}
-      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
-      onAccessibilityAction={(event) => step(event.nativeEvent.actionName === 'increment' ? 1 : -1)}
-      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
-      onStartShouldSetResponder={() => true}
-      onMoveShouldSetResponder={() => true}
-      onResponderGrant={follow}
-      onResponderMove={follow}
-      onResponderRelease={onRelease}
+    <CommunitySlider
+      minimumValue={min}
+      maximumValue={max}
+      value={value}
+      onSlidingStart={() => {
+        sliding.current = true;
+      }}
+      onValueChange={onChange}
+      onSlidingComplete={end}
+      onResponderTerminate={end}
+      minimumTrackTintColor={color}
+      maximumTrackTintColor={AppColors.grey}
+      thumbTintColor={color}
       style={styles.track}
       testID={testID}
-    >
-      <View pointerEvents="none" style={[styles.line, { backgroundColor: AppColors.grey }]} />
-      <View
-        pointerEvents="none"
-        style={[styles.line, { backgroundColor: color, width: `${share * 100}%` }]}
-      />
-      <View
-        pointerEvents="none"
-        style={[styles.thumb, { backgroundColor: color, left: share * width - THUMB / 2 }]}
-      />
-    </View>
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  track: { height: 40, marginHorizontal: 20, justifyContent: 'center' },
-  line: { position: 'absolute', left: 0, right: 0, height: 3, borderRadius: 1.5 },
-  thumb: { position: 'absolute', width: THUMB, height: THUMB, borderRadius: THUMB / 2 },
+  track: { height: 40, marginHorizontal: 20 },
 });

@@ -1,16 +1,19 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { AppColors } from '@/theme';
+import { useSinglePress } from '@/utilities/useSinglePress';
 
 interface Props {
   text: string;
-  onPressed: () => void;
+  /** A press that answers a promise blocks further presses until it settles. */
+  onPressed: () => unknown;
 }
 
 /** A flat accent-coloured button; the label is shown as given. */
 export function SmallButton({ text, onPressed }: Props) {
+  const press = useSinglePress(onPressed);
   return (
-    <Pressable accessibilityRole="button" onPress={onPressed} style={styles.button}>
+    <Pressable accessibilityRole="button" onPress={press} style={styles.button}>
       <Text style={styles.label}>{text}</Text>
     </Pressable>
   );

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CircleTabIndicator, type TabRect } from '@/classes/CircleTabIndicator';
 import { StepTab } from '@/classes/StepTab';
@@ -42,6 +42,14 @@ export class TabController extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Follows the pages when a swipe has turned them to another step. */
+  followPages(index: number): void {
+    if (index === this.current) return;
+    this.previous = this.current;
+    this.current = index;
+    this.notifyListeners();
+  }
+
   override dispose(): void {
     this.pages.dispose();
     super.dispose();
@@ -60,15 +68,18 @@ const INDICATOR_WEIGHT = 5;
 const indicator = new CircleTabIndicator({ color: AppColors.white, radius: 4 });
 
 /**
- * The step bar on the accent-coloured title bar: its tabs only show where the
- * form stands, with a white dot under the current step; a tap moves nothing.
+ * The step bar on the accent-coloured title bar, with a white dot under the
+ * current step. Its tabs only show where the form stands, unless `tappable`:
+ * then a tap turns to that step.
  */
 export function StepTabBar({
   tabs,
   controller,
+  tappable = false,
 }: {
   tabs: StepTabData[];
   controller: TabController;
+  tappable?: boolean;
 }) {
   useListenable(controller);
   const [rects, setRects] = useState<(TabRect | undefined)[]>([]);
@@ -77,18 +88,19 @@ export function StepTabBar({
     <View style={styles.bar}>
       <ScrollView horizontal showsHorizontalScrollIndicator={false}>
         {tabs.map((tab, index) => (
-          <View
+          <Pressable
             key={tab.number}
-            accessible
             accessibilityRole="tab"
             accessibilityState={{ selected: index === controller.index }}
+            disabled={!tappable}
+            onPress={() => controller.animateTo(index)}
             onLayout={({ nativeEvent: { layout } }) =>
               setRects((known) => Object.assign([...known], { [index]: layout }))
             }
             style={styles.tab}
           >
             <StepTab number={tab.number} title={tab.title} />
-          </View>
+          </Pressable>
         ))}
         {selected && indicator.createBoxPainter().paint(selected)}
       </ScrollView>

@@ -1,9 +1,9 @@
 import { type ReactNode, useEffect, useState } from 'react';
 
 import { AlertDialog } from '@/components/AlertDialog';
-import { StoreVersion } from '@/platform/storeVersion';
-import type { UpdateOffer } from '@/platform/storeVersion.types';
-import { log } from '@/services/log';
+import { log } from '@/core/log';
+import { StoreVersion } from '@/services/StoreVersion';
+import type { UpdateOffer } from '@/services/StoreVersion.types';
 
 // The prompt speaks for the store check, not for the app: its texts are the
 // check's own and do not go through the app's translations.

@@ -1,5 +1,5 @@
+import type { JsonMap } from '@/models/Json';
 import { DecodeError, readText, requireMap } from '@/models/jsonFields';
-import type { JsonMap } from '@/services/NetworkHelper';
 
 /** A figure as the backend sends it; absent or null gives none, anything but a number fails. */
 function readFigure(json: JsonMap, key: string): number | null {

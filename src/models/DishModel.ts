@@ -1,3 +1,5 @@
+import { IsoDateTime } from '@/models/IsoDateTime';
+import type { Json, JsonMap } from '@/models/Json';
 import {
   copyJson,
   DecodeError,
@@ -6,8 +8,6 @@ import {
   readWholeNumber,
   requireMap,
 } from '@/models/jsonFields';
-import type { Json, JsonMap } from '@/services/NetworkHelper';
-import { IsoDateTime } from '@/utilities/IsoDateTime';
 
 /** A point given as two decimal-degree texts, JSON {"Long", "Lat"}. */
 export class PickupLocation {

@@ -1,6 +1,6 @@
+import { IsoDateTime } from '@/models/IsoDateTime';
+import type { JsonMap } from '@/models/Json';
 import { DecodeError, readText, requireMap } from '@/models/jsonFields';
-import type { JsonMap } from '@/services/NetworkHelper';
-import { IsoDateTime } from '@/utilities/IsoDateTime';
 
 /** An order's dishes; read from the order detail instead, so the model keeps none. */
 export class Products {

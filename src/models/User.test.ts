@@ -1,6 +1,6 @@
+import type { JsonMap } from '@/models/Json';
 import { Address, User, UserDecodeError } from '@/models/User';
 import { UserModel } from '@/models/UserModel';
-import type { JsonMap } from '@/services/NetworkHelper';
 
 const chef: JsonMap = {
   phoneNumber: '+919000000001',
@@ -143,8 +143,14 @@ test('an address read with "Lat" first is written with "Long" first, the texts u
   );
 });
 
-test('an address without its texts keeps them unset and writes only what it has', () => {
-  const address = Address.fromJson({ pickupLocation: {} });
+test.each([
+  ['without its texts', { pickupLocation: {} }],
+  [
+    'with its texts null',
+    { address_id: null, address: null, pickupLocation: { Lat: null, Long: null } },
+  ],
+])('an address %s keeps them unset and writes only what it has', (_, json) => {
+  const address = Address.fromJson(json);
   expect([address.addressId, address.address, address.pickupLocation]).toEqual([
     undefined,
     undefined,

@@ -1,6 +1,5 @@
-import { isJsonMap } from '@/services/jsonReply';
-import type { Json, JsonMap } from '@/services/NetworkHelper';
-import { IsoDateTime } from '@/utilities/IsoDateTime';
+import { IsoDateTime } from '@/models/IsoDateTime';
+import { type Json, type JsonMap, isJsonMap } from '@/models/Json';
 
 /** The words the backend uses in a user record; compared exactly. */
 export const UserType = { customer: 'consumer', chef: 'provider_consumer' } as const;
@@ -20,9 +19,10 @@ function text(json: JsonMap, key: string): string {
   return value;
 }
 
+/** A text that may be missing; an explicit null counts as missing. */
 function optionalText(json: JsonMap, key: string): string | undefined {
   const value = json[key];
-  if (value === undefined) return undefined;
+  if (value === undefined || value === null) return undefined;
   if (typeof value !== 'string') throw new UserDecodeError(`"${key}" is not a text`);
   return value;
 }
@@ -47,6 +47,9 @@ export interface PickupPoint {
   lat?: string;
   lng?: string;
 }
+
+/** The id of a chef's first pickup address, made at registration. */
+export const firstPickupAddressId = (phoneNumber: string): string => `${phoneNumber}_addresss_01`;
 
 /** One pickup address of a chef. */
 export class Address {

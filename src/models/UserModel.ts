@@ -1,6 +1,5 @@
+import { type JsonMap, isJsonMap } from '@/models/Json';
 import { User, UserDecodeError } from '@/models/User';
-import { isJsonMap } from '@/services/jsonReply';
-import type { JsonMap } from '@/services/NetworkHelper';
 
 /** The backend's reply object {"User": record} as a model. */
 export class UserModel {

@@ -1,12 +1,8 @@
-import type { Json, JsonMap } from '@/services/NetworkHelper';
+import { isJsonMap, type Json, type JsonMap } from '@/models/Json';
 
 /** A record from the backend that does not have the shape its model needs. */
 export class DecodeError extends Error {
   override name = 'DecodeError';
-}
-
-export function isJsonMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The decoded object itself; anything else fails. */

@@ -10,7 +10,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DatePickRequest, DateTimePickers, TimeOfDay } from '@/platform/dateTimePicker.types';
-import { createPickerSheets, PickerSheet } from '@/platform/pickerSheet';
+import { createPickerSheets, PickerSheet, StepBar } from '@/platform/pickerSheet';
 
 const ACCENT = '#F83C65';
 const WEEKDAYS = ['S', 'M', 'T', 'W', 'T', 'F', 'S'];
@@ -58,23 +58,13 @@ function DateSheet({
 
   return (
     <PickerSheet onCancel={() => settle(null)} onDone={() => settle(selected)}>
-      <View style={styles.monthBar}>
-        <Pressable
-          accessibilityLabel="Previous month"
-          disabled={!canGoBack}
-          onPress={() => setMonth(addMonths(month, -1))}
-        >
-          <Text style={[styles.arrow, !canGoBack && styles.disabled]}>‹</Text>
-        </Pressable>
-        <Text style={styles.monthTitle}>{format(month, 'MMMM yyyy', { locale: enUS })}</Text>
-        <Pressable
-          accessibilityLabel="Next month"
-          disabled={!canGoOn}
-          onPress={() => setMonth(addMonths(month, 1))}
-        >
-          <Text style={[styles.arrow, !canGoOn && styles.disabled]}>›</Text>
-        </Pressable>
-      </View>
+      <StepBar
+        title={format(month, 'MMMM yyyy', { locale: enUS })}
+        unit="month"
+        canGoBack={canGoBack}
+        canGoOn={canGoOn}
+        onStep={(by) => setMonth(addMonths(month, by))}
+      />
       <View style={styles.week}>
         {WEEKDAYS.map((name, index) => (
           <Text key={index} style={[styles.cell, styles.weekday]}>
@@ -182,14 +172,6 @@ function TimeSheet({
 export const dateTimePickers = createPickerSheets(DateSheet, TimeSheet) satisfies DateTimePickers;
 
 const styles = StyleSheet.create({
-  monthBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-  },
-  monthTitle: { fontSize: 16, fontWeight: '600' },
   arrow: { fontSize: 22, color: ACCENT, paddingHorizontal: 12 },
   disabled: { color: '#cccccc' },
   week: { flexDirection: 'row', justifyContent: 'space-around', paddingHorizontal: 8 },

@@ -1,7 +1,11 @@
 import { Directory, File, Paths } from 'expo-file-system';
 import { openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
 
-import { defaultImageKey, type ImageCacheModule } from '@/platform/imageCache.types';
+import {
+  defaultImageKey,
+  type ImageCacheModule,
+  type ImageDownload,
+} from '@/platform/imageCache.types';
 import { type CacheFolder, ImageDiskCache, type SqlDatabase } from '@/platform/imageDiskCache';
 
 const directory = new Directory(Paths.cache, 'network-images');
@@ -46,9 +50,19 @@ const sql: SqlDatabase = {
     (await db()).getAllAsync<T>(source, params),
 };
 
-const cache = new ImageDiskCache(sql, folder);
+let download: ImageDownload | null = null;
+
+const cache = new ImageDiskCache(sql, folder, {
+  fetchBytes: (url) => {
+    if (!download) throw new Error('The image cache was given no download');
+    return download(url);
+  },
+});
 
 export const imageCache = {
+  setDownload: (given) => {
+    download = given;
+  },
   imageUri: (url, key = defaultImageKey(url)) => cache.fileUri(url, key),
   storedImageUri: (key, sign) => cache.fileUri(sign, key),
 } satisfies ImageCacheModule;

@@ -1,5 +1,16 @@
+/** A picture's reply: its status and its bytes; null when none came. */
+export interface ImageReply {
+  statusCode: number;
+  bodyBytes: Uint8Array;
+}
+
+/** How the cache fetches a picture it does not have. */
+export type ImageDownload = (url: string) => Promise<ImageReply | null>;
+
 /** Where the app's image views load network pictures from. */
 export interface ImageCacheModule {
+  /** Hands the cache the download it fetches pictures with; given once at start. */
+  setDownload(download: ImageDownload): void;
   /**
    * The address to show the picture at `url` from: a cached copy when there
    * is one (found by `key`, by default the address without its query, which

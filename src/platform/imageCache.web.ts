@@ -46,6 +46,8 @@ function storedImageUri(key: string, sign: () => Promise<string | null>): Promis
 }
 
 export const imageCache: ImageCacheModule = {
+  // The browser fetches the pictures itself, with its own client.
+  setDownload: () => {},
   // Addresses that are not signed again stay with the browser's own cache.
   imageUri: async (url) => url,
   storedImageUri,

@@ -1,19 +1,16 @@
-import type { LocalFile } from '@/services/UploadS3';
+import type { LocalFile } from '@/core/LocalFile';
 
-/** The frame shapes the cropper offers; "original" is the picture's own ratio. */
-export type CropRatio = 'square' | '3x2' | 'original' | '4x3' | '16x9';
-
-export interface CropOptions {
-  /** The shapes offered, in this order; the chooser may switch between them. */
-  ratios: readonly CropRatio[];
-  initialRatio: CropRatio;
-  /** The JPEG compression quality of the result, 0 to 100. */
-  jpegQuality: number;
-  /** The cropper's title bar. */
-  title: string;
+/** An area of a picture, in the picture's own whole pixels. */
+export interface PixelArea {
+  originX: number;
+  originY: number;
+  width: number;
+  height: number;
 }
 
 export interface ImageCropper {
-  /** The cropped picture as a JPEG file, or null when the user leaves without cropping. */
-  crop(image: LocalFile, options: CropOptions): Promise<LocalFile | null>;
+  /** False where the device offers no cropping: the picture is then taken as chosen. */
+  readonly canCrop: boolean;
+  /** The area of the picture as a new JPEG file of that compression quality, 0 to 100. */
+  cropArea(image: LocalFile, area: PixelArea, jpegQuality: number): Promise<LocalFile>;
 }

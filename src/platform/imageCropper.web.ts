@@ -2,5 +2,8 @@ import type { ImageCropper } from '@/platform/imageCropper.types';
 
 // The browser build offers no cropper: the picture is taken as chosen.
 export const imageCropper: ImageCropper = {
-  crop: async (image) => image,
+  canCrop: false,
+  cropArea: async () => {
+    throw new Error('The browser build crops no pictures');
+  },
 };

@@ -1,32 +1,14 @@
-import { type CacheFolder, ImageDiskCache } from '@/platform/imageDiskCache';
-import type { NetworkReply } from '@/services/NetworkHelper';
+import type { ImageReply } from '@/platform/imageCache.types';
+import { ImageDiskCache } from '@/platform/imageDiskCache';
 
+import { memoryFolder } from '../../test/memoryFolder';
 import { openTestDatabase } from '../../test/sqlite';
 
 const DAY = 24 * 60 * 60 * 1000;
 const photo = Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
 
-function memoryFolder() {
-  const files = new Map<string, Uint8Array>();
-  const folder: CacheFolder & { files: typeof files; failWrites: boolean } = {
-    files,
-    failWrites: false,
-    async write(name, bytes) {
-      if (folder.failWrites) throw new Error('No space left on device');
-      files.set(name, bytes);
-    },
-    exists: async (name) => files.has(name),
-    remove: async (name) => {
-      files.delete(name);
-    },
-    list: async () => [...files.keys()],
-    uri: (name) => `file:///cache/${name}`,
-  };
-  return folder;
-}
-
 /** A storage stand-in: answers each address from a table of replies; counts the requests. */
-function storage(replies: Record<string, NetworkReply | null> = {}) {
+function storage(replies: Record<string, ImageReply | null> = {}) {
   const requests: string[] = [];
   const fetchBytes = async (url: string) => {
     requests.push(url);
@@ -36,9 +18,7 @@ function storage(replies: Record<string, NetworkReply | null> = {}) {
   return { requests, fetchBytes };
 }
 
-function setUp(
-  options: { maxEntries?: number; replies?: Record<string, NetworkReply | null> } = {},
-) {
+function setUp(options: { maxEntries?: number; replies?: Record<string, ImageReply | null> } = {}) {
   const db = openTestDatabase();
   const folder = memoryFolder();
   const server = storage(options.replies);
@@ -125,7 +105,7 @@ describe('ImageDiskCache', () => {
 
   test('an old picture is fetched again; while the network fails the old copy serves', async () => {
     const address = 'https://storage.test/bucket/a.jpg';
-    const replies: Record<string, NetworkReply | null> = {};
+    const replies: Record<string, ImageReply | null> = {};
     const { cache, folder, server, clock } = setUp({ replies });
     const old = await cache.fileUri(signed('a.jpg', '1'), 'a.jpg');
 
@@ -187,5 +167,21 @@ describe('ImageDiskCache', () => {
 
     folder.failWrites = false;
     expect(await cache.fileUri(signed('a.jpg', '2'), 'a.jpg')).toMatch(/^file:/);
+  });
+
+  test('a kept copy is served without signing or download only while it is fresh and on disk', async () => {
+    const { cache, folder, server, clock } = setUp();
+    let signings = 0;
+    const sign = async () => signed('a.jpg', String((signings += 1)));
+    const uri = await cache.fileUri(sign, 'a.jpg');
+    expect(await cache.fileUri(sign, 'a.jpg')).toBe(uri);
+    expect(signings).toBe(1);
+    clock.advance(31 * DAY);
+    await cache.fileUri(sign, 'a.jpg');
+    expect(signings).toBe(2);
+    folder.files.clear();
+    await cache.fileUri(sign, 'a.jpg');
+    expect(signings).toBe(3);
+    expect(server.requests).toHaveLength(3);
   });
 });

@@ -1,5 +1,5 @@
-import { log } from '@/services/log';
-import { NetworkHelper, type NetworkReply } from '@/services/NetworkHelper';
+import { log } from '@/core/log';
+import type { ImageDownload } from '@/platform/imageCache.types';
 
 export type SqlValue = string | number | null;
 
@@ -26,7 +26,7 @@ export interface ImageDiskCacheOptions {
   /** A picture older than this is fetched again; the old file serves while the network fails. */
   maxAgeMs?: number;
   now?: () => number;
-  fetchBytes?: (url: string) => Promise<NetworkReply | null>;
+  fetchBytes: ImageDownload;
 }
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -46,7 +46,7 @@ export class ImageDiskCache {
   private readonly maxEntries: number;
   private readonly maxAgeMs: number;
   private readonly now: () => number;
-  private readonly fetchBytes: (url: string) => Promise<NetworkReply | null>;
+  private readonly fetchBytes: ImageDownload;
   private opened: Promise<void> | null = null;
   private readonly loading = new Map<string, Promise<string | null>>();
   private nameCount = 0;
@@ -54,12 +54,12 @@ export class ImageDiskCache {
   constructor(
     private readonly db: SqlDatabase,
     private readonly folder: CacheFolder,
-    options: ImageDiskCacheOptions = {},
+    options: ImageDiskCacheOptions,
   ) {
     this.maxEntries = options.maxEntries ?? 200;
     this.maxAgeMs = options.maxAgeMs ?? 30 * DAY_MS;
     this.now = options.now ?? Date.now;
-    this.fetchBytes = options.fetchBytes ?? ((url) => new NetworkHelper().getData(url));
+    this.fetchBytes = options.fetchBytes;
   }
 
   /**

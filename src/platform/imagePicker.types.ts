@@ -1,4 +1,4 @@
-import type { LocalFile } from '@/services/UploadS3';
+import type { LocalFile } from '@/core/LocalFile';
 
 export type ImageSource = 'gallery' | 'camera';
 

@@ -1,6 +1,6 @@
 import { File } from 'expo-file-system';
 
-import type { LocalFile } from '@/services/UploadS3';
+import type { LocalFile } from '@/core/LocalFile';
 
 /** A file of the device's storage, by its address (file://…). */
 export function localFile(uri: string): LocalFile {

@@ -1,5 +1,5 @@
+import { log } from '@/core/log';
 import type { NotificationsPlatform } from '@/platform/notifications.types';
-import { log } from '@/services/log';
 
 // Browsers have no local notifications the app could schedule for a later
 // moment, so the browser build shows none and says so in the debug log.

@@ -5,7 +5,7 @@ import type { DatePickRequest, TimeOfDay } from '@/platform/dateTimePicker.types
 
 const ACCENT = '#F83C65';
 
-interface PendingSheet<Request, Result> {
+export interface PendingSheet<Request, Result> {
   request: Request;
   settle(result: Result | null): void;
 }
@@ -14,7 +14,7 @@ interface PendingSheet<Request, Result> {
  * The sheet requests of one kind, one at a time: a newer request cancels the
  * one still open, so no caller waits for a sheet that is gone.
  */
-class SheetRequests<Request, Result> {
+export class SheetRequests<Request, Result> {
   private current: PendingSheet<Request, Result> | null = null;
   private readonly listeners = new Set<() => void>();
 
@@ -48,13 +48,13 @@ class SheetRequests<Request, Result> {
 }
 
 /** The open request of a kind, re-rendering the caller when it changes. */
-function usePendingSheet<Request, Result>(
+export function usePendingSheet<Request, Result>(
   requests: SheetRequests<Request, Result>,
 ): PendingSheet<Request, Result> | null {
   return useSyncExternalStore(requests.subscribe, requests.pending, requests.pending);
 }
 
-type Settle<T> = (result: T | null) => void;
+export type Settle<T> = (result: T | null) => void;
 
 /**
  * The date and time sheets of a platform that draws its own: `open` asks for
@@ -110,7 +110,8 @@ export function PickerSheet({
   );
 }
 
-const styles = StyleSheet.create({
+/** The parts of a bottom sheet: the veil, the sheet and its top bar with "Cancel". */
+export const sheetStyles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.3)' },
   sheet: { backgroundColor: '#ffffff', paddingBottom: 24 },
   bar: {
@@ -122,5 +123,56 @@ const styles = StyleSheet.create({
     borderBottomColor: '#cccccc',
   },
   cancel: { fontSize: 16, color: '#555555' },
+});
+
+/** A sheet's title between a step back and a step on ("Previous month", "Next year"). */
+export function StepBar({
+  title,
+  unit,
+  canGoBack,
+  canGoOn,
+  onStep,
+}: {
+  title: string;
+  unit: string;
+  canGoBack: boolean;
+  canGoOn: boolean;
+  onStep: (by: 1 | -1) => void;
+}) {
+  return (
+    <View style={styles.stepBar}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Previous ${unit}`}
+        disabled={!canGoBack}
+        onPress={() => onStep(-1)}
+      >
+        <Text style={[styles.arrow, !canGoBack && styles.disabled]}>‹</Text>
+      </Pressable>
+      <Text style={styles.stepTitle}>{title}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Next ${unit}`}
+        disabled={!canGoOn}
+        onPress={() => onStep(1)}
+      >
+        <Text style={[styles.arrow, !canGoOn && styles.disabled]}>›</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  ...sheetStyles,
   done: { fontSize: 16, fontWeight: '600', color: ACCENT },
+  stepBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  stepTitle: { fontSize: 16, fontWeight: '600' },
+  arrow: { fontSize: 22, color: ACCENT, paddingHorizontal: 12 },
+  disabled: { color: '#cccccc' },
 });

@@ -1,11 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { log } from '@/services/log';
+import { log } from '@/core/log';
 
 type Stored = string | number | boolean;
 
 // Each value is kept as JSON so that numbers and flags come back with their type.
 const memory = new Map<string, Stored>();
+// Keys on disk whose values could not be read: never written over or removed,
+// so that a value the storage fails to hand back once is not lost for good.
+// Null: not even the keys could be listed, so no key is written.
+let unreadable: Set<string> | null = new Set();
 let writes: Promise<void> = Promise.resolve();
 
 function enqueue(write: () => Promise<void>): void {
@@ -17,13 +21,35 @@ function enqueue(write: () => Promise<void>): void {
 }
 
 function put(key: string, value: Stored | null | undefined): void {
+  const keep = unreadable === null || unreadable.has(key);
   if (value === null || value === undefined) {
     memory.delete(key);
-    enqueue(() => AsyncStorage.removeItem(key));
+    if (!keep) enqueue(() => AsyncStorage.removeItem(key));
   } else {
     memory.set(key, value);
     const text = JSON.stringify(value);
-    enqueue(() => AsyncStorage.setItem(key, text));
+    if (!keep) enqueue(() => AsyncStorage.setItem(key, text));
+  }
+}
+
+function remember(key: string, text: string | null): void {
+  if (text === null) return;
+  try {
+    memory.set(key, JSON.parse(text) as Stored);
+  } catch {
+    memory.set(key, text); // a value stored by something else: keep it as text
+  }
+}
+
+/** Reads key by key when the storage refuses to hand everything back at once. */
+async function loadEach(keys: readonly string[]): Promise<void> {
+  for (const key of keys) {
+    try {
+      remember(key, await AsyncStorage.getItem(key));
+    } catch (error) {
+      unreadable?.add(key);
+      log(`Preference "${key}" cannot be read and is left as it is on disk: `, error);
+    }
   }
 }
 
@@ -38,19 +64,31 @@ function read<T extends Stored>(key: string, type: 'string' | 'number' | 'boolea
  * go through to storage in order. Storing null or undefined removes the key.
  */
 export const Preferences = {
-  /** Loads every stored value; call once before the first read. */
+  /**
+   * Loads every stored value; call once before the first read. A value that
+   * cannot be read is left out, and left alone on disk, rather than taking
+   * the others down with it.
+   */
   async load(): Promise<void> {
-    const keys = await AsyncStorage.getAllKeys();
-    const pairs = await AsyncStorage.multiGet(keys);
     memory.clear();
-    for (const [key, text] of pairs) {
-      if (text === null) continue;
-      try {
-        memory.set(key, JSON.parse(text) as Stored);
-      } catch {
-        memory.set(key, text); // a value stored by something else: keep it as text
-      }
+    unreadable = new Set();
+    let keys: readonly string[];
+    try {
+      keys = await AsyncStorage.getAllKeys();
+    } catch (error) {
+      unreadable = null;
+      log('Preferences cannot be listed; nothing is written this run: ', error);
+      return;
     }
+    let pairs: readonly (readonly [string, string | null])[];
+    try {
+      pairs = await AsyncStorage.multiGet(keys);
+    } catch (error) {
+      log('Preferences cannot be read at once; reading them one by one: ', error);
+      await loadEach(keys);
+      return;
+    }
+    for (const [key, text] of pairs) remember(key, text);
   },
 
   getString: (key: string) => read<string>(key, 'string'),

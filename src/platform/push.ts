@@ -1,8 +1,8 @@
 import * as Notifications from 'expo-notifications';
 
+import { log } from '@/core/log';
 import type { PushHandlers, PushMessage, PushPlatform } from '@/platform/push.types';
 import { isPushNotification } from '@/platform/pushTrigger';
-import { log } from '@/services/log';
 
 function toMessage(notification: Notifications.Notification): PushMessage {
   const { title, body, data } = notification.request.content;

@@ -1,5 +1,5 @@
+import { log } from '@/core/log';
 import type { PushHandlers, PushPlatform } from '@/platform/push.types';
-import { log } from '@/services/log';
 
 // The browser build registers no push token and receives no push messages.
 export const push = {

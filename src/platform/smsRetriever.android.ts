@@ -1,8 +1,8 @@
 import OtpVerify from 'react-native-otp-verify';
 
+import { log } from '@/core/log';
 import { codeListeners } from '@/platform/smsCode';
 import type { SmsRetriever } from '@/platform/smsRetriever.types';
-import { log } from '@/services/log';
 
 // Android's SMS Retriever: no SMS permission; the platform hands over only the
 // messages that end with this app's signature, for five minutes per start.

@@ -1,4 +1,4 @@
-import type { JsonMap } from '@/services/NetworkHelper';
+import type { JsonMap } from '@/models/Json';
 import { chefPhone } from '@/services/SignInKeys';
 import { UserData } from '@/services/UserData';
 import { ChangeNotifier } from '@/state_management/ChangeNotifier';

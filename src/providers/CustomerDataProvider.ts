@@ -1,5 +1,5 @@
-import { log } from '@/services/log';
-import type { JsonMap } from '@/services/NetworkHelper';
+import { log } from '@/core/log';
+import type { JsonMap } from '@/models/Json';
 import { customerPhone } from '@/services/SignInKeys';
 import { UserData } from '@/services/UserData';
 import { ChangeNotifier } from '@/state_management/ChangeNotifier';

@@ -1,8 +1,8 @@
+import { log } from '@/core/log';
 import { type DishModel, FoodType, ServingArea } from '@/models/DishModel';
 import { Preferences } from '@/platform/preferences';
 import { Dish } from '@/services/Dish';
 import { coordinateText, LocationHelper } from '@/services/LocationHelper';
-import { log } from '@/services/log';
 import { customerId } from '@/services/SignInKeys';
 import { ChangeNotifier } from '@/state_management/ChangeNotifier';
 import { createHolderScope } from '@/state_management/holders';

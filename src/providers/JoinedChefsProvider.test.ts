@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import type { JsonMap } from '@/models/Json';
 import { Preferences } from '@/platform/preferences';
 import { JoinedChefsProvider } from '@/providers/JoinedChefsProvider';
-import type { JsonMap } from '@/services/NetworkHelper';
 import { storeCustomerKeys } from '@/services/SignInKeys';
 import { UserData } from '@/services/UserData';
 

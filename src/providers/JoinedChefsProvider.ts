@@ -1,5 +1,4 @@
-import { isJsonMap } from '@/services/jsonReply';
-import type { JsonMap } from '@/services/NetworkHelper';
+import { type JsonMap, isJsonMap } from '@/models/Json';
 import { customerPhone } from '@/services/SignInKeys';
 import { UserData } from '@/services/UserData';
 import { ChangeNotifier } from '@/state_management/ChangeNotifier';

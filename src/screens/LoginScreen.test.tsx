@@ -46,6 +46,16 @@ test('a code sent for +91 and ten digits gives way to the OTP screen, in place o
   expect(Preferences.getString('countryPhoneCode')).toBe('+91');
 });
 
+test('two taps on SEND OTP in the same moment ask for one code', async () => {
+  await renderScreen(<LoginScreen role="Customer" />);
+  fireEvent.changeText(screen.getByLabelText('Mobile Number'), '9876543210');
+  await act(async () => {
+    fireEvent.press(screen.getByText('SEND OTP'));
+    fireEvent.press(screen.getByText('SEND OTP'));
+  });
+  expect(requests).toHaveLength(1);
+});
+
 test.each([
   ['eight digits (11 characters)', '98765432'],
   ['fourteen digits (17 characters)', '98765432101234'],

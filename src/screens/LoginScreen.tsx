@@ -12,6 +12,8 @@ import {
   View,
 } from 'react-native';
 
+import { FormScrollView } from '@/components/FormScrollView';
+import { KeyboardAvoidingForm } from '@/components/KeyboardAvoidingForm';
 import { LargeButton } from '@/components/LargeButton';
 import { ProgressOverlay } from '@/components/ProgressOverlay';
 import { ShowMessage } from '@/components/ShowMessage';
@@ -67,34 +69,32 @@ export function LoginScreen({ role }: { role: Role }) {
   }
 
   return (
-    <ProgressOverlay loading={isLoading}>
-      <ScrollView
-        style={styles.page}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-      >
-        <LoginScreenHeader role={role} />
-        <View style={[styles.row, { width: width > 700 ? 400 : width * 0.7 }]}>
-          <View style={styles.dialCode}>
-            <DialCodeMenu selected={dialCodeIndex} onSelected={setDialCodeIndex} />
+    <KeyboardAvoidingForm>
+      <ProgressOverlay loading={isLoading}>
+        <FormScrollView style={styles.page} contentContainerStyle={styles.content}>
+          <LoginScreenHeader role={role} />
+          <View style={[styles.row, { width: width > 700 ? 400 : width * 0.7 }]}>
+            <View style={styles.dialCode}>
+              <DialCodeMenu selected={dialCodeIndex} onSelected={setDialCodeIndex} />
+            </View>
+            <View style={styles.number}>
+              <TextField
+                decoration={InputStyle.textFieldStyle({ hintTextStr: t('Mobile Number') })}
+                value={typed}
+                onChangeText={setTyped}
+                keyboardType="phone-pad"
+                autoComplete="tel"
+                autoFocus
+              />
+            </View>
           </View>
-          <View style={styles.number}>
-            <TextField
-              decoration={InputStyle.textFieldStyle({ hintTextStr: t('Mobile Number') })}
-              value={typed}
-              onChangeText={setTyped}
-              keyboardType="phone-pad"
-              autoComplete="tel"
-              autoFocus
-            />
+          <View style={styles.button}>
+            <LargeButton text={t('SEND OTP')} onPressed={sendOtp} />
           </View>
-        </View>
-        <View style={styles.button}>
-          <LargeButton text={t('SEND OTP')} onPressed={() => void sendOtp()} />
-        </View>
-        <ShowMessage message={result?.message} isError={result?.isError} />
-      </ScrollView>
-    </ProgressOverlay>
+          <ShowMessage message={result?.message} isError={result?.isError} />
+        </FormScrollView>
+      </ProgressOverlay>
+    </KeyboardAvoidingForm>
   );
 }
 

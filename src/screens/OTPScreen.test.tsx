@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import type { JsonMap } from '@/models/Json';
 import { Preferences } from '@/platform/preferences';
 import { OTPScreen } from '@/screens/OTPScreen';
 import { Auth } from '@/services/Auth';
-import type { JsonMap } from '@/services/NetworkHelper';
 import { Otp } from '@/services/Otp';
 import { navigationRef, pop, push } from '@/utilities/navigation';
 import type { Role } from '@/utilities/signIn';

@@ -1,24 +1,26 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AppBar } from '@/components/AppBar';
+import { FormScrollView } from '@/components/FormScrollView';
+import { KeyboardAvoidingForm } from '@/components/KeyboardAvoidingForm';
 import { LargeButton } from '@/components/LargeButton';
 import { PinCodeField } from '@/components/PinCodeField';
 import { ProgressOverlay } from '@/components/ProgressOverlay';
 import { ShowMessage } from '@/components/ShowMessage';
+import { log } from '@/core/log';
+import type { JsonMap } from '@/models/Json';
 import { smsRetriever } from '@/platform/smsRetriever';
 import { ChefHomeScreen } from '@/screens/chef/ChefHomeScreen';
 import { ChefJoinScreen } from '@/screens/chef/ChefJoinScreen';
 import { CustomerJoinScreen } from '@/screens/customer/CustomerJoinScreen';
 import { CustomerMainScreen } from '@/screens/customer/CustomerMainScreen';
 import { Auth } from '@/services/Auth';
-import { log } from '@/services/log';
-import type { JsonMap } from '@/services/NetworkHelper';
 import { storeChefKeys, storeCustomerKeys } from '@/services/SignInKeys';
 import { AppColors } from '@/theme';
-import { pop, push, pushRemovingAll } from '@/utilities/navigation';
+import { push, pushRemovingAll, usePop } from '@/utilities/navigation';
 import {
   isChefRole,
   type Role,
@@ -40,6 +42,7 @@ interface Result {
  */
 export function OTPScreen({ phoneNumber, role }: { phoneNumber: string; role: Role }) {
   const { t } = useTranslation();
+  const pop = usePop();
   const navigation = useNavigation();
   const { width } = useWindowDimensions();
   // None until the field changes for the first time.
@@ -121,10 +124,10 @@ export function OTPScreen({ phoneNumber, role }: { phoneNumber: string; role: Ro
   useEffect(() => smsRetriever.listenForCode(onSmsCode), []);
 
   return (
-    <View style={styles.page}>
+    <KeyboardAvoidingForm style={styles.page}>
       <AppBar title={t('Verification')} onBack={() => pop()} />
       <ProgressOverlay loading={isLoading}>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <FormScrollView contentContainerStyle={styles.content}>
           <Text style={styles.instruction}>
             {t('Please enter OTP, you have received on')}
             {'\n '}
@@ -156,9 +159,9 @@ export function OTPScreen({ phoneNumber, role }: { phoneNumber: string; role: Ro
               </Text>
             </Pressable>
           </View>
-        </ScrollView>
+        </FormScrollView>
       </ProgressOverlay>
-    </View>
+    </KeyboardAvoidingForm>
   );
 }
 

@@ -3,11 +3,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { SlideShow } from '@/classes/SlideShow';
 import { AppColors } from '@/theme';
-import { pop } from '@/utilities/navigation';
+import { usePop } from '@/utilities/navigation';
 import { OnBoardingSlides } from '@/utilities/OnBoardingSlides';
 
 /** The help slideshow the More screens open; its back button closes it. */
 export function OnBoardingHelp() {
+  const pop = usePop();
   return (
     <SlideShow
       slides={OnBoardingSlides.slides}

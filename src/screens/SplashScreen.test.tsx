@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { StoreVersion } from '@/platform/storeVersion';
-import type { UpdateOffer } from '@/platform/storeVersion.types';
 import { SplashScreen } from '@/screens/SplashScreen';
+import { StoreVersion } from '@/services/StoreVersion';
+import type { UpdateOffer } from '@/services/StoreVersion.types';
 import { canPop } from '@/utilities/navigation';
 
 import { freshPreferences } from '../../test/preferences';

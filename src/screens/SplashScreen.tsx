@@ -3,9 +3,9 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { StoreVersionCheck } from '@/components/StoreVersionCheck';
-import { loadFonts } from '@/platform/fonts';
+import { log } from '@/core/log';
+import { fontsLoaded } from '@/platform/fonts';
 import { Preferences } from '@/platform/preferences';
-import { log } from '@/services/log';
 import { AppColors } from '@/theme';
 import { pushRemovingAll } from '@/utilities/navigation';
 
@@ -37,7 +37,7 @@ export async function loadNextScreen(cancelled: () => boolean = () => false): Pr
     loadScreen(() => nextScreen(seen), cancelled),
     wait(SPLASH_DELAY_MS),
     // The start logs a typeface that failed to load; the next screen then shows the system font.
-    loadFonts().catch(() => {}),
+    fontsLoaded().catch(() => {}),
   ]);
   if (cancelled() || next === null) return;
   if (seen) void pushRemovingAll(next);

@@ -1,6 +1,6 @@
+import { type Json, type JsonMap, isJsonMap } from '@/models/Json';
 import { backendUrl } from '@/services/backendAddress';
-import { isJsonMap } from '@/services/jsonReply';
-import { type Json, type JsonMap, NetworkHelper } from '@/services/NetworkHelper';
+import { NetworkHelper } from '@/services/NetworkHelper';
 
 /** The messages of a sign-in reply that the app acts on. */
 export const SignInMessage = {

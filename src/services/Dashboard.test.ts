@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { DashboardModel } from '@/models/DashboardModel';
+import type { JsonMap } from '@/models/Json';
 import { Preferences } from '@/platform/preferences';
 import { Dashboard } from '@/services/Dashboard';
-import type { JsonMap } from '@/services/NetworkHelper';
 import { Payment } from '@/services/Payment';
 
 import { setupBackend } from '../../test/backend';
-import { onlyTheDate } from '../../test/clock';
+import { fixDateEachTest } from '../../test/clock';
 import { customer, offerDishes, offered, signIn, storeCart } from '../../test/orderFixtures';
 
 // 12 March 2021, 10:00 local time, for the app and the stand-in alike.
@@ -15,14 +15,13 @@ const NOW = new Date(2021, 2, 12, 10).getTime();
 const backend = setupBackend({ now: () => NOW });
 
 beforeAll(() => offerDishes(backend.server.db));
+// Only the date is set; the timers stay real for the network.
+fixDateEachTest(NOW);
 beforeEach(async () => {
-  // Only the date is set; the timers stay real for the network.
-  jest.useFakeTimers(onlyTheDate(NOW));
   await AsyncStorage.clear();
   await Preferences.load();
   signIn();
 });
-afterEach(() => jest.useRealTimers());
 
 test.each<[string, (dashboard: Dashboard) => Promise<unknown>, string]>([
   ['today', (d) => d.getTodayDashboardData(), 'startDate=2021-03-12&endDate=2021-03-12'],

@@ -1,9 +1,10 @@
 import { format } from 'date-fns/format';
 
+import { log } from '@/core/log';
 import { DashboardModel } from '@/models/DashboardModel';
+import type { JsonMap } from '@/models/Json';
 import { backendUrl } from '@/services/backendAddress';
-import { log } from '@/services/log';
-import { type JsonMap, NetworkHelper } from '@/services/NetworkHelper';
+import { NetworkHelper } from '@/services/NetworkHelper';
 import { replyMap } from '@/services/replyJson';
 import { chefId } from '@/services/SignInKeys';
 

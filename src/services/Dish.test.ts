@@ -1,8 +1,8 @@
+import { log } from '@/core/log';
 import { DishModel } from '@/models/DishModel';
+import type { JsonMap } from '@/models/Json';
 import { Preferences } from '@/platform/preferences';
 import { Dish } from '@/services/Dish';
-import { log } from '@/services/log';
-import type { JsonMap } from '@/services/NetworkHelper';
 
 import { dishes } from '../../devserver/routes/dishes';
 import { insertOffering } from '../../devserver/routes/offeringStore';
@@ -14,7 +14,7 @@ import { fakeNotifications } from '../../test/fakeNotifications';
 import { closedPort } from '../../test/httpServer';
 import { withSettings } from '../../test/settings';
 
-jest.mock('@/services/log', () => ({ log: jest.fn() }));
+jest.mock('@/core/log', () => ({ log: jest.fn() }));
 
 const backend = setupDevServer([chefUsers([]), dishes]);
 // Early in a minute, so that the minute-edge fixtures stay on their side while a test runs.

@@ -1,14 +1,9 @@
+import { log } from '@/core/log';
 import { DishModel, PRODUCT_STATUS_DISABLED, PublishStatus } from '@/models/DishModel';
-import { isJsonMap } from '@/models/jsonFields';
+import { type Json, type JsonMap, isJsonMap } from '@/models/Json';
 import { backendUrl } from '@/services/backendAddress';
 import { scheduleAlarm } from '@/services/LocalNotification';
-import { log } from '@/services/log';
-import {
-  type Json,
-  type JsonMap,
-  NetworkHelper,
-  type NetworkReply,
-} from '@/services/NetworkHelper';
+import { NetworkHelper, type NetworkReply } from '@/services/NetworkHelper';
 import { chefId } from '@/services/SignInKeys';
 import { parseDishDateTime } from '@/utilities/dishDateTime';
 

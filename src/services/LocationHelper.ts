@@ -1,9 +1,10 @@
+import { log } from '@/core/log';
+import { type Json, type JsonMap, isJsonMap } from '@/models/Json';
+import type { Place } from '@/models/Place';
 import { deviceLocation } from '@/platform/location';
 import type { DevicePosition } from '@/platform/location.types';
-import type { Place } from '@/platform/placePicker.types';
-import { decodeJson, isJsonMap, textOf } from '@/services/jsonReply';
-import { log } from '@/services/log';
-import { type Json, type JsonMap, NetworkHelper } from '@/services/NetworkHelper';
+import { decodeJson, textOf } from '@/services/jsonReply';
+import { NetworkHelper } from '@/services/NetworkHelper';
 import { settings } from '@/settings';
 
 /** The coordinates of a place as texts; both empty when the place was not found. */

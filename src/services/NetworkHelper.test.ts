@@ -1,12 +1,16 @@
-import { log } from '@/services/log';
-import { NetworkHelper } from '@/services/NetworkHelper';
+import type { ServerResponse } from 'node:http';
+import { gzipSync } from 'node:zlib';
+
+import { log } from '@/core/log';
+import { MAX_REPLY_BYTES, NetworkHelper } from '@/services/NetworkHelper';
 import type { OrderedJson } from '@/services/orderedJson';
+import * as textCodec from '@/services/textCodec';
 import { settings } from '@/settings';
 
 import { closedPort, startServer } from '../../test/httpServer';
 import { withSettings } from '../../test/settings';
 
-jest.mock('@/services/log', () => ({ log: jest.fn() }));
+jest.mock('@/core/log', () => ({ log: jest.fn() }));
 
 type Server = Awaited<ReturnType<typeof startServer>>;
 let backend: Server;
@@ -194,4 +198,124 @@ test.each([
   const result = await new NetworkHelper().getData(`${backend.origin}/x`);
   expect(result?.body).toBe(text);
   expect(Buffer.from(result!.bodyBytes)).toEqual(bytes);
+});
+
+describe('redirects', () => {
+  const redirectTo =
+    (status: number, location: () => string): Parameters<typeof startServer>[0] =>
+    (req, res) => {
+      if (req.url === '/moved') return reply(200, 'application/json', '{"at":"moved"}')(req, res);
+      res.writeHead(status, { Location: location() });
+      res.end();
+    };
+
+  test.each([301, 302, 303, 307, 308])(
+    'a %i to another origin is not followed and the key stays home',
+    async (status) => {
+      handler = redirectTo(status, () => `${other.origin}/stolen`);
+      const result = await new NetworkHelper(2000).postData({
+        url: `${backend.origin}/login`,
+        postBody: { secret: 'x' },
+      });
+      expect(result).toBeNull();
+      expect(other.seen).toEqual([]);
+      expect(jest.mocked(log).mock.calls[0][0]).toMatch(/^Reply refused: a redirect/);
+    },
+  );
+
+  test('a reply that a phone reached by following a redirect elsewhere is refused', async () => {
+    // Phones' fetch follows redirects whatever the request says; the reply names where it ended.
+    const elsewhere = Object.defineProperty(new Response('{"token":"x"}'), 'url', {
+      value: `${other.origin}/stolen`,
+    });
+    const fetchSpy = jest.spyOn(global, 'fetch').mockResolvedValue(elsewhere);
+    try {
+      expect(await new NetworkHelper().getData(`${backend.origin}/users/1`)).toBeNull();
+      expect(jest.mocked(log).mock.calls[0][0]).toMatch(/^Reply refused: a reply from /);
+    } finally {
+      fetchSpy.mockRestore();
+    }
+  });
+
+  test.each([
+    { status: 307, method: 'POST', body: '{"a":1}' },
+    { status: 308, method: 'POST', body: '{"a":1}' },
+    { status: 303, method: 'GET', body: '' },
+    { status: 301, method: 'GET', body: '' },
+  ])(
+    'a $status within the backend is followed with the key as a $method',
+    async ({ status, method, body }) => {
+      handler = redirectTo(status, () => '/moved');
+      const result = await new NetworkHelper(2000).postData({
+        url: `${backend.origin}/old`,
+        postBody: { a: 1 },
+      });
+      expect(JSON.parse(result!.body)).toEqual({ at: 'moved' });
+      const moved = backend.seen[1];
+      expect([moved.url, moved.method, moved.body.toString('utf8')]).toEqual([
+        '/moved',
+        method,
+        body,
+      ]);
+      expect(moved.headers['x-api-key']).toBe('K'.repeat(40));
+    },
+  );
+});
+
+describe('reply size', () => {
+  const big = (n: number) => Buffer.alloc(n, 0x61);
+  test.each([
+    {
+      name: 'at the limit is read whole',
+      send: (res: ServerResponse) => res.end(big(MAX_REPLY_BYTES)),
+      length: MAX_REPLY_BYTES,
+    },
+    {
+      name: 'naming a length over the limit is refused',
+      send: (res: ServerResponse) => {
+        res.setHeader('Content-Length', MAX_REPLY_BYTES + 1);
+        res.end(big(MAX_REPLY_BYTES + 1));
+      },
+      length: null,
+    },
+    {
+      name: 'sent in chunks past the limit is refused while read',
+      send: (res: ServerResponse) => {
+        res.write(big(MAX_REPLY_BYTES));
+        res.end(big(1));
+      },
+      length: null,
+    },
+    {
+      name: 'compressed small but inflating past the limit is refused',
+      send: (res: ServerResponse) => {
+        res.setHeader('Content-Encoding', 'gzip');
+        res.end(gzipSync(big(MAX_REPLY_BYTES + 1)));
+      },
+      length: null,
+    },
+  ])('a reply $name', async ({ send, length }) => {
+    handler = (_req, res) => {
+      res.statusCode = 200;
+      send(res);
+    };
+    const result = await new NetworkHelper(10_000).getData(`${backend.origin}/big`);
+    expect(result?.bodyBytes.length ?? null).toBe(length);
+    if (length === null) {
+      expect(jest.mocked(log).mock.calls[0][0]).toMatch(/^Reply refused: the body is larger/);
+    }
+  });
+
+  test('decoding that runs past the limit yields null', async () => {
+    const decode = jest.spyOn(textCodec, 'decodeByContentType').mockImplementation(() => {
+      const until = Date.now() + 300;
+      while (Date.now() < until); // a decode that holds the thread
+      return '{}';
+    });
+    try {
+      expect(await new NetworkHelper(150).getData(`${backend.origin}/x`)).toBeNull();
+    } finally {
+      decode.mockRestore();
+    }
+  });
 });

@@ -1,6 +1,6 @@
+import { log } from '@/core/log';
+import type { JsonMap } from '@/models/Json';
 import { Preferences } from '@/platform/preferences';
-import { log } from '@/services/log';
-import type { JsonMap } from '@/services/NetworkHelper';
 import { NotificationToken } from '@/services/NotificationToken';
 
 import { fakeNotifications } from '../../test/fakeNotifications';
@@ -8,7 +8,7 @@ import { fakePush } from '../../test/fakePush';
 import { startServer } from '../../test/httpServer';
 import { withSettings } from '../../test/settings';
 
-jest.mock('@/services/log', () => ({ log: jest.fn() }));
+jest.mock('@/core/log', () => ({ log: jest.fn() }));
 
 let backend: Awaited<ReturnType<typeof startServer>>;
 let status = 200;

@@ -1,8 +1,8 @@
+import { log } from '@/core/log';
+import type { JsonMap } from '@/models/Json';
 import { Preferences } from '@/platform/preferences';
 import { push } from '@/platform/push';
 import { showNotification } from '@/services/LocalNotification';
-import { log } from '@/services/log';
-import type { JsonMap } from '@/services/NetworkHelper';
 import { UserAccount } from '@/services/UserAccount';
 
 export const DEVICE_TOKEN_KEY = 'deviceToken';

@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import type { JsonMap } from '@/models/Json';
 import { OrderModel } from '@/models/OrderModel';
 import { Preferences } from '@/platform/preferences';
-import type { JsonMap } from '@/services/NetworkHelper';
+import { encodePathParam } from '@/services/backendAddress';
 import { Order } from '@/services/Order';
 import { toPlain } from '@/services/orderedJson';
 import { Payment } from '@/services/Payment';
@@ -115,8 +116,8 @@ test.each([
   expect(await new Order().getOrderDetailForChef(id)).toBeNull();
   expect(await new Order().getOrderDetailForConsumer(id)).toBeNull();
   expect(backend.seen.map((request) => request.url)).toEqual([
-    `/order/userOrderId/${encodeURIComponent(id)}`,
-    `/order/${encodeURIComponent(id)}`,
+    `/order/userOrderId/${encodePathParam(id)}`,
+    `/order/${encodePathParam(id)}`,
   ]);
 });
 

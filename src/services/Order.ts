@@ -1,8 +1,8 @@
-import { isJsonMap } from '@/models/jsonFields';
+import { log } from '@/core/log';
+import { type JsonMap, isJsonMap } from '@/models/Json';
 import { OrderModel } from '@/models/OrderModel';
 import { backendUrl } from '@/services/backendAddress';
-import { log } from '@/services/log';
-import { type JsonMap, NetworkHelper } from '@/services/NetworkHelper';
+import { NetworkHelper } from '@/services/NetworkHelper';
 import { decodeOrderedJson, type OrderedObject } from '@/services/orderedJson';
 import { replyMap } from '@/services/replyJson';
 import { chefId, customerId } from '@/services/SignInKeys';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import type { JsonMap } from '@/models/Json';
 import { Preferences } from '@/platform/preferences';
-import type { JsonMap } from '@/services/NetworkHelper';
 import { Payment } from '@/services/Payment';
 import { settings } from '@/settings';
 import { CartKey } from '@/utilities/CartData';
@@ -133,7 +133,11 @@ describe('creating an order', () => {
   test('no reply answers null', async () => {
     await twoChefs();
     await backend.unreachable();
-    expect(await new Payment().generateOrderId(5, 'INR', user, null)).toBeNull();
+    const payment = new Payment();
+    expect(await payment.generateOrderId(5, 'INR', user, null)).toBeNull();
+    expect(
+      await payment.confirmPayment({ orderId: 'o', paymentId: 'p', signature: 's' }),
+    ).toBeNull();
   });
 });
 
@@ -164,7 +168,8 @@ describe('reporting a payment', () => {
         '"products":{"9":{"20":{"price":200,"count":2},"3":{"price":50,"count":1}},"5":{"1":{"price":80,"count":1}}}}',
     ]);
     expect(proxy.seen[0].url).toBe('/capturePayment/');
-    expect((reply?.orderDetails as JsonMap).orderStatus).toBe('captured');
+    expect(reply?.statusCode).toBe(200);
+    expect((reply?.answer?.orderDetails as JsonMap).orderStatus).toBe('captured');
   });
 
   test('a bad signature is refused by the stand-in and the refusal handed over', async () => {
@@ -174,6 +179,9 @@ describe('reporting a payment', () => {
       paymentId: paid.razorpay_payment_id,
       signature: 'f'.repeat(64),
     });
-    expect(reply).toEqual({ message: 'The payment signature is not valid' });
+    expect(reply).toEqual({
+      statusCode: 400,
+      answer: { message: 'The payment signature is not valid' },
+    });
   });
 });

@@ -1,14 +1,15 @@
+import { log } from '@/core/log';
 import { DishModel } from '@/models/DishModel';
+import { IsoDateTime } from '@/models/IsoDateTime';
+import type { JsonMap } from '@/models/Json';
 import { Preferences } from '@/platform/preferences';
 import { backendUrl } from '@/services/backendAddress';
-import { log } from '@/services/log';
-import { type JsonMap, NetworkHelper, type RequestBody } from '@/services/NetworkHelper';
+import { NetworkHelper, type RequestBody } from '@/services/NetworkHelper';
 import type { OrderedObject } from '@/services/orderedJson';
 import { replyMap } from '@/services/replyJson';
 import { customerId } from '@/services/SignInKeys';
 import { parseAmount } from '@/utilities/amountText';
 import { CartKey, readStoredCart, type SavedCartEntry } from '@/utilities/CartData';
-import { IsoDateTime } from '@/utilities/IsoDateTime';
 
 type DishLine = (line: SavedCartEntry, dish: DishModel, price: number) => JsonMap;
 
@@ -42,6 +43,12 @@ function createdOnText(): string {
   return IsoDateTime.fromLocalDate(new Date()).toIsoString().replace('T', ' ');
 }
 
+/** A capture's reply: its status, which alone tells whether the payment counts, and its body. */
+export interface CaptureReply {
+  statusCode: number;
+  answer: JsonMap | null;
+}
+
 /** Turns the stored cart into an order, and reports a gateway payment for capture. */
 export class Payment {
   /** An order to be paid online; the reply's "orderDetails" holds the gateway's "razorpayOrderId". */
@@ -64,7 +71,10 @@ export class Payment {
     return this.createOrder(gstPercentage, currency, user, deliveryAddress, { paymentMode: 'COD' });
   }
 
-  /** Reports the gateway's success event; call it before the cart is emptied. */
+  /**
+   * Reports the gateway's success event; call it before the cart is emptied.
+   * Null when nothing was sent or no reply came.
+   */
   async confirmPayment({
     orderId,
     paymentId,
@@ -73,16 +83,20 @@ export class Payment {
     orderId: string;
     paymentId: string;
     signature: string;
-  }): Promise<JsonMap | null> {
+  }): Promise<CaptureReply | null> {
     const products = storedProducts((line, _, price) => ({ price, count: line.count }));
     if (!products) return null;
-    return this.send('/capturePayment/', {
-      userId: customerId(),
-      razorpay_payment_id: paymentId,
-      razorpay_order_id: orderId,
-      razorpay_signature: signature,
-      products,
+    const reply = await new NetworkHelper().postData({
+      url: backendUrl('/capturePayment/'),
+      postBody: {
+        userId: customerId(),
+        razorpay_payment_id: paymentId,
+        razorpay_order_id: orderId,
+        razorpay_signature: signature,
+        products,
+      },
     });
+    return reply && { statusCode: reply.statusCode, answer: replyMap(reply) };
   }
 
   private async createOrder(

@@ -1,7 +1,8 @@
+import { log } from '@/core/log';
+import { type JsonMap, isJsonMap } from '@/models/Json';
 import { backendUrl } from '@/services/backendAddress';
-import { decodeJson, isJsonMap } from '@/services/jsonReply';
-import { log } from '@/services/log';
-import { type JsonMap, NetworkHelper } from '@/services/NetworkHelper';
+import { decodeJson } from '@/services/jsonReply';
+import { NetworkHelper } from '@/services/NetworkHelper';
 import { chefId, customerId } from '@/services/SignInKeys';
 
 /** The referral earnings of the signed-in customer or chef. */

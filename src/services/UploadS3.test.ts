@@ -1,6 +1,7 @@
-import { log } from '@/services/log';
+import type { LocalFile } from '@/core/LocalFile';
+import { log } from '@/core/log';
 import { ProvideImage } from '@/services/ProvideImage';
-import { baseName, type LocalFile, UploadS3 } from '@/services/UploadS3';
+import { baseName, UploadS3 } from '@/services/UploadS3';
 import { settings } from '@/settings';
 
 import { DEV_API_KEY } from '../../devserver/defaults';
@@ -8,7 +9,7 @@ import { setupDevServer } from '../../test/devServer';
 import { closedPort, startServer } from '../../test/httpServer';
 import { withSettings } from '../../test/settings';
 
-jest.mock('@/services/log', () => ({ log: jest.fn() }));
+jest.mock('@/core/log', () => ({ log: jest.fn() }));
 
 const backend = setupDevServer([]);
 
@@ -130,6 +131,8 @@ describe('against a pre-signing endpoint that fails', () => {
     expect(await new UploadS3(150).uploadFile({ filePicked: file('/x/a.jpg', [1]) })).toBeNull();
     expect(Date.now() - started).toBeLessThan(1000);
     expect(log).toHaveBeenCalledWith(expect.stringContaining('stalled'));
+    // A stored name may be an identity document's: it stays out of the log.
+    expect(JSON.stringify((log as jest.Mock).mock.calls)).not.toContain('a.jpg');
   });
 });
 

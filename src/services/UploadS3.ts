@@ -1,15 +1,9 @@
-import { log } from '@/services/log';
+import type { LocalFile } from '@/core/LocalFile';
+import { log } from '@/core/log';
 import { presignedUrl } from '@/services/ProvideImage';
 
 /** A stalled upload gives up after this long. */
 export const UPLOAD_TIMEOUT_MS = 2 * 60 * 1000;
-
-/** A file on the device, as the picker or the crop step hands it over. */
-export interface LocalFile {
-  /** Its local path or address; the last component is the file's name. */
-  path: string;
-  readBytes(): Promise<Uint8Array>;
-}
 
 /** The last component of a path or address, without its query or fragment. */
 export function baseName(path: string): string {
@@ -54,7 +48,8 @@ export class UploadS3 {
       return response.status === 200 ? fileName : null;
     } catch (error) {
       if (!controller.signal.aborted) throw error;
-      log(`Upload of ${fileName} stalled: given up after ${this.timeoutMs} ms`);
+      // The name is left out: it may be an identity document's.
+      log(`An upload stalled: given up after ${this.timeoutMs} ms`);
       return null;
     } finally {
       clearTimeout(timer);

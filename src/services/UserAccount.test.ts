@@ -1,17 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { log } from '@/core/log';
 import { CountryDataModel } from '@/models/CountryDataModel';
+import type { JsonMap } from '@/models/Json';
 import { Address } from '@/models/User';
 import { Preferences } from '@/platform/preferences';
-import { log } from '@/services/log';
-import type { JsonMap } from '@/services/NetworkHelper';
 import { storeChefKeys, storeCustomerKeys } from '@/services/SignInKeys';
 import { ProfileUpdateDraft, RegistrationDraft, UserAccount } from '@/services/UserAccount';
 
 import { DEMO_USERS } from '../../devserver/routes/accountsSeed';
 import { TEST_OTP, setupBackend } from '../../test/backend';
 
-jest.mock('@/services/log', () => ({ log: jest.fn() }));
+jest.mock('@/core/log', () => ({ log: jest.fn() }));
 
 const backend = setupBackend();
 const { meera, asha, rohan, priya } = DEMO_USERS;
@@ -228,6 +228,31 @@ describe('registerChef', () => {
     spoil();
     await expect(new UserAccount().registerChef(INR)).rejects.toThrow(/draft/);
     expect(backend.seen).toEqual([]);
+  });
+});
+
+describe('what the log never holds', () => {
+  const secrets = {
+    documents: { document: 'aadhaar-kavya.pdf', documentType: 'Aadhaar Card' },
+    bank: { bankname: 'Canara Bank', accountNumber: '00112233445566', ifsc_code: 'CNRB0001234' },
+  };
+  test.each([
+    ['registerChef', () => new UserAccount().registerChef(INR)],
+    ['convertToChef', () => new UserAccount().convertToChef('cust-asha')],
+  ])('%s logs no bank detail, document or code', async (_, run) => {
+    writeChefDrafts('+919000000070');
+    const stored = (key: string) => JSON.parse(Preferences.getString(key)!) as JsonMap;
+    Preferences.setString(
+      RegistrationDraft.documents,
+      JSON.stringify({ ...stored(RegistrationDraft.documents), ...secrets.documents }),
+    );
+    Preferences.setString(RegistrationDraft.bank, JSON.stringify(secrets.bank));
+    await run();
+    expect(logged()).not.toBe('');
+    for (const secret of [...Object.values(secrets.documents), ...Object.values(secrets.bank)]) {
+      expect(logged()).not.toContain(secret);
+    }
+    expect(logged()).not.toContain(TEST_OTP);
   });
 });
 

@@ -1,17 +1,13 @@
+import { log } from '@/core/log';
 import type { CountryDataModel } from '@/models/CountryDataModel';
+import { type Json, type JsonMap, isJsonMap } from '@/models/Json';
 import type { Address } from '@/models/User';
-import { APP_ID } from '@/models/User';
+import { APP_ID, firstPickupAddressId } from '@/models/User';
 import { Preferences } from '@/platform/preferences';
 import { backendUrl } from '@/services/backendAddress';
-import { isJsonMap, textOf } from '@/services/jsonReply';
+import { textOf } from '@/services/jsonReply';
 import { LocationHelper } from '@/services/LocationHelper';
-import { log } from '@/services/log';
-import {
-  type Json,
-  type JsonMap,
-  NetworkHelper,
-  type NetworkReply,
-} from '@/services/NetworkHelper';
+import { NetworkHelper, type NetworkReply } from '@/services/NetworkHelper';
 import { chefId, customerId, customerPhone, storeCustomerKeys } from '@/services/SignInKeys';
 import { UserData } from '@/services/UserData';
 import { settings } from '@/settings';
@@ -42,9 +38,13 @@ function readDraft(key: string): JsonMap {
 const entry = (draft: JsonMap, key: string): Json => draft[key] ?? null;
 const textForm = (value: Json): string => (typeof value === 'string' ? value : String(value));
 
-// The one-time code never reaches the log.
-function withoutOtp({ otpValue: _otp, ...rest }: JsonMap): string {
-  return JSON.stringify(rest);
+// The one-time code, the bank details and the identity document never reach any log.
+const UNLOGGED = ['otpValue', 'bankname', 'accountNumber', 'ifsc_code', 'document', 'documentType'];
+
+function loggable(body: JsonMap): string {
+  return JSON.stringify(
+    Object.fromEntries(Object.entries(body).filter(([key]) => !UNLOGGED.includes(key))),
+  );
 }
 
 interface ChefDrafts {
@@ -73,7 +73,7 @@ export class UserAccount {
       referredBy: entry(data, 'referredBy'),
       banks: [],
     };
-    log(`preRegisterResponse: ${withoutOtp(postBody)}`);
+    log(`preRegisterResponse: ${loggable(postBody)}`);
     const reply = await this.post('/registerUser', postBody);
     if (!reply) return false;
     log(reply.statusCode);
@@ -122,7 +122,7 @@ export class UserAccount {
       addresses: [firstAddress],
       banks: [],
     };
-    log(withoutOtp(postBody));
+    log(loggable(postBody));
     const reply = await this.post('/registerUser', postBody);
     if (!reply) return false;
     log(reply.statusCode);
@@ -138,7 +138,7 @@ export class UserAccount {
   async convertToChef(userId: string): Promise<boolean> {
     const drafts = this.readRegistrationDrafts();
     const { basic, address, documents, bank } = drafts;
-    log(withoutOtp(basic));
+    log(loggable(basic));
     const firstAddress = await this.firstPickupAddress(drafts);
     const typeChange: JsonMap = {
       appId: APP_ID,
@@ -280,7 +280,7 @@ export class UserAccount {
       address: `${line}, ${street},${pincode},${country}`,
     });
     return {
-      address_id: `${textForm(entry(basic, 'phoneNumber'))}_addresss_01`,
+      address_id: firstPickupAddressId(textForm(entry(basic, 'phoneNumber'))),
       address: entry(address, 'address'),
       pickupLocation: { Lat: point.Lat, Long: point.Long },
     };

@@ -42,7 +42,7 @@ describe('getCustomerData', () => {
 
   test('the number travels as one path parameter, "+" kept', async () => {
     await new UserData().getCustomerData({ phoneNumber: '+91 1/../x?y' });
-    expect(backend.seen[0].url).toBe('/users/+91%201%2F..%2Fx%3Fy');
+    expect(backend.seen[0].url).toBe('/users/+91%201%2F%2E%2E%2Fx%3Fy');
   });
 
   test.each<Row>([

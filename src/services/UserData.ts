@@ -1,7 +1,8 @@
+import { type Json, type JsonMap, isJsonMap } from '@/models/Json';
 import { UserModel } from '@/models/UserModel';
 import { backendUrl } from '@/services/backendAddress';
-import { decodeJson, isJsonMap } from '@/services/jsonReply';
-import { type Json, type JsonMap, NetworkHelper } from '@/services/NetworkHelper';
+import { decodeJson } from '@/services/jsonReply';
+import { NetworkHelper } from '@/services/NetworkHelper';
 import { chefId, chefPhone } from '@/services/SignInKeys';
 
 /** A lookup's reply that holds a user record: {"User": the user map}. */

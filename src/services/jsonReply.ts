@@ -1,4 +1,4 @@
-import type { Json, JsonMap } from '@/services/NetworkHelper';
+import type { Json, JsonMap } from '@/models/Json';
 
 /** The JSON value of a reply body, or undefined when the body is not JSON. */
 export function decodeJson(text: string): Json | undefined {
@@ -7,10 +7,6 @@ export function decodeJson(text: string): Json | undefined {
   } catch {
     return undefined;
   }
-}
-
-export function isJsonMap(value: Json | undefined): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** A JSON map's text, or undefined when the key is absent or holds something else. */

@@ -1,4 +1,4 @@
-import type { Json } from '@/services/NetworkHelper';
+import type { Json } from '@/models/Json';
 
 // JavaScript objects move keys that look like whole numbers ("12") in front of
 // the others, so a JSON object whose key order matters (the cart, an order's

@@ -1,6 +1,7 @@
-import { decodeJson, isJsonMap } from '@/services/jsonReply';
-import { log } from '@/services/log';
-import type { JsonMap, NetworkReply } from '@/services/NetworkHelper';
+import { log } from '@/core/log';
+import { type JsonMap, isJsonMap } from '@/models/Json';
+import { decodeJson } from '@/services/jsonReply';
+import type { NetworkReply } from '@/services/NetworkHelper';
 
 /** The reply's body as a JSON object; null when there is no reply or its body is no JSON object. */
 export function replyMap(reply: NetworkReply | null): JsonMap | null {

@@ -7,7 +7,7 @@ import { CartData, CartKey, decodeStoredCart } from '@/utilities/CartData';
 
 import { dishJson } from '../../test/dishes';
 
-jest.mock('@/services/log', () => ({ log: jest.fn() }));
+jest.mock('@/core/log', () => ({ log: jest.fn() }));
 
 // Ids that look like whole numbers: a plain object would put "3" before "20".
 const a40 = DishModel.fromJson(
@@ -248,6 +248,27 @@ describe('after a restart', () => {
     expect(cart.totalSavedCartValue).toBe(0);
   });
 });
+
+test.each([
+  { name: 'no home delivery', deliver: false, charge: 0 },
+  { name: 'home delivery', deliver: true, charge: 40 },
+])(
+  "opening a new cart with $name while its first save is queued takes no earlier cart's charge",
+  async ({ deliver, charge }) => {
+    // An earlier cart's totals, still in the store.
+    Preferences.setNumber(CartKey.deliveryCharge, 25);
+    const before = new CartData();
+    before.addToCart({ dish: a40 });
+    if (deliver) void before.toggleHomeDelivery(a40, 'true');
+    const cart = new CartData();
+    await cart.fetchLocalCart(); // the totals' save is started only after the lines are written
+    expect([cart.deliveryCharge, cart.hasHomeDelivery, cart.totalValue]).toEqual([
+      charge,
+      deliver,
+      110 + charge,
+    ]);
+  },
+);
 
 test('a first start with nothing stored gives an empty cart and one notification', async () => {
   const { cart, notified } = watched();

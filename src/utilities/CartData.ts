@@ -1,8 +1,8 @@
+import { log } from '@/core/log';
 import { DishModel } from '@/models/DishModel';
-import { DecodeError, isJsonMap } from '@/models/jsonFields';
+import { type JsonMap, isJsonMap } from '@/models/Json';
+import { DecodeError } from '@/models/jsonFields';
 import { Preferences } from '@/platform/preferences';
-import { log } from '@/services/log';
-import type { JsonMap } from '@/services/NetworkHelper';
 import { decodeOrderedJson, encodeJson, type OrderedObject, toPlain } from '@/services/orderedJson';
 import { ChangeNotifier } from '@/state_management/ChangeNotifier';
 import { createHolderScope } from '@/state_management/holders';
@@ -252,7 +252,6 @@ export class CartData extends ChangeNotifier {
     this.cart = new Map();
     this.cartItemCount = 0;
     this.totalSavedCartValue = Preferences.getNumber(CartKey.localCartValue) ?? 0;
-    this.deliveryCharge = Preferences.getNumber(CartKey.deliveryCharge) ?? 0;
     const address = Preferences.getJson(CartKey.deliveryAddressData);
     this.deliveryAddressData = isJsonMap(address) ? address : null;
     try {
@@ -261,7 +260,11 @@ export class CartData extends ChangeNotifier {
         this.savedCart.set(id, line);
         this.cartItemCount += line.count;
       }
-      // Worked out at once, so that a save before any other change stores the right total.
+      // Worked out from the lines, not read back: the totals of a new cart's
+      // first save are written after its lines, so the store may still hold
+      // an earlier cart's charge. At once, so that a save before any other
+      // change stores the right total.
+      this.workOutDeliveryCharge();
       this.calculateTotalCartValue();
     } catch (error) {
       // A stored cart this app cannot read is dropped whole rather than half loaded.
@@ -273,7 +276,7 @@ export class CartData extends ChangeNotifier {
       this.totalSavedCartValue = 0;
       this.deliveryCharge = 0;
     }
-    this.refreshHomeDeliveryBool();
+    this.hasHomeDelivery = [...this.cart.values()].some((entry) => entry.isHomeDelivery === 'true');
     this.notifyListeners();
   }
 

@@ -1,6 +1,6 @@
-import { imageCropper } from '@/platform/imageCropper';
-import type { CropOptions } from '@/platform/imageCropper.types';
-import type { LocalFile } from '@/services/UploadS3';
+import type { LocalFile } from '@/core/LocalFile';
+import type { CropOptions } from '@/utilities/cropFrame';
+import { cropPage } from '@/utilities/cropPage';
 
 /** How every picked photo is cropped: the shapes offered, starting on the picture's own. */
 export const CROP_OPTIONS: CropOptions = {
@@ -14,5 +14,5 @@ export const CROP_OPTIONS: CropOptions = {
 export const CropImage = {
   /** The cropped JPEG file, or null when the chooser leaves the cropper without cropping. */
   crop: (filePicked: LocalFile): Promise<LocalFile | null> =>
-    imageCropper.crop(filePicked, CROP_OPTIONS),
+    cropPage.crop(filePicked, CROP_OPTIONS),
 };

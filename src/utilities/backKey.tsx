@@ -2,7 +2,7 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { BackHandler } from 'react-native';
 
-import { pop } from '@/utilities/navigation';
+import { usePop } from '@/utilities/navigation';
 
 const BACK_ACTIONS = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
 
@@ -13,6 +13,7 @@ const BACK_ACTIONS = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
  */
 export function useBackKey(onBack: () => void): { leave: () => void } {
   const navigation = useNavigation();
+  const pop = usePop();
   const leaving = useRef(false);
   const latest = useRef(onBack);
   useEffect(() => {
@@ -37,6 +38,27 @@ export function useBackKey(onBack: () => void): { leave: () => void } {
 
   // With nothing below, the navigator leaves the key to the system, which
   // would close the app.
+  useBackKeyTaken(onBack);
+
+  const leave = useCallback(() => {
+    leaving.current = true;
+    void pop();
+  }, [pop]);
+  return { leave };
+}
+
+/**
+ * While the calling screen is focused (and the caller shown), the phone's
+ * back key runs `onKey` and goes no further. Newer listeners hear the key
+ * first, so a sheet drawn inside a screen takes it before its screen: such a
+ * sheet gets no key of its own (a dialog's window does), and the key would
+ * otherwise close the whole screen and lose its entries.
+ */
+export function useBackKeyTaken(onKey: () => void): void {
+  const latest = useRef(onKey);
+  useEffect(() => {
+    latest.current = onKey;
+  });
   useFocusEffect(
     useCallback(() => {
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -46,10 +68,4 @@ export function useBackKey(onBack: () => void): { leave: () => void } {
       return () => subscription.remove();
     }, []),
   );
-
-  const leave = useCallback(() => {
-    leaving.current = true;
-    pop();
-  }, []);
-  return { leave };
 }

@@ -68,10 +68,11 @@ test.each([
 
 const SUPPLY_TIME =
   "Can't add to cart as the supply time is different. Please try again after purchasing the previous item";
-const offer = (id: string, userId: string, start = '5:30PM, 12 March 2021') =>
+const offer = (id: string, userId: string, start = '5:30PM, 12 March 2021', currency = 'INR') =>
   dish({
     productOfferingId: id,
     userId,
+    currency,
     dishSupplyStartDateTime: start,
     servingCount: 3,
     totalQuantitySold: 1,
@@ -115,11 +116,32 @@ test.each([
     null,
   ],
 ])('dish page, %s', (_case, cart, shown, refusal) => {
-  expect(dishPageRefusal(cart, shown)).toBe(refusal);
+  expect(dishPageRefusal(cart, 'INR', shown)).toBe(refusal);
+});
+
+test.each([
+  [
+    'a cart in rupees, a dish in dollars of the same chef and start',
+    cartOf([offer('d1', 'A'), 1]),
+    'INR',
+    offer('d2', 'A', undefined, 'USD'),
+    "Can't add multiple currencies to the cart",
+  ],
+  [
+    'a cart in rupees, a dish in dollars of another chef',
+    cartOf([offer('d1', 'A'), 1]),
+    'INR',
+    offer('d2', 'B', undefined, 'USD'),
+    "Can't add multiple currencies to the cart",
+  ],
+  ['an emptied cart left in rupees', cartOf(), 'INR', offer('d2', 'A', undefined, 'USD'), null],
+  ['the first dish ever', cartOf(), null, offer('d2', 'A', undefined, 'USD'), null],
+])('dish page, %s', (_case, cart, currency, shown, refusal) => {
+  expect(dishPageRefusal(cart, currency, shown)).toBe(refusal);
 });
 
 test('a sold-out dish is out of stock even with an empty cart', () => {
-  expect(dishPageRefusal(cartOf(), dish({ servingCount: 4, totalQuantitySold: 4 }))).toBe(
+  expect(dishPageRefusal(cartOf(), null, dish({ servingCount: 4, totalQuantitySold: 4 }))).toBe(
     'Out of stock',
   );
 });

@@ -1,7 +1,9 @@
 import { getPreciseDistance } from 'geolib';
 
+import { log } from '@/core/log';
 import type { DishModel } from '@/models/DishModel';
 import type { Position } from '@/providers/GlobalDishProvider';
+import type { CartData } from '@/utilities/CartData';
 import { parseDishDateTime } from '@/utilities/dishDateTime';
 
 /** Units sold so far; a count the backend did not send as a whole number counts as none. */
@@ -46,15 +48,21 @@ export function distanceText(dish: DishModel, userLocation: Position | null): st
   return `${Math.round(metres * 0.001)} KM`;
 }
 
+/** What the add rules read of the cart: its line count and its currency (null until first set). */
+type CartCurrency = { lineCount: number; currency: string | null };
+
+/** Whether the dish is priced in another currency than the lines the cart holds. */
+function isOtherCurrency(dish: DishModel, { lineCount, currency }: CartCurrency): boolean {
+  return lineCount > 0 && currency !== null && currency !== dish.currency;
+}
+
 /** Why one more unit of the dish may not go into the cart, or null when it may. */
 export function addRefusal(
   dish: DishModel,
-  cart: { inCart: number; lineCount: number; currency: string | null },
+  cart: CartCurrency & { inCart: number },
 ): 'Out of stock' | "Can't add multiple currencies to the cart" | null {
   if (cart.inCart + 1 > remainingServings(dish)) return 'Out of stock';
-  if (cart.lineCount > 0 && cart.currency !== null && cart.currency !== dish.currency) {
-    return "Can't add multiple currencies to the cart";
-  }
+  if (isOtherCurrency(dish, cart)) return "Can't add multiple currencies to the cart";
   return null;
 }
 
@@ -81,18 +89,40 @@ export function canAddDish(lines: Iterable<CartLine>, dish: DishModel): boolean 
   return empty;
 }
 
-/** Why the dish page may not put one more unit of the dish into the cart, or null when it may. */
+/**
+ * Why the dish page may not put one more unit of the dish into the cart, or
+ * null when it may: the stepper's stock and currency rules, then the supply time.
+ */
 export function dishPageRefusal(
   lines: ReadonlyMap<string, CartLine>,
+  currency: string | null,
   dish: DishModel,
 ):
   | 'Out of stock'
+  | "Can't add multiple currencies to the cart"
   | "Can't add to cart as the supply time is different. Please try again after purchasing the previous item"
   | null {
   const inCart = lines.get(dish.productOfferingId)?.count ?? 0;
-  if (remainingServings(dish) < inCart + 1) return 'Out of stock';
+  const refusal = addRefusal(dish, { inCart, lineCount: lines.size, currency });
+  if (refusal) return refusal;
   if (!canAddDish(lines.values(), dish)) {
     return "Can't add to cart as the supply time is different. Please try again after purchasing the previous item";
   }
   return null;
+}
+
+/**
+ * Puts one unit of the dish into the cart, whose currency becomes the dish's;
+ * false, with the cart as it was, when the cart refuses the dish (a price that
+ * is no number).
+ */
+export function addOneUnit(cart: CartData, dish: DishModel): boolean {
+  try {
+    cart.addToCart({ dish });
+  } catch (error) {
+    log('Dish not added to the cart: ', error);
+    return false;
+  }
+  if (dish.currency !== null) cart.setCurrency({ currency: dish.currency, isListen: true });
+  return true;
 }

@@ -1,7 +1,7 @@
+import { IsoDateTime } from '@/models/IsoDateTime';
+import { isJsonMap } from '@/models/Json';
+import type { Json, JsonMap } from '@/models/Json';
 import type { PickedAddressData } from '@/models/PickedAddressData';
-import { isJsonMap } from '@/services/jsonReply';
-import type { Json, JsonMap } from '@/services/NetworkHelper';
-import { IsoDateTime } from '@/utilities/IsoDateTime';
 
 /*
  * The user record's "deliveryAddresses": records of "address", "isDefault"

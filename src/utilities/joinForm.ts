@@ -1,9 +1,8 @@
 import { showToast } from '@/components/Toast';
+import { log } from '@/core/log';
 import type { CountryDataModel } from '@/models/CountryDataModel';
 import { CountryDataProvider } from '@/providers/CountryDataProvider';
-import { log } from '@/services/log';
-import { settings } from '@/settings';
-import { openWebPage } from '@/utilities/openWebPage';
+import { launchTerms } from '@/utilities/moreLinks';
 
 // Anchored at the start only: anything may follow the matched address. In the
 // first bracket "+-/" is the range from "+" to "/" (also comma, hyphen, full stop).
@@ -40,5 +39,5 @@ export async function lookUpCountry(): Promise<CountryDataModel | null> {
 
 /** Opens the terms page in the in-app browser view; logs when it cannot. */
 export function launchTermsAndConditionsURL(): Promise<void> {
-  return openWebPage(`${settings.webPagesBaseUrl}/terms-and-conditions.html`);
+  return launchTerms();
 }

@@ -3,10 +3,11 @@ import {
   createNavigationContainerRef,
   type ParamListBase,
   StackActions,
+  useNavigation,
   useRoute,
 } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { type ReactElement, useEffect } from 'react';
+import { type ReactElement, useCallback, useEffect } from 'react';
 
 /**
  * The app's one navigation stack. Named routes exist only for the start; every
@@ -25,6 +26,8 @@ interface Page extends PageOptions {
   element: ReactElement;
   result?: unknown;
   settle: (result: unknown) => void;
+  /** Settles once the page has left the stack. */
+  closed: Promise<unknown>;
 }
 
 const pages = new Map<string, Page>();
@@ -35,9 +38,11 @@ function openPage<R>(
   options: PageOptions,
 ): [string, Promise<R | undefined>] {
   const id = String(++nextPageId);
+  let settle!: (result: unknown) => void;
   const done = new Promise<R | undefined>((resolve) => {
-    pages.set(id, { ...options, element, settle: (r) => resolve(r as R | undefined) });
+    settle = (r) => resolve(r as R | undefined);
   });
+  pages.set(id, { ...options, element, settle, closed: done });
   return [id, done];
 }
 
@@ -64,7 +69,34 @@ export function pushRemovingAll<R = unknown>(element: ReactElement, options: Pag
   return done;
 }
 
-/** Pops the top screen, handing `result` to whoever pushed it. */
+/**
+ * The calling screen's way to close itself, handing `result` to whoever
+ * pushed it. It closes that screen and nothing else: a call after the screen
+ * has gone (a second tap, a reply that lands after the back key) does
+ * nothing. Resolves once the screen has left the stack.
+ */
+export function usePop(): (result?: unknown) => Promise<void> {
+  const navigation = useNavigation();
+  const route = useRoute();
+  return useCallback(
+    async (result?: unknown) => {
+      const state = navigation.getState();
+      if (!state?.routes.some((r) => r.key === route.key) || !navigation.canGoBack()) return;
+      const pageId = (route.params as { pageId?: string } | undefined)?.pageId;
+      const page = pageId ? pages.get(pageId) : undefined;
+      if (page) page.result = result;
+      navigation.dispatch({ ...StackActions.pop(), source: route.key, target: state.key });
+      await page?.closed;
+    },
+    [navigation, route],
+  );
+}
+
+/**
+ * Pops whatever screen is on top, handing `result` to whoever pushed it: for
+ * code that stands outside every screen (tests). A screen closes itself with
+ * `usePop`.
+ */
 export function pop(result?: unknown): void {
   const route = navigationRef.getCurrentRoute();
   const pageId = (route?.params as { pageId?: string } | undefined)?.pageId;

@@ -1,9 +1,9 @@
 import { showDialog } from '@/components/AlertDialog';
 import { ConfirmAddressDialogue } from '@/components/ConfirmAddressDialogue';
 import { PickedAddressData } from '@/models/PickedAddressData';
-import { placePicker } from '@/platform/placePicker';
-import type { Place } from '@/platform/placePicker.types';
+import type { Place } from '@/models/Place';
 import { settings } from '@/settings';
+import { placePicker } from '@/utilities/placePicker';
 
 /**
  * Lets the customer choose an address on the map and correct its text: the
@@ -19,7 +19,7 @@ export async function pickAddress(): Promise<PickedAddressData> {
 }
 
 /** The accepted address text, or undefined when the dialog was cancelled. */
-function showAddressConfirmDialog(place: Place): Promise<string | undefined> {
+export function showAddressConfirmDialog(place: Place): Promise<string | undefined> {
   let accepted: string | undefined;
   return showDialog<string>((close) => (
     <ConfirmAddressDialogue

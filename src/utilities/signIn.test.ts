@@ -1,4 +1,4 @@
-import type { JsonMap } from '@/services/NetworkHelper';
+import type { JsonMap } from '@/models/Json';
 import { Otp } from '@/services/Otp';
 import {
   isValidPhoneLength,

@@ -1,9 +1,9 @@
+import { log } from '@/core/log';
+import { type JsonMap, isJsonMap } from '@/models/Json';
 import { User, UserDecodeError, UserType } from '@/models/User';
 import { smsRetriever } from '@/platform/smsRetriever';
 import { SignInMessage } from '@/services/Auth';
-import { isJsonMap, textOf } from '@/services/jsonReply';
-import { log } from '@/services/log';
-import type { JsonMap } from '@/services/NetworkHelper';
+import { textOf } from '@/services/jsonReply';
 import { Otp, type SendOtpResult } from '@/services/Otp';
 import type { storeCustomerKeys } from '@/services/SignInKeys';
 

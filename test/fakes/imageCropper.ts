@@ -1,8 +1,9 @@
-import type { CropOptions, ImageCropper } from '@/platform/imageCropper.types';
-import type { LocalFile } from '@/services/UploadS3';
+import type { LocalFile } from '@/core/LocalFile';
+import type { CropOptions } from '@/utilities/cropFrame';
+import type { CropPageModule } from '@/utilities/cropPage';
 
 /**
- * The fake cropper answers the queued results in turn (a file, null for
+ * The fake crop page answers the queued results in turn (a file, null for
  * leaving without cropping, an Error to reject with); with none queued it
  * answers the picture itself.
  */
@@ -17,7 +18,7 @@ export const fakeImageCropper = {
   },
 };
 
-export const imageCropper: ImageCropper = {
+export const cropPage: CropPageModule = {
   async crop(image, options) {
     fakeImageCropper.calls.push({ image, options });
     const result = fakeImageCropper.results.length ? fakeImageCropper.results.shift()! : image;

@@ -1,5 +1,5 @@
+import type { LocalFile } from '@/core/LocalFile';
 import type { ImagePicker, ImageSource } from '@/platform/imagePicker.types';
-import type { LocalFile } from '@/services/UploadS3';
 
 /** A picked file of a few bytes under the given name. */
 export const pickedFile = (path: string, bytes = [1, 2, 3]): LocalFile => ({

@@ -1,4 +1,5 @@
-import type { Place, PlacePickerModule } from '@/platform/placePicker.types';
+import type { Place } from '@/models/Place';
+import type { PlacePickerModule } from '@/utilities/placePicker';
 
 /** What the fake map place picker answers; `reset` closes it without a place. */
 export const fakePlacePicker = {

@@ -1,11 +1,18 @@
 import type { SpeechModule } from '@/platform/speech.types';
 
-/** A recognizer that tests drive: `say` delivers words, `fail` reports an error. */
+const silent = { onResult: (_words: string) => {}, onError: (_error: string) => {} };
+
+/**
+ * A recognizer that tests drive: `say` delivers words, `fail` reports an
+ * error; once stopped it delivers nothing more, as the real ones.
+ */
 export const fakeSpeech = {
+  /** Whether the build has a recognizer at all. */
+  supported: true,
+  /** Whether the user lets recognition run. */
   available: true,
   listening: false,
-  onResult: (_words: string) => {},
-  onError: (_error: string) => {},
+  ...silent,
   say(words: string) {
     this.onResult(words);
   },
@@ -13,12 +20,14 @@ export const fakeSpeech = {
     this.onError(error);
   },
   reset() {
-    Object.assign(this, { available: true, listening: false });
+    Object.assign(this, { supported: true, available: true, listening: false, ...silent });
   },
 };
 
 export const Speech: SpeechModule = {
-  isSupported: true,
+  get isSupported() {
+    return fakeSpeech.supported;
+  },
   initialize: async (onError) => {
     fakeSpeech.onError = onError;
     return fakeSpeech.available;
@@ -28,6 +37,6 @@ export const Speech: SpeechModule = {
     fakeSpeech.listening = true;
   },
   stop: () => {
-    fakeSpeech.listening = false;
+    Object.assign(fakeSpeech, { listening: false, ...silent });
   },
 };

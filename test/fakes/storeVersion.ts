@@ -1,4 +1,4 @@
-import type { StoreVersionModule } from '@/platform/storeVersion.types';
+import type { StoreVersionModule } from '@/services/StoreVersion.types';
 
 /** By default the store has nothing newer to offer. */
 export const StoreVersion = {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppBar } from '@/components/AppBar';
 import {
@@ -14,13 +14,15 @@ import {
 import { DishPhotoStrip } from '@/components/dishForm/DishPhotoStrip';
 import type { DishDateTimes, DishDateTimeTexts } from '@/components/dishForm/useDishDateTimes';
 import type { DishPhotos } from '@/components/dishForm/useDishPhotos';
+import { FormScrollView } from '@/components/FormScrollView';
 import { ImageSourceSheet } from '@/components/ImageSourceSheet';
+import { KeyboardAvoidingForm } from '@/components/KeyboardAvoidingForm';
 import { LargeButton } from '@/components/LargeButton';
 import { ProgressOverlay } from '@/components/ProgressOverlay';
 import { ShowMessage } from '@/components/ShowMessage';
 import { dateTimePickers } from '@/platform/dateTimePicker';
 import { AppColors, Fonts } from '@/theme';
-import { pop } from '@/utilities/navigation';
+import { usePop } from '@/utilities/navigation';
 
 /**
  * The parts that the add and the edit form lay out alike; each form gives
@@ -48,8 +50,9 @@ export function DishFormFrame({
   header?: ReactNode;
   children: ReactNode;
 }) {
+  const pop = usePop();
   return (
-    <View style={styles.page}>
+    <KeyboardAvoidingForm style={styles.page}>
       <AppBar
         title={title}
         onBack={() => pop()}
@@ -57,12 +60,12 @@ export function DishFormFrame({
         contentColor={AppColors.white}
       />
       <ProgressOverlay loading={isLoading}>
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <FormScrollView contentContainerStyle={styles.content}>
           {header}
           <Pressable accessible={false} onPress={Keyboard.dismiss}>
             {children}
           </Pressable>
-        </ScrollView>
+        </FormScrollView>
       </ProgressOverlay>
       {photos.isSheetOpen && (
         <ImageSourceSheet
@@ -75,7 +78,7 @@ export function DishFormFrame({
         />
       )}
       <dateTimePickers.Host />
-    </View>
+    </KeyboardAvoidingForm>
   );
 }
 
@@ -195,7 +198,7 @@ export function DishFormSubmit({
   message,
 }: {
   label: string;
-  onPressed: () => void;
+  onPressed: () => unknown;
   message: string | null;
 }) {
   return (

@@ -6,9 +6,9 @@ import {
   signDishPhotos,
   withoutPhotoAt,
 } from '@/components/dishForm/dishPhotos';
+import { log } from '@/core/log';
 import { imagePicker } from '@/platform/imagePicker';
 import type { ImageSource } from '@/platform/imagePicker.types';
-import { log } from '@/services/log';
 import { UploadS3 } from '@/services/UploadS3';
 import { CropImage } from '@/utilities/CropImage';
 import type { Track } from '@/utilities/useBusy';

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { DishModel } from '@/models/DishModel';
+import type { JsonMap } from '@/models/Json';
 import { UserModel } from '@/models/UserModel';
 import {
   GstAndCommissionProvider,
@@ -9,11 +10,11 @@ import {
 } from '@/providers/GstAndCommissionProvider';
 import { ChefAddMenuItemScreen } from '@/screens/chef/ChefAddMenuItemScreen';
 import { Dish } from '@/services/Dish';
-import type { JsonMap } from '@/services/NetworkHelper';
 import { ProvideImage } from '@/services/ProvideImage';
 import { UploadS3 } from '@/services/UploadS3';
 import { push } from '@/utilities/navigation';
 
+import { fakeBackKey } from '../../../test/backKey';
 import { fixDate } from '../../../test/clock';
 import { dish } from '../../../test/dishFixture';
 import { chefRecord, signedInChef } from '../../../test/dishForms';
@@ -26,6 +27,7 @@ import { renderScreen } from '../../../test/render';
 fixDate();
 
 // 10:00 on 12 March 2021.
+const pressBack = fakeBackKey();
 const NOW = new Date(2021, 2, 12, 10, 0);
 const clock = () => NOW;
 
@@ -530,6 +532,16 @@ describe('photos', () => {
     await fillForm({ global: '' });
     await submit();
     expect(sentBodies()[0].images).toEqual(['stored_a.jpg', 'stored_b.jpg']);
+  });
+
+  test('the back key closes the open sheet only, and the form keeps what was typed', async () => {
+    await openForm();
+    type('Dish Name', 'Veg Biryani');
+    fireEvent.press(screen.getByLabelText('Upload here'));
+    expect(pressBack()).toBe(true);
+    expect(screen.queryByText('UPLOAD DISH IMAGES')).toBeNull();
+    expect(screen.getByDisplayValue('Veg Biryani')).toBeTruthy();
+    expect(screen.getByText('Add Menu Item')).toBeTruthy();
   });
 
   test('leaving the picker or the cropper keeps the sheet open and changes nothing', async () => {

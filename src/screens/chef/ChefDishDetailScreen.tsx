@@ -18,13 +18,13 @@ import { IconTextDataCard } from '@/components/IconTextDataCard';
 import { LargeButton } from '@/components/LargeButton';
 import { PhotoBackButton } from '@/components/PhotoBackButton';
 import { VegNonVegIcon } from '@/components/VegNonVegIcon';
+import { log } from '@/core/log';
 import { type DishModel, FoodType } from '@/models/DishModel';
 import { ChefEditDishItemScreen } from '@/screens/chef/ChefEditDishItemScreen';
 import { Dish } from '@/services/Dish';
-import { log } from '@/services/log';
 import { AppColors } from '@/theme';
 import { capitalizeWords } from '@/utilities/capitalizeWords';
-import { pop, push, useBackResult } from '@/utilities/navigation';
+import { push, useBackResult, usePop } from '@/utilities/navigation';
 
 /** The caption-and-value rows under the description; a divider follows the fourth. */
 export function dishDetailRows(
@@ -63,6 +63,7 @@ const BAR_HEIGHT = 56;
  * with whether "EDIT" was pressed, by the arrow and by the back key alike.
  */
 export function ChefDishDetailScreen({ dishId }: { dishId: string }) {
+  const pop = usePop();
   const [loaded, setLoaded] = useState<Loaded>({ state: 'loading' });
   const [isChanged, setIsChanged] = useState(false);
   const latestFetch = useRef(0);
@@ -97,8 +98,8 @@ export function ChefDishDetailScreen({ dishId }: { dishId: string }) {
   };
 
   const edit = (dish: DishModel) => {
-    void push(<ChefEditDishItemScreen dishData={dish} />);
     setIsChanged(true);
+    return push(<ChefEditDishItemScreen dishData={dish} />);
   };
 
   if (loaded.state === 'shown') {
@@ -131,7 +132,7 @@ function DishDetails({
 }: {
   dish: DishModel;
   onBack: () => void;
-  onEdit: () => void;
+  onEdit: () => unknown;
 }) {
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();

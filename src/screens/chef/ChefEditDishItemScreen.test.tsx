@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Text } from 'react-native';
 
 import type { DishModel } from '@/models/DishModel';
+import type { JsonMap } from '@/models/Json';
 import { UserModel } from '@/models/UserModel';
 import {
   GstAndCommissionProvider,
@@ -9,7 +10,6 @@ import {
 } from '@/providers/GstAndCommissionProvider';
 import { ChefEditDishItemScreen } from '@/screens/chef/ChefEditDishItemScreen';
 import { Dish } from '@/services/Dish';
-import type { JsonMap } from '@/services/NetworkHelper';
 import { ProvideImage } from '@/services/ProvideImage';
 import { push } from '@/utilities/navigation';
 

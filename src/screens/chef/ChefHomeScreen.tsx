@@ -5,17 +5,16 @@ import { StyleSheet, View } from 'react-native';
 import { BottomNavigationBar } from '@/components/BottomNavigationBar';
 import type { IconName } from '@/components/icons';
 import { ChefDataScope } from '@/providers/ChefDataProvider';
+import { ChefDashboardPage } from '@/screens/chef/ChefDashboardPage';
+import { ChefMoreScreen } from '@/screens/chef/ChefMoreScreen';
 import { ChefMyKitchenScreen } from '@/screens/chef/ChefMyKitchenScreen';
 import { plainPage } from '@/screens/chef/PlainPage';
 import { AppColors } from '@/theme';
 import { clearDishImages } from '@/utilities/dishImages';
 import { useHomeBackKey } from '@/utilities/homeBackKey';
 
-// The Orders, Dashboard and More tabs get their own screens later; until then
-// each shows its title.
+// The Orders tab gets its own screen later; until then it shows its title.
 const ChefOrdersPage = plainPage('Orders', { watchesChef: true });
-const ChefDashboardPage = plainPage('Dashboard', { watchesChef: true });
-const ChefMoreScreen = plainPage('More');
 
 interface ChefTab {
   label: string;

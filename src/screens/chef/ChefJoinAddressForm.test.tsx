@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { Preferences } from '@/platform/preferences';
-import { ChefJoinAddressForm, validatePincode } from '@/screens/chef/ChefJoinAddressForm';
+import { ChefJoinAddressForm } from '@/screens/chef/ChefJoinAddressForm';
+import { validatePincode } from '@/screens/chef/joinAddress';
 import { SignInKey } from '@/services/SignInKeys';
 import { RegistrationDraft } from '@/services/UserAccount';
 import { UserData } from '@/services/UserData';

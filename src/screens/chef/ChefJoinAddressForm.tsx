@@ -1,63 +1,43 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { FormScrollView } from '@/components/FormScrollView';
 import { LargeButton } from '@/components/LargeButton';
 import { ProgressOverlay } from '@/components/ProgressOverlay';
 import { ShowMessage } from '@/components/ShowMessage';
 import { TextField } from '@/components/TextField';
 import { showToast } from '@/components/Toast';
+import { log } from '@/core/log';
 import type { CountryDataModel } from '@/models/CountryDataModel';
-import { placePicker } from '@/platform/placePicker';
-import { Preferences } from '@/platform/preferences';
+import type { Json } from '@/models/Json';
 import { ChefHomeScreen } from '@/screens/chef/ChefHomeScreen';
-import { isJsonMap, textOf } from '@/services/jsonReply';
+import {
+  type AddressErrors,
+  type AddressField,
+  type AddressValues,
+  type ComponentFields,
+  fieldsFromGeocode,
+  PIN_FIELDS,
+  POSITION_FIELDS,
+  storeAddressDraft,
+  storeEmptyLaterDrafts,
+  validateAddress,
+} from '@/screens/chef/joinAddress';
+import { textOf } from '@/services/jsonReply';
 import { LocationHelper } from '@/services/LocationHelper';
-import { log } from '@/services/log';
-import type { Json } from '@/services/NetworkHelper';
 import { storeChefKeys } from '@/services/SignInKeys';
-import { RegistrationDraft, UserAccount } from '@/services/UserAccount';
+import { UserAccount } from '@/services/UserAccount';
 import { UserData } from '@/services/UserData';
 import { settings } from '@/settings';
 import { AppColors, Fonts } from '@/theme';
 import { InputStyle } from '@/utilities/InputStyle';
 import { LONG_TOAST_MS, lookUpCountry } from '@/utilities/joinForm';
 import { push } from '@/utilities/navigation';
+import { placePicker } from '@/utilities/placePicker';
 
 const FAILED = 'Something went wrong, please check the forms & try again';
-
-type Field = 'address' | 'street' | 'pincode' | 'state' | 'country';
-type Errors = Partial<Record<Field, string>>;
-
-/** The pin field's message, or undefined when it passes: 5 or 6 characters of any kind. */
-export function validatePincode(pin: string): string | undefined {
-  if (pin.length === 0) return 'please enter your pincode';
-  return pin.length === 5 || pin.length === 6 ? undefined : 'Please enter a valid pincode';
-}
-
-const required = (message: string) => (text: string) => (text === '' ? message : undefined);
-
-const VALIDATORS: Record<Field, (text: string) => string | undefined> = {
-  address: required('please enter your address'),
-  street: required('please enter your street name'),
-  pincode: validatePincode,
-  state: required('please enter your state name'),
-  country: required('please enter your country name'),
-};
-
-/** The address components of the first geocoding result, as [main type, long name] pairs. */
-function firstResultComponents(results: Json[] | null): [string, string][] {
-  const first = results?.[0];
-  const components = isJsonMap(first) ? first.address_components : undefined;
-  if (!Array.isArray(components)) return [];
-  return components.flatMap((component) => {
-    if (!isJsonMap(component) || !Array.isArray(component.types)) return [];
-    const [type] = component.types;
-    const name = textOf(component, 'long_name');
-    return typeof type === 'string' && name !== undefined ? [[type, name] as [string, string]] : [];
-  });
-}
 
 interface Props {
   phoneNumber: string;
@@ -72,7 +52,7 @@ interface Props {
  */
 export function ChefJoinAddressForm({ phoneNumber, isCustomer }: Props) {
   const { t } = useTranslation();
-  const [values, setValues] = useState<Record<Field, string>>({
+  const [values, setValues] = useState<AddressValues>({
     address: '',
     street: '',
     pincode: '',
@@ -81,24 +61,20 @@ export function ChefJoinAddressForm({ phoneNumber, isCustomer }: Props) {
   });
   // No address is kept before the first change, and the pickup button shows until it is emptied.
   const [addressKept, setAddressKept] = useState<string | null>(null);
-  const [errors, setErrors] = useState<Errors>({});
+  const [errors, setErrors] = useState<AddressErrors>({});
   const [isLoading, setIsLoading] = useState(false);
   const [message, setMessage] = useState('');
   // A second SUBMIT while one runs does nothing; a chef once registered is not registered again.
   const submitting = useRef(false);
   const registered = useRef(false);
 
-  const set = (field: Field) => (text: string) => {
+  const set = (field: AddressField) => (text: string) => {
     setValues((current) => ({ ...current, [field]: text }));
     if (field === 'address') setAddressKept(text);
   };
 
-  const fillFrom = (results: Json[] | null, types: Partial<Record<string, Field>>) => {
-    const filled: Partial<Record<Field, string>> = {};
-    for (const [type, name] of firstResultComponents(results)) {
-      const field = types[type];
-      if (field) filled[field] = name;
-    }
+  const fillFrom = (results: Json[] | null, fields: ComponentFields) => {
+    const filled = fieldsFromGeocode(results, fields);
     setValues((current) => ({ ...current, ...filled }));
   };
 
@@ -114,12 +90,7 @@ export function ChefJoinAddressForm({ phoneNumber, isCustomer }: Props) {
         });
         return;
       }
-      fillFrom(results, {
-        route: 'street',
-        postal_code: 'pincode',
-        administrative_area_level_1: 'state',
-        country: 'country',
-      });
+      fillFrom(results, POSITION_FIELDS);
     } catch (error) {
       log('Filling the address failed: ', error);
     } finally {
@@ -133,7 +104,7 @@ export function ChefJoinAddressForm({ phoneNumber, isCustomer }: Props) {
         values.pincode,
       );
       log(results);
-      fillFrom(results, { administrative_area_level_1: 'state', country: 'country' });
+      fillFrom(results, PIN_FIELDS);
     } catch (error) {
       log('The postal-code lookup failed: ', error);
     }
@@ -141,28 +112,14 @@ export function ChefJoinAddressForm({ phoneNumber, isCustomer }: Props) {
 
   async function submit() {
     if (submitting.current) return;
-    const found = Object.fromEntries(
-      (Object.keys(VALIDATORS) as Field[]).map((field) => [
-        field,
-        VALIDATORS[field](values[field]),
-      ]),
-    ) as Errors;
+    const found = validateAddress(values);
     setErrors(found);
-    if (Object.values(found).some(Boolean)) return;
+    if (Object.keys(found).length > 0) return;
 
     submitting.current = true;
     setIsLoading(true);
     try {
-      Preferences.setString(
-        RegistrationDraft.address,
-        JSON.stringify({
-          address: values.address,
-          country: values.country,
-          street: values.street,
-          pincode: values.pincode,
-          state: values.state,
-        }),
-      );
+      storeAddressDraft(values);
       await register();
     } finally {
       submitting.current = false;
@@ -171,14 +128,7 @@ export function ChefJoinAddressForm({ phoneNumber, isCustomer }: Props) {
   }
 
   async function register() {
-    Preferences.setString(
-      RegistrationDraft.documents,
-      JSON.stringify({ profileImage: null, documentType: null, document: null, videos: [] }),
-    );
-    Preferences.setString(
-      RegistrationDraft.bank,
-      JSON.stringify({ bankname: null, accountNumber: null, ifsc_code: null }),
-    );
+    storeEmptyLaterDrafts();
     if (isCustomer) {
       log('converting customer');
       await convertToChef();
@@ -236,7 +186,7 @@ export function ChefJoinAddressForm({ phoneNumber, isCustomer }: Props) {
     }
   }
 
-  function field(name: Field, label: string, hint: string, extra: object = {}) {
+  function field(name: AddressField, label: string, hint: string, extra: object = {}) {
     return (
       <TextField
         decoration={InputStyle.textFieldStyle({ labelTextStr: t(label), hintTextStr: hint })}
@@ -272,12 +222,12 @@ export function ChefJoinAddressForm({ phoneNumber, isCustomer }: Props) {
     field('state', 'State', 'State', { onPressIn: lookUpPin, onClick: lookUpPin });
   const buildCountryInput = () => field('country', 'Country', 'Country');
 
-  const submitButton = () => <LargeButton text={t('SUBMIT')} onPressed={() => void submit()} />;
+  const submitButton = () => <LargeButton text={t('SUBMIT')} onPressed={submit} />;
 
   return (
     <ProgressOverlay loading={isLoading}>
       <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.page}>
-        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        <FormScrollView contentContainerStyle={styles.form}>
           {buildAddressInput()}
           {buildStreetInput()}
           {buildPinCodeInput()}
@@ -294,7 +244,7 @@ export function ChefJoinAddressForm({ phoneNumber, isCustomer }: Props) {
               <Text style={styles.pickupText}>{t('USE THIS AS PICKUP LOCATION')}</Text>
             </Pressable>
           )}
-        </ScrollView>
+        </FormScrollView>
         <View style={styles.foot}>
           {submitButton()}
           <ShowMessage message={message} isError />

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { FormScrollView } from '@/components/FormScrollView';
 import { JoinField, JoinPhoneField } from '@/components/JoinFields';
 import { LargeButton } from '@/components/LargeButton';
 import type { TabController } from '@/components/StepTabBar';
@@ -99,13 +100,13 @@ export function ChefJoinBasicForm({ tabController, phoneNumber, otp, isCustomer 
 
   return (
     <View style={styles.page}>
-      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+      <FormScrollView contentContainerStyle={styles.form}>
         {buildNameInput()}
         {buildPhoneInput()}
         {buildEmailInput()}
         {!isCustomer && buildReferralInput()}
         <TermsNotice />
-      </ScrollView>
+      </FormScrollView>
       <View style={styles.foot}>{buildSubmitButton()}</View>
     </View>
   );

@@ -1,9 +1,10 @@
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { showAlertDialog } from '@/components/AlertDialog';
 import { AppBar } from '@/components/AppBar';
+import { KeyboardAvoidingForm } from '@/components/KeyboardAvoidingForm';
 import { PageView } from '@/components/PageView';
 import { StepTabBar, useTabController } from '@/components/StepTabBar';
 import { ChefJoinAddressForm } from '@/screens/chef/ChefJoinAddressForm';
@@ -55,7 +56,7 @@ export function ChefJoinScreen({ phoneNumber, otp, isCustomer }: Props) {
   }
 
   return (
-    <View style={styles.page}>
+    <KeyboardAvoidingForm style={styles.page}>
       <AppBar title={t('Join As Chef')} onBack={() => void confirmLeaving()} accent />
       <StepTabBar tabs={tabs} controller={controller} />
       <PageView controller={controller.pages} swipeEnabled={false}>
@@ -67,7 +68,7 @@ export function ChefJoinScreen({ phoneNumber, otp, isCustomer }: Props) {
         />
         <ChefJoinAddressForm phoneNumber={phoneNumber} isCustomer={conversion} />
       </PageView>
-    </View>
+    </KeyboardAvoidingForm>
   );
 }
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ChefMyKitchenScreen } from '@/screens/chef/ChefMyKitchenScreen';
-import { pop } from '@/utilities/navigation';
+import { navigationRef, pop } from '@/utilities/navigation';
 
 import { fixDate } from '../../../test/clock';
 import { dish, dishRecord, inMinutes } from '../../../test/dishFixture';
@@ -154,6 +154,22 @@ test.each([
   act(() => pop(result === 'the dish' ? dish() : result));
   await act(async () => {});
   expect(listRequests(requests)).toBe(reloads ? 2 : 1);
+});
+
+test.each([
+  ['the add icon', 'add-dish', 'add-dish'],
+  ['a row', 'thumbnail-paneer', 'thumbnail-paneer'],
+  ['the edit icon', 'edit-paneer', 'edit-paneer'],
+  ['a row, then the edit icon', 'thumbnail-paneer', 'edit-paneer'],
+])('two quick taps on %s open one page', async (_, first, second) => {
+  await open({ lists: [[paneer]] });
+  // Both taps land before the screen redraws.
+  act(() => {
+    fireEvent.press(screen.getByTestId(first));
+    fireEvent.press(screen.getByTestId(second));
+  });
+  await act(async () => {});
+  expect(navigationRef.getRootState()?.routes).toHaveLength(2);
 });
 
 test('a chef pending approval gets a toast from the switch, and nothing is sent', async () => {

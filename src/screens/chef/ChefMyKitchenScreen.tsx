@@ -16,14 +16,14 @@ import { ChefDishDetailScreen } from '@/screens/chef/ChefDishDetailScreen';
 import { ChefEditDishItemScreen } from '@/screens/chef/ChefEditDishItemScreen';
 import { newestFirst, withoutDish } from '@/screens/chef/kitchenRows';
 import { Dish } from '@/services/Dish';
-import { log } from '@/services/log';
 import { chefId } from '@/services/SignInKeys';
-import { UserData } from '@/services/UserData';
 import { AppColors } from '@/theme';
+import { fetchChefRecord } from '@/utilities/chefRecord';
+import { LONG_TOAST_MS } from '@/utilities/joinForm';
 import { push } from '@/utilities/navigation';
+import { useSinglePress } from '@/utilities/useSinglePress';
 
 const ACTIVE = 'Active';
-const LONG_TOAST_MS = 3500;
 
 /** The signed-in chef's id. */
 const getUserId = () => chefId();
@@ -43,14 +43,7 @@ export function ChefMyKitchenScreen() {
 
   const getUserData = useCallback(async (): Promise<User | null> => {
     whileOpen(() => setIsLoading(true));
-    const userData = new UserData();
-    let record: User | null = null;
-    try {
-      const phoneNumber = await userData.getCurrentUserPhone();
-      record = (await userData.getChefData({ phoneNumber }))?.user ?? null;
-    } catch (error) {
-      log('Chef record cannot be read: ', error instanceof Error ? error.message : error);
-    }
+    const record = await fetchChefRecord();
     // Without a record the overlay waits for the list's load to end.
     if (record) {
       whileOpen(() => {
@@ -80,6 +73,9 @@ export function ChefMyKitchenScreen() {
       isDisposed.current = true;
     };
   }, [fetchDishes]);
+
+  // One page at a time, however quickly the add icon, a row or an edit icon is tapped.
+  const openOnce = useSinglePress((open: () => Promise<void>) => open());
 
   async function addDish() {
     const created = await push<DishModel[]>(<ChefAddMenuItemScreen />);
@@ -153,7 +149,7 @@ export function ChefMyKitchenScreen() {
         actions={
           <Pressable
             accessibilityRole="button"
-            onPress={addDish}
+            onPress={() => openOnce(addDish)}
             style={styles.add}
             testID="add-dish"
           >
@@ -173,8 +169,8 @@ export function ChefMyKitchenScreen() {
             renderItem={({ item }) => (
               <MenuItemCard
                 dish={item}
-                onTap={() => openDetail(item)}
-                onEdit={() => updateDish(item)}
+                onTap={() => openOnce(() => openDetail(item))}
+                onEdit={() => openOnce(() => updateDish(item))}
                 onDelete={() => confirmDeleteDialog(item)}
                 onPublishToggle={() => togglePublish(item)}
               />

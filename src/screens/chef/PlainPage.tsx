@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppBar } from '@/components/AppBar';
 import { ChefDataScope } from '@/providers/ChefDataProvider';
 import { AppColors } from '@/theme';
-import { pop } from '@/utilities/navigation';
+import { usePop } from '@/utilities/navigation';
 
 function WatchChef() {
   ChefDataScope.useHolder();
@@ -25,6 +25,7 @@ export function plainPage<P extends object = object>(
 ): ComponentType<P> {
   return function PlainPage() {
     const { t } = useTranslation();
+    const pop = usePop();
     return (
       <View style={styles.page}>
         <AppBar

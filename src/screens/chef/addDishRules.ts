@@ -6,32 +6,17 @@ import {
   priceWithCommission,
   readWholeNumber,
 } from '@/components/dishForm/dishFormRules';
+import type { SavedDishValues } from '@/components/dishForm/useDishForm';
+import { log } from '@/core/log';
 import { DishModel, FoodType, ServingArea } from '@/models/DishModel';
+import type { JsonMap } from '@/models/Json';
 import type { Address } from '@/models/User';
-import { log } from '@/services/log';
-import type { JsonMap } from '@/services/NetworkHelper';
 
 export type Area = (typeof ServingArea)[keyof typeof ServingArea];
 
 /** A dish form's values once saved, as the body takes them. */
-export interface SavedDishForm {
-  productName: string;
-  price: string;
-  dishPriceType: string;
-  dishWeight: string;
-  unitType: string;
-  orderCloseDateTime: string;
-  dishSupplyStartDateTime: string;
-  dishSupplyCloseDateTime: string;
+export interface SavedDishForm extends SavedDishValues {
   supplyLocation: Address;
-  description: string;
-  isVeg: boolean;
-  images: string[];
-  isHomeDelivery: string;
-  /** Null in the edit form while its delivery inputs were not saved in this visit. */
-  deliveryCharge: string | null;
-  deliveryDistance: string | null;
-  publishStatus: string;
 }
 
 /** Who sends the dish and what is added to its price. */

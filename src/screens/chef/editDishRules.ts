@@ -6,8 +6,8 @@ import {
   validateDishForm,
 } from '@/components/dishForm/dishFormRules';
 import { type DishModel, ServingArea } from '@/models/DishModel';
+import type { JsonMap } from '@/models/Json';
 import { addDishPostBody, type SavedDishForm } from '@/screens/chef/addDishRules';
-import type { JsonMap } from '@/services/NetworkHelper';
 
 /** The count input that the edit form shows: the dish's own area's. */
 export const ownCountField = (dish: DishModel): 'localCount' | 'globalCount' =>

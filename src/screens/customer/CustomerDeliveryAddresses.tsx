@@ -9,9 +9,10 @@ import { ProgressOverlay } from '@/components/ProgressOverlay';
 import { RetryNotice } from '@/components/RetryNotice';
 import { SmallChip } from '@/components/SmallChip';
 import { showToast } from '@/components/Toast';
+import { isJsonMap } from '@/models/Json';
+import type { Json } from '@/models/Json';
 import { CustomerDataScope } from '@/providers/CustomerDataProvider';
-import { isJsonMap, textOf } from '@/services/jsonReply';
-import type { Json } from '@/services/NetworkHelper';
+import { textOf } from '@/services/jsonReply';
 import { customerId } from '@/services/SignInKeys';
 import { UserAccount } from '@/services/UserAccount';
 import { AppColors } from '@/theme';
@@ -24,7 +25,7 @@ import {
   withoutAddress,
 } from '@/utilities/deliveryAddresses';
 import { LONG_TOAST_MS } from '@/utilities/joinForm';
-import { pop } from '@/utilities/navigation';
+import { usePop } from '@/utilities/navigation';
 import { pickAddress } from '@/utilities/pickAddress';
 
 const TRY_AGAIN = 'Something went wrong, please try again';
@@ -44,6 +45,7 @@ export function CustomerDeliveryAddresses({ clock = systemClock }: { clock?: Clo
 }
 
 function DeliveryAddressList({ clock }: { clock: Clock }) {
+  const pop = usePop();
   const { t } = useTranslation();
   const provider = CustomerDataScope.useHolder();
   const [isLoading, setIsLoading] = useState(false);

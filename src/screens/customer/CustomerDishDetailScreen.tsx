@@ -3,22 +3,28 @@ import { format } from 'date-fns/format';
 import { isValid } from 'date-fns/isValid';
 import { enUS } from 'date-fns/locale/en-US';
 import { parse } from 'date-fns/parse';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { DishPhotoSlider } from '@/components/DishPhotoSlider';
 import { LargeButton } from '@/components/LargeButton';
 import { OrderTimeLeftText } from '@/components/OrderTimeLeftText';
 import { PhotoBackButton } from '@/components/PhotoBackButton';
 import { showToast } from '@/components/Toast';
+import { log } from '@/core/log';
 import type { DishModel } from '@/models/DishModel';
-import { log } from '@/services/log';
 import { AppColors } from '@/theme';
 import { capitalizeWords } from '@/utilities/capitalizeWords';
 import { cartDataScope } from '@/utilities/CartData';
-import { dishPageRefusal, remainingServings } from '@/utilities/customerDishRules';
+import { addOneUnit, dishPageRefusal, remainingServings } from '@/utilities/customerDishRules';
 import { LONG_TOAST_MS } from '@/utilities/joinForm';
-import { pop } from '@/utilities/navigation';
+import { usePop } from '@/utilities/navigation';
+import { openPickupMap } from '@/utilities/openPickupMap';
+
+const NO_DISH_IMAGE = require('../../../assets/images/no-dish-image-customer.png');
+/** The header's height once collapsed: a bar for the back arrow. */
+export const COLLAPSED_HEADER = 56;
 
 /** The pickup window: start and end times, then the close day (5:30PM - 8:00PM 2021-03-12). */
 export function formattedPickUpTime(dish: DishModel): string {
@@ -35,6 +41,7 @@ export function formattedPickUpTime(dish: DishModel): string {
  */
 export function CustomerDishDetailScreen({ dish }: { dish: DishModel }) {
   const { t } = useTranslation();
+  const pop = usePop();
   const window = useWindowDimensions();
   // Read when pressed, not watched: a cart change does not redraw the page.
   const cart = cartDataScope.useHolderOnce();
@@ -44,16 +51,12 @@ export function CustomerDishDetailScreen({ dish }: { dish: DishModel }) {
     log('item remaining: ', remainingServings(dish));
     log('total quantity: ', dish.servingCount);
     log(inCart);
-    const refusal = dishPageRefusal(cart.cart, dish);
+    const refusal = dishPageRefusal(cart.cart, cart.currency, dish);
     if (refusal) {
       showToast(t(refusal), { durationMs: LONG_TOAST_MS });
       return;
     }
-    try {
-      cart.addToCart({ dish });
-    } catch (error) {
-      // A price that is no number: the cart refuses the dish and stays as it was.
-      log('Dish not added to the cart: ', error);
+    if (!addOneUnit(cart, dish)) {
       showToast(t('Something went wrong'), { durationMs: LONG_TOAST_MS });
       return;
     }
@@ -61,15 +64,42 @@ export function CustomerDishDetailScreen({ dish }: { dish: DishModel }) {
       durationMs: LONG_TOAST_MS,
       backgroundColor: AppColors.green,
     });
-    pop();
+    // The button stays held until the page has gone: a second tap adds nothing.
+    return pop();
   }
+
+  // The photo header shrinks from its full height to a bar as the page scrolls up.
+  const expanded = Math.round(window.height * 0.35);
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const [viewHeight, setViewHeight] = useState(window.height);
+  const collapse = Math.max(1, expanded - COLLAPSED_HEADER);
+  const headerHeight = scrollY.interpolate({
+    inputRange: [0, collapse],
+    outputRange: [expanded, COLLAPSED_HEADER],
+    extrapolate: 'clamp',
+  });
+  const barOpacity = scrollY.interpolate({
+    inputRange: [collapse * 0.6, collapse],
+    outputRange: [0, 1],
+    extrapolate: 'clamp',
+  });
 
   return (
     <View style={styles.page}>
-      <ScrollView contentContainerStyle={styles.scroll}>
-        <View style={{ height: Math.round(window.height * 0.35) }}>
-          <DishPhotoSlider images={dish.images} />
-        </View>
+      <Animated.ScrollView
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+          useNativeDriver: false,
+        })}
+        scrollEventThrottle={16}
+        style={styles.scrollView}
+        onLayout={(event) => setViewHeight(event.nativeEvent.layout.height)}
+        contentContainerStyle={[
+          styles.scroll,
+          // The body fills the view below the collapsed bar, so the header always collapses.
+          { paddingTop: expanded, minHeight: viewHeight + collapse },
+        ]}
+        testID="dish-page"
+      >
         <View style={styles.body}>
           <View style={styles.titleRow}>
             <View style={{ maxWidth: window.width * 0.5 }}>
@@ -85,7 +115,19 @@ export function CustomerDishDetailScreen({ dish }: { dish: DishModel }) {
             </Text>
           </View>
           <Text style={styles.label}>{t('Pickup Location:')}</Text>
-          <Text style={[styles.text, { maxWidth: window.width * 0.6 }]}>{dish.supplyLocation}</Text>
+          <View style={styles.pickupRow}>
+            <Text style={[styles.text, { maxWidth: window.width * 0.6 }]}>
+              {dish.supplyLocation}
+            </Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t('Directions')}
+              onPress={() => void openPickupMap(dish)}
+              style={styles.directions}
+            >
+              <MaterialIcons name="directions" size={28} color={AppColors.customerAccent} />
+            </Pressable>
+          </View>
           <View style={styles.pickupTime}>
             <Text style={[styles.pickupHeading, { fontSize: window.width * 0.035 }]}>
               {t('PICKUP TIME')}
@@ -97,15 +139,19 @@ export function CustomerDishDetailScreen({ dish }: { dish: DishModel }) {
             </Text>
           </View>
           <Text style={[styles.text, styles.description]}>{dish.description}</Text>
-          <View style={styles.button}>
-            <LargeButton
-              text={t('ADD TO CART')}
-              color={AppColors.customerAccent}
-              onPressed={addToCart}
-            />
-          </View>
         </View>
-      </ScrollView>
+      </Animated.ScrollView>
+      <View style={styles.button}>
+        <LargeButton
+          text={t('ADD TO CART')}
+          color={AppColors.customerAccent}
+          onPressed={addToCart}
+        />
+      </View>
+      <Animated.View style={[styles.header, { height: headerHeight }]} testID="dish-header">
+        <DishPhotoSlider images={dish.images} placeholder={NO_DISH_IMAGE} showsLoading />
+        <Animated.View style={[styles.bar, { opacity: barOpacity }]} />
+      </Animated.View>
       <PhotoBackButton onPress={() => pop()} />
     </View>
   );
@@ -113,7 +159,16 @@ export function CustomerDishDetailScreen({ dish }: { dish: DishModel }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
+  scrollView: { flex: 1 },
   scroll: { flexGrow: 1 },
+  header: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
+  bar: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: AppColors.customerAccent,
+    pointerEvents: 'none',
+  },
+  pickupRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  directions: { padding: 6 },
   body: { flex: 1, padding: 16 },
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 12 },
   name: { fontSize: 20, fontWeight: '600', color: AppColors.black },
@@ -137,5 +192,5 @@ const styles = StyleSheet.create({
   pickupHeading: { color: AppColors.customerAccent, fontWeight: '600' },
   gap: { flex: 1 },
   description: { flex: 1, marginBottom: 16 },
-  button: { alignItems: 'center', marginBottom: 16 },
+  button: { alignItems: 'center', paddingVertical: 12, backgroundColor: AppColors.white },
 });

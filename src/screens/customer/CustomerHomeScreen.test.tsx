@@ -77,20 +77,29 @@ test('veg only over a list without a veg dish shows the empty-list notice', asyn
 });
 
 test.each([
-  [12.4, 12],
-  [12.5, 13],
-])('the radius slider released at %p reloads within %p km', async (at, km) => {
-  const { loads } = await openHome();
-  fireEvent.press(screen.getByText('Distance: 6 km'));
-  const slider = screen.getByTestId('radius-slider');
-  fireEvent(slider, 'layout', { nativeEvent: { layout: { width: 290 } } });
-  fireEvent(slider, 'responderMove', { nativeEvent: { locationX: ((at - 1) / 29) * 290 } });
-  expect(screen.getByText(`Distance: ${km} km`)).toBeTruthy();
-  expect(loads()).toEqual([6]);
-  fireEvent(slider, 'responderRelease', { nativeEvent: {} });
-  await settle();
-  expect(loads()).toEqual([6, km]);
-});
+  [12.4, 12, 'slidingComplete'],
+  [12.5, 13, 'slidingComplete'],
+  // The list took the touch over: the drag ends there, and reloads all the same.
+  [12.4, 12, 'responderTerminate'],
+])(
+  'the radius slider moved to %p reloads within %p km once the drag ends (%s)',
+  async (at, km, end) => {
+    const { loads } = await openHome();
+    fireEvent.press(screen.getByText('Distance: 6 km'));
+    const slider = screen.getByTestId('radius-slider');
+    fireEvent(slider, 'slidingStart', 6);
+    fireEvent(slider, 'valueChange', at);
+    expect(screen.getByText(`Distance: ${km} km`)).toBeTruthy();
+    expect(loads()).toEqual([6]);
+    fireEvent(slider, end, at);
+    await settle();
+    expect(loads()).toEqual([6, km]);
+    // One reload a drag, however it ended.
+    fireEvent(slider, 'responderTerminate');
+    await settle();
+    expect(loads()).toEqual([6, km]);
+  },
+);
 
 test('pulling down reloads the dishes around the place shown', async () => {
   const feed = { dishes: MENU };

@@ -129,6 +129,7 @@ export function CustomerHomeScreen() {
             <View style={styles.filters}>
               <Text style={styles.filterText}>{t('Veg Only')}</Text>
               <Switch
+                accessibilityLabel={t('Veg Only')}
                 value={vegOnly}
                 onValueChange={(value) => changeFilter({ isVegOnly: value })}
                 trackColor={{ true: AppColors.customerAccent }}

@@ -1,25 +1,28 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppBar } from '@/components/AppBar';
+import { FormScrollView } from '@/components/FormScrollView';
 import { JoinField, JoinPhoneField } from '@/components/JoinFields';
+import { KeyboardAvoidingForm } from '@/components/KeyboardAvoidingForm';
 import { LargeButton } from '@/components/LargeButton';
 import { ProgressOverlay } from '@/components/ProgressOverlay';
 import { ShowMessage } from '@/components/ShowMessage';
 import { TermsNotice } from '@/components/TermsNotice';
+import { log } from '@/core/log';
+import type { JsonMap } from '@/models/Json';
 import { APP_ID, UserType } from '@/models/User';
 import { CustomerMainScreen } from '@/screens/customer/CustomerMainScreen';
-import { log } from '@/services/log';
-import type { JsonMap } from '@/services/NetworkHelper';
 import { UserAccount } from '@/services/UserAccount';
 import { AppColors } from '@/theme';
 import { lookUpCountry, validateEmail, validateName } from '@/utilities/joinForm';
-import { pop, push } from '@/utilities/navigation';
+import { push, usePop } from '@/utilities/navigation';
 
 /** Creates a customer account for a number that has just passed the code check. */
 export function CustomerJoinScreen({ phoneNumber, otp }: { phoneNumber: string; otp: string }) {
   const { t } = useTranslation();
+  const pop = usePop();
   const [fullName, setFullName] = useState('');
   const [email, setEmail] = useState('');
   const [referredBy, setReferredBy] = useState('');
@@ -104,14 +107,14 @@ export function CustomerJoinScreen({ phoneNumber, otp }: { phoneNumber: string; 
   }
 
   function buildSubmitButton() {
-    return <LargeButton text={t('JOIN')} onPressed={() => void join()} />;
+    return <LargeButton text={t('JOIN')} onPressed={join} />;
   }
 
   return (
-    <View style={styles.page}>
+    <KeyboardAvoidingForm style={styles.page}>
       <AppBar title={t('Join As Customer')} onBack={() => pop()} accent />
       <ProgressOverlay loading={isLoading}>
-        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        <FormScrollView contentContainerStyle={styles.form}>
           {buildNameInput()}
           {buildPhoneInput()}
           {buildEmailInput()}
@@ -119,9 +122,9 @@ export function CustomerJoinScreen({ phoneNumber, otp }: { phoneNumber: string; 
           <View style={styles.button}>{buildSubmitButton()}</View>
           <ShowMessage message={message} isError />
           <TermsNotice />
-        </ScrollView>
+        </FormScrollView>
       </ProgressOverlay>
-    </View>
+    </KeyboardAvoidingForm>
   );
 }
 

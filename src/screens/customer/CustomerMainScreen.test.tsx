@@ -93,6 +93,23 @@ test('the Cart tab counts the units in the cart, on every tab', async () => {
   expect(badge()).toBeUndefined();
 });
 
+test.each([
+  ['an empty cart', {}, undefined],
+  ['one unit', { a: 1 }, 1],
+  ['2 units of one dish and 1 of another', { a: 2, b: 1 }, 3],
+  ['12 units of one dish', { a: 12 }, 12],
+])('%s: the Cart badge reads %p', async (_c, lines: Record<string, number>, shown) => {
+  await openMain();
+  await act(async () => {
+    for (const [id, units] of Object.entries(lines)) {
+      for (let unit = 0; unit < units; unit++) {
+        cart.addToCart({ dish: dish({ productOfferingId: id, servingCount: 20 }) });
+      }
+    }
+  });
+  expect(badge()).toBe(shown);
+});
+
 test('the back key leaves role selection alone on the stack, and never closes the app', async () => {
   await openMain();
   // With nothing below, the key is taken and nothing happens.

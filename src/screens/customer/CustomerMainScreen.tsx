@@ -9,7 +9,8 @@ import { CustomerDataScope } from '@/providers/CustomerDataProvider';
 import { GlobalDishScope } from '@/providers/GlobalDishProvider';
 import { JoinedChefsScope } from '@/providers/JoinedChefsProvider';
 import { NearbyDishScope } from '@/providers/NearbyDishProvider';
-import { plainPage } from '@/screens/chef/PlainPage';
+import { CheckoutOutcomes } from '@/screens/customer/CheckoutOutcomes';
+import { CustomerCartScreen } from '@/screens/customer/CustomerCartScreen';
 import { CustomerFavKitchenScreen } from '@/screens/customer/CustomerFavKitchenScreen';
 import { CustomerHomeScreen } from '@/screens/customer/CustomerHomeScreen';
 import { CustomerMoreScreen } from '@/screens/customer/CustomerMoreScreen';
@@ -19,10 +20,6 @@ import { cartDataScope } from '@/utilities/CartData';
 import { clearDishImages } from '@/utilities/dishImages';
 import { homeBack, useHomeBackKey } from '@/utilities/homeBackKey';
 import { UserLocationScope } from '@/utilities/UserLocationData';
-
-// The Cart tab gets its own screen later; until then it shows its title.
-const customerPage = (title: string) => plainPage(title, { color: AppColors.customerAccent });
-const CustomerCartScreen = customerPage('Cart');
 
 // The Orders tab's back arrow leaves the main screen as its back key does.
 const CustomerOrdersTab = () => <CustomerOrdersScreen onBack={homeBack} />;
@@ -43,6 +40,7 @@ const CUSTOMER_TABS: readonly CustomerTab[] = [
 ];
 
 const CART = 2;
+const ORDERS = 3;
 
 /** The holders the tabs share; each is made at its first read and lives as long as the screen. */
 function CustomerHolders({ children }: { children: ReactNode }) {
@@ -82,6 +80,7 @@ export function CustomerMainScreen() {
       <View style={styles.body}>
         <CustomerHolders>
           <Screen key={selected} />
+          <CheckoutOutcomes onOpenOrders={() => setSelected(ORDERS)} />
         </CustomerHolders>
       </View>
       <BottomNavigationBar

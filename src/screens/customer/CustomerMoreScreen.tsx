@@ -1,37 +1,110 @@
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { AppBar } from '@/components/AppBar';
-import { CustomCard } from '@/components/CustomCard';
 import { OptionTextLink } from '@/components/OptionTextLink';
-import { CustomerDeliveryAddresses } from '@/screens/customer/CustomerDeliveryAddresses';
+import { ReferralCodeRow } from '@/components/ReferralCodeRow';
+import { ThreeBounce } from '@/components/ThreeBounce';
+import type { Json } from '@/models/Json';
+import { CustomerDataScope } from '@/providers/CustomerDataProvider';
+import { headerText, MoreCard, MoreTab, RecordFailed } from '@/screens/MoreCards';
+import {
+  openCustomerDeliveryAddresses,
+  openCustomerReferralEarning,
+  openUpdateBankDetails,
+} from '@/screens/moreOpeners';
+import { removeCustomerKeys } from '@/services/SignInKeys';
 import { AppColors } from '@/theme';
-import { push } from '@/utilities/navigation';
+import { capitalizeWords } from '@/utilities/capitalizeWords';
+import { sendInvite } from '@/utilities/referralSharing';
+
+const AVATAR = 50;
+
+const textOf = (value: Json | undefined): string => (typeof value === 'string' ? value : '');
 
 /**
- * The More tab as far as it is built: the row that opens the delivery
- * addresses. The account rows, referrals, help and logout join it later.
+ * The customer main screen's More tab: the record the main screen holds,
+ * referrals, bank details and delivery addresses; language; help, policies
+ * and logout. It requests nothing itself.
  */
 export function CustomerMoreScreen() {
   const { t } = useTranslation();
+  const holder = CustomerDataScope.useHolder();
+  const record = holder.customerData;
+  const [retrying, setRetrying] = useState(false);
+  // Without a record and with the lookup failed, the overlay goes and a retry is offered.
+  const failed = record === null && holder.lookupFailed && !retrying;
+  const retry = async () => {
+    setRetrying(true);
+    await holder.getUserData();
+    setRetrying(false);
+  };
+  const fullName = textOf(record?.fullName);
+  const referralCode = record ? textOf(record.referralCode) : null;
+  // Array.from keeps a character outside the basic plane whole.
+  const initial = record ? (Array.from(fullName)[0] ?? '').toUpperCase() : '...';
+
   return (
-    <View style={styles.page}>
-      <AppBar title={t('More')} color={AppColors.customerAccent} contentColor={AppColors.white} />
-      <View style={styles.body}>
-        <CustomCard>
-          <OptionTextLink
-            text={t('Delivery Addresses')}
-            onTap={() =>
-              void push(<CustomerDeliveryAddresses />, { animation: 'slide_from_right' })
-            }
-          />
-        </CustomCard>
-      </View>
-    </View>
+    <MoreTab
+      loading={record === null && !failed}
+      color={AppColors.customerAccent}
+      avatar={
+        <View style={styles.avatar}>
+          <Text style={styles.initial}>{initial}</Text>
+        </View>
+      }
+      identity={
+        record ? (
+          <>
+            <Text style={headerText.name}>{capitalizeWords(fullName)}</Text>
+            <Text style={[headerText.phone, styles.phone]}>
+              {capitalizeWords(textOf(record.phoneNumber))}
+            </Text>
+          </>
+        ) : failed ? (
+          <RecordFailed onRetry={() => void retry()} />
+        ) : (
+          <ThreeBounce color={AppColors.white} />
+        )
+      }
+      removeSignInKeys={removeCustomerKeys}
+    >
+      <MoreCard>
+        <OptionTextLink
+          text={t('My Referrals')}
+          onTap={() => {
+            if (record) void openCustomerReferralEarning(record);
+          }}
+        />
+        <OptionTextLink
+          text={t('Refer & Earn')}
+          onTap={() => {
+            if (referralCode !== null) void sendInvite(referralCode);
+          }}
+        />
+        <ReferralCodeRow code={referralCode} failed={failed} onRetry={() => void retry()} />
+        <OptionTextLink
+          text={t('Update Bank Details')}
+          onTap={() => void openUpdateBankDetails()}
+        />
+        <OptionTextLink
+          text={t('Delivery Addresses')}
+          onTap={() => void openCustomerDeliveryAddresses()}
+        />
+      </MoreCard>
+    </MoreTab>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.page },
-  body: { padding: 16 },
+  avatar: {
+    width: AVATAR,
+    height: AVATAR,
+    borderRadius: AVATAR / 2,
+    backgroundColor: AppColors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  initial: { color: AppColors.customerAccent, fontSize: 22, fontWeight: 'bold' },
+  phone: { marginTop: 4 },
 });

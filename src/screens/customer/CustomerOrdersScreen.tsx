@@ -5,13 +5,13 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from '
 import { AppBar } from '@/components/AppBar';
 import { SmallChip } from '@/components/SmallChip';
 import { statusLabels } from '@/components/statusLabel';
+import { IsoDateTime } from '@/models/IsoDateTime';
 import type { OrderModel } from '@/models/OrderModel';
 import { pullToRefresh } from '@/platform/pullToRefresh';
 import { customerOrdersScope } from '@/providers/CustomerOrdersProvider';
 import { ShowQRScreen } from '@/screens/customer/ShowQRScreen';
 import { AppColors } from '@/theme';
-import { IsoDateTime } from '@/utilities/IsoDateTime';
-import { pop, push } from '@/utilities/navigation';
+import { usePop, push } from '@/utilities/navigation';
 
 // The order statuses' labels are shown as they stand, in every language.
 const { text: orderStatus, color: getStatusColor } = statusLabels(
@@ -56,13 +56,14 @@ interface Props {
  * The signed-in customer's orders, newest first, each opening its pickup QR
  * code. Each time it is made it loads the orders afresh in a holder of its own.
  */
-export function CustomerOrdersScreen({ onBack = pop }: Props) {
+export function CustomerOrdersScreen({ onBack }: Props) {
   const { t } = useTranslation();
+  const pop = usePop();
   return (
     <View style={styles.page}>
       <AppBar
         title={t('Orders')}
-        onBack={onBack}
+        onBack={onBack ?? (() => void pop())}
         color={AppColors.customerAccent}
         contentColor={AppColors.white}
       />

@@ -17,20 +17,20 @@ import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { NetworkImage } from '@/components/NetworkImage';
 import { PhotoBackButton } from '@/components/PhotoBackButton';
 import { ProgressOverlay } from '@/components/ProgressOverlay';
+import { log } from '@/core/log';
 import { type DishModel, FoodType, ServingArea } from '@/models/DishModel';
+import type { JsonMap } from '@/models/Json';
 import { ChefNamesScope } from '@/providers/ChefNamesProvider';
 import type { Position } from '@/providers/GlobalDishProvider';
 import { newestFirst } from '@/screens/chef/kitchenRows';
 import { Dish } from '@/services/Dish';
 import { textOf } from '@/services/jsonReply';
 import { LocationHelper } from '@/services/LocationHelper';
-import { log } from '@/services/log';
-import type { JsonMap } from '@/services/NetworkHelper';
 import { ProvideImage } from '@/services/ProvideImage';
 import { UserData } from '@/services/UserData';
 import { AppColors } from '@/theme';
 import { capitalizeWords } from '@/utilities/capitalizeWords';
-import { pop } from '@/utilities/navigation';
+import { usePop } from '@/utilities/navigation';
 
 const noImage = require('../../../assets/images/no-image.png');
 const SAFETY_PICTURES = [
@@ -54,6 +54,7 @@ export function CustomDivider() {
  * for orders, newest first, with a veg-only switch. Loads once when opened.
  */
 export function KitchenScreen({ chefId, chefPhone }: { chefId: string; chefPhone: string }) {
+  const pop = usePop();
   const { t } = useTranslation();
   const { height } = useWindowDimensions();
   const [vegOnly, setVegOnly] = useState(false);

@@ -3,11 +3,12 @@ import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SearchPage } from '@/components/SearchPage';
-import { isJsonMap, textOf } from '@/services/jsonReply';
-import type { Json, JsonMap } from '@/services/NetworkHelper';
+import { isJsonMap } from '@/models/Json';
+import type { Json, JsonMap } from '@/models/Json';
+import { textOf } from '@/services/jsonReply';
 import { AppColors } from '@/theme';
 import { capitalizeWords } from '@/utilities/capitalizeWords';
-import { pop } from '@/utilities/navigation';
+import { usePop } from '@/utilities/navigation';
 
 /** The chefs with a name that holds `query` in any letter case, in list order; every named chef for the empty text. */
 export function matchingChefs(chefs: readonly Json[], query: string): JsonMap[] {
@@ -33,6 +34,7 @@ export function KitchenSearch({
   /** The customer's user record; without it no kitchen counts as joined. */
   customer: JsonMap | null;
 }) {
+  const pop = usePop();
   const [query, setQuery] = useState('');
   const joined = customer?.joinedProviderIds;
   const hasJoined = (userId: string | undefined) =>

@@ -15,7 +15,7 @@ const OLD_PLACE = { Address: 'Indiranagar', Lat: '12.9730', Long: '77.6400' };
 const place = (Address: string): SearchedLocation => ({ Address, Lat: '12.9352', Long: '77.6245' });
 
 /** Opens the page from a button and keeps what it closes with; lookups answer when the test says. */
-async function openSearch() {
+async function openSearch({ overPage = false } = {}) {
   const lookups: { query: string; answer: ReturnType<typeof later<SearchedLocation | null>> }[] =
     [];
   jest.spyOn(LocationHelper.prototype, 'getSearchedLocation').mockImplementation((query) => {
@@ -24,11 +24,24 @@ async function openSearch() {
     return answer.promise;
   });
   const closed: { result?: unknown } = {};
-  await renderScreen(
+  const opener = (
     <Pressable onPress={() => void push(<LocationSearch />).then((r) => (closed.result = r))}>
       <Text>open</Text>
-    </Pressable>,
+    </Pressable>
   );
+  await renderScreen(
+    overPage ? (
+      <Pressable onPress={() => void push(opener)}>
+        <Text>start</Text>
+      </Pressable>
+    ) : (
+      opener
+    ),
+  );
+  if (overPage) {
+    fireEvent.press(screen.getByText('start'));
+    await settle();
+  }
   fireEvent.press(screen.getByText('open'));
   await settle();
   const type = (text: string) => fireEvent.changeText(screen.getByTestId('location-query'), text);
@@ -64,6 +77,20 @@ test('choosing the match stores it and closes the page with true', async () => {
   await settle();
   expect(closed.result).toBe(true);
   expect(Preferences.getJson('searchedLocation')).toEqual(place('Koramangala'));
+});
+
+test('two taps on the match in the same moment close the search page only', async () => {
+  const { lookups, closed, type } = await openSearch({ overPage: true });
+  type('Koramangala');
+  await act(async () => lookups[0]!.answer.resolve(place('Koramangala')));
+  // Both taps land before the screen redraws.
+  act(() => {
+    fireEvent.press(screen.getByText('Koramangala'));
+    fireEvent.press(screen.getByText('Koramangala'));
+  });
+  await settle();
+  expect(closed.result).toBe(true);
+  expect(screen.getByText('open')).toBeTruthy();
 });
 
 test.each([

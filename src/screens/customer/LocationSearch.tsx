@@ -8,7 +8,8 @@ import { Preferences } from '@/platform/preferences';
 import { SEARCHED_LOCATION_KEY } from '@/providers/GlobalDishProvider';
 import { LocationHelper, type SearchedLocation } from '@/services/LocationHelper';
 import { AppColors } from '@/theme';
-import { pop } from '@/utilities/navigation';
+import { usePop } from '@/utilities/navigation';
+import { useSinglePress } from '@/utilities/useSinglePress';
 
 /**
  * The full-screen place search of the home feed: each change of the query
@@ -17,6 +18,7 @@ import { pop } from '@/utilities/navigation';
  */
 export function LocationSearch() {
   const { t } = useTranslation();
+  const pop = usePop();
   const [query, setQuery] = useState('');
   const [found, setFound] = useState<SearchedLocation | null>(null);
   // Only the lookup of the latest query is shown.
@@ -32,10 +34,10 @@ export function LocationSearch() {
     });
   }
 
-  function choose(place: SearchedLocation) {
+  const choose = useSinglePress((place: SearchedLocation) => {
     Preferences.setString(SEARCHED_LOCATION_KEY, JSON.stringify(place));
-    pop(true);
-  }
+    return pop(true);
+  });
 
   function buildSuggestions() {
     if (query === '') return null;

@@ -16,14 +16,13 @@ import { OrderItemCard } from '@/components/OrderItemCard';
 import { ShowMessage } from '@/components/ShowMessage';
 import { SmallChip } from '@/components/SmallChip';
 import { statusLabels } from '@/components/statusLabel';
-import type { DishModel } from '@/models/DishModel';
-import { mapsLauncher } from '@/platform/mapsLauncher';
 import { Dish } from '@/services/Dish';
 import { Order } from '@/services/Order';
 import type { OrderedJson } from '@/services/orderedJson';
 import { AppColors } from '@/theme';
 import { capitalizeWords } from '@/utilities/capitalizeWords';
-import { pop } from '@/utilities/navigation';
+import { usePop } from '@/utilities/navigation';
+import { openPickupMap } from '@/utilities/openPickupMap';
 import { useAnswer } from '@/utilities/useAnswer';
 
 // The order's status, shown as it stands in every language.
@@ -69,18 +68,6 @@ function firstChefLines(order: Map<string, OrderedJson> | null): OrderedLine[] |
   }));
 }
 
-/** A coordinate text as a number; NaN for an empty or non-numeric text. */
-const coordinate = (text: string) => (text.trim() === '' ? NaN : Number(text));
-
-/** Shows the dish's pickup point in a maps application; nothing happens without one. */
-async function openMap(dish: DishModel): Promise<void> {
-  const { lat, lng } = dish.pickupLocation;
-  await mapsLauncher.openAt(
-    { latitude: coordinate(lat), longitude: coordinate(lng) },
-    dish.supplyLocation,
-  );
-}
-
 interface Props {
   /** The order's short id, which the code carries. */
   userOrderId: string;
@@ -91,6 +78,7 @@ interface Props {
 
 /** What the customer shows at pickup: the order's short id as a QR code, its status and its dishes. */
 export function ShowQRScreen({ userOrderId, orderId, orderStatus }: Props) {
+  const pop = usePop();
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
   const side = Math.min(width * 0.7, QR_MAX_SIDE);
@@ -172,7 +160,7 @@ function OrderedDishLine({ line, orderStatus }: { line: OrderedLine; orderStatus
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={t('Show the pickup point on a map')}
-            onPress={() => void openMap(dish)}
+            onPress={() => void openPickupMap(dish)}
             style={styles.mapButton}
           >
             <MaterialIcons name="directions" size={28} color={AppColors.customerAccent} />

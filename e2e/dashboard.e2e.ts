@@ -1,0 +1,77 @@
+import { e2eTest, openKitchen, setupE2E, snap } from './harness';
+import { button, dialogShown, waitUntilInView } from './steps';
+import { DEMO_USERS } from '../devserver/routes/accountsSeed';
+import { seedChefOrder } from '../test/chefOrders';
+
+const e2e = setupE2E();
+
+// Meera referred Arjun and Asha a few days ago (the demo seed).
+const { meera, asha } = DEMO_USERS;
+
+// The browser's clock starts at mid-morning of 14 March 2026, local
+// time; the orders and referrals are placed around it.
+const NOW = new Date(2026, 2, 14, 10, 0);
+const at = (month: number, day: number, year = 2026) => new Date(year, month - 1, day, 12);
+
+const seedOrder = (when: Date, price: number) =>
+  seedChefOrder(e2e.devserver.db, {
+    chefId: meera.userId,
+    customerId: asha.userId,
+    at: when,
+    price,
+  });
+
+e2eTest(
+  'a chef with orders sees today, the lifetime and last month, then the referral earnings',
+  e2e,
+  async () => {
+    const { page } = e2e;
+    seedOrder(NOW, 200);
+    seedOrder(NOW, 150);
+    seedOrder(at(2, 10), 500);
+    seedOrder(at(3, 5, 2024), 120);
+    // Meera's referrals were made three days before the browser's today.
+    e2e.devserver.db
+      .prepare('UPDATE referrals SET created_at = ? WHERE referrer_id = ?')
+      .run(new Date(NOW.getTime() - 3 * 86_400_000).toISOString(), meera.userId);
+    // The clock starts at NOW and runs on, so that the slides still play.
+    await page.clock.install({ time: NOW });
+
+    await openKitchen(e2e, meera);
+    await page.getByText('Dashboard', { exact: true }).click();
+
+    // Lifetime: four orders, 970; today: two orders, 350.
+    const lifetime = page.getByTestId('lifetime-earnings');
+    const today = page.getByTestId('todays-earning');
+    await lifetime.getByText('970', { exact: true }).waitFor();
+    expect(await lifetime.getByText('4', { exact: true }).count()).toBe(1);
+    expect(await today.getByText('350', { exact: true }).count()).toBe(1);
+    expect(await today.getByText('2', { exact: true }).count()).toBe(1);
+    expect(await lifetime.getByText(/INR/).count()).toBe(1);
+    // This month so far: today's orders.
+    const monthly = page.getByTestId('monthly-earning');
+    await monthly.getByText('INR 350').waitFor();
+    await snap(e2e, 'dashboard-earnings');
+
+    // The chef picks last month in the month sheet.
+    await monthly.getByRole('button', { name: 'Mar 2026' }).click();
+    await button(page, 'February 2026').click();
+    await dialogShown(page);
+    await snap(e2e, 'dashboard-month-sheet');
+    await button(page, 'Done').click();
+    await monthly.getByText('INR 500').waitFor();
+    await monthly.getByRole('button', { name: 'Feb 2026' }).waitFor();
+    await monthly.scrollIntoViewIfNeeded();
+    await snap(e2e, 'dashboard-last-month');
+
+    // The referral earnings list whom the chef referred.
+    await page.getByRole('button', { name: 'Referral Earnings' }).click();
+    await page.getByText('Arjun Rao').waitFor();
+    await page.getByText('Asha Nair').waitFor();
+    await waitUntilInView(page, page.getByText('All Referrals'));
+    await page.waitForTimeout(300); // the pill ends its slide
+    expect(await page.getByText('TOTAL REFERRAL').count()).toBe(2);
+    await snap(e2e, 'dashboard-referral-earnings');
+  },
+  90_000,
+);

@@ -1,0 +1,36 @@
+import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { PillSwitchPager, type SwitchGeometry } from '@/components/PillSwitchPager';
+import { AppColors } from '@/theme';
+
+/** Beyond this width the bar stops growing. */
+const WIDE_SPACE = 700;
+const WIDE_WIDTH = 400;
+
+/** The bar takes the whole space up to a wide one; the pill half the screen, never more than the bar. */
+export function earningToggleGeometry(available: number, screenWidth: number): SwitchGeometry {
+  const trackWidth = available > WIDE_SPACE ? WIDE_WIDTH : available;
+  return { trackWidth, thumbWidth: Math.min(screenWidth / 2, trackWidth) };
+}
+
+interface Props {
+  /** Earnings. */
+  pageOne: ReactNode;
+  /** Referral Earnings. */
+  pageTwo: ReactNode;
+}
+
+/** The chef's earnings and referral earnings under one switch; a page out of view is made anew. */
+export function ChefEarningReferralEarningToggle({ pageOne, pageTwo }: Props) {
+  const { t } = useTranslation();
+  return (
+    <PillSwitchPager
+      labels={[t('Earnings'), t('Referral Earnings')]}
+      pages={[pageOne, pageTwo]}
+      measure={earningToggleGeometry}
+      trackColor={AppColors.white}
+      discardHidden
+    />
+  );
+}

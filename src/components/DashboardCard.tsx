@@ -1,0 +1,29 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ColorCard } from '@/components/ColorCard';
+import { AppColors } from '@/theme';
+
+interface Props {
+  color: string;
+  value: string;
+  label: string;
+}
+
+/** A figure above its label, white on a coloured card. */
+export function DashboardCard({ color, value, label }: Props) {
+  return (
+    <ColorCard color={color}>
+      <View style={figureStyles.box}>
+        <Text style={figureStyles.value}>{value}</Text>
+        <Text style={figureStyles.label}>{label}</Text>
+      </View>
+    </ColorCard>
+  );
+}
+
+/** The look of a figure card, shared by the earnings card. */
+export const figureStyles = StyleSheet.create({
+  box: { padding: 14, minHeight: 90, justifyContent: 'space-between' },
+  value: { color: AppColors.white, fontSize: 22, fontWeight: '700' },
+  label: { color: AppColors.white, fontSize: 13, marginTop: 6 },
+});

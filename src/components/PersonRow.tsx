@@ -1,0 +1,29 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { NameAvatar } from '@/components/NameAvatar';
+import { AppColors } from '@/theme';
+import { capitalizeWords } from '@/utilities/capitalizeWords';
+
+interface Props {
+  fullName: string;
+  color: string;
+  /** What stands at the far right. */
+  children?: ReactNode;
+}
+
+/** A person's initial in a coloured circle, then the name with each word capitalised. */
+export function PersonRow({ fullName, color, children }: Props) {
+  return (
+    <View style={styles.row}>
+      <NameAvatar name={fullName} color={color} size={50} />
+      <Text style={styles.name}>{capitalizeWords(fullName)}</Text>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
+  name: { flex: 1, marginLeft: 16, fontSize: 16, color: AppColors.black },
+});

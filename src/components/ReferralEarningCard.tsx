@@ -1,0 +1,203 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { startOfDay } from 'date-fns/startOfDay';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { BankTransferButton } from '@/components/BankTransferButton';
+import { CustomCard } from '@/components/CustomCard';
+import { type ReferralEarnings, readReferralEarnings } from '@/components/referralEarnings';
+import { ReferredUserCard } from '@/components/ReferredUserCard';
+import type { JsonMap } from '@/models/Json';
+import { dateTimePickers } from '@/platform/dateTimePicker';
+import { queryDate } from '@/services/Dashboard';
+import { Referral } from '@/services/Referral';
+import { AppColors } from '@/theme';
+import { currencyOf, LIFETIME_START } from '@/utilities/earnings';
+import { useLatestReply } from '@/utilities/useLatestReply';
+
+/** The first day a range may start or end on. */
+const FIRST_DAY = new Date(2020, 0, 1);
+const DAY_MS = 24 * 3600 * 1000;
+
+interface Props {
+  /** "chef" or "customer": whose referrals these are. */
+  userType: string;
+  /** The user's "User" map; null while the host has not loaded it. */
+  userData: JsonMap | null;
+}
+
+async function fetchEarnings(userType: string, startDate: string, lastDate: string) {
+  const reply = await new Referral().fetchReferredUsers({ userType, startDate, lastDate });
+  return readReferralEarnings(reply);
+}
+
+/**
+ * What the user has earned and been paid for referrals, since the start and
+ * over a chosen range, with the users referred in that range.
+ */
+export function ReferralEarningCard({ userType, userData }: Props) {
+  const { t } = useTranslation();
+  const [from, setFrom] = useState(() => new Date(Date.now() - 30 * DAY_MS));
+  const [to, setTo] = useState(() => new Date());
+  const fromText = queryDate(from);
+  const toText = queryDate(to);
+  // A record that arrives asks again, as the host shows it anew.
+  const build = `${userType} ${fromText} ${toText} ${userData ? 'user' : 'none'}`;
+  const range = useLatestReply(build, () => fetchEarnings(userType, fromText, toText));
+  const currency = currencyOf(userData);
+
+  async function choose(value: Date, set: (date: Date) => void) {
+    const day = await dateTimePickers.pickDate({
+      earliest: FIRST_DAY,
+      latest: startOfDay(new Date()),
+      initial: value,
+    });
+    if (day) set(day);
+  }
+
+  if (!range) {
+    return (
+      <View style={styles.fill}>
+        <ActivityIndicator
+          accessibilityLabel="loading"
+          color={AppColors.accent}
+          style={styles.fill}
+        />
+        <dateTimePickers.Host />
+      </View>
+    );
+  }
+
+  const dateRow = (label: string, value: Date, set: (date: Date) => void) => (
+    <View style={styles.dateRow}>
+      <Text style={styles.dateLabel}>{label}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${label} ${queryDate(value)}`}
+        onPress={() => choose(value, set)}
+        style={styles.date}
+      >
+        <MaterialIcons name="date-range" size={20} color={AppColors.accent} />
+        <Text style={styles.dateText}>{queryDate(value)}</Text>
+      </Pressable>
+    </View>
+  );
+
+  const header = (
+    <View>
+      <LifetimeBlock build={build} userType={userType} endDate={toText} currency={currency} />
+      <BankTransferButton userType={userType} userData={userData} />
+      <Text style={styles.heading}>{t('Select Time Duration')}</Text>
+      <View style={styles.divider} />
+      {dateRow('From', from, setFrom)}
+      <View style={styles.divider} />
+      {dateRow('To', to, setTo)}
+      <AmountPair
+        earned={[t('EARNINGS'), range.totalReferralEarning]}
+        paid={[t('PAID'), range.totalReferralPaid]}
+        currency={currency}
+      />
+      <Text style={styles.heading}>{t('All Referrals')}</Text>
+    </View>
+  );
+
+  return (
+    <View style={styles.fill}>
+      <FlatList
+        data={range.allReferrals}
+        keyExtractor={(entry, index) => entry.userId || `#${index}`}
+        ListHeaderComponent={header}
+        renderItem={({ item }) => (
+          <View>
+            <ReferredUserCard fullName={item.fullName} userId={item.userId} userType={userType} />
+            <View style={styles.divider} />
+          </View>
+        )}
+      />
+      <dateTimePickers.Host />
+    </View>
+  );
+}
+
+function LifetimeBlock({
+  build,
+  userType,
+  endDate,
+  currency,
+}: {
+  build: string;
+  userType: string;
+  endDate: string;
+  currency: string;
+}) {
+  const { t } = useTranslation();
+  const lifetime: ReferralEarnings | undefined = useLatestReply(build, () =>
+    fetchEarnings(userType, LIFETIME_START, endDate),
+  );
+  if (!lifetime)
+    return (
+      <ActivityIndicator
+        accessibilityLabel="loading"
+        color={AppColors.accent}
+        style={styles.block}
+      />
+    );
+  return (
+    <AmountPair
+      earned={[t('TOTAL REFERRAL \nEARNINGS'), lifetime.totalReferralEarning]}
+      paid={[t('TOTAL REFERRAL \nPAID'), lifetime.totalReferralPaid]}
+      currency={currency}
+    />
+  );
+}
+
+type Titled = [title: string, amount: number];
+
+/** Two raised cards side by side, each a pink title above an amount. */
+function AmountPair({
+  earned,
+  paid,
+  currency,
+}: {
+  earned: Titled;
+  paid: Titled;
+  currency: string;
+}) {
+  return (
+    <View style={styles.pair}>
+      {[earned, paid].map(([title, amount]) => (
+        <View key={title} style={styles.cardSpace}>
+          <CustomCard>
+            <View style={styles.card}>
+              <Text style={styles.cardTitle}>{title}</Text>
+              <Text style={styles.amount}>{`${currency} ${amount}`}</Text>
+            </View>
+          </CustomCard>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  block: { height: 110 },
+  pair: { flexDirection: 'row', paddingHorizontal: 8, paddingTop: 12 },
+  cardSpace: { flex: 1, padding: 6 },
+  card: { padding: 14, minHeight: 100, justifyContent: 'space-between', borderRadius: 8 },
+  cardTitle: { color: AppColors.accent, fontSize: 14, fontWeight: '700' },
+  amount: { color: AppColors.black, fontSize: 20, fontWeight: '700', marginTop: 10 },
+  heading: { fontSize: 16, fontWeight: '700', paddingHorizontal: 16, paddingVertical: 12 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginHorizontal: 16 },
+  dateRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
+  dateLabel: { fontSize: 15, color: AppColors.black },
+  date: { flexDirection: 'row', alignItems: 'center' },
+  dateText: { color: AppColors.accent, fontSize: 15, marginLeft: 6 },
+});

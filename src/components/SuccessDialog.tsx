@@ -1,0 +1,54 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { dialogBackdrop, showDialog } from '@/components/AlertDialog';
+import { AppColors } from '@/theme';
+
+/**
+ * A success dialog sliding in from the bottom: a green header with a tick,
+ * the title as given and one OK button. Resolves when OK is pressed.
+ */
+export function showSuccessDialog(title: string): Promise<void> {
+  return showDialog<void>((close) => (
+    <Modal transparent visible animationType="slide" onRequestClose={() => {}}>
+      <View style={dialogBackdrop}>
+        <View accessibilityRole="alert" style={styles.dialog}>
+          <View style={styles.header}>
+            <MaterialIcons name="check-circle" size={56} color={AppColors.white} />
+          </View>
+          <Text style={styles.title}>{title}</Text>
+          <Pressable accessibilityRole="button" onPress={() => close()} style={styles.ok}>
+            <Text style={styles.okText}>OK</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  )).then(() => undefined);
+}
+
+const styles = StyleSheet.create({
+  dialog: {
+    width: '100%',
+    maxWidth: 360,
+    backgroundColor: AppColors.white,
+    borderRadius: 8,
+    overflow: 'hidden',
+    alignItems: 'center',
+    paddingBottom: 20,
+  },
+  header: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    paddingVertical: 20,
+    backgroundColor: AppColors.green,
+  },
+  title: { fontSize: 20, fontWeight: '600', color: AppColors.black, marginVertical: 20 },
+  ok: {
+    minWidth: 120,
+    alignItems: 'center',
+    paddingVertical: 10,
+    borderRadius: 4,
+    backgroundColor: AppColors.green,
+  },
+  okText: { color: AppColors.white, fontSize: 16, fontWeight: '600' },
+});

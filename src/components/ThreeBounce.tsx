@@ -1,0 +1,58 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+
+interface Props {
+  color: string;
+  /** Each dot's diameter. */
+  size?: number;
+}
+
+const CYCLE_MS = 1400;
+const DOTS = [0, 1, 2];
+
+/** Three dots that grow and shrink in turn while something loads. */
+export function ThreeBounce({ color, size = 12 }: Props) {
+  const [phase] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(phase, {
+        toValue: 1,
+        duration: CYCLE_MS,
+        easing: Easing.linear,
+        useNativeDriver: false,
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [phase]);
+
+  return (
+    <View accessibilityRole="progressbar" style={styles.row} testID="three-bounce">
+      {DOTS.map((dot) => {
+        // Each dot peaks a sixth of a cycle after the one before it.
+        const start = (dot * 0.16) % 1;
+        const scale = phase.interpolate({
+          inputRange: [0, start, start + 0.4, Math.min(start + 0.8, 1), 1],
+          outputRange: [0, 0, 1, 0, 0],
+        });
+        return (
+          <Animated.View
+            key={dot}
+            style={{
+              width: size,
+              height: size,
+              marginHorizontal: size / 6,
+              borderRadius: size / 2,
+              backgroundColor: color,
+              transform: [{ scale }],
+            }}
+          />
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+});

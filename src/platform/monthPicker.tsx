@@ -1,0 +1,106 @@
+import { format } from 'date-fns/format';
+import { isAfter } from 'date-fns/isAfter';
+import { isBefore } from 'date-fns/isBefore';
+import { isSameMonth } from 'date-fns/isSameMonth';
+import { enUS } from 'date-fns/locale/en-US';
+import { startOfMonth } from 'date-fns/startOfMonth';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { MonthPicker, MonthPickRequest } from '@/platform/monthPicker.types';
+import {
+  PickerSheet,
+  SheetRequests,
+  type Settle,
+  StepBar,
+  usePendingSheet,
+} from '@/platform/pickerSheet';
+
+const ACCENT = '#F83C65';
+const COLUMNS = 3;
+
+/** The twelve months of a year, each as its first day. */
+export function monthsOf(year: number): Date[] {
+  return Array.from({ length: 12 }, (_, month) => new Date(year, month, 1));
+}
+
+function MonthSheet({ request, settle }: { request: MonthPickRequest; settle: Settle<Date> }) {
+  const earliest = startOfMonth(request.earliest);
+  const latest = startOfMonth(request.latest);
+  const [selected, setSelected] = useState(() => startOfMonth(request.initial));
+  const [year, setYear] = useState(() => selected.getFullYear());
+  const outside = (month: Date) => isBefore(month, earliest) || isAfter(month, latest);
+  const canGoBack = year > earliest.getFullYear();
+  const canGoOn = year < latest.getFullYear();
+  const months = monthsOf(year);
+
+  return (
+    <PickerSheet onCancel={() => settle(null)} onDone={() => settle(selected)}>
+      <StepBar
+        title={String(year)}
+        unit="year"
+        canGoBack={canGoBack}
+        canGoOn={canGoOn}
+        onStep={(by) => setYear(year + by)}
+      />
+      {Array.from({ length: months.length / COLUMNS }, (_, row) => (
+        <View key={row} style={styles.row}>
+          {months.slice(row * COLUMNS, row * COLUMNS + COLUMNS).map((month) => {
+            const chosen = isSameMonth(month, selected);
+            return (
+              <Pressable
+                key={month.getMonth()}
+                style={[styles.cell, chosen && styles.selected]}
+                disabled={outside(month)}
+                accessibilityRole="button"
+                accessibilityLabel={format(month, 'MMMM yyyy', { locale: enUS })}
+                accessibilityState={{ disabled: outside(month), selected: chosen }}
+                onPress={() => setSelected(month)}
+              >
+                <Text
+                  style={[
+                    styles.name,
+                    outside(month) && styles.disabled,
+                    chosen && styles.selectedText,
+                  ]}
+                >
+                  {format(month, 'MMM', { locale: enUS })}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      ))}
+    </PickerSheet>
+  );
+}
+
+const requests = new SheetRequests<MonthPickRequest, Date>();
+
+function Host() {
+  const pending = usePendingSheet(requests);
+  return pending && <MonthSheet request={pending.request} settle={pending.settle} />;
+}
+
+// Neither phone platform offers a month picker of its own, and the browser's
+// month field cannot be bounded and worded alike everywhere: every build
+// draws this sheet.
+export const monthPicker = {
+  pickMonth: (request) => requests.open(request),
+  Host,
+} satisfies MonthPicker;
+
+const styles = StyleSheet.create({
+  disabled: { color: '#cccccc' },
+  row: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 6 },
+  cell: {
+    width: 88,
+    height: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 20,
+  },
+  name: { fontSize: 15, color: '#222222' },
+  selected: { backgroundColor: ACCENT },
+  selectedText: { color: '#ffffff', fontWeight: '600' },
+});

@@ -1,0 +1,161 @@
+import { useState } from 'react';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import {
+  type PaymentCheckoutModule,
+  type PaymentCheckoutOptions,
+  PaymentEvent,
+  type PaymentFailureResponse,
+  type PaymentGateway,
+  type PaymentSuccessResponse,
+} from '@/platform/paymentCheckout.types';
+import { paymentHandlers } from '@/platform/paymentHandlers';
+import {
+  type PendingSheet,
+  SheetRequests,
+  sheetStyles,
+  usePendingSheet,
+} from '@/platform/pickerSheet';
+
+// The gateway's checkout runs only on phones. The browser build draws a
+// checkout sheet of its own that asks the gateway stand-in to pay the order
+// or to refuse it, and reports the same events.
+
+const PAY_PATH = '/v1/checkout/pay';
+
+interface Checkout {
+  options: PaymentCheckoutOptions;
+  gatewayUrl: string;
+}
+
+type Outcome =
+  | { paid: true; response: PaymentSuccessResponse }
+  | { paid: false; response: PaymentFailureResponse };
+
+const CANCELLED: PaymentFailureResponse = {
+  code: 'PAYMENT_CANCELLED',
+  message: 'Payment cancelled by user',
+};
+
+const checkouts = new SheetRequests<Checkout, Outcome>();
+
+/** Asks the gateway to pay the order, or to refuse it as a bank would. */
+async function pay({ options, gatewayUrl }: Checkout, decline: boolean): Promise<Outcome> {
+  try {
+    const reply = await fetch(gatewayUrl + PAY_PATH, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ order_id: options.order_id, ...(decline && { decline }) }),
+    });
+    const body = (await reply.json()) as Record<string, unknown>;
+    if (reply.status === 200) {
+      return {
+        paid: true,
+        response: {
+          paymentId: String(body.razorpay_payment_id),
+          orderId: String(body.razorpay_order_id),
+          signature: String(body.razorpay_signature),
+        },
+      };
+    }
+    const error = (body.error ?? {}) as Record<string, unknown>;
+    const description = typeof error.description === 'string' ? error.description : null;
+    return {
+      paid: false,
+      response: { code: String(error.code ?? reply.status), message: description },
+    };
+  } catch (failure) {
+    return { paid: false, response: { code: 'NETWORK_ERROR', message: String(failure) } };
+  }
+}
+
+function CheckoutSheet({ checkout }: { checkout: PendingSheet<Checkout, Outcome> }) {
+  const [paying, setPaying] = useState(false);
+  const { options } = checkout.request;
+  const cancel = () => checkout.settle(null);
+  async function answer(decline: boolean) {
+    setPaying(true);
+    checkout.settle(await pay(checkout.request, decline));
+  }
+  return (
+    <Modal transparent animationType="slide" visible onRequestClose={cancel}>
+      <View style={styles.backdrop}>
+        <View accessibilityRole="alert" style={styles.sheet}>
+          <View style={styles.bar}>
+            <Text accessibilityRole="header" style={styles.title}>
+              Test checkout
+            </Text>
+            <Pressable accessibilityRole="button" disabled={paying} onPress={cancel} hitSlop={8}>
+              <Text style={styles.cancel}>Cancel</Text>
+            </Pressable>
+          </View>
+          <Text style={styles.line}>{`Order ${options.order_id} in ${options.currency}`}</Text>
+          <Text style={styles.line}>{options.prefill.contact}</Text>
+          {options.prefill.email ? <Text style={styles.line}>{options.prefill.email}</Text> : null}
+          {paying ? (
+            <ActivityIndicator style={styles.spinner} color={options.theme.color} />
+          ) : (
+            <View style={styles.actions}>
+              <Pressable
+                accessibilityRole="button"
+                onPress={() => void answer(true)}
+                style={[styles.button, styles.decline]}
+              >
+                <Text style={styles.declineText}>Decline</Text>
+              </Pressable>
+              <Pressable
+                accessibilityRole="button"
+                onPress={() => void answer(false)}
+                style={[styles.button, { backgroundColor: options.theme.color }]}
+              >
+                <Text style={styles.payText}>Pay</Text>
+              </Pressable>
+            </View>
+          )}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+function Host() {
+  const checkout = usePendingSheet(checkouts);
+  return checkout ? (
+    <CheckoutSheet key={checkout.request.options.order_id} checkout={checkout} />
+  ) : null;
+}
+
+function createPaymentGateway({ gatewayUrl }: { gatewayUrl: string }): PaymentGateway {
+  const handlers = paymentHandlers();
+  return {
+    on: handlers.on,
+    clear: handlers.clear,
+    async open(options) {
+      if (gatewayUrl === '') throw new Error('No payment gateway address is set');
+      void checkouts.open({ options, gatewayUrl }).then((outcome) => {
+        if (outcome?.paid) handlers.emit(PaymentEvent.success, outcome.response);
+        else handlers.emit(PaymentEvent.error, outcome?.response ?? CANCELLED);
+      });
+    },
+  };
+}
+
+export const paymentCheckout: PaymentCheckoutModule = { createPaymentGateway, Host };
+
+const styles = StyleSheet.create({
+  ...sheetStyles,
+  bar: { ...sheetStyles.bar, alignItems: 'center', marginBottom: 8 },
+  title: { fontSize: 17, fontWeight: '600', color: '#222222' },
+  line: { fontSize: 15, color: '#333333', paddingHorizontal: 16, paddingVertical: 4 },
+  spinner: { marginTop: 24 },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    paddingHorizontal: 16,
+    marginTop: 16,
+  },
+  button: { paddingHorizontal: 24, paddingVertical: 12, borderRadius: 4, marginLeft: 12 },
+  decline: { borderWidth: 1, borderColor: '#cccccc' },
+  declineText: { fontSize: 15, color: '#333333' },
+  payText: { fontSize: 15, fontWeight: '600', color: '#ffffff' },
+});

@@ -1,0 +1,172 @@
+import { type TFunction } from 'i18next';
+import type { ReactElement, ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { showAlertDialog } from '@/components/AlertDialog';
+import { CustomCard } from '@/components/CustomCard';
+import { LanguageDropdown } from '@/components/LanguageDropdown';
+import { OptionTextLink } from '@/components/OptionTextLink';
+import { ProgressOverlay } from '@/components/ProgressOverlay';
+import { OnBoardingHelp } from '@/screens/OnBoardingHelp';
+import { SelectRoleScreen } from '@/screens/SelectRoleScreen';
+import { AppColors, Fonts } from '@/theme';
+import { launchFaq, launchPrivacyPolicy, launchTerms, openEmail } from '@/utilities/moreLinks';
+import { push, pushRemovingAll } from '@/utilities/navigation';
+
+/** Opens a screen of a More tab with the sideways transition; nothing waits for it. */
+export function pushSideways<R = unknown>(element: ReactElement) {
+  return push<R>(element, { animation: 'slide_from_right' });
+}
+
+/** One card of a More tab, spaced from the next. */
+export function MoreCard({ children }: { children: ReactNode }) {
+  return (
+    <View style={styles.cardGap}>
+      <CustomCard>{children}</CustomCard>
+    </View>
+  );
+}
+
+/** "Language" and the menu that switches it. */
+export function LanguageCard() {
+  const { t } = useTranslation();
+  return (
+    <MoreCard>
+      <View style={styles.languageRow}>
+        <Text style={styles.label}>{t('Language')}</Text>
+        <LanguageDropdown textColor={AppColors.black} dropdownColor={AppColors.white} />
+      </View>
+    </MoreCard>
+  );
+}
+
+/** "Are you sure?"; true when "Logout" is pressed. A tap outside does not close it. */
+export async function logoutConfirmDialog(t: TFunction): Promise<boolean> {
+  const choice = await showAlertDialog({
+    title: t('Are you sure?'),
+    content: t('Press logout to proceed'),
+    actions: [
+      { text: t('Cancel'), value: false },
+      { text: t('Logout'), value: true },
+    ],
+    dismissible: false,
+  });
+  return choice === true;
+}
+
+/** Role selection as the only screen, so that back cannot lead into the signed-out role. */
+export function openRoleSelectionAlone(): void {
+  void pushRemovingAll(<SelectRoleScreen />);
+}
+
+/**
+ * The support mail, the three web pages, the help slides and logout.
+ * `removeSignInKeys` ends the role's sign-in once logout is confirmed.
+ */
+export function SupportCard({ removeSignInKeys }: { removeSignInKeys: () => void }) {
+  const { t } = useTranslation();
+  async function logOut() {
+    if (!(await logoutConfirmDialog(t))) return;
+    removeSignInKeys();
+    openRoleSelectionAlone();
+  }
+  return (
+    <MoreCard>
+      <OptionTextLink text={t('Contact Us')} onTap={() => void openEmail()} />
+      <OptionTextLink text={t('Terms & Conditions')} onTap={() => void launchTerms()} />
+      <OptionTextLink text={t('Privacy Policy')} onTap={() => void launchPrivacyPolicy()} />
+      <OptionTextLink text={t('FAQs')} onTap={() => void launchFaq()} />
+      <OptionTextLink text={t('Help')} onTap={() => void pushSideways(<OnBoardingHelp />)} />
+      <OptionTextLink text={t('Log out')} onTap={() => void logOut()} />
+    </MoreCard>
+  );
+}
+
+interface MoreTabProps {
+  /** While true the progress overlay covers the tab and takes every tap. */
+  loading: boolean;
+  /** The header band's colour: the role's accent. */
+  color: string;
+  /** The picture at the header's left. */
+  avatar: ReactNode;
+  /** What stands beside it: the name and phone, a spinner, or a retry. */
+  identity: ReactNode;
+  removeSignInKeys: () => void;
+  /** The role's own cards, between the header and the language card. */
+  children: ReactNode;
+}
+
+/** The frame both More tabs share: header band, the role's cards, language, then support and logout. */
+export function MoreTab({
+  loading,
+  color,
+  avatar,
+  identity,
+  removeSignInKeys,
+  children,
+}: MoreTabProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <ProgressOverlay loading={loading}>
+      <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+        <View style={[styles.header, { backgroundColor: color, paddingTop: insets.top + 20 }]}>
+          {avatar}
+          <View style={styles.identity}>{identity}</View>
+        </View>
+        {children}
+        <LanguageCard />
+        <SupportCard removeSignInKeys={removeSignInKeys} />
+      </ScrollView>
+    </ProgressOverlay>
+  );
+}
+
+/** The header's two lines. */
+export const headerText = StyleSheet.create({
+  name: { color: AppColors.white, fontFamily: Fonts.calibreMedium, fontSize: 20 },
+  phone: { color: AppColors.white, fontSize: 15 },
+});
+
+/** Says the signed-in record could not be loaded, with a way to try again. */
+export function RecordFailed({ onRetry }: { onRetry: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.failed}>
+      <Text style={styles.failedText}>
+        {t('Your details could not be loaded. Please try again.')}
+      </Text>
+      <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry}>
+        <Text style={styles.retryText}>{t('Try again')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.page },
+  content: { paddingBottom: 24 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingBottom: 20 },
+  identity: { flex: 1, marginLeft: 16 },
+  cardGap: { marginHorizontal: 12, marginTop: 12 },
+  languageRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingLeft: 16,
+    paddingRight: 8,
+  },
+  label: { fontFamily: Fonts.calibreMedium, fontSize: 17, color: AppColors.black },
+  failed: { flex: 1, alignItems: 'flex-start' },
+  failedText: { color: AppColors.white, fontSize: 15 },
+  retry: {
+    marginTop: 8,
+    paddingVertical: 6,
+    paddingHorizontal: 12,
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: AppColors.white,
+  },
+  retryText: { color: AppColors.white, fontSize: 14, fontWeight: '500' },
+});

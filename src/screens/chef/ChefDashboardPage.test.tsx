@@ -1,0 +1,180 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { ChefHomeScreen } from '@/screens/chef/ChefHomeScreen';
+
+import { DEMO_USERS } from '../../../devserver/routes/accountsSeed';
+import { setupBackend } from '../../../test/backend';
+import { seedChefOrder } from '../../../test/chefOrders';
+import { fakeMonthPicker } from '../../../test/fakes/monthPicker';
+import { setupNodeFetch } from '../../../test/nodeFetch';
+import { freshPreferences } from '../../../test/preferences';
+import { renderScreen } from '../../../test/render';
+
+const { meera, ravi, asha } = DEMO_USERS;
+// Mid-morning of 15 February of a leap year, local time.
+const NOW = new Date(2024, 1, 15, 10, 0);
+const at = (month: number, day: number, year = 2024) => new Date(year, month - 1, day, 12);
+
+const backend = setupBackend();
+setupNodeFetch();
+
+beforeAll(() => {
+  const orders: [Date, number][] = [
+    [NOW, 200],
+    [NOW, 150],
+    [at(2, 3), 80],
+    [at(1, 31), 500],
+    [at(6, 10, 2023), 120],
+  ];
+  for (const [when, price] of orders) {
+    seedChefOrder(backend.server.db, {
+      chefId: meera.userId,
+      customerId: asha.userId,
+      at: when,
+      price,
+    });
+  }
+});
+
+// Only the date is fixed: the requests run over real sockets and timers.
+beforeEach(() => {
+  jest.useFakeTimers({
+    now: NOW,
+    doNotFake: [
+      'setTimeout',
+      'clearTimeout',
+      'setInterval',
+      'clearInterval',
+      'setImmediate',
+      'clearImmediate',
+      'nextTick',
+      'queueMicrotask',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+      'hrtime',
+      'performance',
+    ],
+  });
+});
+afterEach(() => jest.useRealTimers());
+
+async function openDashboard(chef: { phoneNumber: string; userId: string }) {
+  await freshPreferences({ userPhone: chef.phoneNumber, userId: chef.userId });
+  await renderScreen(<ChefHomeScreen />);
+  fireEvent.press(screen.getByRole('tab', { name: 'Dashboard' }));
+}
+
+/** The date ranges of the statistics requests, in the order they went out. */
+const statisticsRanges = () =>
+  backend.seen
+    .filter((request) => request.url.startsWith('/order/providerorderlist/'))
+    .map((request) => request.url.split('?')[1]);
+
+/** Animation frames read the fixed clock: moves it on so that the pages and the pill end their slides. */
+async function finishSlides() {
+  for (let frame = 0; frame < 5; frame++) {
+    await act(async () => {
+      jest.advanceTimersByTime(200);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+  }
+}
+
+const block = (testID: string) => within(screen.getByTestId(testID));
+
+/** A block shows its orders and earnings once the figures and the chef's currency are in. */
+async function expectFigures(testID: string, orders: string, earnings: string) {
+  await screen.findByTestId(testID, {}, { timeout: 5000 });
+  await block(testID).findAllByText(earnings, {}, { timeout: 5000 });
+  await block(testID).findAllByText(/INR/);
+  // The orders' figure comes first, the earnings after it.
+  const texts = block(testID)
+    .getAllByText(/^(INR )?\d+$/)
+    .map((node) => node.props.children);
+  expect(texts).toEqual([orders, earnings]);
+}
+
+test("a chef's lifetime, today's and this month's figures come from the stand-in, asked for by local dates", async () => {
+  await openDashboard(meera);
+  await expectFigures('lifetime-earnings', '5', '1050');
+  await expectFigures('todays-earning', '2', '350');
+  await expectFigures('monthly-earning', '3', 'INR 430');
+  expect(block('monthly-earning').getByText('Feb 2024')).toBeTruthy();
+  expect(new Set(statisticsRanges())).toEqual(
+    new Set([
+      'startDate=2024-02-15&endDate=2024-02-15',
+      'startDate=2020-10-10&endDate=2024-02-15',
+      'startDate=2024-02-01&endDate=2024-02-15',
+    ]),
+  );
+  // The chef's record is in: the bank shortcut is offered.
+  expect(screen.getByText('Enable Bank Transfer')).toBeTruthy();
+});
+
+test('a chef without orders sees 0 orders and 0 earnings', async () => {
+  await openDashboard(ravi);
+  await expectFigures('lifetime-earnings', '0', '0');
+  await expectFigures('todays-earning', '0', '0');
+  await expectFigures('monthly-earning', '0', 'INR 0');
+});
+
+test('a picked month asks from its 1st to the 1st of the next; the current month to tomorrow; a cancel keeps it', async () => {
+  await openDashboard(meera);
+  await expectFigures('monthly-earning', '3', 'INR 430');
+
+  fakeMonthPicker.answers = [new Date(2024, 0, 1)];
+  fireEvent.press(block('monthly-earning').getByText('Feb 2024'));
+  expect(fakeMonthPicker.opened).toEqual([
+    { earliest: new Date(2023, 4, 1), latest: new Date(2024, 1, 1), initial: new Date(2024, 1, 1) },
+  ]);
+  await expectFigures('monthly-earning', '1', 'INR 500');
+  expect(block('monthly-earning').getByText('Jan 2024')).toBeTruthy();
+  expect(statisticsRanges()).toContain('startDate=2024-01-01&endDate=2024-02-01');
+
+  fakeMonthPicker.answers = [new Date(2024, 1, 1)];
+  fireEvent.press(block('monthly-earning').getByText('Jan 2024'));
+  await expectFigures('monthly-earning', '3', 'INR 430');
+  expect(fakeMonthPicker.opened[1].initial).toEqual(new Date(2024, 0, 1));
+  expect(statisticsRanges().at(-1)).toBe('startDate=2024-02-01&endDate=2024-02-16');
+
+  const asked = statisticsRanges().length;
+  fakeMonthPicker.answers = [null];
+  fireEvent.press(block('monthly-earning').getByText('Feb 2024'));
+  await screen.findByText('Feb 2024');
+  expect(statisticsRanges()).toHaveLength(asked);
+});
+
+test('Referral Earnings and back: the earnings are asked for again and the picked month is forgotten', async () => {
+  await openDashboard(meera);
+  await expectFigures('monthly-earning', '3', 'INR 430');
+  fakeMonthPicker.answers = [new Date(2024, 0, 1)];
+  fireEvent.press(block('monthly-earning').getByText('Feb 2024'));
+  await expectFigures('monthly-earning', '1', 'INR 500');
+
+  // The pill over "Earnings" takes the tap and does nothing.
+  fireEvent.press(within(screen.getByTestId('toggle-thumb')).getByText('Earnings'));
+  expect(screen.getByTestId('monthly-earning')).toBeTruthy();
+
+  fireEvent.press(screen.getByText('Referral Earnings'));
+  await finishSlides();
+  await screen.findByText('All Referrals', {}, { timeout: 5000 });
+  // The Earnings page out of view is gone, not merely hidden.
+  await waitFor(() =>
+    expect(screen.queryByTestId('lifetime-earnings', { includeHiddenElements: true })).toBeNull(),
+  );
+  expect(within(screen.getByTestId('toggle-thumb')).getByText('Referral Earnings')).toBeTruthy();
+
+  const asked = statisticsRanges().length;
+  fireEvent.press(screen.getAllByText('Earnings')[0]);
+  await finishSlides();
+  await expectFigures('monthly-earning', '3', 'INR 430');
+  expect(block('monthly-earning').getByText('Feb 2024')).toBeTruthy();
+  expect(statisticsRanges().slice(asked)).toEqual(
+    expect.arrayContaining([
+      'startDate=2024-02-15&endDate=2024-02-15',
+      'startDate=2020-10-10&endDate=2024-02-15',
+    ]),
+  );
+});

@@ -1,0 +1,28 @@
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
+import { AppBar } from '@/components/AppBar';
+import { ChefEarningReferralEarningToggle } from '@/components/ChefEarningReferralEarningToggle';
+import { ReferralEarningCard } from '@/components/ReferralEarningCard';
+import { ChefDataScope } from '@/providers/ChefDataProvider';
+import { ChefLocalDashboardPage } from '@/screens/chef/ChefLocalDashboardPage';
+import { AppColors } from '@/theme';
+
+/** The chef home's Dashboard tab: the chef's earnings and referral earnings. */
+export function ChefDashboardPage() {
+  const { t } = useTranslation();
+  const { chefData } = ChefDataScope.useHolder();
+  return (
+    <View style={styles.page}>
+      <AppBar title={t('Dashboard')} color={AppColors.accent} contentColor={AppColors.white} />
+      <ChefEarningReferralEarningToggle
+        pageOne={<ChefLocalDashboardPage />}
+        pageTwo={<ReferralEarningCard userType="chef" userData={chefData} />}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F0F4F8' },
+});

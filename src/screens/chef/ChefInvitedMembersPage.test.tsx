@@ -1,0 +1,67 @@
+import { screen } from '@testing-library/react-native';
+
+import { ChefInvitedMembersPage } from '@/screens/chef/ChefInvitedMembersPage';
+import { AppColors } from '@/theme';
+
+import { type FakeAnswer, fakeFetch } from '../../../test/fakeFetch';
+import { freshPreferences } from '../../../test/preferences';
+import { renderScreen } from '../../../test/render';
+import { withSettings } from '../../../test/settings';
+
+// A development build, whose debug log is on: the members must not reach it either.
+withSettings(() => ({ debugLog: true }));
+
+beforeEach(() => freshPreferences({ userId: 'chef-meera', userPhone: '+919000000001' }));
+afterEach(() => jest.restoreAllMocks());
+
+async function openMembers(answer: FakeAnswer) {
+  const requests = fakeFetch(() => answer);
+  await renderScreen(<ChefInvitedMembersPage />);
+  await screen.findByRole('header', { name: 'My Clients' });
+  return requests;
+}
+
+const names = () => screen.queryAllByText(/^(Rohan|Priya) /).map((node) => node.props.children);
+
+test("the chef's members are listed in order, capitalised and marked Joined; a null entry adds no row", async () => {
+  const logged = jest.spyOn(console, 'log').mockImplementation(() => {});
+  const requests = await openMembers({
+    json: [
+      { fullName: 'rohan das', userId: 'cust-rohan' },
+      null,
+      { fullName: 'PRIYA MENON', userId: 'cust-priya' },
+    ],
+  });
+  await screen.findByText('Rohan Das');
+  expect(names()).toEqual(['Rohan Das', 'Priya Menon']);
+  expect(screen.getAllByText('Joined')).toHaveLength(2);
+  // The initial is the name's first character as received, upper-cased.
+  expect(screen.getByText('R').parent?.parent).toHaveStyle({ backgroundColor: AppColors.accent });
+  expect(requests).toEqual([
+    expect.objectContaining({
+      method: 'PUT',
+      path: '/commission',
+      body: { reqType: 'getMembers', userId: 'chef-meera' },
+    }),
+  ]);
+  const log = JSON.stringify(logged.mock.calls);
+  expect(log).not.toMatch(/rohan|priya/i);
+});
+
+test('an empty list leaves the page empty under its bar', async () => {
+  await openMembers({ json: [] });
+  await screen.findByRole('header', { name: 'My Clients' });
+  expect(screen.queryByLabelText('loading')).toBeNull();
+  expect(screen.queryByText('Joined')).toBeNull();
+  expect(screen.queryByText('No Members Found')).toBeNull();
+});
+
+test.each([
+  ['a status other than 200', { status: 500, json: [{ fullName: 'Rohan Das' }] }],
+  ['no connection', null],
+  ['a reply that is not a list', { json: { message: 'Success' } }],
+])('%s shows "No Members Found"', async (_, answer) => {
+  await openMembers(answer);
+  expect(await screen.findByText('No Members Found')).toBeTruthy();
+  expect(screen.queryByText('Joined')).toBeNull();
+});

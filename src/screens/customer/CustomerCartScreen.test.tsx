@@ -1,0 +1,380 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { Preferences } from '@/platform/preferences';
+import { PENDING_CAPTURE_KEY } from '@/providers/CheckoutProvider';
+import { CustomerMainScreen } from '@/screens/customer/CustomerMainScreen';
+
+import { dishRecord } from '../../../test/dishFixture';
+import { type FakeAnswer, fakeFetch, type FakeRequest } from '../../../test/fakeFetch';
+import { fakePaymentCheckout } from '../../../test/fakes/paymentCheckout';
+import { fakePlacePicker } from '../../../test/fakes/placePicker';
+import { storeCart } from '../../../test/orderFixtures';
+import { freshPreferences } from '../../../test/preferences';
+import { renderScreen } from '../../../test/render';
+import { withSettings } from '../../../test/settings';
+
+withSettings(() => ({ debugLog: false }));
+
+// The customer's default address, and the point of every dish's pickup: 1 km apart.
+const HOME = { address: '45, 2nd Main', isDefault: 'true', geoCode: { lat: 12.97, long: 77.64 } };
+const OTHER = { address: 'Office', isDefault: 'false', geoCode: { lat: 12.9, long: 77.6 } };
+const NEAR = { Lat: '12.979', Long: '77.64' };
+
+interface Backend {
+  /** The dishes as the backend now has them, by id; absent ones are not found. */
+  dishes: Record<string, Record<string, unknown>>;
+  user: Record<string, unknown>;
+  order: FakeAnswer;
+  capture: FakeAnswer;
+}
+let backend: Backend;
+let requests: FakeRequest[];
+
+function serve() {
+  requests = fakeFetch((request) => {
+    const { path } = request;
+    if (path === '/commission') return { json: { GSTPercentage: 5, CommissionPercentage: 10 } };
+    if (path === '/checkIfWithInRange') return { json: [] };
+    if (path.startsWith('/users/')) return { json: { User: backend.user } };
+    if (path.startsWith('/getOffering/')) {
+      const dish = backend.dishes[path.slice('/getOffering/'.length)];
+      return dish
+        ? { json: { offering: dish } }
+        : { status: 404, json: { message: 'No offering' } };
+    }
+    if (path === '/order/') return backend.order;
+    if (path === '/capturePayment/') return backend.capture;
+    if (path.startsWith('/user/')) return { json: { message: 'User updated' } };
+    return { status: 404, json: {} };
+  });
+}
+
+const sent = (path: string) => requests.filter((request) => request.path === path);
+const settle = () => act(async () => {});
+const press = async (name: string) => {
+  fireEvent.press(screen.getByRole('button', { name }));
+  await settle();
+};
+const tab = (label: string) => screen.getByRole('tab', { name: new RegExp(label) });
+
+/** The dish records of a cart, stored with their counts and delivery choices. */
+async function openCart(
+  lines: [change: Record<string, unknown>, count: number, homeDelivery?: boolean][],
+  change: (backend: Backend) => void = () => {},
+) {
+  const records = lines.map(([change]) =>
+    dishRecord({ pickupLocation: NEAR, isHomeDelivery: 'true', ...change }),
+  );
+  backend.dishes = Object.fromEntries(
+    records.map((record) => [record.productOfferingId as string, record]),
+  );
+  await storeCart(lines.map(([, count, delivery], index) => [records[index], count, delivery]));
+  change(backend);
+  serve();
+  await renderScreen(<CustomerMainScreen />);
+  fireEvent.press(tab('Cart'));
+  await settle();
+  await settle();
+}
+
+beforeEach(async () => {
+  await freshPreferences({
+    customerPhone: '+919100000001',
+    customerId: 'cust-asha',
+    customerEmail: 'asha@example.com',
+    searchedLocation: JSON.stringify({ Address: 'Indiranagar', Lat: '12.97', Long: '77.64' }),
+  });
+  backend = {
+    dishes: {},
+    user: { fullName: 'Asha Nair', phoneNumber: '+919100000001', deliveryAddresses: [OTHER, HOME] },
+    order: { json: { orderDetails: { razorpayOrderId: 'order_1', paymentMode: 'COD' } } },
+    capture: { json: { message: 'Payment captured' } },
+  };
+});
+afterEach(() => jest.restoreAllMocks());
+
+test('an empty cart shows only its picture and text', async () => {
+  await openCart([]);
+  expect(screen.getByText('Your cart is empty')).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'ONLINE PAYMENT' })).toBeNull();
+  expect(screen.queryByRole('button', { name: 'delete-forever' })).toBeNull();
+});
+
+test.each<[string, [Record<string, unknown>, number, boolean?][], string[]]>([
+  [
+    'one line picked up',
+    [[{ productOfferingId: 'a', priceWithCommission: '110.0' }, 2]],
+    ['Cart Value:', 'INR 220.00', 'GST (5%):', 'INR 11.00', 'Total Amount:', 'INR 231.00'],
+  ],
+  [
+    // Per chef the largest charge of the chef's delivered lines: 40 for chef A, 25 for chef B.
+    'delivered lines of two chefs',
+    [
+      [{ productOfferingId: 'a', userId: 'chef-a', deliveryCharge: '40' }, 1, true],
+      [{ productOfferingId: 'b', userId: 'chef-a', deliveryCharge: '30' }, 1, true],
+      [{ productOfferingId: 'c', userId: 'chef-b', deliveryCharge: '25' }, 1, true],
+    ],
+    [
+      'Cart Value:',
+      'INR 330.00',
+      'Delivery Charge:',
+      'INR 65.00',
+      'GST (5%):',
+      'INR 19.75',
+      'Total Amount:',
+      'INR 414.75',
+    ],
+  ],
+])('the totals of %s', async (_, lines, rows) => {
+  await openCart(lines);
+  const shown = screen
+    .getAllByText(/^(Cart Value|Delivery Charge|GST \(\d+%\)|Total Amount):$|^INR \d+\.\d\d$/)
+    .map((node) => node.props.children as string);
+  expect(shown).toEqual(rows);
+});
+
+test('ticking home delivery shows the box with the default address; a dish out of reach is marked, its charge kept', async () => {
+  await openCart([
+    [{ productOfferingId: 'near', productName: 'Near', deliveryDistance: '5' }, 1],
+    [
+      {
+        productOfferingId: 'far',
+        productName: 'Far',
+        deliveryCharge: '20',
+        deliveryDistance: '5',
+        pickupLocation: { Lat: '13.2', Long: '77.64' },
+      },
+      1,
+    ],
+  ]);
+  expect(screen.queryByText('Delivery Address')).toBeNull();
+  const [near, far] = screen.getAllByRole('checkbox', { name: 'HOME DELIVERY' });
+  fireEvent.press(near);
+  // The box scales in over 200 ms.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  expect(screen.getByText('Delivery Address')).toBeTruthy();
+  expect(screen.getByText('45, 2nd Main')).toBeTruthy();
+  fireEvent.press(far);
+  await settle();
+  expect(screen.getByText('Home delivery not available for current address')).toBeTruthy();
+  expect(screen.getAllByRole('checkbox')).toHaveLength(1);
+  expect(screen.getByText('INR 20.00')).toBeTruthy();
+  expect(JSON.parse(Preferences.getString('deliveryAddressData')!)).toEqual(HOME);
+
+  // Another address within reach of neither: both lines marked.
+  await press('Change');
+  await press('Office');
+  expect(screen.getAllByText('Home delivery not available for current address')).toHaveLength(2);
+});
+
+test('Add New sends nothing when the picker is closed', async () => {
+  await openCart([[{ productOfferingId: 'a' }, 1, true]]);
+  await press('Add New');
+  expect(sent('/user/cust-asha')).toEqual([]);
+  expect(screen.getByText('Please select a delivery address')).toBeTruthy();
+});
+
+test('Add New saves the picked address first and alone marked, and chooses it', async () => {
+  await openCart([[{ productOfferingId: 'a' }, 1, true]]);
+  fakePlacePicker.answer = { address: '7 Carter Road, Khar West', latitude: 12.5, longitude: 77.5 };
+  await press('Add New');
+  await press('Confirm');
+  const [save] = sent('/user/cust-asha');
+  expect((save.body as { deliveryAddresses: unknown[] }).deliveryAddresses).toEqual([
+    expect.objectContaining({ address: '7 Carter Road, Khar West', isDefault: 'true' }),
+    { ...OTHER, isDefault: 'false' },
+    { ...HOME, isDefault: 'false' },
+  ]);
+  expect(screen.getByText('7 Carter Road, Khar West')).toBeTruthy();
+  // 12.5, 77.5 lies far beyond the dish's reach.
+  expect(screen.getByText('Home delivery not available for current address')).toBeTruthy();
+});
+
+test('the bin asks first: Cancel keeps the cart, Confirm empties it', async () => {
+  await openCart([[{ productOfferingId: 'a' }, 2]]);
+  await press('delete-forever');
+  await press('Cancel');
+  expect(screen.getByText('Cart Value:')).toBeTruthy();
+  await press('delete-forever');
+  await press('Confirm');
+  expect(screen.getByText('Your cart is empty')).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'delete-forever' })).toBeNull();
+});
+
+describe('before either payment', () => {
+  const closed = { orderCloseDateTime: '9:00AM, 12 March 2021' };
+
+  test.each<
+    [
+      string,
+      [Record<string, unknown>, number, boolean?][],
+      (backend: Backend) => void,
+      string,
+      string[],
+    ]
+  >([
+    [
+      'a cart without a currency',
+      [[{ productOfferingId: 'a', currency: null }, 1]],
+      () => {},
+      'Something went wrong, please clear the cart and try again',
+      [],
+    ],
+    [
+      'a line closed by its stored data',
+      [[{ productOfferingId: 'a', ...closed }, 1]],
+      () => {},
+      'One or more items in the cart is no longer available',
+      [],
+    ],
+    [
+      'a line whose dish cannot be read',
+      [[{ productOfferingId: 'gone' }, 1]],
+      (backend) => delete backend.dishes.gone,
+      'Something went wrong, please try again',
+      ['/getOffering/gone'],
+    ],
+    [
+      'home delivery without an address',
+      [[{ productOfferingId: 'a' }, 1, true]],
+      (backend) => (backend.user = { fullName: 'Asha Nair' }),
+      'Please add a delivery address to place the order',
+      ['/getOffering/a'],
+    ],
+  ])('%s stops with its message', async (_, lines, change, message, asked) => {
+    await openCart(lines, change);
+    for (const button of ['ONLINE PAYMENT', 'CASH ON DELIVERY']) {
+      requests.length = 0;
+      await press(button);
+      expect(screen.getByText(message)).toBeTruthy();
+      if (screen.queryByRole('button', { name: 'OK' })) await press('OK');
+      expect(requests.map((r) => r.path).filter((p) => !p.startsWith('/checkIf'))).toEqual(asked);
+    }
+    expect(fakePaymentCheckout.opened).toEqual([]);
+  });
+
+  test('the stock check removes a short line and a sold-out one, reloads the feed, then goes on with the rest', async () => {
+    await openCart([
+      [{ productOfferingId: 'short', productName: 'Short' }, 3],
+      [{ productOfferingId: 'sold', productName: 'Sold' }, 1],
+      [{ productOfferingId: 'fine', productName: 'Fine' }, 1],
+    ]);
+    backend.dishes.short.totalQuantitySold = 8; // 2 of 10 left
+    backend.dishes.sold.totalQuantitySold = 10;
+    const feedLoads = sent('/checkIfWithInRange').length;
+    await press('ONLINE PAYMENT');
+    expect(sent('/getOffering/short')).toHaveLength(1);
+    expect(screen.getByText('One or more items in the cart is no longer available')).toBeTruthy();
+    await press('OK');
+    expect(screen.queryByText('Short')).toBeNull();
+    expect(screen.queryByText('Sold')).toBeNull();
+    expect(sent('/checkIfWithInRange').length).toBeGreaterThan(feedLoads);
+    expect(sent('/order/')).toEqual([]);
+
+    await press('ONLINE PAYMENT');
+    expect(fakePaymentCheckout.opened).toEqual([expect.objectContaining({ order_id: 'order_1' })]);
+  });
+});
+
+test.each([
+  ['Cancel', 0],
+  ['Place Order', 1],
+])('cash on delivery asks first; %s', async (answer, orders) => {
+  await openCart([[{ productOfferingId: 'a' }, 1]]);
+  await press('CASH ON DELIVERY');
+  expect(screen.getByText('Please confirm to place cash on delivery order')).toBeTruthy();
+  await press(answer);
+  expect(sent('/order/')).toHaveLength(orders);
+  if (orders === 0) return;
+  expect(sent('/order/')[0].body).toMatchObject({ paymentMode: 'COD', amount: 11550 });
+  expect(screen.getByText('YAY!! Order Placed')).toBeTruthy();
+  await press('OK');
+  expect(screen.getByRole('header', { name: 'Orders' })).toBeTruthy();
+});
+
+test('a payment that arrives after the customer left the Cart tab is still captured and placed', async () => {
+  await openCart([[{ productOfferingId: 'a' }, 2]]);
+  await press('ONLINE PAYMENT');
+  expect(fakePaymentCheckout.opened).toHaveLength(1);
+  fireEvent.press(tab('Home'));
+  await settle();
+
+  await act(async () => fakePaymentCheckout.succeed());
+  await settle();
+  expect(sent('/capturePayment/')[0].body).toMatchObject({
+    razorpay_payment_id: 'pay_1',
+    razorpay_order_id: 'order_1',
+    razorpay_signature: 'sig',
+  });
+  expect(screen.getByText('YAY!! Order Placed')).toBeTruthy();
+  await press('OK');
+  expect(screen.getByRole('header', { name: 'Orders' })).toBeTruthy();
+  expect(screen.queryByTestId('badge-2')).toBeNull();
+});
+
+test('an unconfirmed payment is told, keeps the cart, and is sent again when the cart opens', async () => {
+  await openCart([[{ productOfferingId: 'a' }, 2]]);
+  backend.capture = { status: 500, json: { message: 'Internal error' } };
+  await press('ONLINE PAYMENT');
+  await act(async () => fakePaymentCheckout.succeed());
+  await settle();
+  expect(
+    screen.getByText(
+      'Your payment could not be confirmed yet. We will try again when you open the cart.',
+    ),
+  ).toBeTruthy();
+  expect(screen.queryByText('YAY!! Order Placed')).toBeNull();
+  expect(Preferences.has(PENDING_CAPTURE_KEY)).toBe(true);
+
+  // Paying again first sends the kept payment, never a second order.
+  await press('ONLINE PAYMENT');
+  expect(sent('/capturePayment/')).toHaveLength(2);
+  expect(sent('/order/')).toHaveLength(1);
+
+  backend.capture = { json: { message: 'Payment captured' } };
+  fireEvent.press(tab('Home'));
+  fireEvent.press(tab('Cart'));
+  await settle();
+  await settle();
+  expect(sent('/capturePayment/')).toHaveLength(3);
+  expect(screen.getByText('YAY!! Order Placed')).toBeTruthy();
+  await press('OK');
+  expect(screen.queryByTestId('badge-2')).toBeNull();
+  expect(Preferences.has(PENDING_CAPTURE_KEY)).toBe(false);
+});
+
+test('a refused payment leaves the cart and its choices as they were', async () => {
+  await openCart([[{ productOfferingId: 'a' }, 2, true]]);
+  const stored = Preferences.getString('cart');
+  await press('ONLINE PAYMENT');
+  await act(async () => fakePaymentCheckout.fail());
+  expect(screen.getByText('Payment was unsuccessful')).toBeTruthy();
+  expect(Preferences.getString('cart')).toBe(stored);
+  expect(sent('/capturePayment/')).toEqual([]);
+});
+
+test('Clear removes the sold-out and closed lines and keeps the others', async () => {
+  await openCart([
+    [{ productOfferingId: 'open', productName: 'Open' }, 1],
+    [{ productOfferingId: 'sold', productName: 'Sold', totalQuantitySold: 10 }, 1],
+    [
+      {
+        productOfferingId: 'closed',
+        productName: 'Closed',
+        orderCloseDateTime: '9:00AM, 12 March 2021',
+      },
+      2,
+    ],
+  ]);
+  expect(
+    screen.getByText(
+      'This cart contains sold or closed items, please clear them before proceeding',
+    ),
+  ).toBeTruthy();
+  await press('Clear');
+  expect(screen.getByText('Open')).toBeTruthy();
+  expect(screen.queryByText('Sold')).toBeNull();
+  expect(screen.queryByText('Closed')).toBeNull();
+  expect(screen.getByTestId('badge-2').props.children).toBe(1);
+  expect(screen.queryByText(/sold or closed items/)).toBeNull();
+});
