@@ -6,6 +6,8 @@ const path = require('node:path');
 
 const root = path.resolve(__dirname, '..');
 const outputDir = process.argv[2] ?? 'dist';
+// Another project may be named, such as the benchmark's bare app, which uses this checkout's packages.
+const project = path.resolve(process.argv[3] ?? root);
 
 execFileSync(
   process.execPath,
@@ -18,5 +20,5 @@ execFileSync(
     '--output-dir',
     outputDir,
   ],
-  { cwd: root, stdio: 'inherit', env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' } },
+  { cwd: project, stdio: 'inherit', env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' } },
 );

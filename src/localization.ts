@@ -1,17 +1,10 @@
-import { createInstance } from 'i18next';
+import { type BackendModule, createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { DeviceLocale } from '@/platform/deviceLocale';
 import { Preferences } from '@/platform/preferences';
 
-import bnIN from '../assets/translations/bn-IN.json';
 import enUS from '../assets/translations/en-US.json';
-import guIN from '../assets/translations/gu-IN.json';
-import hiIN from '../assets/translations/hi-IN.json';
-import knIN from '../assets/translations/kn-IN.json';
-import mlIN from '../assets/translations/ml-IN.json';
-import taIN from '../assets/translations/ta-IN.json';
-import teIN from '../assets/translations/te-IN.json';
 
 /** The supported locales, in this order; each has a file in assets/translations. */
 export const supportedLocales = [
@@ -29,15 +22,36 @@ export type AppLocale = (typeof supportedLocales)[number];
 
 export const fallbackLocale: AppLocale = 'en-US';
 
-const translations: Record<AppLocale, Record<string, string>> = {
-  'en-US': enUS,
-  'hi-IN': hiIN,
-  'kn-IN': knIN,
-  'te-IN': teIN,
-  'ml-IN': mlIN,
-  'ta-IN': taIN,
-  'gu-IN': guIN,
-  'bn-IN': bnIN,
+type Translations = Record<string, string>;
+
+// Only English, the fallback, comes with the start of the app; each other
+// language is loaded when it is first shown.
+const translations: Record<AppLocale, () => Promise<{ default: Translations }>> = {
+  'en-US': async () => ({ default: enUS }),
+  'hi-IN': () => import('../assets/translations/hi-IN.json'),
+  'kn-IN': () => import('../assets/translations/kn-IN.json'),
+  'te-IN': () => import('../assets/translations/te-IN.json'),
+  'ml-IN': () => import('../assets/translations/ml-IN.json'),
+  'ta-IN': () => import('../assets/translations/ta-IN.json'),
+  'gu-IN': () => import('../assets/translations/gu-IN.json'),
+  'bn-IN': () => import('../assets/translations/bn-IN.json'),
+};
+
+/** Loads a language's translations when the lookup first switches to it. */
+const lazyTranslations: BackendModule = {
+  type: 'backend',
+  init() {},
+  read(language, _namespace, callback) {
+    const load = translations[language as AppLocale];
+    if (!load) {
+      callback(null, {});
+      return;
+    }
+    load().then(
+      (loaded) => callback(null, loaded.default),
+      (error: unknown) => callback(error as Error, false),
+    );
+  },
 };
 
 /** The app's translation lookup; screens reach it through react-i18next's `useTranslation`. */
@@ -67,22 +81,24 @@ export async function initLocalization(): Promise<void> {
     await i18n.changeLanguage(lng);
     return;
   }
-  await i18n.use(initReactI18next).init({
-    resources: Object.fromEntries(
-      supportedLocales.map((locale) => [locale, { translation: translations[locale] }]),
-    ),
-    lng,
-    fallbackLng: fallbackLocale,
-    supportedLngs: supportedLocales,
-    load: 'currentOnly',
-    // The English text is the key: dots and colons in it are plain text.
-    keySeparator: false,
-    nsSeparator: false,
-    interpolation: { escapeValue: false },
-    returnEmptyString: false,
-    showSupportNotice: false,
-    initAsync: false,
-  });
+  await i18n
+    .use(lazyTranslations)
+    .use(initReactI18next)
+    .init({
+      resources: { [fallbackLocale]: { translation: enUS } },
+      partialBundledLanguages: true,
+      lng,
+      fallbackLng: fallbackLocale,
+      supportedLngs: supportedLocales,
+      load: 'currentOnly',
+      // The English text is the key: dots and colons in it are plain text.
+      keySeparator: false,
+      nsSeparator: false,
+      interpolation: { escapeValue: false },
+      returnEmptyString: false,
+      showSupportNotice: false,
+      initAsync: false,
+    });
 }
 
 /** The active locale, e.g. "hi-IN". */

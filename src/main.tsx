@@ -50,8 +50,10 @@ export async function main(): Promise<void> {
   Promise.resolve()
     .then(() => Orientation.lockPortrait())
     .catch((error: unknown) => log('Portrait lock failed: ', error));
-  // Without the typeface the texts fall back to the system font; the start goes on.
-  await loadFonts({ regular: Fonts.calibre, medium: Fonts.calibreMedium }).catch((error: unknown) =>
+  // The splash shows no text: the typeface loads while it shows, and the splash
+  // waits for it before the next screen. Without it the texts fall back to the
+  // system font; the start goes on.
+  loadFonts({ regular: Fonts.calibre, medium: Fonts.calibreMedium }).catch((error: unknown) =>
     log('Fonts failed to load: ', error),
   );
   await initLocalization();

@@ -4,14 +4,23 @@ import { type FakeAnswer, fakeFetch, type FakeRequest } from './fakeFetch';
 /** The place the customer searched last, as the feed stores it. */
 export const SEARCHED_PLACE = { Address: 'Indiranagar', Lat: '12.9730', Long: '77.6400' };
 
-/** Nearby dishes, chefs and place names for the customer's screens; `dishes` may change between loads. */
+/**
+ * Nearby dishes, chefs and place names for the customer's screens; `dishes`
+ * may change between loads. A chef's name comes from `chefs` by phone number
+ * (a number set to null is not registered), else it is "ravi kumar".
+ */
 export function serveCustomerFeed(
-  feed: { dishes: Record<string, unknown>[] },
+  feed: { dishes: Record<string, unknown>[]; chefs?: Record<string, string | null> },
   other: (request: FakeRequest) => FakeAnswer = () => ({ status: 404, json: {} }),
 ) {
   return fakeFetch((request) => {
     if (request.path === '/checkIfWithInRange') return { json: feed.dishes };
-    if (request.path.startsWith('/users/')) return { json: { User: { fullName: 'ravi kumar' } } };
+    if (request.path.startsWith('/users/')) {
+      const name = feed.chefs?.[decodeURIComponent(request.path.slice('/users/'.length))];
+      return name === null
+        ? { json: { message: 'User not found' } }
+        : { json: { User: { fullName: name ?? 'ravi kumar' } } };
+    }
     if (request.path.includes('geocode')) {
       return {
         json: {

@@ -1,3 +1,5 @@
+import { computeDestinationPoint } from 'geolib';
+
 import { DishModel } from '@/models/DishModel';
 import { parseDishDateTime } from '@/utilities/dishDateTime';
 
@@ -171,6 +173,29 @@ describe('the seed', () => {
     ).toBe('PNG');
   });
 });
+
+test.each([
+  ['east on the equator', 0, 30, 50, 90],
+  ['north-east far north, where a degree of longitude is short', 65, 25, 80, 45],
+  ['over the pole', 89.6, 10, 100, 0],
+  ['across the date line', -17, 179.95, 30, 90],
+  ['south-west across the date line', 10, -179.98, 12, 225],
+])(
+  'a dish just within the distance %s is answered, one just beyond is not',
+  async (_, lat, lng, km, bearing) => {
+    const at = (metres: number) => {
+      const point = computeDestinationPoint({ latitude: lat, longitude: lng }, metres, bearing);
+      return { Lat: String(point.latitude), Long: String(point.longitude) };
+    };
+    const inside = await call('POST', '/addOffering', newDish({ pickupLocation: at(km * 990) }));
+    const outside = await call('POST', '/addOffering', newDish({ pickupLocation: at(km * 1010) }));
+    const ids = (await near(km, lat, lng)).json.map(
+      (r: { productOfferingId: string }) => r.productOfferingId,
+    );
+    expect(ids).toContain(inside.json.productOffering.productOfferingId);
+    expect(ids).not.toContain(outside.json.productOffering.productOfferingId);
+  },
+);
 
 test('the range answers the dishes whose pickup point lies within the distance', async () => {
   const created = await call(

@@ -1,5 +1,7 @@
-import { format, isValid, parse } from 'date-fns';
-import { enUS } from 'date-fns/locale';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { enUS } from 'date-fns/locale/en-US';
+import { parse } from 'date-fns/parse';
 
 import type { Db } from '../db';
 
@@ -39,6 +41,10 @@ export const OFFERING_KEYS = [
   'deliveryDistance',
 ];
 
+/** The pickup point's coordinates as SQL numbers, read from the stored record. */
+export const PICKUP_LATITUDE = `CAST(json_extract(record, '$.pickupLocation.Lat') AS REAL)`;
+export const PICKUP_LONGITUDE = `CAST(json_extract(record, '$.pickupLocation.Long') AS REAL)`;
+
 export const OFFERINGS_SCHEMA = `
   CREATE TABLE IF NOT EXISTS offerings (
     seq INTEGER PRIMARY KEY AUTOINCREMENT,
@@ -47,6 +53,7 @@ export const OFFERINGS_SCHEMA = `
     record TEXT NOT NULL
   );
   CREATE INDEX IF NOT EXISTS offerings_by_user ON offerings (userId);
+  CREATE INDEX IF NOT EXISTS offerings_by_latitude ON offerings (${PICKUP_LATITUDE});
 `;
 
 /** The record with its keys in the app's order. */

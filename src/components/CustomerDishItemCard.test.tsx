@@ -1,8 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useEffect, useState } from 'react';
 
 import { CustomerDishItemCard } from '@/components/CustomerDishItemCard';
 import type { DishModel } from '@/models/DishModel';
 import { Preferences } from '@/platform/preferences';
+import { ChefNamesScope } from '@/providers/ChefNamesProvider';
 import { type CartData, cartDataScope } from '@/utilities/CartData';
 import { navigationRef } from '@/utilities/navigation';
 
@@ -14,6 +16,18 @@ import { renderScreen } from '../../test/render';
 import { withSettings } from '../../test/settings';
 
 withSettings(() => ({ debugLog: false }));
+
+// Each drawing of a card draws its countdown: the dishes whose cards were drawn, in turn.
+const mockDrawn: string[] = [];
+jest.mock('@/components/OrderTimeLeftText', () => {
+  const { OrderTimeLeftText } = jest.requireActual('@/components/OrderTimeLeftText');
+  return {
+    OrderTimeLeftText: (props: { dish: DishModel }) => {
+      mockDrawn.push(props.dish.productOfferingId);
+      return OrderTimeLeftText(props);
+    },
+  };
+});
 
 // Dish times are wall-clock texts: away from a clock change, which repeats an hour.
 fixDate();
@@ -28,12 +42,12 @@ function CartProbe() {
 /** The cards of the dishes, over the app's one cart. */
 async function showCards(...dishes: DishModel[]) {
   await renderScreen(
-    <>
+    <ChefNamesScope.Provider>
       <CartProbe />
       {dishes.map((d) => (
         <CustomerDishItemCard key={d.productOfferingId} dish={d} userLocation={HERE} />
       ))}
-    </>,
+    </ChefNamesScope.Provider>,
   );
 }
 
@@ -185,4 +199,51 @@ test('minus on a dish not in the cart does nothing', async () => {
   await settle();
   expect(screen.queryByText('Are you sure?')).toBeNull();
   expect(cart.cartItemCount).toBe(0);
+});
+
+describe('redrawing', () => {
+  let setDishes: (dishes: DishModel[]) => void = () => {};
+
+  function Feed({ initial }: { initial: DishModel[] }) {
+    const [dishes, set] = useState(initial);
+    useEffect(() => {
+      setDishes = set;
+    }, []);
+    return dishes.map((d) => (
+      <CustomerDishItemCard key={d.productOfferingId} dish={d} userLocation={HERE} />
+    ));
+  }
+
+  const three = [
+    dish(),
+    dish({ productOfferingId: 'dish-2' }),
+    dish({ productOfferingId: 'dish-3' }),
+  ];
+
+  beforeEach(async () => {
+    await renderScreen(
+      <ChefNamesScope.Provider>
+        <CartProbe />
+        <Feed initial={three} />
+      </ChefNamesScope.Provider>,
+    );
+    await settle();
+    mockDrawn.length = 0;
+  });
+
+  test('a change of the cart redraws the count of its dish and no card', async () => {
+    plus(1);
+    await settle();
+    expect(count('dish-2')).toBe(1);
+    act(() => cart.setCurrency({ currency: 'INR', isListen: true }));
+    expect(mockDrawn).toEqual([]);
+  });
+
+  test('a new list redraws only the cards whose dish changed', async () => {
+    const dal = dish({ productOfferingId: 'dish-2', productName: 'dal' });
+    act(() => setDishes([three[0], dal, three[2]]));
+    await settle();
+    expect(screen.getByText('Dal')).toBeTruthy();
+    expect(mockDrawn).toEqual(['dish-2']);
+  });
 });

@@ -1,17 +1,24 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { memo, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
-import { FadeInPhoto, useDishImage } from '@/components/DishThumbnailBox';
-import { LoadingIndicator } from '@/components/LoadingIndicator';
+import { useDishImage } from '@/components/DishThumbnailBox';
 import { OrderCountButton } from '@/components/OrderCountButton';
 import { OrderTimeLeftText } from '@/components/OrderTimeLeftText';
 import { SmallChip } from '@/components/SmallChip';
 import { VegNonVegIcon } from '@/components/VegNonVegIcon';
 import { type DishModel, FoodType } from '@/models/DishModel';
+import { useChefName } from '@/providers/ChefNamesProvider';
 import type { Position } from '@/providers/GlobalDishProvider';
 import { CustomerDishDetailScreen } from '@/screens/customer/CustomerDishDetailScreen';
-import { UserData } from '@/services/UserData';
 import { AppColors } from '@/theme';
 import { capitalizeWords } from '@/utilities/capitalizeWords';
 import { distanceText, isClosed, isSold } from '@/utilities/customerDishRules';
@@ -24,8 +31,10 @@ const placeholder = require('../../assets/images/no-dish-image-customer.png');
  * One dish offer as a customer sees it: food type, name, photo, chef,
  * distance, delivery, order-close time with its countdown, price, and the
  * cart stepper or "Sold Out". A tap opens the dish page unless orders closed.
+ * Redrawn only when its own dish, place or count changes, so that a long feed
+ * stays quick while the cart changes.
  */
-export function CustomerDishItemCard({
+export const CustomerDishItemCard = memo(function CustomerDishItemCard({
   dish,
   userLocation,
 }: {
@@ -80,33 +89,46 @@ export function CustomerDishItemCard({
       </View>
     </View>
   );
-}
+});
 
-/** The chef's name as a chip, looked up once by the chef's phone number; dots until it comes. */
+/**
+ * The chef's name as a chip, from the lookup that the list's cards share
+ * (one per chef); a small spinner until it comes.
+ */
 export function CustomerNameFromDish({ phoneNumber }: { phoneNumber: string }) {
-  const [name, setName] = useState<string | null>(null);
-  useEffect(() => {
-    let closed = false;
-    void new UserData().getCustomerData({ phoneNumber }).then((reply) => {
-      if (!closed && reply) setName(capitalizeWords(String(reply.User.fullName ?? '')));
-    });
-    return () => {
-      closed = true;
-    };
-  }, [phoneNumber]);
-  if (name === null) return <LoadingIndicator color={AppColors.blue} size={14} periodMs={1400} />;
+  const name = useChefName(phoneNumber);
+  if (name === null) return <ActivityIndicator color={AppColors.blue} size={14} />;
   return <SmallChip text={name} color={AppColors.customerAccent} />;
 }
 
-/** The dish photo, from the thumbnail cache or downloaded into it, over a placeholder. */
+/**
+ * The dish photo, from the disk cache or downloaded into it, over a
+ * placeholder. It shows without a fade: a fade is a JavaScript animation on
+ * the web build, one per card, and a long feed scrolled quickly starts dozens.
+ */
 export function LargeDishThumbnailBox({ imagePath }: { imagePath: string | null }) {
   const photo = useDishImage(imagePath);
   const { width } = useWindowDimensions();
   return (
     <View style={[styles.photo, { width: width * 0.2, height: width * 0.18 }]}>
       <Image source={placeholder} style={styles.placeholder} resizeMode="cover" />
-      {photo && <FadeInPhoto key={photo} uri={photo} />}
+      {photo && <CardPhoto key={photo} uri={photo} />}
     </View>
+  );
+}
+
+/** A photo over the placeholder; bytes that are no picture leave the placeholder showing. */
+function CardPhoto({ uri }: { uri: string }) {
+  const [broken, setBroken] = useState(false);
+  if (broken) return null;
+  return (
+    <Image
+      source={{ uri }}
+      style={StyleSheet.absoluteFill}
+      resizeMode="cover"
+      onError={() => setBroken(true)}
+      testID="dish-thumbnail-photo"
+    />
   );
 }
 

@@ -39,8 +39,8 @@ jest.mock('@/platform/imageCache', () => {
     disk,
     reset,
     imageCache: {
-      imageUri: (url: string, key: string) => disk.cache.fileUri(url, key),
-      cachedUri: (key: string) => disk.cache.cachedFileUri(key),
+      storedImageUri: (key: string, sign: () => Promise<string | null>) =>
+        disk.cache.fileUri(sign, key),
     },
   };
 });

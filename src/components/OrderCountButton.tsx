@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { showAlertDialog } from '@/components/AlertDialog';
 import { showToast } from '@/components/Toast';
 import type { DishModel } from '@/models/DishModel';
+import { useSelected } from '@/state_management/holders';
 import { AppColors } from '@/theme';
 import { type CartData, cartDataScope } from '@/utilities/CartData';
 import { addOneUnit, addRefusal } from '@/utilities/customerDishRules';
@@ -21,8 +22,9 @@ function getAddedItemCount(cart: CartData, dish: DishModel): number {
  */
 export function OrderCountButton({ dish }: { dish: DishModel }) {
   const { t } = useTranslation();
-  const cart = cartDataScope.useHolder();
-  const count = cart.savedCart.get(dish.productOfferingId)?.count ?? 0;
+  const cart = cartDataScope.useHolderOnce();
+  // Only a change of this dish's count redraws the control, not every change of the cart.
+  const count = useSelected(cart, (c) => c.savedCart.get(dish.productOfferingId)?.count ?? 0);
 
   const removed = () =>
     showToast(t('Item removed from cart'), { backgroundColor: AppColors.orange });

@@ -1,34 +1,18 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { DishModel } from '@/models/DishModel';
 import { AppColors, Fonts } from '@/theme';
+import { useMinuteClock } from '@/utilities/clock';
 import { isOrderClosed, orderTimeLeft } from '@/utilities/orderTimeLeft';
 
-const TICK_MS = 1000;
-
 /**
- * The live countdown to a dish's order-close time, ticking once a second on
- * its own timer until it leaves the screen; "closed" once the time has passed.
- * A dish whose close time cannot be read shows nothing.
+ * The live countdown to a dish's order-close time, redrawn at each turn of
+ * the minute on the clock that all countdowns share; "closed" once the time
+ * has passed. A dish whose close time cannot be read shows nothing.
  */
 export function OrderTimeLeftText({ dish }: { dish: DishModel }) {
-  const [timeLeft, setTimeLeft] = useState<string | null>('00:00');
-  // The owner may redraw with another dish: the running timer reads it at its next tick.
-  const latest = useRef(dish);
-  useEffect(() => {
-    latest.current = dish;
-  }, [dish]);
-
-  useEffect(() => {
-    const timer = setInterval(
-      () => setTimeLeft(orderTimeLeft(latest.current.orderCloseDateTime, new Date())),
-      TICK_MS,
-    );
-    return () => clearInterval(timer);
-  }, []);
-
+  const timeLeft = orderTimeLeft(dish.orderCloseDateTime, useMinuteClock());
   const { width } = useWindowDimensions();
   if (timeLeft === null) return null;
   if (isOrderClosed(timeLeft)) return <Text style={styles.closed}>closed</Text>;

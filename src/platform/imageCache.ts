@@ -64,5 +64,5 @@ export const imageCache = {
     download = given;
   },
   imageUri: (url, key = defaultImageKey(url)) => cache.fileUri(url, key),
-  cachedUri: (key) => cache.cachedFileUri(key),
+  storedImageUri: (key, sign) => cache.fileUri(sign, key),
 } satisfies ImageCacheModule;

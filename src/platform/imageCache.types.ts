@@ -18,8 +18,12 @@ export interface ImageCacheModule {
    * cannot be fetched.
    */
   imageUri(url: string, key?: string): Promise<string | null>;
-  /** The cached copy of the picture `key`, without any download; null when there is none. */
-  cachedUri(key: string): Promise<string | null>;
+  /**
+   * The stored picture `key` (its stored file name): a cached copy when there
+   * is one, else fetched from the address that `sign` answers, which is asked
+   * for only then; null when the picture cannot be had.
+   */
+  storedImageUri(key: string, sign: () => Promise<string | null>): Promise<string | null>;
 }
 
 /** The key of a picture that its caller did not name: the address without query or fragment. */

@@ -49,6 +49,24 @@ describe('ImageDiskCache', () => {
     expect([...folder.files.values()]).toEqual([photo]);
   });
 
+  test('an address signed on demand is asked for only when the picture is not kept', async () => {
+    const { cache, server } = setUp();
+    const signings: string[] = [];
+    const sign = (name: string) => async () => {
+      signings.push(name);
+      return signed(name, String(signings.length));
+    };
+    const first = await cache.fileUri(sign('a.jpg'), 'a.jpg');
+    expect(await cache.fileUri(sign('a.jpg'), 'a.jpg')).toBe(first);
+    expect(signings).toEqual(['a.jpg']);
+    expect(server.requests).toHaveLength(1);
+
+    // No address to be had: nothing fetched, nothing kept, and the next look-up signs again.
+    expect(await cache.fileUri(async () => null, 'b.jpg')).toBeNull();
+    await cache.fileUri(sign('b.jpg'), 'b.jpg');
+    expect(signings).toEqual(['a.jpg', 'b.jpg']);
+  });
+
   test('a key never becomes part of a file path', async () => {
     const { cache, folder } = setUp();
     await cache.fileUri(signed('x', '1'), '../../databases/network-images.db');
@@ -151,16 +169,19 @@ describe('ImageDiskCache', () => {
     expect(await cache.fileUri(signed('a.jpg', '2'), 'a.jpg')).toMatch(/^file:/);
   });
 
-  test('a cached copy is found without any download only while it is fresh and on disk', async () => {
+  test('a kept copy is served without signing or download only while it is fresh and on disk', async () => {
     const { cache, folder, server, clock } = setUp();
-    expect(await cache.cachedFileUri('a.jpg')).toBeNull();
-    const uri = await cache.fileUri(signed('a.jpg', '1'), 'a.jpg');
-    expect(await cache.cachedFileUri('a.jpg')).toBe(uri);
+    let signings = 0;
+    const sign = async () => signed('a.jpg', String((signings += 1)));
+    const uri = await cache.fileUri(sign, 'a.jpg');
+    expect(await cache.fileUri(sign, 'a.jpg')).toBe(uri);
+    expect(signings).toBe(1);
     clock.advance(31 * DAY);
-    expect(await cache.cachedFileUri('a.jpg')).toBeNull();
-    await cache.fileUri(signed('a.jpg', '2'), 'a.jpg');
+    await cache.fileUri(sign, 'a.jpg');
+    expect(signings).toBe(2);
     folder.files.clear();
-    expect(await cache.cachedFileUri('a.jpg')).toBeNull();
-    expect(server.requests).toHaveLength(2);
+    await cache.fileUri(sign, 'a.jpg');
+    expect(signings).toBe(3);
+    expect(server.requests).toHaveLength(3);
   });
 });

@@ -64,63 +64,41 @@ export class ImageDiskCache {
 
   /**
    * The local address of the picture `key`, fetched from `url` when the cache
-   * has no fresh copy; null when it cannot be had. When the cache itself fails
-   * (a full disk, say), the network address is answered so the picture still shows.
+   * has no fresh copy; null when it cannot be had. `url` may be a function
+   * that signs the address: it is called only when the picture is fetched.
+   * When the cache itself fails (a full disk, say), the network address is
+   * answered so the picture still shows.
    */
-  fileUri(url: string, key: string): Promise<string | null> {
+  fileUri(url: string | (() => Promise<string | null>), key: string): Promise<string | null> {
     // Views that show the same picture at once share one download.
     const running = this.loading.get(key);
     if (running) return running;
-    const task = this.lookUp(url, key)
-      .catch((error: unknown) => {
+    let address: Promise<string | null> | null = null;
+    const signed = () => (address ??= typeof url === 'string' ? Promise.resolve(url) : url());
+    const task = this.lookUp(signed, key)
+      .catch(async (error: unknown) => {
         log('Image cache failed: ', error);
-        return url;
+        return signed().catch(() => null);
       })
       .finally(() => this.loading.delete(key));
     this.loading.set(key, task);
     return task;
   }
 
-  /**
-   * The local address of the picture `key` when the cache holds a fresh copy,
-   * without any download; null otherwise (a failing cache included), so that
-   * the caller need not sign an address for a picture it already has.
-   */
-  async cachedFileUri(key: string): Promise<string | null> {
-    try {
-      await this.open();
-      const { kept } = await this.find(key);
-      return kept && this.isFresh(kept) ? await this.use(key, kept) : null;
-    } catch (error) {
-      log('Image cache failed: ', error);
-      return null;
-    }
-  }
-
-  private async find(key: string): Promise<{ entry?: Entry; kept?: Entry }> {
+  private async lookUp(url: () => Promise<string | null>, key: string): Promise<string | null> {
+    await this.open();
     const [entry] = await this.db.all<Entry>(
       'SELECT file, fetched_at FROM cached_images WHERE key = ?',
       [key],
     );
     const kept = entry && (await this.folder.exists(entry.file)) ? entry : undefined;
-    return { entry, kept };
-  }
+    if (kept && this.now() - kept.fetched_at < this.maxAgeMs) {
+      await this.db.run('UPDATE cached_images SET used_at = ? WHERE key = ?', [this.now(), key]);
+      return this.folder.uri(kept.file);
+    }
 
-  private isFresh(entry: Entry): boolean {
-    return this.now() - entry.fetched_at < this.maxAgeMs;
-  }
-
-  private async use(key: string, entry: Entry): Promise<string> {
-    await this.db.run('UPDATE cached_images SET used_at = ? WHERE key = ?', [this.now(), key]);
-    return this.folder.uri(entry.file);
-  }
-
-  private async lookUp(url: string, key: string): Promise<string | null> {
-    await this.open();
-    const { entry, kept } = await this.find(key);
-    if (kept && this.isFresh(kept)) return this.use(key, kept);
-
-    const reply = await this.fetchBytes(url);
+    const address = await url();
+    const reply = address === null ? null : await this.fetchBytes(address);
     // An expired address or an error page is no picture: only a whole 200 reply is kept.
     if (!reply || reply.statusCode !== 200 || reply.bodyBytes.length === 0) {
       return kept ? this.folder.uri(kept.file) : null;

@@ -3,12 +3,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SlideShow } from '@/classes/SlideShow';
 import { Preferences } from '@/platform/preferences';
 import { SelectRoleScreen } from '@/screens/SelectRoleScreen';
+import { HAS_SEEN_ON_BOARDING } from '@/screens/SplashScreen';
 import { AppColors } from '@/theme';
 import { pushRemovingAll } from '@/utilities/navigation';
 import { OnBoardingSlides } from '@/utilities/OnBoardingSlides';
-
-/** Set once the first-run slides are finished; the splash then goes straight to role selection. */
-export const HAS_SEEN_ON_BOARDING = 'hasSeenOnBoarding';
 
 /** The first-run slides, shown once before role selection. */
 export function OnBoarding() {

@@ -1,15 +1,25 @@
-import { useEffect } from 'react';
+import { type ReactElement, useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { StoreVersionCheck } from '@/components/StoreVersionCheck';
+import { log } from '@/core/log';
+import { fontsLoaded } from '@/platform/fonts';
 import { Preferences } from '@/platform/preferences';
-import { HAS_SEEN_ON_BOARDING, OnBoarding } from '@/screens/OnBoarding';
-import { SelectRoleScreen } from '@/screens/SelectRoleScreen';
 import { AppColors } from '@/theme';
 import { pushRemovingAll } from '@/utilities/navigation';
 
 export const SPLASH_DELAY_MS = 3000;
+
+/** Set once the first-run slides are finished; the splash then goes straight to role selection. */
+export const HAS_SEEN_ON_BOARDING = 'hasSeenOnBoarding';
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+const nextScreen = async (seen: boolean): Promise<ReactElement> => {
+  const { OnBoarding, SelectRoleScreen } = await import('@/screens/afterSplash');
+  return seen ? <SelectRoleScreen /> : <OnBoarding />;
+};
 
 /** True only when the first-run slides were finished; absent or false gives false. */
 export async function hasSeenOnBoarding(): Promise<boolean> {
@@ -23,10 +33,31 @@ export async function hasSeenOnBoarding(): Promise<boolean> {
  */
 export async function loadNextScreen(cancelled: () => boolean = () => false): Promise<void> {
   const seen = await hasSeenOnBoarding();
-  await new Promise((resolve) => setTimeout(resolve, SPLASH_DELAY_MS));
-  if (cancelled()) return;
-  if (seen) void pushRemovingAll(<SelectRoleScreen />);
-  else void pushRemovingAll(<OnBoarding />, { animation: 'slide_from_right' });
+  const [next] = await Promise.all([
+    loadScreen(() => nextScreen(seen), cancelled),
+    wait(SPLASH_DELAY_MS),
+    // The start logs a typeface that failed to load; the next screen then shows the system font.
+    fontsLoaded().catch(() => {}),
+  ]);
+  if (cancelled() || next === null) return;
+  if (seen) void pushRemovingAll(next);
+  else void pushRemovingAll(next, { animation: 'slide_from_right' });
+}
+
+/** The screen once its code is loaded, tried again after a pause while that fails; null once cancelled. */
+async function loadScreen(
+  load: () => Promise<ReactElement>,
+  cancelled: () => boolean,
+): Promise<ReactElement | null> {
+  while (!cancelled()) {
+    try {
+      return await load();
+    } catch (error) {
+      log('Next screen failed to load: ', error);
+      await wait(SPLASH_DELAY_MS);
+    }
+  }
+  return null;
 }
 
 /** The start route: the splash picture for three seconds, with the store's update offer. */

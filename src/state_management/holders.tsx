@@ -19,6 +19,17 @@ export function useListenable<T extends ChangeNotifier>(holder: T): T {
   return holder;
 }
 
+/**
+ * What `select` reads of the holder, re-rendering the caller only when that
+ * changes: a row that shows one line of a shared holder is not redrawn for
+ * every other line. `select` must answer a value that compares equal (a
+ * number, a text, a kept object) while nothing it reads has changed.
+ */
+export function useSelected<T extends ChangeNotifier, R>(holder: T, select: (holder: T) => R): R {
+  const read = () => select(holder);
+  return useSyncExternalStore((onChange) => holder.addListener(onChange), read, read);
+}
+
 export interface HolderScope<T extends ChangeNotifier> {
   /** Offers one holder to its subtree; the holder is made at its first read and disposed with the scope. */
   Provider: (props: { children: ReactNode; create?: () => T }) => ReactNode;

@@ -1,5 +1,6 @@
-import { setDefaultOptions } from 'date-fns';
-import { de, hi } from 'date-fns/locale';
+import { de } from 'date-fns/locale/de';
+import { hi } from 'date-fns/locale/hi';
+import { setDefaultOptions } from 'date-fns/setDefaultOptions';
 
 import { formatDishDateTime, parseDishDateTime } from '@/utilities/dishDateTime';
 

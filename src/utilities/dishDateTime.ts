@@ -1,5 +1,7 @@
-import { format, isValid, parse } from 'date-fns';
-import { enUS } from 'date-fns/locale';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { enUS } from 'date-fns/locale/en-US';
+import { parse } from 'date-fns/parse';
 
 /** How a dish's order close, supply start and supply close travel: 5:30PM, 12 March 2021. */
 export const DISH_DATE_TIME_WRITE_PATTERN = 'h:mma, d MMMM y';

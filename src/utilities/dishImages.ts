@@ -16,16 +16,14 @@ export function clearDishImages(): void {
 }
 
 /**
- * The address to show a dish's photo from: the cached copy, or the photo
- * fetched through a signed address into the cache. Null when the dish has no
+ * The address to show a dish's photo from: the cached copy, found by the
+ * stored file name, or the photo fetched into the cache through an address
+ * that is signed only when the cache has no copy. Null when the dish has no
  * photo or the photo cannot be had; an error page or an expired address is
  * never kept as a photo.
  */
 export async function loadDishImage(imagePath: string | null): Promise<string | null> {
   if (!Preferences.has(DISH_IMAGES_KEY)) clearDishImages();
   if (imagePath === null) return null;
-  const cached = await imageCache.cachedUri(imagePath);
-  if (cached) return cached;
-  const url = await new ProvideImage().getImageUrl(imagePath);
-  return url && imageCache.imageUri(url, imagePath);
+  return imageCache.storedImageUri(imagePath, () => new ProvideImage().getImageUrl(imagePath));
 }

@@ -1,4 +1,7 @@
-import { addDays, addMonths, isSameMonth, startOfMonth } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
+import { addMonths } from 'date-fns/addMonths';
+import { isSameMonth } from 'date-fns/isSameMonth';
+import { startOfMonth } from 'date-fns/startOfMonth';
 
 import type { MonthPickRequest } from '@/platform/monthPicker.types';
 import { queryDate } from '@/services/Dashboard';

@@ -1,5 +1,5 @@
-import { setDefaultOptions } from 'date-fns';
-import { hi } from 'date-fns/locale';
+import { hi } from 'date-fns/locale/hi';
+import { setDefaultOptions } from 'date-fns/setDefaultOptions';
 
 import {
   addDishDateTimeRules as rules,

@@ -1,4 +1,8 @@
-import { addDays, addMinutes, isAfter, isBefore, startOfDay } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
+import { addMinutes } from 'date-fns/addMinutes';
+import { isAfter } from 'date-fns/isAfter';
+import { isBefore } from 'date-fns/isBefore';
+import { startOfDay } from 'date-fns/startOfDay';
 
 import type { DatePickRequest, TimeOfDay } from '@/platform/dateTimePicker.types';
 import { formatDishDateTime, parseDishDateTime } from '@/utilities/dishDateTime';

@@ -24,7 +24,7 @@ const MENU = feedDishes(
 );
 const NAMES = ['Veg Pulao', 'Dal Tadka', 'Fish Curry'];
 
-async function openHome(feed = { dishes: MENU }) {
+async function openHome(feed: Parameters<typeof serveCustomerFeed>[0] = { dishes: MENU }) {
   const requests = serveCustomerFeed(feed);
   await renderScreen(<CustomerMainScreen />);
   await settle();
@@ -163,12 +163,45 @@ test('without a searched place or a device position the bar asks for a place', a
   expect(loads()).toEqual([]);
 });
 
-test('turning a filter on makes the rows afresh, so each chef is looked up again', async () => {
-  const { requests } = await openHome();
-  const lookups = () => requests.filter((r) => r.path.startsWith('/users/+9198')).length;
-  expect(lookups()).toBe(3);
-  await toggle('delivery-only', true);
-  expect(lookups()).toBe(5);
+describe('the chefs of the cards', () => {
+  const [ASHA, RAVI] = ['+919800000001', '+919800000002'];
+  const dishes = feedDishes(
+    { productName: 'Veg Pulao', foodType: 'veg', phoneNumber: ASHA },
+    { productName: 'Dal Tadka', foodType: 'veg', phoneNumber: RAVI },
+    { productName: 'Fish Curry', foodType: 'non-veg', phoneNumber: ASHA },
+  );
+  const search = (text: string) => fireEvent.changeText(screen.getByTestId('dish-search'), text);
+
+  test('each chef is looked up once for the whole feed, through filters and searches', async () => {
+    const { requests } = await openHome({ dishes });
+    const lookups = () =>
+      requests
+        .filter((r) => r.path.startsWith('/users/+9198'))
+        .map((r) => r.path)
+        .sort();
+    expect(lookups()).toEqual([`/users/${ASHA}`, `/users/${RAVI}`]);
+    expect(screen.getAllByText('Ravi Kumar')).toHaveLength(3);
+
+    await toggle('veg-only', true);
+    await toggle('delivery-only', true);
+    await toggle('veg-only', false);
+    search('curry');
+    search('');
+    await settle();
+    expect(lookups()).toHaveLength(2);
+  });
+
+  test("a card whose row now shows another dish shows that dish's chef, never the one before", async () => {
+    await openHome({ dishes, chefs: { [ASHA]: 'asha rao', [RAVI]: null } });
+    expect(screen.getAllByText('Asha Rao')).toHaveLength(2);
+    search('dal'); // the first row now shows a dish of a chef whose lookup fails
+    await settle();
+    expect(shown()).toEqual(['Dal Tadka']);
+    expect(screen.queryByText('Asha Rao')).toBeNull();
+    search('');
+    await settle();
+    expect(screen.getAllByText('Asha Rao')).toHaveLength(2);
+  });
 });
 
 test.each([

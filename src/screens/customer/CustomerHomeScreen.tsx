@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState } from 'react';
+import { type ReactElement, useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
+  FlatList,
+  type ListRenderItem,
   Pressable,
   RefreshControl,
-  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -18,6 +19,7 @@ import { ImageSlider } from '@/components/ImageSlider';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { OnOffSwitch } from '@/components/OnOffSwitch';
 import { Slider } from '@/components/Slider';
+import type { DishModel } from '@/models/DishModel';
 import { Preferences } from '@/platform/preferences';
 import { CustomerDataScope } from '@/providers/CustomerDataProvider';
 import { GlobalDishScope, SEARCHED_LOCATION_KEY } from '@/providers/GlobalDishProvider';
@@ -25,9 +27,6 @@ import { LocationSearch } from '@/screens/customer/LocationSearch';
 import { NotificationToken } from '@/services/NotificationToken';
 import { AppColors } from '@/theme';
 import { push } from '@/utilities/navigation';
-
-let builds = 0;
-const nextBuild = () => ++builds;
 
 const MIN_RADIUS_KM = 1;
 const MAX_RADIUS_KM = 30;
@@ -45,9 +44,6 @@ export function CustomerHomeScreen() {
   const [sliderShown, setSliderShown] = useState(false);
   const [vegOnly, setVegOnly] = useState(false);
   const [deliveryOnly, setDeliveryOnly] = useState(false);
-  const [freshRows, setFreshRows] = useState(false);
-  // While fresh rows are asked for, each build gives every row a new identity.
-  const build = freshRows ? nextBuild() : 0;
 
   // Every build, once the record is there: the token service sends only what is missing.
   useEffect(() => {
@@ -59,7 +55,6 @@ export function CustomerHomeScreen() {
     const isDeliveryOnly = change.isDeliveryOnly ?? deliveryOnly;
     setVegOnly(isVegOnly);
     setDeliveryOnly(isDeliveryOnly);
-    setFreshRows(Boolean(change.isVegOnly ?? change.isDeliveryOnly));
     feed.filterDishes({ isVegOnly, isDeliveryOnly });
   }
 
@@ -78,6 +73,11 @@ export function CustomerHomeScreen() {
   }
 
   const dishes = feed.filteredDish;
+  const userLocation = feed.userLatLong;
+  const renderDish: ListRenderItem<DishModel> = useCallback(
+    ({ item }) => <CustomerDishItemCard dish={item} userLocation={userLocation} />,
+    [userLocation],
+  );
   return (
     <View style={styles.page}>
       <AppBar
@@ -117,82 +117,95 @@ export function CustomerHomeScreen() {
         }
       />
       <DishSearchHeader onSearch={(text) => feed.searchDish(text)} />
-      <ScrollView
-        refreshControl={<RefreshControl refreshing={false} onRefresh={() => feed.refresh()} />}
-        testID="home-feed"
-      >
-        <ImageSlider />
-        <View style={styles.filters}>
-          <Text style={styles.filterText}>{t('Veg Only')}</Text>
-          <OnOffSwitch
-            accessibilityLabel={t('Veg Only')}
-            value={vegOnly}
-            onValueChange={(value) => changeFilter({ isVegOnly: value })}
-            color={AppColors.customerAccent}
-            testID="veg-only"
-          />
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => setSliderShown((shown) => !shown)}
-            style={styles.radius}
-          >
-            <Text style={styles.filterText}>
-              {t('Distance: ')}
-              {`${feed.radius} km`}
-            </Text>
-            <MaterialIcons name="arrow-drop-down" size={22} color={AppColors.black} />
-          </Pressable>
-          <MaterialIcons name="directions-bike" size={20} color={AppColors.customerAccent} />
-          <OnOffSwitch
-            accessibilityLabel={t('Delivery only')}
-            value={deliveryOnly}
-            onValueChange={(value) => changeFilter({ isDeliveryOnly: value })}
-            color={AppColors.customerAccent}
-            testID="delivery-only"
-          />
-        </View>
-        {sliderShown && (
-          <Slider
-            min={MIN_RADIUS_KM}
-            max={MAX_RADIUS_KM}
-            value={feed.radius}
-            onChange={(value) => feed.setRadius(Math.round(value))}
-            onRelease={() => feed.fetchDishesByRadius()}
-            color={AppColors.customerAccent}
-            accessibilityLabel={t('Distance: ').trim()}
-            valueText={`${feed.radius} km`}
-            testID="radius-slider"
-          />
-        )}
-        {feed.isLargeRadius && (
-          <View style={styles.notice}>
-            <Text style={styles.noticeText}>No Dishes found near you.</Text>
-            <Text style={styles.noticeText}>Showing results outside your local radius</Text>
-          </View>
-        )}
-        {dishes === null ? (
-          <ActivityIndicator
-            color={AppColors.customerAccent}
-            size="large"
-            style={styles.spinner}
-            testID="feed-loading"
-          />
-        ) : dishes.length === 0 ? (
-          <View style={styles.empty}>
-            <MaterialIcons name="restaurant-menu" size={96} color="rgba(0, 0, 0, 0.12)" />
-            <Text style={styles.emptyText}>{t('No Dishes Found Near You')}</Text>
-          </View>
-        ) : (
-          dishes.map((dish, index) => (
-            <View key={`${build}-${index}`}>
-              <CustomerDishItemCard dish={dish} userLocation={feed.userLatLong} />
-              <View style={styles.divider} />
+      {/* Only the cards on and near the screen are drawn: a feed can hold a thousand dishes. */}
+      <FlatList
+        data={dishes ?? []}
+        keyExtractor={dishKey}
+        renderItem={renderDish}
+        ItemSeparatorComponent={Divider}
+        ListHeaderComponent={
+          <>
+            <ImageSlider />
+            <View style={styles.filters}>
+              <Text style={styles.filterText}>{t('Veg Only')}</Text>
+              <OnOffSwitch
+                accessibilityLabel={t('Veg Only')}
+                value={vegOnly}
+                onValueChange={(value) => changeFilter({ isVegOnly: value })}
+                color={AppColors.customerAccent}
+                testID="veg-only"
+              />
+              <Pressable
+                accessibilityRole="button"
+                onPress={() => setSliderShown((shown) => !shown)}
+                style={styles.radius}
+              >
+                <Text style={styles.filterText}>
+                  {t('Distance: ')}
+                  {`${feed.radius} km`}
+                </Text>
+                <MaterialIcons name="arrow-drop-down" size={22} color={AppColors.black} />
+              </Pressable>
+              <MaterialIcons name="directions-bike" size={20} color={AppColors.customerAccent} />
+              <OnOffSwitch
+                accessibilityLabel={t('Delivery only')}
+                value={deliveryOnly}
+                onValueChange={(value) => changeFilter({ isDeliveryOnly: value })}
+                color={AppColors.customerAccent}
+                testID="delivery-only"
+              />
             </View>
-          ))
-        )}
-      </ScrollView>
+            {sliderShown && (
+              <Slider
+                min={MIN_RADIUS_KM}
+                max={MAX_RADIUS_KM}
+                value={feed.radius}
+                onChange={(value) => feed.setRadius(Math.round(value))}
+                onRelease={() => feed.fetchDishesByRadius()}
+                color={AppColors.customerAccent}
+                accessibilityLabel={t('Distance: ').trim()}
+                valueText={`${feed.radius} km`}
+                testID="radius-slider"
+              />
+            )}
+            {feed.isLargeRadius && (
+              <View style={styles.notice}>
+                <Text style={styles.noticeText}>No Dishes found near you.</Text>
+                <Text style={styles.noticeText}>Showing results outside your local radius</Text>
+              </View>
+            )}
+          </>
+        }
+        ListEmptyComponent={
+          dishes === null ? (
+            <ActivityIndicator
+              color={AppColors.customerAccent}
+              size="large"
+              style={styles.spinner}
+              testID="feed-loading"
+            />
+          ) : (
+            <View style={styles.empty}>
+              <MaterialIcons name="restaurant-menu" size={96} color="rgba(0, 0, 0, 0.12)" />
+              <Text style={styles.emptyText}>{t('No Dishes Found Near You')}</Text>
+            </View>
+          )
+        }
+        refreshControl={<RefreshControl refreshing={false} onRefresh={() => feed.refresh()} />}
+        // Small batches: a quick scroll mounts a few cards per frame, never a screenful at once.
+        initialNumToRender={8}
+        maxToRenderPerBatch={4}
+        windowSize={5}
+        testID="home-feed"
+      />
     </View>
   );
+}
+
+const dishKey = (dish: DishModel) => dish.productOfferingId;
+
+function Divider(): ReactElement {
+  return <View style={styles.divider} />;
 }
 
 const styles = StyleSheet.create({

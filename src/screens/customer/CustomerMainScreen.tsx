@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { BottomNavigationBar } from '@/components/BottomNavigationBar';
 import type { IconName } from '@/components/icons';
+import { ChefNamesScope } from '@/providers/ChefNamesProvider';
 import { CustomerDataScope } from '@/providers/CustomerDataProvider';
 import { GlobalDishScope } from '@/providers/GlobalDishProvider';
 import { JoinedChefsScope } from '@/providers/JoinedChefsProvider';
@@ -48,7 +49,9 @@ function CustomerHolders({ children }: { children: ReactNode }) {
       <NearbyDishScope.Provider>
         <UserLocationScope.Provider>
           <JoinedChefsScope.Provider>
-            <CustomerDataScope.Provider>{children}</CustomerDataScope.Provider>
+            <CustomerDataScope.Provider>
+              <ChefNamesScope.Provider>{children}</ChefNamesScope.Provider>
+            </CustomerDataScope.Provider>
           </JoinedChefsScope.Provider>
         </UserLocationScope.Provider>
       </NearbyDishScope.Provider>

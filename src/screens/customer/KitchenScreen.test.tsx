@@ -109,7 +109,7 @@ test('while the dishes load, "No Active Dishes Found" shows under the overlay', 
   expect(screen.queryByTestId('progress-overlay')).toBeNull();
 });
 
-test('"Veg Only" keeps the veg dishes on fresh cards, and off shows all again', async () => {
+test('"Veg Only" keeps the veg dishes, and off shows all again; the cards ask for the chef once', async () => {
   const requests = await openKitchen({
     dishes: offerings(
       local('Monday Dal', { createdAt: '2026-03-09 10:00:00.000' }),
@@ -118,14 +118,14 @@ test('"Veg Only" keeps the veg dishes on fresh cards, and off shows all again', 
     ),
   });
   const cardLookups = () => requests.filter((r) => r.path === `/users/${CARD_CHEF}`).length;
-  expect(cardLookups()).toBe(3);
+  expect(cardLookups()).toBe(1);
   const toggle = async (value: boolean) => {
     fireEvent(screen.getByTestId('veg-only'), 'valueChange', value);
     await settle();
   };
   await toggle(true);
   expect(shown()).toEqual(['Monday Dal', 'Tuesday Idli']);
-  expect(cardLookups()).toBe(5);
+  expect(cardLookups()).toBe(1);
   await toggle(false);
   expect(shown()).toEqual(['Fish Fry', 'Monday Dal', 'Tuesday Idli']);
 });

@@ -20,6 +20,7 @@ import { ProgressOverlay } from '@/components/ProgressOverlay';
 import { log } from '@/core/log';
 import { type DishModel, FoodType, ServingArea } from '@/models/DishModel';
 import type { JsonMap } from '@/models/Json';
+import { ChefNamesScope } from '@/providers/ChefNamesProvider';
 import type { Position } from '@/providers/GlobalDishProvider';
 import { newestFirst } from '@/screens/chef/kitchenRows';
 import { Dish } from '@/services/Dish';
@@ -186,7 +187,7 @@ export function KitchenScreen({ chefId, chefPhone }: { chefId: string; chefPhone
             />
           </View>
           <View style={styles.line} />
-          {dishArea()}
+          <ChefNamesScope.Provider>{dishArea()}</ChefNamesScope.Provider>
           <Text style={styles.heading}>{t('Our Measure for your Safety')}</Text>
           <ScrollView horizontal contentContainerStyle={styles.safety}>
             {SAFETY_PICTURES.map((picture, index) => (
