@@ -66,9 +66,11 @@ test('leaving My Kitchen closes it; entering it again loads the list again', asy
   fireEvent.press(tab('Orders'));
   await act(async () => {});
   expect(screen.queryByText('All Added Items')).toBeNull();
+  // The Orders tab reads the same offerings for its own lists.
+  const beforeReturn = listLoads();
   fireEvent.press(tab('My Kitchen'));
   await act(async () => {});
-  expect(listLoads()).toBe(2);
+  expect(listLoads()).toBe(beforeReturn + 1);
 });
 
 test('the tab labels follow the language', async () => {

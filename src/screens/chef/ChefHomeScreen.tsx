@@ -7,14 +7,13 @@ import type { IconName } from '@/components/icons';
 import { ChefDataScope } from '@/providers/ChefDataProvider';
 import { ChefDashboardPage } from '@/screens/chef/ChefDashboardPage';
 import { ChefMyKitchenScreen } from '@/screens/chef/ChefMyKitchenScreen';
+import { ChefOrdersPage } from '@/screens/chef/ChefOrdersPage';
 import { plainPage } from '@/screens/chef/PlainPage';
 import { AppColors } from '@/theme';
 import { clearDishImages } from '@/utilities/dishImages';
 import { useHomeBackKey } from '@/utilities/homeBackKey';
 
-// The Orders and More tabs get their own screens later; until then each
-// shows its title.
-const ChefOrdersPage = plainPage('Orders', { watchesChef: true });
+// The More tab gets its own screen later; until then it shows its title.
 const ChefMoreScreen = plainPage('More');
 
 interface ChefTab {
