@@ -1,5 +1,14 @@
 import type { ReactNode } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  type GestureResponderEvent,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 
 import { AppBar } from '@/components/AppBar';
 import {
@@ -32,6 +41,20 @@ import { pop } from '@/utilities/navigation';
  * scrolling form (a tap on its background hides the keyboard), and the image
  * source sheet and the date and time sheets above it.
  */
+/**
+ * A tap beside the fields closes the keyboard. In a browser the tap that
+ * focuses a field reaches this press too: that field keeps its focus.
+ */
+function dismissKeyboardOutsideField(event: GestureResponderEvent) {
+  // The browser build names the focused field by the older of the two calls.
+  const state = TextInput.State as {
+    currentlyFocusedInput?: () => unknown;
+    currentlyFocusedField?: () => unknown;
+  };
+  const focused = state.currentlyFocusedInput?.() ?? state.currentlyFocusedField?.();
+  if (event.target !== focused) Keyboard.dismiss();
+}
+
 export function DishFormFrame({
   t,
   title,
@@ -59,7 +82,7 @@ export function DishFormFrame({
       <ProgressOverlay loading={isLoading}>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
           {header}
-          <Pressable accessible={false} onPress={Keyboard.dismiss}>
+          <Pressable accessible={false} onPress={dismissKeyboardOutsideField}>
             {children}
           </Pressable>
         </ScrollView>

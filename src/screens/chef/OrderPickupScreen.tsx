@@ -235,7 +235,6 @@ export function OrderPickupScreen() {
             <Image
               source={require('../../../assets/images/logoLogin.png')}
               resizeMode="contain"
-              tintColor={AppColors.white}
               style={styles.logo}
             />
           </View>
@@ -245,6 +244,7 @@ export function OrderPickupScreen() {
           <TextInput
             accessibilityLabel={t('Enter Order ID Here')}
             placeholder={t('Enter Order ID Here')}
+            placeholderTextColor={AppColors.grey}
             value={fieldText}
             onChangeText={(text) => {
               setFieldText(text);
