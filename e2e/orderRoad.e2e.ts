@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
 import { type E2E, e2eTest, openCustomerHome, openKitchen, setupE2E, snap } from './harness';
-import { button, dialogShown } from './steps';
+import { button, dialogShown, settled, waitUntilInView } from './steps';
 import { DEMO_USERS } from '../devserver/routes/accountsSeed';
 
 const e2e = setupE2E();
@@ -37,20 +37,6 @@ const pickedByArea = (e2e: E2E) =>
 async function typeInto(page: Page, label: string, text: string) {
   await page.getByLabel(label, { exact: true }).click();
   await page.keyboard.type(text);
-}
-
-/** The sheet with this text shows, and its slide-in has ended (spinners aside). */
-async function settled(page: Page, text: string | RegExp) {
-  await page.getByText(text, { exact: true }).waitFor();
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== 'running' ||
-          animation.effect?.getTiming().iterations === Infinity,
-      ),
-  );
 }
 
 /** The short id that the pickup QR code on the page carries. */
@@ -188,8 +174,7 @@ e2eTest(
     const area = picked.global === 2 ? 'All Users' : 'My Clients';
     expect(Object.values(picked).sort()).toEqual([0, 2]);
     await page.getByText(area, { exact: true }).click();
-    await page.getByText('2/2 Items').waitFor();
-    await settled(page, '2/2 Items');
+    await waitUntilInView(page, page.getByText('2/2 Items'));
     await snap(e2e, 'road-orders-picked');
 
     // The history lists both orders as picked.

@@ -64,3 +64,17 @@ export async function waitUntilInView(page: Page, element: Locator, timeoutMs = 
 
 /** Dialogs fade in: waits for the fade before a screenshot. */
 export const dialogShown = (page: Page) => page.waitForTimeout(400);
+
+/** The sheet with this text shows, and its slide-in has ended (spinners aside). */
+export async function settled(page: Page, text: string | RegExp) {
+  await page.getByText(text, { exact: true }).waitFor();
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' ||
+          animation.effect?.getTiming().iterations === Infinity,
+      ),
+  );
+}
