@@ -73,7 +73,7 @@ e2eTest(
     expect(standInAmount(e2e, 'Paneer Tikka', true)).toBe(17010);
 
     await button(page, 'OK').click();
-    await page.getByRole('heading', { name: 'Orders' }).waitFor();
+    await page.getByRole('heading', { name: 'Orders', exact: true }).waitFor();
     await page.getByRole('tab', { name: /Cart/ }).click();
     await page.getByText('Your cart is empty').waitFor();
     await snap(e2e, 'cart-empty');
@@ -100,7 +100,7 @@ e2eTest(
       { status: 'COD', mode: 'COD', amount: standInAmount(e2e, 'Paneer Tikka', false) },
     ]);
     await button(page, 'OK').click();
-    await page.getByRole('heading', { name: 'Orders' }).waitFor();
+    await page.getByRole('heading', { name: 'Orders', exact: true }).waitFor();
     expect(e2e.consoleErrors).toEqual([]);
   },
   90_000,
