@@ -74,6 +74,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         sounds: ['./assets/sounds/moto_v3.wav'],
       },
     ],
+    // The chef scans the customer's pickup code; no video is recorded.
+    [
+      'expo-camera',
+      {
+        cameraPermission: 'The camera reads the pickup code that the customer shows.',
+        microphonePermission: false,
+        recordAudioAndroid: false,
+      },
+    ],
   ],
   extra: { ...settingsFromEnv(), release },
 });

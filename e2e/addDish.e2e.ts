@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { e2eTest, harnessNow, setupE2E, signInChef, snap } from './harness';
-import { typeInto } from './steps';
+import { settled, typeInto } from './steps';
 import { encodePng } from '../devserver/png';
 import { DEMO_USERS } from '../devserver/routes/accountsSeed';
 import { parseDishDateTime } from '../src/utilities/dishDateTime';
@@ -9,20 +9,6 @@ import { parseDishDateTime } from '../src/utilities/dishDateTime';
 const e2e = setupE2E();
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-
-/** The sheet with this text shows, and its slide-in has ended (spinners aside). */
-async function settled(page: Page, text: string | RegExp) {
-  await page.getByText(text, { exact: true }).waitFor();
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== 'running' ||
-          animation.effect?.getTiming().iterations === Infinity,
-      ),
-  );
-}
 
 /** The new dishes' thumbnails show their downloaded photo, faded in. */
 async function thumbnailsShown(page: Page, ids: string[]) {

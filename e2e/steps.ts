@@ -94,3 +94,17 @@ export async function mapPageOpenedBy(page: Page, open: () => Promise<void>): Pr
   await map.close();
   return url;
 }
+
+/** The sheet with this text shows, and its slide-in has ended (spinners aside). */
+export async function settled(page: Page, text: string | RegExp) {
+  await page.getByText(text, { exact: true }).waitFor();
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' ||
+          animation.effect?.getTiming().iterations === Infinity,
+      ),
+  );
+}

@@ -15,6 +15,7 @@ import { imageCache } from '@/platform/imageCache';
 import { Orientation } from '@/platform/orientation';
 import { paymentCheckout } from '@/platform/paymentCheckout';
 import { Preferences } from '@/platform/preferences';
+import { qrScanner } from '@/platform/qrScanner';
 import { CheckoutScope } from '@/providers/CheckoutProvider';
 import { gstAndCommissionScope } from '@/providers/GstAndCommissionProvider';
 import { routeTable, START_ROUTE } from '@/routes';
@@ -71,6 +72,7 @@ export function AppProviders({ children }: { children: ReactNode }) {
           <CheckoutScope>
             {children}
             <paymentCheckout.Host />
+            <qrScanner.Host />
             <ToastHost />
             <SnackBarHost />
             <DialogHost />

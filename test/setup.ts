@@ -12,6 +12,7 @@ import { fakeMaps } from './fakes/mapsLauncher';
 import { fakeMonthPicker } from './fakes/monthPicker';
 import { fakePaymentCheckout } from './fakes/paymentCheckout';
 import { fakePlacePicker } from './fakes/placePicker';
+import { fakeQrScanner } from './fakes/qrScanner';
 import { fakeShare } from './fakes/share';
 import { fakeSms } from './fakes/smsRetriever';
 import { fakeSpeech } from './fakes/speech';
@@ -95,3 +96,7 @@ beforeEach(() => fakePaymentCheckout.reset());
 // The month sheet: a fake that answers what a test queues, reset before each test.
 jest.mock('@/platform/monthPicker', () => jest.requireActual('./fakes/monthPicker'));
 beforeEach(() => fakeMonthPicker.reset());
+
+// The camera code scanner: a fake that answers what a test queues.
+jest.mock('@/platform/qrScanner', () => jest.requireActual('./fakes/qrScanner'));
+beforeEach(() => fakeQrScanner.reset());

@@ -109,6 +109,13 @@ test('the chef reads an order by its short id, with only the chef’s dishes', a
   expect(Object.keys(order?.productOfferingIds as JsonMap)).toEqual(['20']);
 });
 
+test.each(['..', '.'])('the id %p, which an address resolves away, is not sent', async (id) => {
+  expect(await new Order().getOrderDetailForChef(id)).toBeNull();
+  expect(await new Order().getOrderDetailForConsumer(id)).toBeNull();
+  expect(await new Order().updateOrder(id, {}, 'captured')).toBe(false);
+  expect(backend.seen).toEqual([]);
+});
+
 test.each([
   ['an unknown id', 'ZZZZZZ'],
   ['a typed id that tries another path', '../../order/x'],

@@ -14,6 +14,15 @@ function firstOrder(reply: JsonMap | null): JsonMap | null {
   return orders[0];
 }
 
+/**
+ * Whether an order id can stand as a path segment: percent-encoding leaves
+ * "." and ".." as they are, and an address resolves them away, so such an id
+ * would reach another endpoint.
+ */
+function isOrderIdSegment(id: string): boolean {
+  return id !== '.' && id !== '..';
+}
+
 /** The customer's orders, one order's detail, and the chef's pickup result. */
 export class Order {
   /** The signed-in customer's orders in the backend's order; null when there are none or no success. */
@@ -43,6 +52,7 @@ export class Order {
    * screen lists the dishes of the first chef of "products" in their order.
    */
   async getOrderDetailForConsumer(orderId: string): Promise<OrderedObject | null> {
+    if (!isOrderIdSegment(orderId)) return null;
     const reply = await new NetworkHelper().getData(backendUrl('/order/', orderId));
     if (!reply) return null;
     try {
@@ -61,6 +71,7 @@ export class Order {
    * "productOfferingIds"; null when the reply holds none.
    */
   async getOrderDetailForChef(userOrderId: string): Promise<JsonMap | null> {
+    if (!isOrderIdSegment(userOrderId)) return null;
     const reply = await new NetworkHelper().postData({
       url: backendUrl('/order/userOrderId/', userOrderId),
       postBody: { providerId: chefId() },
@@ -74,6 +85,7 @@ export class Order {
    * and `orderStatus` the order's status as read. True on status 200.
    */
   async updateOrder(userOrderId: string, products: JsonMap, orderStatus: string): Promise<boolean> {
+    if (!isOrderIdSegment(userOrderId)) return false;
     const reply = await new NetworkHelper().putData({
       url: backendUrl('/order/updateOrder/', userOrderId),
       putBody: { userOrderId, orderStatus, providerId: chefId(), products },

@@ -29,8 +29,11 @@ function serveEmptyKitchen() {
 }
 
 const tab = (label: string) => screen.getByRole('tab', { name: label });
+// The bottom bar's tabs only: the Orders tab has tabs of its own.
 const selectedTab = () =>
-  screen.getAllByRole('tab').find((t) => t.props.accessibilityState?.selected);
+  ['Orders', 'My Kitchen', 'Dashboard', 'More']
+    .map(tab)
+    .find((t) => t.props.accessibilityState?.selected);
 
 beforeEach(() => freshPreferences({ ...CHEF, dishImages: '{"a.jpg":"AAAA"}' }));
 afterEach(() => jest.restoreAllMocks());
@@ -66,9 +69,11 @@ test('leaving My Kitchen closes it; entering it again loads the list again', asy
   fireEvent.press(tab('Orders'));
   await act(async () => {});
   expect(screen.queryByText('All Added Items')).toBeNull();
+  // The Orders tab reads the same offerings for its own lists.
+  const beforeReturn = listLoads();
   fireEvent.press(tab('My Kitchen'));
   await act(async () => {});
-  expect(listLoads()).toBe(2);
+  expect(listLoads()).toBe(beforeReturn + 1);
 });
 
 test('the tab labels follow the language', async () => {

@@ -8,13 +8,10 @@ import { ChefDataScope } from '@/providers/ChefDataProvider';
 import { ChefDashboardPage } from '@/screens/chef/ChefDashboardPage';
 import { ChefMoreScreen } from '@/screens/chef/ChefMoreScreen';
 import { ChefMyKitchenScreen } from '@/screens/chef/ChefMyKitchenScreen';
-import { plainPage } from '@/screens/chef/PlainPage';
+import { ChefOrdersPage } from '@/screens/chef/ChefOrdersPage';
 import { AppColors } from '@/theme';
 import { clearDishImages } from '@/utilities/dishImages';
 import { useHomeBackKey } from '@/utilities/homeBackKey';
-
-// The Orders tab gets its own screen later; until then it shows its title.
-const ChefOrdersPage = plainPage('Orders', { watchesChef: true });
 
 interface ChefTab {
   label: string;

@@ -15,7 +15,7 @@ withSettings(() => ({ debugLog: false }));
 // The add form has tests of its own; here it is a page that only pops.
 jest.mock('@/screens/chef/ChefAddMenuItemScreen', () => ({
   ChefAddMenuItemScreen: jest
-    .requireActual('@/screens/chef/PlainPage')
+    .requireActual('../../../test/plainPage')
     .plainPage('Add Item', { pushed: true }),
 }));
 

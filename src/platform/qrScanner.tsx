@@ -1,0 +1,80 @@
+import { type BarcodeType, Camera, CameraView } from 'expo-camera';
+import { useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { type PendingSheet, SheetRequests, usePendingSheet } from '@/platform/pickerSheet';
+import type { QrScanner, ScanOptions } from '@/platform/qrScanner.types';
+
+// Every format the camera reads: a chef may be shown any code.
+const ALL_FORMATS: BarcodeType[] = [
+  'aztec',
+  'ean13',
+  'ean8',
+  'qr',
+  'pdf417',
+  'upc_e',
+  'datamatrix',
+  'code39',
+  'code93',
+  'itf14',
+  'codabar',
+  'code128',
+  'upc_a',
+];
+
+const scans = new SheetRequests<ScanOptions, string>();
+
+function ScannerView({ scan }: { scan: PendingSheet<ScanOptions, string> }) {
+  const [torch, setTorch] = useState(false);
+  const { cancelText, flashOnText, flashOffText } = scan.request;
+  return (
+    <Modal visible animationType="slide" onRequestClose={() => scan.settle('')}>
+      <View style={styles.page}>
+        <CameraView
+          style={StyleSheet.absoluteFill}
+          facing="back"
+          autofocus="on"
+          enableTorch={torch}
+          barcodeScannerSettings={{ barcodeTypes: ALL_FORMATS }}
+          // The first code read ends the scan; later frames find it settled.
+          onBarcodeScanned={({ data }) => scan.settle(data)}
+        />
+        <View style={styles.bar}>
+          <Pressable accessibilityRole="button" onPress={() => scan.settle('')} hitSlop={8}>
+            <Text style={styles.button}>{cancelText}</Text>
+          </Pressable>
+          <Pressable accessibilityRole="button" onPress={() => setTorch(!torch)} hitSlop={8}>
+            <Text style={styles.button}>{torch ? flashOffText : flashOnText}</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+function Host() {
+  const scan = usePendingSheet(scans);
+  return scan ? <ScannerView scan={scan} /> : null;
+}
+
+export const qrScanner: QrScanner = {
+  async scan(options) {
+    const { granted } = await Camera.requestCameraPermissionsAsync();
+    if (!granted) throw new Error('The camera may not be used');
+    return (await scans.open(options)) ?? '';
+  },
+  Host,
+};
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#000000' },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 40,
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+  },
+  button: { color: '#ffffff', fontSize: 17, padding: 12 },
+});

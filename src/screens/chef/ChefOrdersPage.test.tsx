@@ -1,0 +1,143 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+
+import { ChefDataScope } from '@/providers/ChefDataProvider';
+import { ChefOrdersPage } from '@/screens/chef/ChefOrdersPage';
+import { pop } from '@/utilities/navigation';
+
+import { dishRecord, inMinutes } from '../../../test/dishFixture';
+import { type FakeAnswer, fakeFetch, type FakeRequest } from '../../../test/fakeFetch';
+import { freshPreferences } from '../../../test/preferences';
+import { renderScreen } from '../../../test/render';
+import { withSettings } from '../../../test/settings';
+
+withSettings(() => ({ debugLog: false }));
+
+const CHEF = { userId: 'chef-meera', phoneNumber: '+919000000001' };
+
+const offering = (id: string, change: Record<string, unknown> = {}) =>
+  dishRecord({
+    productOfferingId: id,
+    productName: id,
+    userId: CHEF.userId,
+    servingCount: 10,
+    totalQuantitySold: 4,
+    pickedQuantity: 1,
+    ...change,
+  });
+
+/** Serves the chef's record and the offerings that `offerings` holds when asked. */
+function serve(offerings: { current: FakeAnswer }) {
+  return fakeFetch((request: FakeRequest) => {
+    if (request.path === `/users/${CHEF.phoneNumber}`) return { json: { User: { ...CHEF } } };
+    if (request.path.startsWith('/user/')) return { json: { message: 'User updated' } };
+    if (request.path === `/getUserOfferings/${CHEF.userId}`) return offerings.current;
+    return { status: 404, json: {} };
+  });
+}
+
+// The page out of view is hidden from the queries unless they ask for it.
+const ALL = { includeHiddenElements: true };
+
+/** Pulls the first page down, as the pull gesture would. */
+async function pullDown() {
+  await act(async () => screen.UNSAFE_getAllByType(RefreshControl)[0].props.onRefresh());
+}
+
+const listLoads = (requests: FakeRequest[]) =>
+  requests.filter((r) => r.path.startsWith('/getUserOfferings/')).length;
+
+async function openTab(locale?: 'hi-IN') {
+  await renderScreen(
+    <ChefDataScope.Provider>
+      <ChefOrdersPage />
+    </ChefDataScope.Provider>,
+    { locale },
+  );
+  await act(async () => {});
+}
+
+beforeEach(() => freshPreferences({ userPhone: CHEF.phoneNumber, userId: CHEF.userId }));
+afterEach(() => jest.restoreAllMocks());
+
+test('each page lists its own live dishes with their counts; the rest show on neither', async () => {
+  serve({
+    current: {
+      json: [
+        offering('local dish', { servingArea: 'local' }),
+        offering('global dish', { servingArea: 'global' }),
+        offering('unpublished', { publishStatus: 'Un-Published' }),
+        offering('long closed', { dishSupplyCloseDateTime: inMinutes(-25 * 60) }),
+        offering('removed', { productStatus: 'disabled' }),
+      ],
+    },
+  });
+  await openTab();
+  expect(screen.getByText('Local Dish')).toBeTruthy();
+  expect(screen.getByText('Global Dish', ALL)).toBeTruthy();
+  expect(screen.getAllByText('4/10 Servings', ALL)).toHaveLength(2);
+  expect(screen.getAllByText('1/4 Items', ALL)).toHaveLength(2);
+  for (const name of ['Unpublished', 'Long Closed', 'Removed']) {
+    expect(screen.queryByText(name, ALL)).toBeNull();
+  }
+  expect(screen.queryByTestId('progress-overlay')).toBeNull();
+});
+
+test('the count words follow the language on My Clients only', async () => {
+  serve({
+    current: {
+      json: [
+        offering('local dish', { servingArea: 'local' }),
+        offering('global dish', { servingArea: 'global' }),
+      ],
+    },
+  });
+  await openTab('hi-IN');
+  expect(screen.getByText('4/10 सर्विंग्स')).toBeTruthy();
+  expect(screen.getByText('1/4 आइटम')).toBeTruthy();
+  expect(screen.getByText('4/10 Servings', ALL)).toBeTruthy();
+  expect(screen.getByText('1/4 Items', ALL)).toBeTruthy();
+});
+
+test('a reload that answers nothing keeps the rows; one that answers only unpublished dishes empties them', async () => {
+  const offerings = {
+    current: { json: [offering('local dish', { servingArea: 'local' })] } as FakeAnswer,
+  };
+  serve(offerings);
+  await openTab();
+  expect(screen.getByText('Local Dish')).toBeTruthy();
+
+  offerings.current = { json: [] };
+  await pullDown();
+  expect(screen.getByText('Local Dish')).toBeTruthy();
+
+  offerings.current = {
+    json: [offering('local dish', { servingArea: 'local', publishStatus: 'Un-Published' })],
+  };
+  await pullDown();
+  expect(screen.queryByText('Local Dish')).toBeNull();
+  expect(screen.getAllByText('No Orders Yet').length).toBeGreaterThan(0);
+});
+
+test.each([
+  ['a confirmed pickup reloads the lists', true, 2],
+  ['the back key reloads nothing', undefined, 1],
+])('%s', async (_, result, loads) => {
+  const requests = serve({ current: { json: [offering('global dish')] } });
+  await openTab();
+  fireEvent.press(screen.getByRole('button', { name: 'Scan QR or Search by Order ID' }));
+  await act(async () => {});
+  expect(screen.getByRole('header', { name: 'CONFIRM PICKUP' })).toBeTruthy();
+  await act(async () => pop(result));
+  expect(listLoads(requests)).toBe(loads);
+});
+
+test('the push token is registered once the chef’s record has loaded', async () => {
+  const requests = serve({ current: { json: [] } });
+  await openTab();
+  expect(requests.filter((r) => r.method === 'PUT' && r.path === `/user/${CHEF.userId}`)).toEqual([
+    expect.objectContaining({
+      body: expect.objectContaining({ deviceTokens: ['device-token-1'] }),
+    }),
+  ]);
+});

@@ -1,0 +1,344 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  Image,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { showAlertDialog } from '@/components/AlertDialog';
+import { AppBar } from '@/components/AppBar';
+import { LargeButton } from '@/components/LargeButton';
+import { OrderItemCard } from '@/components/OrderItemCard';
+import { ProgressOverlay } from '@/components/ProgressOverlay';
+import { ShowMessage } from '@/components/ShowMessage';
+import { showToast } from '@/components/Toast';
+import type { DishModel } from '@/models/DishModel';
+import { type JsonMap, isJsonMap } from '@/models/Json';
+import { qrScanner } from '@/platform/qrScanner';
+import { textOf } from '@/screens/chef/orderHistory';
+import {
+  canTick,
+  pickupDecision,
+  productStatus,
+  withPickupStatuses,
+} from '@/screens/chef/orderPickup';
+import { Dish } from '@/services/Dish';
+import { Order } from '@/services/Order';
+import { AppColors } from '@/theme';
+import { LONG_TOAST_MS } from '@/utilities/joinForm';
+import { pop } from '@/utilities/navigation';
+
+const SOMETHING_WRONG = 'Something went wrong, please try again';
+const NOT_LOADED = 'This order could not be loaded';
+const HEADER_ASPECT = 900 / 1170;
+
+/** One dish of the looked-up order, as its row shows it. */
+interface OrderItem {
+  dishId: string;
+  dish: DishModel;
+  count: string;
+  price: string;
+  /** The dish's own pickup status: "picked", "notPicked" or none yet. */
+  orderStatus: string | undefined;
+}
+
+/** The order the rows show; every confirmation goes to it, whatever the field says since. */
+interface LookedUpOrder {
+  userOrderId: string;
+  orderStatus: string | null;
+  orderProducts: JsonMap;
+  orderItems: OrderItem[];
+}
+
+const longToast = (message: string, backgroundColor?: string) =>
+  showToast(message, { durationMs: LONG_TOAST_MS, backgroundColor });
+
+/**
+ * The chef's pickup confirmation: an order found by its typed or scanned
+ * short id, its dishes of this chef ticked as handed over, and the pickup
+ * written back. Closes with true once the pickup is recorded.
+ */
+export function OrderPickupScreen() {
+  const { t } = useTranslation();
+  const { width } = useWindowDimensions();
+  const [fieldText, setFieldText] = useState('');
+  const [enteredOrderId, setEnteredOrderId] = useState<string | null>(null);
+  const [order, setOrder] = useState<LookedUpOrder | null>(null);
+  const [isLoading, setIsLoading] = useState(false);
+  const [errorMessage, setErrorMessage] = useState<string | null>(null);
+  const [selectedDishIds, setSelectedDishIds] = useState<string[]>([]);
+  // Each lookup takes a number; answers of an earlier one, or after the screen closed, are dropped.
+  const lookups = useRef(0);
+
+  useEffect(
+    () => () => {
+      lookups.current += 1;
+    },
+    [],
+  );
+
+  async function getOrders(orderId: string) {
+    const lookup = ++lookups.current;
+    const isCurrent = () => lookup === lookups.current;
+    setIsLoading(true);
+    setErrorMessage('');
+    let found: JsonMap | null = null;
+    try {
+      found = await new Order().getOrderDetailForChef(orderId);
+    } catch {
+      found = null; // no reply
+    }
+    if (!isCurrent()) return;
+    if (!found) {
+      setIsLoading(false);
+      setErrorMessage(SOMETHING_WRONG);
+      return;
+    }
+    const orderStatus = textOf(found.orderStatus);
+    const orderProducts = isJsonMap(found.productOfferingIds) ? found.productOfferingIds : {};
+    const orderItems: OrderItem[] = [];
+    // The dishes are asked for together and shown as each arrives.
+    await Promise.all(
+      Object.keys(orderProducts).map(async (dishId) => {
+        let dish: DishModel | null = null;
+        try {
+          dish = await new Dish().getDish(dishId);
+        } catch {
+          dish = null;
+        }
+        if (!dish || !isCurrent()) return;
+        const product = isJsonMap(orderProducts[dishId]) ? orderProducts[dishId] : {};
+        orderItems.push({
+          dishId,
+          dish,
+          count: textOf(product.count) ?? '',
+          price: textOf(product.price) ?? '',
+          orderStatus: productStatus(orderProducts, dishId),
+        });
+        // The first dish of this order replaces the rows and ticks of any earlier one.
+        if (orderItems.length === 1) setSelectedDishIds([]);
+        setOrder({ userOrderId: orderId, orderStatus, orderProducts, orderItems: [...orderItems] });
+        setIsLoading(false);
+      }),
+    );
+    if (isCurrent() && orderItems.length === 0) {
+      setIsLoading(false);
+      setErrorMessage(NOT_LOADED);
+    }
+  }
+
+  async function updateOrder(current: LookedUpOrder, ticked: string[]) {
+    setIsLoading(true);
+    const products = withPickupStatuses(current.orderProducts, ticked);
+    current.orderProducts = products;
+    let done = false;
+    try {
+      done = await new Order().updateOrder(
+        current.userOrderId,
+        products,
+        current.orderStatus ?? '',
+      );
+    } catch {
+      done = false; // no reply
+    }
+    setIsLoading(false);
+    if (!done) {
+      setErrorMessage(SOMETHING_WRONG);
+      return;
+    }
+    longToast(t('Order was picked'), AppColors.green);
+    pop(true);
+  }
+
+  async function showMyDialog(current: LookedUpOrder, ticked: string[]) {
+    const received = await showAlertDialog({
+      title: 'Cash on delivery order',
+      content: 'Please confirm if payment received',
+      actions: [
+        { text: 'Cancel', value: false },
+        { text: 'Payment Received', value: true },
+      ],
+      dismissible: false,
+    });
+    if (received === true) await updateOrder(current, ticked);
+  }
+
+  function search() {
+    Keyboard.dismiss();
+    if (enteredOrderId === null) setErrorMessage('Please enter a valid order id');
+    else void getOrders(enteredOrderId);
+  }
+
+  function confirmPickup(current: LookedUpOrder) {
+    const ticked = selectedDishIds;
+    switch (pickupDecision(ticked, current.orderProducts, current.orderStatus)) {
+      case 'noneTicked':
+        return longToast('Please select at least one dish to proceed');
+      case 'update':
+        return void updateOrder(current, ticked);
+      case 'askCash':
+        return void showMyDialog(current, ticked);
+      case 'alreadyPicked':
+        return longToast(t('This order is already picked by the customer'));
+      case 'unpaid':
+        return longToast(t('The payment for this order is not confirmed'));
+    }
+  }
+
+  async function scan() {
+    Keyboard.dismiss();
+    let content = '';
+    try {
+      content = await qrScanner.scan({
+        cancelText: 'Cancel',
+        flashOnText: 'Flash on',
+        flashOffText: 'Flash off',
+      });
+    } catch {
+      return; // the camera may not be used: nothing changes
+    }
+    if (content === '') return;
+    setEnteredOrderId(content);
+    void getOrders(content);
+  }
+
+  function toggle(dishId: string) {
+    setSelectedDishIds((ids) =>
+      ids.includes(dishId) ? ids.filter((id) => id !== dishId) : [...ids, dishId],
+    );
+  }
+
+  return (
+    <View style={styles.page}>
+      <AppBar
+        title={t('Confirm Pickup')}
+        onBack={() => pop()}
+        color={AppColors.accent}
+        contentColor={AppColors.white}
+      />
+      <ProgressOverlay loading={isLoading}>
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.column}>
+          <View>
+            <Image
+              source={require('../../../assets/images/main_top.png')}
+              resizeMode="cover"
+              style={{ width, height: width * HEADER_ASPECT * 0.6 }}
+            />
+            <Image
+              source={require('../../../assets/images/logoLogin.png')}
+              resizeMode="contain"
+              style={styles.logo}
+            />
+          </View>
+          <Text accessibilityRole="header" style={styles.heading}>
+            {t('CONFIRM PICKUP')}
+          </Text>
+          <TextInput
+            accessibilityLabel={t('Enter Order ID Here')}
+            placeholder={t('Enter Order ID Here')}
+            placeholderTextColor={AppColors.grey}
+            value={fieldText}
+            onChangeText={(text) => {
+              setFieldText(text);
+              setEnteredOrderId(text);
+            }}
+            autoCapitalize="none"
+            autoCorrect={false}
+            style={styles.field}
+          />
+          {order?.orderItems.map((item) => (
+            <View key={item.dishId} style={styles.item}>
+              <View style={styles.itemRow}>
+                <OrderItemCard
+                  dish={item.dish}
+                  count={item.count}
+                  orderStatus={item.orderStatus ?? order.orderStatus ?? ''}
+                  showStatus
+                />
+                {canTick(item.orderStatus) && (
+                  <TickBox
+                    label={item.dish.productName}
+                    checked={selectedDishIds.includes(item.dishId)}
+                    onToggle={() => toggle(item.dishId)}
+                  />
+                )}
+              </View>
+              <View style={styles.divider} />
+            </View>
+          ))}
+          <View style={styles.action}>
+            {order === null ? (
+              <LargeButton text={t('SEARCH')} onPressed={search} />
+            ) : (
+              <LargeButton text={t('CONFIRM PICKUP')} onPressed={() => confirmPickup(order)} />
+            )}
+          </View>
+          {errorMessage ? <ShowMessage message={errorMessage} isError /> : null}
+          <Text style={styles.or}>{t('OR')}</Text>
+          <LargeButton text={t('SCAN QR CODE')} onPressed={() => void scan()} />
+        </ScrollView>
+      </ProgressOverlay>
+    </View>
+  );
+}
+
+function TickBox({
+  label,
+  checked,
+  onToggle,
+}: {
+  label: string;
+  checked: boolean;
+  onToggle: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityLabel={label}
+      accessibilityState={{ checked }}
+      onPress={onToggle}
+      hitSlop={8}
+      style={styles.tick}
+    >
+      <MaterialIcons
+        name={checked ? 'check-box' : 'check-box-outline-blank'}
+        size={26}
+        color={checked ? AppColors.accent : AppColors.grey}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.page },
+  column: { paddingBottom: 40, gap: 12 },
+  logo: { position: 'absolute', bottom: 12, alignSelf: 'center', width: 72, height: 72 },
+  heading: {
+    fontSize: 20,
+    fontWeight: 'bold',
+    color: AppColors.black,
+    textAlign: 'center',
+    marginTop: 8,
+  },
+  field: {
+    marginHorizontal: 24,
+    fontSize: 16,
+    paddingVertical: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: AppColors.grey,
+  },
+  item: { paddingHorizontal: 16 },
+  itemRow: { flexDirection: 'row', alignItems: 'center' },
+  tick: { padding: 8 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.grey, marginTop: 8 },
+  action: { marginTop: 8 },
+  or: { textAlign: 'center', fontSize: 15, color: AppColors.black },
+});
