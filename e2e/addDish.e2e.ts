@@ -148,6 +148,12 @@ e2eTest('an order close earlier today is refused, and no dish is made', e2e, asy
   const { page } = e2e;
   await openAddForm();
   const before = e2e.devserver.db.prepare('SELECT COUNT(*) FROM offerings').pluck().get();
+  // The refusal is the form's own. Its clock is set to mid-morning of the run's
+  // day, so that two hours back is still today whatever hour the run is set to
+  // (late in the evening the date sheet no longer offers today at all).
+  const morning = harnessNow();
+  morning.setHours(10, 0, 0, 0);
+  await page.clock.setSystemTime(morning);
 
   // Today, then the time sheet (half an hour ahead) turned back two hours.
   await button(page, 'Order Close Date & Time').click();
@@ -159,7 +165,7 @@ e2eTest('an order close earlier today is refused, and no dish is made', e2e, asy
   await button(page, 'Done').click();
   const picked = (await button(page, 'Order Close Date & Time').textContent()) ?? '';
   const moment = parseDishDateTime(/\d{1,2}:\d\d[AP]M, .*\d{4}/.exec(picked)![0])!;
-  expect(moment.getTime()).toBeLessThan(harnessNow().getTime());
+  expect(moment.getTime()).toBeLessThan(morning.getTime());
 
   await page.getByText('ADD DISH', { exact: true }).scrollIntoViewIfNeeded();
   await page.getByText('ADD DISH', { exact: true }).click();
