@@ -135,6 +135,17 @@ export function useDishForm({
     deliveryDistance: values.deliveryDistanceText,
   });
 
+  /** What the checks read besides the texts: the form's areas and pickup, its delivery choice and the time now. */
+  const checkedFlags = (flags: {
+    isLocal: boolean;
+    isGlobal: boolean;
+    hasPickupLocation: boolean;
+  }) => ({
+    ...flags,
+    isHomeDelivery: values.isHomeDelivery === 'true',
+    now: clock(),
+  });
+
   /**
    * Shows the checks' messages; false, with the form's message, when one
    * failed or the record or the pickup address is missing.
@@ -207,6 +218,7 @@ export function useDishForm({
         : totalPriceAmount(values.price, commissionHolder.commission),
     commission: () => commissionPercentage(commissionHolder),
     checkedTexts,
+    checkedFlags,
     passes,
     save,
     publishRefused,

@@ -180,13 +180,7 @@ export function ChefAddMenuItemScreen({ clock = systemClock }: { clock?: Clock }
   const check = () =>
     validateDishForm(
       form.checkedTexts({ localCount: localCountText, globalCount: globalCountText }),
-      {
-        isLocal,
-        isGlobal,
-        hasPickupLocation: chosenAddress !== null,
-        isHomeDelivery: form.values.isHomeDelivery === 'true',
-        now: clock(),
-      },
+      form.checkedFlags({ isLocal, isGlobal, hasPickupLocation: chosenAddress !== null }),
     );
   // A message stays only while its field still refuses what it holds.
   useEffect(() => form.recheck(check()));

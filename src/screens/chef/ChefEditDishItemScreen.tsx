@@ -118,13 +118,7 @@ export function ChefEditDishItemScreen({
     validateEditDishForm(
       dishData,
       form.checkedTexts({ localCount: '', globalCount: '', [ownCountField(dishData)]: countText }),
-      {
-        isLocal,
-        isGlobal,
-        hasPickupLocation: chosenAddress !== null,
-        isHomeDelivery: form.values.isHomeDelivery === 'true',
-        now: clock(),
-      },
+      form.checkedFlags({ isLocal, isGlobal, hasPickupLocation: chosenAddress !== null }),
     );
   // A message stays only while its field still refuses what it holds.
   useEffect(() => form.recheck(check()));
