@@ -2,7 +2,7 @@
 // that must reach a real server (services, holders, the stand-in backend)
 // runs under jest-expo/node, where fetch is Node's own.
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
-const nodeDirs = ['devserver', 'src/services', 'src/providers', 'src/state_management'];
+const nodeDirs = ['devserver', 'src/services', 'src/providers', 'src/state'];
 
 module.exports = {
   // Screen tests wait on many renders; a loaded machine can take longer than Jest's 5 s.

@@ -4,7 +4,7 @@ import { e2eTest, harnessNow, setupE2E, signInChef, snap } from './harness';
 import { settled, typeInto } from './steps';
 import { encodePng } from '../devserver/png';
 import { DEMO_USERS } from '../devserver/routes/accountsSeed';
-import { parseDishDateTime } from '../src/utilities/dishDateTime';
+import { parseDishDateTime } from '../src/rules/dishDateTime';
 
 const e2e = setupE2E();
 

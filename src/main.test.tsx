@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import { activeLocale, setAppLocale } from '@/localization';
 import { AppRoot, main } from '@/main';
+import { canPop, pop, push } from '@/navigation/stack';
 import { DeviceLocale } from '@/platform/deviceLocale';
 import { Orientation } from '@/platform/orientation';
 import {
@@ -13,7 +14,6 @@ import {
 import { SelectRoleScreen } from '@/screens/SelectRoleScreen';
 import { LocalNotification } from '@/services/LocalNotification';
 import { NetworkHelper } from '@/services/NetworkHelper';
-import { canPop, pop, push } from '@/utilities/navigation';
 
 import { freshPreferences } from '../test/preferences';
 import { renderScreen } from '../test/render';

@@ -10,20 +10,6 @@ import { SnackBarHost } from '@/components/SnackBar';
 import { ToastHost } from '@/components/Toast';
 import { log } from '@/core/log';
 import { initLocalization } from '@/localization';
-import { loadFonts } from '@/platform/fonts';
-import { imageCache } from '@/platform/imageCache';
-import { Orientation } from '@/platform/orientation';
-import { paymentCheckout } from '@/platform/paymentCheckout';
-import { Preferences } from '@/platform/preferences';
-import { qrScanner } from '@/platform/qrScanner';
-import { CheckoutScope } from '@/providers/CheckoutProvider';
-import { gstAndCommissionScope } from '@/providers/GstAndCommissionProvider';
-import { routeTable, START_ROUTE } from '@/routes';
-import { LocalNotification } from '@/services/LocalNotification';
-import { NetworkHelper } from '@/services/NetworkHelper';
-import { settingsProblem } from '@/settings';
-import { AppColors, Fonts, navigationTheme } from '@/theme';
-import { cartDataScope } from '@/utilities/CartData';
 import {
   followBrowserHistory,
   navigationRef,
@@ -31,7 +17,21 @@ import {
   pageOptions,
   PageRoute,
   startBrowserHistory,
-} from '@/utilities/navigation';
+} from '@/navigation/stack';
+import { loadFonts } from '@/platform/fonts';
+import { imageCache } from '@/platform/imageCache';
+import { Orientation } from '@/platform/orientation';
+import { paymentCheckout } from '@/platform/paymentCheckout';
+import { Preferences } from '@/platform/preferences';
+import { qrScanner } from '@/platform/qrScanner';
+import { cartDataScope } from '@/providers/CartData';
+import { CheckoutScope } from '@/providers/CheckoutProvider';
+import { gstAndCommissionScope } from '@/providers/GstAndCommissionProvider';
+import { routeTable, START_ROUTE } from '@/routes';
+import { LocalNotification } from '@/services/LocalNotification';
+import { NetworkHelper } from '@/services/NetworkHelper';
+import { settingsProblem } from '@/settings';
+import { AppColors, Fonts, navigationTheme } from '@/theme';
 
 const Stack = createNativeStackNavigator();
 

@@ -1,5 +1,5 @@
 import { DishModel } from '@/models/DishModel';
-import { formatDishDateTime } from '@/utilities/dishDateTime';
+import { formatDishDateTime } from '@/rules/dishDateTime';
 
 const MINUTE = 60_000;
 

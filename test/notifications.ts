@@ -1,4 +1,4 @@
-import type { ChangeNotifier } from '@/state_management/ChangeNotifier';
+import type { ChangeNotifier } from '@/state/ChangeNotifier';
 
 /** What `read` saw of the holder at each of its notifications, in order. */
 export function recordNotifications<T extends ChangeNotifier>(

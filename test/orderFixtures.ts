@@ -1,7 +1,7 @@
 import { DishModel } from '@/models/DishModel';
 import { Preferences } from '@/platform/preferences';
+import { CartData } from '@/providers/CartData';
 import { storeChefKeys, storeCustomerKeys } from '@/services/SignInKeys';
-import { CartData } from '@/utilities/CartData';
 
 import { addChefs, dishJson } from './dishes';
 import { inMinutes } from './dishFixture';

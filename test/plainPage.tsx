@@ -3,9 +3,9 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { AppBar } from '@/components/AppBar';
+import { usePop } from '@/navigation/stack';
 import { ChefDataScope } from '@/providers/ChefDataProvider';
 import { AppColors } from '@/theme';
-import { usePop } from '@/utilities/navigation';
 
 function WatchChef() {
   ChefDataScope.useHolder();

@@ -56,7 +56,7 @@ beforeEach(() => {
 jest.mock('@/platform/imageCache', () => jest.requireActual('./fakes/imageCache'));
 
 // The map place picker answers what a test sets; its map is a button that moves it.
-jest.mock('@/utilities/placePicker', () => jest.requireActual('./fakes/placePicker'));
+jest.mock('@/navigation/placePicker', () => jest.requireActual('./fakes/placePicker'));
 jest.mock('@/platform/placeMap', () => jest.requireActual('./fakes/placeMap'));
 beforeEach(() => fakePlacePicker.reset());
 
@@ -82,7 +82,7 @@ beforeEach(() => fakeSpeech.reset());
 // what a test queues, reset before each test.
 jest.mock('@/platform/dateTimePicker', () => jest.requireActual('./fakes/dateTimePicker'));
 jest.mock('@/platform/imagePicker', () => jest.requireActual('./fakes/imagePicker'));
-jest.mock('@/utilities/cropPage', () => jest.requireActual('./fakes/imageCropper'));
+jest.mock('@/navigation/cropPage', () => jest.requireActual('./fakes/imageCropper'));
 beforeEach(() => {
   fakePickers.reset();
   fakeImagePicker.reset();

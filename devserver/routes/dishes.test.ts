@@ -1,7 +1,7 @@
 import { computeDestinationPoint } from 'geolib';
 
 import { DishModel } from '@/models/DishModel';
-import { parseDishDateTime } from '@/utilities/dishDateTime';
+import { parseDishDateTime } from '@/rules/dishDateTime';
 
 import { chefUsers, insertChef } from '../../test/chefUsers';
 import { DEV_API_KEY } from '../defaults';

@@ -1,8 +1,8 @@
 import { Fragment, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ChangeNotifier } from '@/state_management/ChangeNotifier';
-import { useListenable } from '@/state_management/holders';
+import { ChangeNotifier } from '@/state/ChangeNotifier';
+import { useListenable } from '@/state/holders';
 import { AppColors } from '@/theme';
 
 export interface DialogAction {

@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { DropdownField } from '@/components/DropdownField';
+import { InputStyle } from '@/components/InputStyle';
 import { TextField } from '@/components/TextField';
+import { bankNames, validateConfirmation } from '@/rules/bankForm';
 import { Fonts } from '@/theme';
-import { bankNames, validateConfirmation } from '@/utilities/bankForm';
-import { InputStyle } from '@/utilities/InputStyle';
 
 const BANK_ENTRIES = bankNames.map((name) => ({ value: name, label: name }));
 

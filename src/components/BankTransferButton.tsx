@@ -3,10 +3,10 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { log } from '@/core/log';
 import type { JsonMap } from '@/models/Json';
 import { User } from '@/models/User';
+import { push } from '@/navigation/stack';
 import { ChefEditProfileScreen } from '@/screens/chef/ChefEditProfileScreen';
 import { UpdateBankDetailsScreen } from '@/screens/customer/UpdateBankDetailsScreen';
 import { AppColors } from '@/theme';
-import { push } from '@/utilities/navigation';
 
 interface Props {
   /** "chef" or "customer": whose bank details it leads to. */

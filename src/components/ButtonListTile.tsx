@@ -2,8 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { IconName } from '@/components/icons';
+import { useSinglePress } from '@/hooks/useSinglePress';
 import { AppColors, Fonts } from '@/theme';
-import { useSinglePress } from '@/utilities/useSinglePress';
 
 interface Props {
   /** A tap that answers a promise blocks further taps until it settles. */

@@ -3,10 +3,10 @@ import { useEffect, useState } from 'react';
 
 import { CustomerDishItemCard } from '@/components/CustomerDishItemCard';
 import type { DishModel } from '@/models/DishModel';
+import { navigationRef } from '@/navigation/stack';
 import { Preferences } from '@/platform/preferences';
+import { type CartData, cartDataScope } from '@/providers/CartData';
 import { ChefNamesScope } from '@/providers/ChefNamesProvider';
-import { type CartData, cartDataScope } from '@/utilities/CartData';
-import { navigationRef } from '@/utilities/navigation';
 
 import { fixDate } from '../../test/clock';
 import { dish, inMinutes } from '../../test/dishFixture';

@@ -15,15 +15,15 @@ import { OrderCountButton } from '@/components/OrderCountButton';
 import { OrderTimeLeftText } from '@/components/OrderTimeLeftText';
 import { SmallChip } from '@/components/SmallChip';
 import { VegNonVegIcon } from '@/components/VegNonVegIcon';
+import { useSinglePress } from '@/hooks/useSinglePress';
 import { type DishModel, FoodType } from '@/models/DishModel';
+import { push } from '@/navigation/stack';
 import { useChefName } from '@/providers/ChefNamesProvider';
 import type { Position } from '@/providers/GlobalDishProvider';
+import { capitalizeWords } from '@/rules/capitalizeWords';
+import { distanceText, isClosed, isSold } from '@/rules/customerDishRules';
 import { CustomerDishDetailScreen } from '@/screens/customer/CustomerDishDetailScreen';
 import { AppColors } from '@/theme';
-import { capitalizeWords } from '@/utilities/capitalizeWords';
-import { distanceText, isClosed, isSold } from '@/utilities/customerDishRules';
-import { push } from '@/utilities/navigation';
-import { useSinglePress } from '@/utilities/useSinglePress';
 
 const placeholder = require('../../assets/images/no-dish-image-customer.png');
 

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { DishThumbnailBox } from '@/components/DishThumbnailBox';
 import { Preferences } from '@/platform/preferences';
+import { clearDishImages, DISH_IMAGES_KEY } from '@/services/dishImages';
 import { settings } from '@/settings';
-import { clearDishImages, DISH_IMAGES_KEY } from '@/utilities/dishImages';
 
 import { setupBackend } from '../../test/backend';
 import type { memoryFolder } from '../../test/memoryFolder';

@@ -11,9 +11,9 @@ import {
 
 import { PageDots } from '@/components/PageDots';
 import { PageView, usePageController } from '@/components/PageView';
+import { openWebPage } from '@/navigation/openWebPage';
 import { settings } from '@/settings';
 import { AppColors } from '@/theme';
-import { openWebPage } from '@/utilities/openWebPage';
 
 const BANNERS: ImageSourcePropType[] = [
   require('../../assets/images/home_banner_1.jpg'),

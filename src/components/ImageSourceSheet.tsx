@@ -2,8 +2,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ButtonListTile } from '@/components/ButtonListTile';
+import { useBackKeyTaken } from '@/navigation/backKey';
 import { AppColors, Fonts } from '@/theme';
-import { useBackKeyTaken } from '@/utilities/backKey';
 
 interface Props {
   /** The header bar's text, as shown. */

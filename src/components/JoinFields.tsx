@@ -1,9 +1,9 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
+import { InputStyle } from '@/components/InputStyle';
 import { TextField } from '@/components/TextField';
 import { AppColors, Fonts } from '@/theme';
-import { InputStyle } from '@/utilities/InputStyle';
 
 const KINDS = {
   name: { autoComplete: 'name' },

@@ -2,9 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { NameAvatar } from '@/components/NameAvatar';
+import { push } from '@/navigation/stack';
 import { KitchenScreen } from '@/screens/customer/KitchenScreen';
 import { AppColors } from '@/theme';
-import { push } from '@/utilities/navigation';
 
 /** "Ravi Kumar's Kitchen": the name with its first character in upper case. */
 export function kitchenTitle(name: string): string {

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
+import { useSinglePress } from '@/hooks/useSinglePress';
 import { AppColors } from '@/theme';
-import { useSinglePress } from '@/utilities/useSinglePress';
 
 interface Props {
   text?: string;

@@ -7,9 +7,9 @@ import { OnOffSwitch } from '@/components/OnOffSwitch';
 import { OrderTimeLeftText } from '@/components/OrderTimeLeftText';
 import { SmallChip } from '@/components/SmallChip';
 import { type DishModel, FoodType, PublishStatus, ServingArea } from '@/models/DishModel';
-import { isUnsold } from '@/screens/chef/kitchenRows';
+import { capitalizeWords } from '@/rules/capitalizeWords';
+import { isUnsold } from '@/rules/kitchenRows';
 import { AppColors } from '@/theme';
-import { capitalizeWords } from '@/utilities/capitalizeWords';
 
 const CYAN = '#00BCD4';
 const PURPLE = '#9C27B0';

@@ -3,7 +3,7 @@ import { useReducer } from 'react';
 import { Text } from 'react-native';
 
 import { MenuItemDetails } from '@/components/MenuItemDetails';
-import { formatDishDateTime } from '@/utilities/dishDateTime';
+import { formatDishDateTime } from '@/rules/dishDateTime';
 
 import { dish } from '../../test/dishFixture';
 import { renderScreen } from '../../test/render';

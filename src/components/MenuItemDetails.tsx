@@ -6,8 +6,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { CustomCard } from '@/components/CustomCard';
 import type { DishModel } from '@/models/DishModel';
 import type { IsoDateTime } from '@/models/IsoDateTime';
+import { isOrderClosed, orderTimeLeft } from '@/rules/orderTimeLeft';
 import { AppColors } from '@/theme';
-import { isOrderClosed, orderTimeLeft } from '@/utilities/orderTimeLeft';
 
 interface Props {
   title: string;

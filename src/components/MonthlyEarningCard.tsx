@@ -6,13 +6,13 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { earningBlockStyles } from '@/components/OrderEarningCards';
+import { useLatestReply } from '@/hooks/useLatestReply';
 import { monthPicker } from '@/platform/monthPicker';
 import { ChefDataScope } from '@/providers/ChefDataProvider';
+import { currencyOf, figureText } from '@/rules/earnings';
+import { monthPickBounds, monthRange } from '@/rules/monthRange';
 import { Dashboard } from '@/services/Dashboard';
 import { AppColors } from '@/theme';
-import { currencyOf, figureText } from '@/utilities/earnings';
-import { monthPickBounds, monthRange } from '@/utilities/monthRange';
-import { useLatestReply } from '@/utilities/useLatestReply';
 
 /** The chef's orders and earnings of the current month, or of a month the chef picks. */
 export function MonthlyEarningCard() {

@@ -5,10 +5,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { showAlertDialog } from '@/components/AlertDialog';
 import { showToast } from '@/components/Toast';
 import type { DishModel } from '@/models/DishModel';
-import { useSelected } from '@/state_management/holders';
+import { type CartData, cartDataScope } from '@/providers/CartData';
+import { addOneUnit, addRefusal } from '@/rules/customerDishRules';
+import { useSelected } from '@/state/holders';
 import { AppColors } from '@/theme';
-import { type CartData, cartDataScope } from '@/utilities/CartData';
-import { addOneUnit, addRefusal } from '@/utilities/customerDishRules';
 
 /** Units of the dish in the live cart. */
 function getAddedItemCount(cart: CartData, dish: DishModel): number {

@@ -5,9 +5,9 @@ import { SmallChip } from '@/components/SmallChip';
 import { statusLabels } from '@/components/statusLabel';
 import { type DishModel, FoodType } from '@/models/DishModel';
 import { gstAndCommissionScope } from '@/providers/GstAndCommissionProvider';
+import { parseAmount } from '@/rules/amountText';
+import { capitalizeWords } from '@/rules/capitalizeWords';
 import { AppColors } from '@/theme';
-import { parseAmount } from '@/utilities/amountText';
-import { capitalizeWords } from '@/utilities/capitalizeWords';
 
 // A dish's pickup status, shown in capitals as it stands in every language.
 const { text: getStatus, color: getColor } = statusLabels(

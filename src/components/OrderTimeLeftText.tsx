@@ -1,10 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { useMinuteClock } from '@/hooks/clock';
 import type { DishModel } from '@/models/DishModel';
+import { isOrderClosed, orderTimeLeft } from '@/rules/orderTimeLeft';
 import { AppColors, Fonts } from '@/theme';
-import { useMinuteClock } from '@/utilities/clock';
-import { isOrderClosed, orderTimeLeft } from '@/utilities/orderTimeLeft';
 
 /**
  * The live countdown to a dish's order-close time, redrawn at each turn of

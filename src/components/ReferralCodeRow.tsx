@@ -1,9 +1,9 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { copyReferralCode, sendReferralCode } from '@/components/referralSharing';
 import { ThreeBounce } from '@/components/ThreeBounce';
 import { AppColors, Fonts } from '@/theme';
-import { copyReferralCode, sendReferralCode } from '@/utilities/referralSharing';
 
 interface Props {
   /** The record's code; null while the record is not there. */

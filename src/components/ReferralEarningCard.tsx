@@ -8,13 +8,13 @@ import { BankTransferButton } from '@/components/BankTransferButton';
 import { CustomCard } from '@/components/CustomCard';
 import { type ReferralEarnings, readReferralEarnings } from '@/components/referralEarnings';
 import { ReferredUserCard } from '@/components/ReferredUserCard';
+import { useLatestReply } from '@/hooks/useLatestReply';
 import type { JsonMap } from '@/models/Json';
 import { dateTimePickers } from '@/platform/dateTimePicker';
+import { currencyOf, LIFETIME_START } from '@/rules/earnings';
 import { queryDate } from '@/services/Dashboard';
 import { Referral } from '@/services/Referral';
 import { AppColors } from '@/theme';
-import { currencyOf, LIFETIME_START } from '@/utilities/earnings';
-import { useLatestReply } from '@/utilities/useLatestReply';
 
 /** The first day a range may start or end on. */
 const FIRST_DAY = new Date(2020, 0, 1);

@@ -3,8 +3,8 @@ import { type ReactNode, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { usePop } from '@/navigation/stack';
 import { AppColors, raisedSurface } from '@/theme';
-import { usePop } from '@/utilities/navigation';
 
 interface Props {
   placeholder: string;

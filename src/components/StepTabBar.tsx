@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { CircleTabIndicator, type TabRect } from '@/classes/CircleTabIndicator';
-import { StepTab } from '@/classes/StepTab';
+import { CircleTabIndicator, type TabRect } from '@/components/CircleTabIndicator';
 import { PageController } from '@/components/PageView';
-import { ChangeNotifier } from '@/state_management/ChangeNotifier';
-import { useListenable } from '@/state_management/holders';
+import { StepTab } from '@/components/StepTab';
+import { ChangeNotifier } from '@/state/ChangeNotifier';
+import { useListenable } from '@/state/holders';
 import { AppColors } from '@/theme';
 
 /** One header of a step bar. */

@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { launchTermsAndConditionsURL } from '@/rules/joinForm';
 import { AppColors } from '@/theme';
-import { launchTermsAndConditionsURL } from '@/utilities/joinForm';
 
 /** The registration forms' note that joining accepts the terms, with the link to them. */
 export function TermsNotice() {

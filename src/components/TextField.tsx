@@ -2,8 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
 
+import type { InputDecoration } from '@/components/InputStyle';
 import { AppColors, Fonts } from '@/theme';
-import type { InputDecoration } from '@/utilities/InputStyle';
 
 interface Props extends Omit<TextInputProps, 'placeholder' | 'editable'> {
   decoration: InputDecoration;

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TransientMessage } from '@/components/TransientMessage';
-import { useListenable } from '@/state_management/holders';
+import { useListenable } from '@/state/holders';
 
 export type ToastPosition = 'top' | 'center' | 'bottom';
 

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ColorCard } from '@/components/ColorCard';
 import { figureStyles } from '@/components/DashboardCard';
 import { ChefDataScope } from '@/providers/ChefDataProvider';
-import { currencyOf } from '@/utilities/earnings';
+import { currencyOf } from '@/rules/earnings';
 
 const TEAL = '#2ACCAC';
 

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '@/state_management/ChangeNotifier';
+import { ChangeNotifier } from '@/state/ChangeNotifier';
 
 /** The one message of a kind on screen now (a toast, a snack bar); a newer one replaces it. */
 export class TransientMessage<T> extends ChangeNotifier {

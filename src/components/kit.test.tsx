@@ -4,6 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { showAlertDialog } from '@/components/AlertDialog';
 import { BigButton } from '@/components/BigButton';
 import { ButtonListTile } from '@/components/ButtonListTile';
+import { InputStyle } from '@/components/InputStyle';
 import { LargeButton } from '@/components/LargeButton';
 import { NameAvatar } from '@/components/NameAvatar';
 import { ShowMessage } from '@/components/ShowMessage';
@@ -12,7 +13,6 @@ import { TextField } from '@/components/TextField';
 import { showToast } from '@/components/Toast';
 import { VegNonVegIcon } from '@/components/VegNonVegIcon';
 import { AppColors } from '@/theme';
-import { InputStyle } from '@/utilities/InputStyle';
 
 import { renderScreen } from '../../test/render';
 

@@ -1,4 +1,5 @@
 import { Preferences } from '@/platform/preferences';
+import type { CartData } from '@/providers/CartData';
 import {
   type CheckoutOutcome,
   CheckoutProvider,
@@ -6,7 +7,6 @@ import {
   PENDING_CAPTURE_KEY,
 } from '@/providers/CheckoutProvider';
 import { settings } from '@/settings';
-import type { CartData } from '@/utilities/CartData';
 
 import { PAY_PATH } from '../../devserver/gateway';
 import { setupBackend } from '../../test/backend';

@@ -11,12 +11,12 @@ import {
   type PaymentSuccessResponse,
 } from '@/platform/paymentCheckout.types';
 import { Preferences } from '@/platform/preferences';
+import { type CartData, cartDataScope } from '@/providers/CartData';
 import { Payment } from '@/services/Payment';
 import { customerEmail, customerPhone } from '@/services/SignInKeys';
 import { settings } from '@/settings';
-import { ChangeNotifier } from '@/state_management/ChangeNotifier';
-import { createHolderScope } from '@/state_management/holders';
-import { type CartData, cartDataScope } from '@/utilities/CartData';
+import { ChangeNotifier } from '@/state/ChangeNotifier';
+import { createHolderScope } from '@/state/holders';
 
 /**
  * How a checkout ended, for the screen that tells the customer: the order was

@@ -1,8 +1,8 @@
 import type { JsonMap } from '@/models/Json';
 import { chefPhone } from '@/services/SignInKeys';
 import { UserData } from '@/services/UserData';
-import { ChangeNotifier } from '@/state_management/ChangeNotifier';
-import { createHolderScope } from '@/state_management/holders';
+import { ChangeNotifier } from '@/state/ChangeNotifier';
+import { createHolderScope } from '@/state/holders';
 
 /** The signed-in chef's user map. */
 export class ChefDataProvider extends ChangeNotifier {

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 
+import { capitalizeWords } from '@/rules/capitalizeWords';
 import { UserData } from '@/services/UserData';
-import { ChangeNotifier } from '@/state_management/ChangeNotifier';
-import { createHolderScope, useSelected } from '@/state_management/holders';
-import { capitalizeWords } from '@/utilities/capitalizeWords';
+import { ChangeNotifier } from '@/state/ChangeNotifier';
+import { createHolderScope, useSelected } from '@/state/holders';
 
 /**
  * The names of the chefs whose dishes a list shows, looked up once per phone

@@ -2,8 +2,8 @@ import { log } from '@/core/log';
 import type { JsonMap } from '@/models/Json';
 import { customerPhone } from '@/services/SignInKeys';
 import { UserData } from '@/services/UserData';
-import { ChangeNotifier } from '@/state_management/ChangeNotifier';
-import { createHolderScope } from '@/state_management/holders';
+import { ChangeNotifier } from '@/state/ChangeNotifier';
+import { createHolderScope } from '@/state/holders';
 
 /** The signed-in customer's user map. */
 export class CustomerDataProvider extends ChangeNotifier {

@@ -1,7 +1,7 @@
 import type { OrderModel } from '@/models/OrderModel';
 import { Order } from '@/services/Order';
-import { ChangeNotifier } from '@/state_management/ChangeNotifier';
-import { createHolderScope } from '@/state_management/holders';
+import { ChangeNotifier } from '@/state/ChangeNotifier';
+import { createHolderScope } from '@/state/holders';
 
 /** The signed-in customer's orders, for the Orders tab that provides it. */
 export class CustomerOrdersProvider extends ChangeNotifier {

@@ -4,8 +4,8 @@ import { Preferences } from '@/platform/preferences';
 import { Dish } from '@/services/Dish';
 import { coordinateText, LocationHelper } from '@/services/LocationHelper';
 import { customerId } from '@/services/SignInKeys';
-import { ChangeNotifier } from '@/state_management/ChangeNotifier';
-import { createHolderScope } from '@/state_management/holders';
+import { ChangeNotifier } from '@/state/ChangeNotifier';
+import { createHolderScope } from '@/state/holders';
 
 export const SEARCHED_LOCATION_KEY = 'searchedLocation';
 export const INITIAL_RADIUS_KM = 6;

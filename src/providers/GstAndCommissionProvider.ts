@@ -1,8 +1,8 @@
 import { backendUrl } from '@/services/backendAddress';
 import { NetworkHelper } from '@/services/NetworkHelper';
 import { replyMap } from '@/services/replyJson';
-import { ChangeNotifier } from '@/state_management/ChangeNotifier';
-import { createHolderScope } from '@/state_management/holders';
+import { ChangeNotifier } from '@/state/ChangeNotifier';
+import { createHolderScope } from '@/state/holders';
 
 /** A percentage as sent; anything but a number gives none. */
 const percentage = (value: unknown) =>

@@ -1,8 +1,8 @@
 import { type JsonMap, isJsonMap } from '@/models/Json';
 import { customerPhone } from '@/services/SignInKeys';
 import { UserData } from '@/services/UserData';
-import { ChangeNotifier } from '@/state_management/ChangeNotifier';
-import { createHolderScope } from '@/state_management/holders';
+import { ChangeNotifier } from '@/state/ChangeNotifier';
+import { createHolderScope } from '@/state/holders';
 
 /** The chefs the signed-in customer has joined (favourite kitchens), with a name search. */
 export class JoinedChefsProvider extends ChangeNotifier {

@@ -1,5 +1,5 @@
-import { ChangeNotifier } from '@/state_management/ChangeNotifier';
-import { createHolderScope } from '@/state_management/holders';
+import { ChangeNotifier } from '@/state/ChangeNotifier';
+import { createHolderScope } from '@/state/holders';
 
 /** Offered by the customer main screen beside the nearby feed; it holds nothing yet. */
 export class NearbyDishProvider extends ChangeNotifier {}

@@ -3,6 +3,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { LocalFile } from '@/core/LocalFile';
+import { usePop } from '@/navigation/stack';
 import { imageCropper } from '@/platform/imageCropper';
 import {
   containRect,
@@ -14,8 +15,7 @@ import {
   type Rect,
   type Size,
   toImagePixels,
-} from '@/utilities/cropFrame';
-import { usePop } from '@/utilities/navigation';
+} from '@/rules/cropFrame';
 
 const BAR_COLOUR = '#FF5722'; // deep orange, with white controls
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { hideSnackBar } from '@/components/SnackBar';
+import { canPop } from '@/navigation/stack';
 import { Preferences } from '@/platform/preferences';
 import { LoginScreen } from '@/screens/LoginScreen';
 import { Otp } from '@/services/Otp';
-import { canPop } from '@/utilities/navigation';
 
 import { fakeSms } from '../../test/fakes/smsRetriever';
 import { freshPreferences } from '../../test/preferences';

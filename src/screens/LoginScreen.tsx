@@ -13,26 +13,26 @@ import {
 } from 'react-native';
 
 import { FormScrollView } from '@/components/FormScrollView';
+import { InputStyle } from '@/components/InputStyle';
 import { KeyboardAvoidingForm } from '@/components/KeyboardAvoidingForm';
 import { LargeButton } from '@/components/LargeButton';
 import { ProgressOverlay } from '@/components/ProgressOverlay';
 import { ShowMessage } from '@/components/ShowMessage';
 import { showSnackBar } from '@/components/SnackBar';
 import { TextField } from '@/components/TextField';
+import { replace } from '@/navigation/stack';
 import { Preferences } from '@/platform/preferences';
+import { countryPhoneCodes, DEFAULT_DIAL_CODE_INDEX } from '@/rules/countryPhoneCodes';
 import { LoginScreenHeader } from '@/screens/LoginScreenHeader';
 import { OTPScreen } from '@/screens/OTPScreen';
-import { AppColors } from '@/theme';
-import { countryPhoneCodes, DEFAULT_DIAL_CODE_INDEX } from '@/utilities/countryPhoneCodes';
-import { InputStyle } from '@/utilities/InputStyle';
-import { replace } from '@/utilities/navigation';
 import {
   isValidPhoneLength,
   NOT_VALID_PHONE,
   type Role,
   sendCode,
   sendCodeMessage,
-} from '@/utilities/signIn';
+} from '@/screens/signIn';
+import { AppColors } from '@/theme';
 
 /** The dial code of the last number a code was asked for; kept, and read nowhere. */
 const COUNTRY_PHONE_CODE_KEY = 'countryPhoneCode';

@@ -9,11 +9,11 @@ import { CustomCard } from '@/components/CustomCard';
 import { LanguageDropdown } from '@/components/LanguageDropdown';
 import { OptionTextLink } from '@/components/OptionTextLink';
 import { ProgressOverlay } from '@/components/ProgressOverlay';
+import { launchFaq, launchPrivacyPolicy, launchTerms, openEmail } from '@/navigation/moreLinks';
+import { push, pushRemovingAll } from '@/navigation/stack';
 import { OnBoardingHelp } from '@/screens/OnBoardingHelp';
 import { SelectRoleScreen } from '@/screens/SelectRoleScreen';
 import { AppColors, Fonts } from '@/theme';
-import { launchFaq, launchPrivacyPolicy, launchTerms, openEmail } from '@/utilities/moreLinks';
-import { push, pushRemovingAll } from '@/utilities/navigation';
 
 /** Opens a screen of a More tab with the sideways transition; nothing waits for it. */
 export function pushSideways<R = unknown>(element: ReactElement) {

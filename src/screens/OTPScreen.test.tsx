@@ -2,12 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { JsonMap } from '@/models/Json';
+import { navigationRef, pop, push } from '@/navigation/stack';
 import { Preferences } from '@/platform/preferences';
 import { OTPScreen } from '@/screens/OTPScreen';
+import type { Role } from '@/screens/signIn';
 import { Auth } from '@/services/Auth';
 import { Otp } from '@/services/Otp';
-import { navigationRef, pop, push } from '@/utilities/navigation';
-import type { Role } from '@/utilities/signIn';
 
 import { fakeSms } from '../../test/fakes/smsRetriever';
 import { chefRecord, customerRecord, signedIn } from '../../test/fixtures/signInReplies';

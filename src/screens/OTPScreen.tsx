@@ -12,15 +12,12 @@ import { ProgressOverlay } from '@/components/ProgressOverlay';
 import { ShowMessage } from '@/components/ShowMessage';
 import { log } from '@/core/log';
 import type { JsonMap } from '@/models/Json';
+import { push, pushRemovingAll, usePop } from '@/navigation/stack';
 import { smsRetriever } from '@/platform/smsRetriever';
 import { ChefHomeScreen } from '@/screens/chef/ChefHomeScreen';
 import { ChefJoinScreen } from '@/screens/chef/ChefJoinScreen';
 import { CustomerJoinScreen } from '@/screens/customer/CustomerJoinScreen';
 import { CustomerMainScreen } from '@/screens/customer/CustomerMainScreen';
-import { Auth } from '@/services/Auth';
-import { storeChefKeys, storeCustomerKeys } from '@/services/SignInKeys';
-import { AppColors } from '@/theme';
-import { push, pushRemovingAll, usePop } from '@/utilities/navigation';
 import {
   isChefRole,
   type Role,
@@ -28,7 +25,10 @@ import {
   sendCodeMessage,
   type SignInOutcome,
   signInOutcome,
-} from '@/utilities/signIn';
+} from '@/screens/signIn';
+import { Auth } from '@/services/Auth';
+import { storeChefKeys, storeCustomerKeys } from '@/services/SignInKeys';
+import { AppColors } from '@/theme';
 
 interface Result {
   message: string;

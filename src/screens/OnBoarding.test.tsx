@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { canPop } from '@/navigation/stack';
 import { Preferences } from '@/platform/preferences';
 import { OnBoarding } from '@/screens/OnBoarding';
-import { canPop } from '@/utilities/navigation';
 
 import { freshPreferences } from '../../test/preferences';
 import { renderScreen } from '../../test/render';

@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { SlideShow } from '@/classes/SlideShow';
+import { OnBoardingSlides } from '@/components/OnBoardingSlides';
+import { SlideShow } from '@/components/SlideShow';
+import { pushRemovingAll } from '@/navigation/stack';
 import { Preferences } from '@/platform/preferences';
 import { SelectRoleScreen } from '@/screens/SelectRoleScreen';
 import { HAS_SEEN_ON_BOARDING } from '@/screens/SplashScreen';
 import { AppColors } from '@/theme';
-import { pushRemovingAll } from '@/utilities/navigation';
-import { OnBoardingSlides } from '@/utilities/OnBoardingSlides';
 
 /** The first-run slides, shown once before role selection. */
 export function OnBoarding() {

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { push } from '@/navigation/stack';
 import { OnBoardingHelp } from '@/screens/OnBoardingHelp';
-import { push } from '@/utilities/navigation';
 
 import { renderScreen } from '../../test/render';
 

@@ -1,10 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { SlideShow } from '@/classes/SlideShow';
+import { OnBoardingSlides } from '@/components/OnBoardingSlides';
+import { SlideShow } from '@/components/SlideShow';
+import { usePop } from '@/navigation/stack';
 import { AppColors } from '@/theme';
-import { usePop } from '@/utilities/navigation';
-import { OnBoardingSlides } from '@/utilities/OnBoardingSlides';
 
 /** The help slideshow the More screens open; its back button closes it. */
 export function OnBoardingHelp() {

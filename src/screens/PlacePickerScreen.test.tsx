@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import type { Place } from '@/models/Place';
-import type { PlacePickerModule } from '@/utilities/placePicker';
+import type { PlacePickerModule } from '@/navigation/placePicker';
 
 import { setupBackend } from '../../test/backend';
 import { fakeLocation } from '../../test/fakes/location';
@@ -12,7 +12,7 @@ import { setupNodeFetch } from '../../test/nodeFetch';
 import { renderScreen } from '../../test/render';
 
 const { placePicker } = jest.requireActual<{ placePicker: PlacePickerModule }>(
-  '@/utilities/placePicker',
+  '@/navigation/placePicker',
 );
 
 setupBackend();

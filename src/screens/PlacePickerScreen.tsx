@@ -4,15 +4,15 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppBar } from '@/components/AppBar';
+import { InputStyle } from '@/components/InputStyle';
 import { LargeButton } from '@/components/LargeButton';
 import { TextField } from '@/components/TextField';
 import type { Place } from '@/models/Place';
+import { usePop } from '@/navigation/stack';
 import type { DevicePosition } from '@/platform/location.types';
 import { PlaceMap } from '@/platform/placeMap';
 import { LocationHelper } from '@/services/LocationHelper';
 import { AppColors } from '@/theme';
-import { InputStyle } from '@/utilities/InputStyle';
-import { usePop } from '@/utilities/navigation';
 
 type Address = { state: 'finding' } | { state: 'found'; place: Place } | { state: 'none' };
 

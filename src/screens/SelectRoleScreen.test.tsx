@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { canPop } from '@/navigation/stack';
 import { SelectRoleScreen } from '@/screens/SelectRoleScreen';
-import { canPop } from '@/utilities/navigation';
 
 import { freshPreferences } from '../../test/preferences';
 import { renderScreen } from '../../test/render';

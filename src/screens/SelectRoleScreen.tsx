@@ -6,13 +6,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomCard } from '@/components/CustomCard';
 import { LanguageDropdown } from '@/components/LanguageDropdown';
+import { push } from '@/navigation/stack';
 import { ChefHomeScreen } from '@/screens/chef/ChefHomeScreen';
 import { CustomerMainScreen } from '@/screens/customer/CustomerMainScreen';
 import { LoginScreen } from '@/screens/LoginScreen';
 import { RoleSelectButton } from '@/screens/RoleSelectButton';
 import { isChefSignedIn, isCustomerSignedIn } from '@/services/SignInKeys';
 import { AppColors } from '@/theme';
-import { push } from '@/utilities/navigation';
 
 /** Whether a customer is signed in ("customerPhone" stored, whatever its text). */
 export async function isCustomerLoggedIn(): Promise<boolean> {

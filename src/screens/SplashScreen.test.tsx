@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { canPop } from '@/navigation/stack';
 import { SplashScreen } from '@/screens/SplashScreen';
 import { StoreVersion } from '@/services/StoreVersion';
 import type { UpdateOffer } from '@/services/StoreVersion.types';
-import { canPop } from '@/utilities/navigation';
 
 import { freshPreferences } from '../../test/preferences';
 import { renderScreen } from '../../test/render';

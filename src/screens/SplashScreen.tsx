@@ -4,10 +4,10 @@ import { Image, StyleSheet, View } from 'react-native';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { StoreVersionCheck } from '@/components/StoreVersionCheck';
 import { log } from '@/core/log';
+import { pushRemovingAll } from '@/navigation/stack';
 import { fontsLoaded } from '@/platform/fonts';
 import { Preferences } from '@/platform/preferences';
 import { AppColors } from '@/theme';
-import { pushRemovingAll } from '@/utilities/navigation';
 
 export const SPLASH_DELAY_MS = 3000;
 

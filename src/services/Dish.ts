@@ -1,11 +1,11 @@
 import { log } from '@/core/log';
 import { DishModel, PRODUCT_STATUS_DISABLED, PublishStatus } from '@/models/DishModel';
 import { type Json, type JsonMap, isJsonMap } from '@/models/Json';
+import { parseDishDateTime } from '@/rules/dishDateTime';
 import { backendUrl } from '@/services/backendAddress';
 import { scheduleAlarm } from '@/services/LocalNotification';
 import { NetworkHelper, type NetworkReply } from '@/services/NetworkHelper';
 import { chefId } from '@/services/SignInKeys';
-import { parseDishDateTime } from '@/utilities/dishDateTime';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 

@@ -5,7 +5,7 @@ import type {
   NotificationChannelSpec,
 } from '@/platform/notifications.types';
 import type { PushMessage } from '@/platform/push.types';
-import { parseDishDateTime } from '@/utilities/dishDateTime';
+import { parseDishDateTime } from '@/rules/dishDateTime';
 
 /** The sound the reminder plays, shipped with the app (assets/sounds/). */
 export const REMINDER_SOUND = 'moto_v3.wav';

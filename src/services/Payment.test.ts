@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { JsonMap } from '@/models/Json';
 import { Preferences } from '@/platform/preferences';
+import { CartKey } from '@/providers/CartData';
 import { Payment } from '@/services/Payment';
 import { settings } from '@/settings';
-import { CartKey } from '@/utilities/CartData';
 
 import { PAY_PATH } from '../../devserver/gateway';
 import { setupBackend } from '../../test/backend';

@@ -3,13 +3,13 @@ import { DishModel } from '@/models/DishModel';
 import { IsoDateTime } from '@/models/IsoDateTime';
 import type { JsonMap } from '@/models/Json';
 import { Preferences } from '@/platform/preferences';
+import { CartKey, readStoredCart, type SavedCartEntry } from '@/providers/CartData';
+import { parseAmount } from '@/rules/amountText';
 import { backendUrl } from '@/services/backendAddress';
 import { NetworkHelper, type RequestBody } from '@/services/NetworkHelper';
 import type { OrderedObject } from '@/services/orderedJson';
 import { replyMap } from '@/services/replyJson';
 import { customerId } from '@/services/SignInKeys';
-import { parseAmount } from '@/utilities/amountText';
-import { CartKey, readStoredCart, type SavedCartEntry } from '@/utilities/CartData';
 
 type DishLine = (line: SavedCartEntry, dish: DishModel, price: number) => JsonMap;
 

@@ -1,6 +1,6 @@
 import type { LocalFile } from '@/core/LocalFile';
-import type { CropOptions } from '@/utilities/cropFrame';
-import type { CropPageModule } from '@/utilities/cropPage';
+import type { CropPageModule } from '@/navigation/cropPage';
+import type { CropOptions } from '@/rules/cropFrame';
 
 /**
  * The fake crop page answers the queued results in turn (a file, null for

@@ -1,5 +1,5 @@
 import type { Place } from '@/models/Place';
-import type { PlacePickerModule } from '@/utilities/placePicker';
+import type { PlacePickerModule } from '@/navigation/placePicker';
 
 /** What the fake map place picker answers; `reset` closes it without a place. */
 export const fakePlacePicker = {

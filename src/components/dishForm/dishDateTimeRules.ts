@@ -5,7 +5,7 @@ import { isBefore } from 'date-fns/isBefore';
 import { startOfDay } from 'date-fns/startOfDay';
 
 import type { DatePickRequest, TimeOfDay } from '@/platform/dateTimePicker.types';
-import { formatDishDateTime, parseDishDateTime } from '@/utilities/dishDateTime';
+import { formatDishDateTime, parseDishDateTime } from '@/rules/dishDateTime';
 
 /** The shortest gap between the order close and the supply start, and between supply start and close. */
 export const MIN_GAP_MINUTES = 45;

@@ -1,5 +1,5 @@
 import { PublishStatus } from '@/models/DishModel';
-import { parseDishDateTime } from '@/utilities/dishDateTime';
+import { parseDishDateTime } from '@/rules/dishDateTime';
 
 /** The price types, shown as they stand; the first is the default. */
 export const PRICE_TYPES = [

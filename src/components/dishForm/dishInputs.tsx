@@ -10,10 +10,10 @@ import {
   UNIT_TYPES,
 } from '@/components/dishForm/dishFormRules';
 import { DropdownField } from '@/components/DropdownField';
+import { InputStyle } from '@/components/InputStyle';
 import { TextField } from '@/components/TextField';
 import type { Address } from '@/models/User';
 import { AppColors } from '@/theme';
-import { InputStyle } from '@/utilities/InputStyle';
 
 /**
  * The dish inputs, one builder each, shared by the add and the edit form.

@@ -8,8 +8,8 @@ import {
   timeAfter,
 } from '@/components/dishForm/dishDateTimeRules';
 import { showToast } from '@/components/Toast';
+import type { Clock } from '@/hooks/clock';
 import { dateTimePickers } from '@/platform/dateTimePicker';
-import type { Clock } from '@/utilities/clock';
 
 export interface DishDateTimeTexts {
   orderClose: string;

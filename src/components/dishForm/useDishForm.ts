@@ -16,13 +16,13 @@ import { photoFileNames } from '@/components/dishForm/dishPhotos';
 import { type DishDateTimeTexts, useDishDateTimes } from '@/components/dishForm/useDishDateTimes';
 import { useDishPhotos } from '@/components/dishForm/useDishPhotos';
 import { showToast } from '@/components/Toast';
+import type { Clock } from '@/hooks/clock';
+import { useBusy } from '@/hooks/useBusy';
 import { PublishStatus } from '@/models/DishModel';
 import { type Address, type User, UserStatus } from '@/models/User';
+import { fetchChefRecord } from '@/providers/chefRecord';
 import { gstAndCommissionScope } from '@/providers/GstAndCommissionProvider';
-import { fetchChefRecord } from '@/utilities/chefRecord';
-import type { Clock } from '@/utilities/clock';
-import { recheckErrors } from '@/utilities/fieldErrors';
-import { useBusy } from '@/utilities/useBusy';
+import { recheckErrors } from '@/rules/fieldErrors';
 
 /** The inputs that every dish form has, as typed or chosen. */
 export interface DishFormValues {

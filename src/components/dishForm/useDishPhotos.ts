@@ -7,11 +7,11 @@ import {
   withoutPhotoAt,
 } from '@/components/dishForm/dishPhotos';
 import { log } from '@/core/log';
+import type { Track } from '@/hooks/useBusy';
+import { CropImage } from '@/navigation/CropImage';
 import { imagePicker } from '@/platform/imagePicker';
 import type { ImageSource } from '@/platform/imagePicker.types';
 import { UploadS3 } from '@/services/UploadS3';
-import { CropImage } from '@/utilities/CropImage';
-import type { Track } from '@/utilities/useBusy';
 
 export const PHOTO_FAILED_MESSAGE = 'The photo could not be added. Please try again.';
 

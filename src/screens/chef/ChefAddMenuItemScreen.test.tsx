@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import type { DishModel } from '@/models/DishModel';
 import type { JsonMap } from '@/models/Json';
 import { UserModel } from '@/models/UserModel';
+import { push } from '@/navigation/stack';
 import {
   GstAndCommissionProvider,
   gstAndCommissionScope,
@@ -12,7 +13,6 @@ import { ChefAddMenuItemScreen } from '@/screens/chef/ChefAddMenuItemScreen';
 import { Dish } from '@/services/Dish';
 import { ProvideImage } from '@/services/ProvideImage';
 import { UploadS3 } from '@/services/UploadS3';
-import { push } from '@/utilities/navigation';
 
 import { fakeBackKey } from '../../../test/backKey';
 import { fixDate } from '../../../test/clock';

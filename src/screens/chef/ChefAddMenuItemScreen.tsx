@@ -21,7 +21,9 @@ import {
 import { useDishForm } from '@/components/dishForm/useDishForm';
 import { DropdownField } from '@/components/DropdownField';
 import { log } from '@/core/log';
+import { type Clock, systemClock } from '@/hooks/clock';
 import { type DishModel, FoodType, ServingArea } from '@/models/DishModel';
+import { usePop } from '@/navigation/stack';
 import {
   addDishPostBody,
   type Area,
@@ -31,8 +33,6 @@ import {
 } from '@/screens/chef/addDishRules';
 import { Dish } from '@/services/Dish';
 import { chefId, chefPhone } from '@/services/SignInKeys';
-import { type Clock, systemClock } from '@/utilities/clock';
-import { usePop } from '@/utilities/navigation';
 
 export const DESCRIPTION_HINT =
   'Ex: Contains 3-4 Pcs of fresh Chicken marinated in a mixture of freshly ground spices. ' +

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
+import { pop, push } from '@/navigation/stack';
 import { ChefDishDetailScreen } from '@/screens/chef/ChefDishDetailScreen';
 import { Dish } from '@/services/Dish';
 import { ProvideImage } from '@/services/ProvideImage';
 import { AppColors } from '@/theme';
-import { pop, push } from '@/utilities/navigation';
 
 import { fakeBackKey } from '../../../test/backKey';
 import { fixDate } from '../../../test/clock';

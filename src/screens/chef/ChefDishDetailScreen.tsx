@@ -20,11 +20,11 @@ import { PhotoBackButton } from '@/components/PhotoBackButton';
 import { VegNonVegIcon } from '@/components/VegNonVegIcon';
 import { log } from '@/core/log';
 import { type DishModel, FoodType } from '@/models/DishModel';
+import { push, useBackResult, usePop } from '@/navigation/stack';
+import { capitalizeWords } from '@/rules/capitalizeWords';
 import { ChefEditDishItemScreen } from '@/screens/chef/ChefEditDishItemScreen';
 import { Dish } from '@/services/Dish';
 import { AppColors } from '@/theme';
-import { capitalizeWords } from '@/utilities/capitalizeWords';
-import { push, useBackResult, usePop } from '@/utilities/navigation';
 
 /** The caption-and-value rows under the description; a divider follows the fourth. */
 export function dishDetailRows(

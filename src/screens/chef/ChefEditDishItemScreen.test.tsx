@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import type { DishModel } from '@/models/DishModel';
 import type { JsonMap } from '@/models/Json';
 import { UserModel } from '@/models/UserModel';
+import { push } from '@/navigation/stack';
 import {
   GstAndCommissionProvider,
   gstAndCommissionScope,
@@ -11,7 +12,6 @@ import {
 import { ChefEditDishItemScreen } from '@/screens/chef/ChefEditDishItemScreen';
 import { Dish } from '@/services/Dish';
 import { ProvideImage } from '@/services/ProvideImage';
-import { push } from '@/utilities/navigation';
 
 import { fixDate } from '../../../test/clock';
 import { dish } from '../../../test/dishFixture';

@@ -12,7 +12,9 @@ import {
 } from '@/components/dishForm/dishInputs';
 import { useDishForm } from '@/components/dishForm/useDishForm';
 import { log } from '@/core/log';
+import { type Clock, systemClock } from '@/hooks/clock';
 import { type DishModel, FoodType, ServingArea } from '@/models/DishModel';
+import { usePop } from '@/navigation/stack';
 import {
   ownCountField,
   type SavedEditDishForm,
@@ -20,8 +22,6 @@ import {
   validateEditDishForm,
 } from '@/screens/chef/editDishRules';
 import { Dish } from '@/services/Dish';
-import { type Clock, systemClock } from '@/utilities/clock';
-import { usePop } from '@/utilities/navigation';
 
 /** The row of the dish's own area, labelled as it stands; none for another area. */
 const AREA_LABELS: Record<string, string> = {

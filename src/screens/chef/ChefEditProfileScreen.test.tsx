@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { hideSnackBar } from '@/components/SnackBar';
 import { log } from '@/core/log';
+import { push } from '@/navigation/stack';
 import { Preferences } from '@/platform/preferences';
 import { ChefEditProfileScreen } from '@/screens/chef/ChefEditProfileScreen';
 import { ADDRESS_VALIDATORS } from '@/screens/chef/ChefUpdateAddressForm';
@@ -10,7 +11,6 @@ import { storeChefKeys } from '@/services/SignInKeys';
 import { ProfileUpdateDraft } from '@/services/UserAccount';
 import { UserData } from '@/services/UserData';
 import { settings } from '@/settings';
-import { push } from '@/utilities/navigation';
 
 import { DEMO_USERS } from '../../../devserver/routes/accountsSeed';
 import { setupBackend } from '../../../test/backend';

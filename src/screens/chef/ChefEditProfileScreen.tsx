@@ -3,16 +3,16 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { AppBar } from '@/components/AppBar';
+import { ChefUpdateTabs } from '@/components/ChefUpdateTabs';
 import { PageView } from '@/components/PageView';
 import { StepTabBar, useTabController } from '@/components/StepTabBar';
 import type { User } from '@/models/User';
+import { usePop } from '@/navigation/stack';
 import { ChefUpdateAddressForm } from '@/screens/chef/ChefUpdateAddressForm';
 import { ChefUpdateBankForm } from '@/screens/chef/ChefUpdateBankForm';
 import { ChefUpdateBasicForm } from '@/screens/chef/ChefUpdateBasicForm';
 import { ChefUpdateDocumentForm } from '@/screens/chef/ChefUpdateDocumentForm';
 import { AppColors } from '@/theme';
-import { ChefUpdateTabs } from '@/utilities/ChefUpdateTabs';
-import { usePop } from '@/utilities/navigation';
 
 interface Props {
   /** The chef's record as the opener holds it; each page's successful update is applied to it. */

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { canPop, push } from '@/navigation/stack';
 import { Preferences } from '@/platform/preferences';
 import { ChefDataProvider } from '@/providers/ChefDataProvider';
 import { ChefHomeScreen } from '@/screens/chef/ChefHomeScreen';
-import { canPop, push } from '@/utilities/navigation';
 
 import { fakeBackKey } from '../../../test/backKey';
 import { fakeFetch } from '../../../test/fakeFetch';

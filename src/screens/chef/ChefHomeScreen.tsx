@@ -4,14 +4,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { BottomNavigationBar } from '@/components/BottomNavigationBar';
 import type { IconName } from '@/components/icons';
+import { useHomeBackKey } from '@/navigation/homeBackKey';
 import { ChefDataScope } from '@/providers/ChefDataProvider';
 import { ChefDashboardPage } from '@/screens/chef/ChefDashboardPage';
 import { ChefMoreScreen } from '@/screens/chef/ChefMoreScreen';
 import { ChefMyKitchenScreen } from '@/screens/chef/ChefMyKitchenScreen';
 import { ChefOrdersPage } from '@/screens/chef/ChefOrdersPage';
+import { clearDishImages } from '@/services/dishImages';
 import { AppColors } from '@/theme';
-import { clearDishImages } from '@/utilities/dishImages';
-import { useHomeBackKey } from '@/utilities/homeBackKey';
 
 interface ChefTab {
   label: string;

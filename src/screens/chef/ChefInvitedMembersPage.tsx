@@ -3,12 +3,12 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-nativ
 
 import { AppBar } from '@/components/AppBar';
 import { InvitedMemberCard } from '@/components/InvitedMemberCard';
+import { useLatestReply } from '@/hooks/useLatestReply';
 import { isJsonMap } from '@/models/Json';
 import type { Json } from '@/models/Json';
+import { usePop } from '@/navigation/stack';
 import { UserData } from '@/services/UserData';
 import { AppColors } from '@/theme';
-import { usePop } from '@/utilities/navigation';
-import { useLatestReply } from '@/utilities/useLatestReply';
 
 type Members = { members: Json[] } | { failed: true };
 

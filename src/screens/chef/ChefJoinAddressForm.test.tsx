@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { push } from '@/navigation/stack';
 import { Preferences } from '@/platform/preferences';
 import { ChefJoinAddressForm } from '@/screens/chef/ChefJoinAddressForm';
 import { validatePincode } from '@/screens/chef/joinAddress';
@@ -8,7 +9,6 @@ import { SignInKey } from '@/services/SignInKeys';
 import { RegistrationDraft } from '@/services/UserAccount';
 import { UserData } from '@/services/UserData';
 import { settings } from '@/settings';
-import { push } from '@/utilities/navigation';
 
 import { setupBackend, TEST_OTP } from '../../../test/backend';
 import { fakeLocation } from '../../../test/fakes/location';

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FormScrollView } from '@/components/FormScrollView';
+import { InputStyle } from '@/components/InputStyle';
 import { KeyboardDismissArea } from '@/components/KeyboardDismissArea';
 import { LargeButton } from '@/components/LargeButton';
 import { ProgressOverlay } from '@/components/ProgressOverlay';
@@ -13,6 +14,10 @@ import { showToast } from '@/components/Toast';
 import { log } from '@/core/log';
 import type { CountryDataModel } from '@/models/CountryDataModel';
 import type { Json } from '@/models/Json';
+import { placePicker } from '@/navigation/placePicker';
+import { push } from '@/navigation/stack';
+import { recheckErrors } from '@/rules/fieldErrors';
+import { LONG_TOAST_MS, lookUpCountry } from '@/rules/joinForm';
 import { ChefHomeScreen } from '@/screens/chef/ChefHomeScreen';
 import {
   type AddressErrors,
@@ -33,11 +38,6 @@ import { UserAccount } from '@/services/UserAccount';
 import { UserData } from '@/services/UserData';
 import { settings } from '@/settings';
 import { AppColors, Fonts } from '@/theme';
-import { recheckErrors } from '@/utilities/fieldErrors';
-import { InputStyle } from '@/utilities/InputStyle';
-import { LONG_TOAST_MS, lookUpCountry } from '@/utilities/joinForm';
-import { push } from '@/utilities/navigation';
-import { placePicker } from '@/utilities/placePicker';
 
 const FAILED = 'Something went wrong, please check the forms & try again';
 const NO_POINT = 'This address was not found on the map, please pick your pickup location';

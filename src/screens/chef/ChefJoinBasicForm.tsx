@@ -9,8 +9,8 @@ import type { TabController } from '@/components/StepTabBar';
 import { TermsNotice } from '@/components/TermsNotice';
 import { APP_ID, CHEF_REQUEST_TYPE, UserType } from '@/models/User';
 import { Preferences } from '@/platform/preferences';
+import { validateEmail, validateName } from '@/rules/joinForm';
 import { RegistrationDraft } from '@/services/UserAccount';
-import { validateEmail, validateName } from '@/utilities/joinForm';
 
 interface Props {
   tabController: TabController;

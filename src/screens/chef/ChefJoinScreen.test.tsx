@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
 
+import { canPop, navigationRef, push, pushRemovingAll } from '@/navigation/stack';
 import { Preferences } from '@/platform/preferences';
 import { ChefJoinScreen } from '@/screens/chef/ChefJoinScreen';
 import { RegistrationDraft } from '@/services/UserAccount';
 import { settings } from '@/settings';
-import { canPop, navigationRef, push, pushRemovingAll } from '@/utilities/navigation';
 
 import { fakeBrowser } from '../../../test/fakes/browserView';
 import { freshPreferences } from '../../../test/preferences';

@@ -4,15 +4,15 @@ import { StyleSheet } from 'react-native';
 
 import { showAlertDialog } from '@/components/AlertDialog';
 import { AppBar } from '@/components/AppBar';
+import { ChefJoinTabs } from '@/components/ChefJoinTabs';
 import { KeyboardAvoidingForm } from '@/components/KeyboardAvoidingForm';
 import { PageView } from '@/components/PageView';
 import { StepTabBar, useTabController } from '@/components/StepTabBar';
+import { useBackKey } from '@/navigation/backKey';
+import { openRoleSelectionAlone } from '@/navigation/roleSelection';
 import { ChefJoinAddressForm } from '@/screens/chef/ChefJoinAddressForm';
 import { ChefJoinBasicForm } from '@/screens/chef/ChefJoinBasicForm';
 import { AppColors } from '@/theme';
-import { useBackKey } from '@/utilities/backKey';
-import { ChefJoinTabs } from '@/utilities/ChefJoinTabs';
-import { openRoleSelectionAlone } from '@/utilities/roleSelection';
 
 interface Props {
   /** The verified number, with its dial code. */

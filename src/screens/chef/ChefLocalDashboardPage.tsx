@@ -4,11 +4,11 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { BankTransferButton } from '@/components/BankTransferButton';
 import { MonthlyEarningCard } from '@/components/MonthlyEarningCard';
 import { AllOrderEarningCard, DailyOrderEarningCard } from '@/components/OrderEarningCards';
+import { useLatestReply } from '@/hooks/useLatestReply';
 import { ChefDataScope } from '@/providers/ChefDataProvider';
+import { figureText, LIFETIME_START } from '@/rules/earnings';
 import { Dashboard, queryDate } from '@/services/Dashboard';
 import { AppColors } from '@/theme';
-import { figureText, LIFETIME_START } from '@/utilities/earnings';
-import { useLatestReply } from '@/utilities/useLatestReply';
 
 /**
  * The chef's earnings: lifetime, today and a month. Today's and the lifetime

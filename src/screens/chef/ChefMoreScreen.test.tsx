@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { canPop, push } from '@/navigation/stack';
 import { Preferences } from '@/platform/preferences';
 import { ChefMoreScreen } from '@/screens/chef/ChefMoreScreen';
 import { openChefEditProfile, openChefInvitedMembers } from '@/screens/moreOpeners';
 import { settings } from '@/settings';
-import { canPop, push } from '@/utilities/navigation';
 
 import { type FakeAnswer, fakeFetch, type FakeRequest, later } from '../../../test/fakeFetch';
 import { fakeBrowser } from '../../../test/fakes/browserView';

@@ -6,11 +6,15 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { NetworkImage } from '@/components/NetworkImage';
 import { OptionTextLink } from '@/components/OptionTextLink';
 import { ReferralCodeRow } from '@/components/ReferralCodeRow';
+import { sendInvite } from '@/components/referralSharing';
 import { SmallChip } from '@/components/SmallChip';
 import { ThreeBounce } from '@/components/ThreeBounce';
 import { log } from '@/core/log';
 import type { Place } from '@/models/Place';
 import { type User, UserStatus } from '@/models/User';
+import { showAddressConfirmDialog } from '@/navigation/pickAddress';
+import { placePicker } from '@/navigation/placePicker';
+import { capitalizeWords } from '@/rules/capitalizeWords';
 import { newPickupAddress } from '@/screens/chef/pickupLocations';
 import { headerText, MoreCard, MoreTab, RecordFailed } from '@/screens/MoreCards';
 import { openChefEditProfile, openChefInvitedMembers } from '@/screens/moreOpeners';
@@ -20,10 +24,6 @@ import { UserAccount } from '@/services/UserAccount';
 import { UserData } from '@/services/UserData';
 import { settings } from '@/settings';
 import { AppColors, Fonts } from '@/theme';
-import { capitalizeWords } from '@/utilities/capitalizeWords';
-import { showAddressConfirmDialog } from '@/utilities/pickAddress';
-import { placePicker } from '@/utilities/placePicker';
-import { sendInvite } from '@/utilities/referralSharing';
 
 const PHOTO = 90;
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { navigationRef, pop } from '@/navigation/stack';
 import { ChefMyKitchenScreen } from '@/screens/chef/ChefMyKitchenScreen';
-import { navigationRef, pop } from '@/utilities/navigation';
 
 import { fixDate } from '../../../test/clock';
 import { dish, dishRecord, inMinutes } from '../../../test/dishFixture';

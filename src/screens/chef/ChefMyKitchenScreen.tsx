@@ -9,19 +9,19 @@ import { MenuItemCard } from '@/components/MenuItemCard';
 import { ProgressOverlay } from '@/components/ProgressOverlay';
 import { SmallButton } from '@/components/SmallButton';
 import { showToast } from '@/components/Toast';
+import { useSinglePress } from '@/hooks/useSinglePress';
 import type { DishModel } from '@/models/DishModel';
 import type { User } from '@/models/User';
+import { push } from '@/navigation/stack';
+import { fetchChefRecord } from '@/providers/chefRecord';
+import { LONG_TOAST_MS } from '@/rules/joinForm';
+import { newestFirst, withoutDish } from '@/rules/kitchenRows';
 import { ChefAddMenuItemScreen } from '@/screens/chef/ChefAddMenuItemScreen';
 import { ChefDishDetailScreen } from '@/screens/chef/ChefDishDetailScreen';
 import { ChefEditDishItemScreen } from '@/screens/chef/ChefEditDishItemScreen';
-import { newestFirst, withoutDish } from '@/screens/chef/kitchenRows';
 import { Dish } from '@/services/Dish';
 import { chefId } from '@/services/SignInKeys';
 import { AppColors } from '@/theme';
-import { fetchChefRecord } from '@/utilities/chefRecord';
-import { LONG_TOAST_MS } from '@/utilities/joinForm';
-import { push } from '@/utilities/navigation';
-import { useSinglePress } from '@/utilities/useSinglePress';
 
 const ACTIVE = 'Active';
 

@@ -5,7 +5,9 @@ import { AppBar } from '@/components/AppBar';
 import { ShowMessage } from '@/components/ShowMessage';
 import { SmallChip } from '@/components/SmallChip';
 import { log } from '@/core/log';
+import { useAnswer } from '@/hooks/useAnswer';
 import type { JsonMap } from '@/models/Json';
+import { pop } from '@/navigation/stack';
 import { mapsLauncher } from '@/platform/mapsLauncher';
 import {
   deliveryAddressOf,
@@ -17,8 +19,6 @@ import {
 } from '@/screens/chef/orderHistory';
 import { Dashboard } from '@/services/Dashboard';
 import { AppColors } from '@/theme';
-import { pop } from '@/utilities/navigation';
-import { useAnswer } from '@/utilities/useAnswer';
 
 const CYAN = '#00BCD4';
 

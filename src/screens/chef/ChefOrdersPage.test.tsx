@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
+import { pop } from '@/navigation/stack';
 import { ChefDataScope } from '@/providers/ChefDataProvider';
 import { ChefOrdersPage } from '@/screens/chef/ChefOrdersPage';
-import { pop } from '@/utilities/navigation';
 
 import { dishRecord, inMinutes } from '../../../test/dishFixture';
 import { type FakeAnswer, fakeFetch, type FakeRequest } from '../../../test/fakeFetch';

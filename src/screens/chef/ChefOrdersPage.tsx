@@ -9,6 +9,7 @@ import { ImageSlider } from '@/components/ImageSlider';
 import { LocalGlobalTogglePage } from '@/components/LocalGlobalTogglePage';
 import { ProgressOverlay } from '@/components/ProgressOverlay';
 import type { DishModel } from '@/models/DishModel';
+import { push } from '@/navigation/stack';
 import { ChefDataScope } from '@/providers/ChefDataProvider';
 import { ChefGlobalOrdersPage } from '@/screens/chef/ChefGlobalOrdersPage';
 import { ChefLocalOrdersPage } from '@/screens/chef/ChefLocalOrdersPage';
@@ -19,7 +20,6 @@ import { Dish } from '@/services/Dish';
 import { NotificationToken } from '@/services/NotificationToken';
 import { chefId } from '@/services/SignInKeys';
 import { AppColors } from '@/theme';
-import { push } from '@/utilities/navigation';
 
 /**
  * The chef home's Orders tab: the chef's dishes still live or closed within

@@ -2,22 +2,22 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, ScrollView, StyleSheet, Text, type TextInputProps, View } from 'react-native';
 
+import { InputStyle } from '@/components/InputStyle';
 import { LargeButton } from '@/components/LargeButton';
 import { ProgressOverlay } from '@/components/ProgressOverlay';
 import { TextField } from '@/components/TextField';
 import { showToast } from '@/components/Toast';
-import type { User } from '@/models/User';
-import { Preferences } from '@/platform/preferences';
-import { ProfileUpdateDraft, UserAccount } from '@/services/UserAccount';
-import { AppColors, Fonts } from '@/theme';
-import { InputStyle } from '@/utilities/InputStyle';
-import { usePop } from '@/utilities/navigation';
 import {
   PROFILE_UPDATE_FAILED,
   SHORT_TOAST_MS,
   applyToRecord,
   useProfileUpdate,
-} from '@/utilities/profileUpdate';
+} from '@/hooks/profileUpdate';
+import type { User } from '@/models/User';
+import { usePop } from '@/navigation/stack';
+import { Preferences } from '@/platform/preferences';
+import { ProfileUpdateDraft, UserAccount } from '@/services/UserAccount';
+import { AppColors, Fonts } from '@/theme';
 
 type Field = 'address' | 'street' | 'pin' | 'userState' | 'country';
 type Values = Record<Field, string>;

@@ -7,21 +7,21 @@ import { LargeButton } from '@/components/LargeButton';
 import { ProgressOverlay } from '@/components/ProgressOverlay';
 import { ShowMessage } from '@/components/ShowMessage';
 import { showToast } from '@/components/Toast';
-import type { User } from '@/models/User';
-import { UserAccount } from '@/services/UserAccount';
-import { AppColors } from '@/theme';
-import {
-  bankHistory,
-  presetBankName,
-  validateChefAccountNumber,
-  validateChefIfsc,
-} from '@/utilities/bankForm';
 import {
   LONG_TOAST_MS,
   PROFILE_UPDATE_FAILED,
   applyToRecord,
   useProfileUpdate,
-} from '@/utilities/profileUpdate';
+} from '@/hooks/profileUpdate';
+import type { User } from '@/models/User';
+import {
+  bankHistory,
+  presetBankName,
+  validateChefAccountNumber,
+  validateChefIfsc,
+} from '@/rules/bankForm';
+import { UserAccount } from '@/services/UserAccount';
+import { AppColors } from '@/theme';
 
 interface Props {
   user: User;

@@ -6,16 +6,16 @@ import { JoinField, JoinPhoneField } from '@/components/JoinFields';
 import { LargeButton } from '@/components/LargeButton';
 import { ProgressOverlay } from '@/components/ProgressOverlay';
 import { showToast } from '@/components/Toast';
-import type { User } from '@/models/User';
-import { UserAccount } from '@/services/UserAccount';
-import { validateEmail, validateName } from '@/utilities/joinForm';
-import { usePop } from '@/utilities/navigation';
 import {
   PROFILE_UPDATE_FAILED,
   SHORT_TOAST_MS,
   applyToRecord,
   useProfileUpdate,
-} from '@/utilities/profileUpdate';
+} from '@/hooks/profileUpdate';
+import type { User } from '@/models/User';
+import { usePop } from '@/navigation/stack';
+import { validateEmail, validateName } from '@/rules/joinForm';
+import { UserAccount } from '@/services/UserAccount';
 
 interface Props {
   user: User;

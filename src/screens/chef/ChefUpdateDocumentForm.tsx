@@ -12,20 +12,20 @@ import { showSnackBar } from '@/components/SnackBar';
 import { showToast } from '@/components/Toast';
 import { UploadBox } from '@/components/UploadBox';
 import { log } from '@/core/log';
-import type { User } from '@/models/User';
-import { imagePicker } from '@/platform/imagePicker';
-import { ProvideImage } from '@/services/ProvideImage';
-import { UploadS3 } from '@/services/UploadS3';
-import { UserAccount } from '@/services/UserAccount';
-import { AppColors } from '@/theme';
-import { CropImage } from '@/utilities/CropImage';
 import {
   LONG_TOAST_MS,
   PROFILE_UPDATE_FAILED,
   applyToRecord,
   useProfileUpdate,
-} from '@/utilities/profileUpdate';
-import { useBusy } from '@/utilities/useBusy';
+} from '@/hooks/profileUpdate';
+import { useBusy } from '@/hooks/useBusy';
+import type { User } from '@/models/User';
+import { CropImage } from '@/navigation/CropImage';
+import { imagePicker } from '@/platform/imagePicker';
+import { ProvideImage } from '@/services/ProvideImage';
+import { UploadS3 } from '@/services/UploadS3';
+import { UserAccount } from '@/services/UserAccount';
+import { AppColors } from '@/theme';
 
 /** The identity documents a chef can show, offered in this order. */
 export const idTypes = ['Aadhar Card', 'Voter Id Card', 'Pan Card', 'Others'] as const;

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import type { JsonMap } from '@/models/Json';
+import { push } from '@/navigation/stack';
 import { OrderPickupScreen } from '@/screens/chef/OrderPickupScreen';
-import { push } from '@/utilities/navigation';
 
 import { dishRecord } from '../../../test/dishFixture';
 import { type FakeAnswer, fakeFetch, type FakeRequest, later } from '../../../test/fakeFetch';

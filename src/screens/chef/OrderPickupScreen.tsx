@@ -22,7 +22,9 @@ import { ShowMessage } from '@/components/ShowMessage';
 import { showToast } from '@/components/Toast';
 import type { DishModel } from '@/models/DishModel';
 import { type JsonMap, isJsonMap } from '@/models/Json';
+import { pop } from '@/navigation/stack';
 import { qrScanner } from '@/platform/qrScanner';
+import { LONG_TOAST_MS } from '@/rules/joinForm';
 import { textOf } from '@/screens/chef/orderHistory';
 import {
   canTick,
@@ -33,8 +35,6 @@ import {
 import { Dish } from '@/services/Dish';
 import { Order } from '@/services/Order';
 import { AppColors } from '@/theme';
-import { LONG_TOAST_MS } from '@/utilities/joinForm';
-import { pop } from '@/utilities/navigation';
 
 const SOMETHING_WRONG = 'Something went wrong, please try again';
 const NOT_LOADED = 'This order could not be loaded';

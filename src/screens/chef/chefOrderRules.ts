@@ -1,6 +1,6 @@
 import { type DishModel, PublishStatus, ServingArea } from '@/models/DishModel';
-import { newestFirst } from '@/screens/chef/kitchenRows';
-import { capitalizeWords } from '@/utilities/capitalizeWords';
+import { capitalizeWords } from '@/rules/capitalizeWords';
+import { newestFirst } from '@/rules/kitchenRows';
 
 /** The published dishes of each serving area, newest first; every other dish is in neither. */
 export function splitByServingArea(dishes: readonly DishModel[]): {

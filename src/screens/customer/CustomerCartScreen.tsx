@@ -22,17 +22,15 @@ import { LargeButton } from '@/components/LargeButton';
 import { ProgressOverlay } from '@/components/ProgressOverlay';
 import { showToast } from '@/components/Toast';
 import { log } from '@/core/log';
+import { type Track, useBusy } from '@/hooks/useBusy';
 import { DishModel } from '@/models/DishModel';
 import type { JsonMap } from '@/models/Json';
+import { pickAddress } from '@/navigation/pickAddress';
+import { type CartData, cartDataScope, type SavedCartEntry } from '@/providers/CartData';
 import { checkoutScope, type OrderRequest } from '@/providers/CheckoutProvider';
 import { CustomerDataScope } from '@/providers/CustomerDataProvider';
 import { GlobalDishScope } from '@/providers/GlobalDishProvider';
 import { gstAndCommissionScope } from '@/providers/GstAndCommissionProvider';
-import { Dish } from '@/services/Dish';
-import { customerId } from '@/services/SignInKeys';
-import { UserAccount } from '@/services/UserAccount';
-import { AppColors } from '@/theme';
-import { type CartData, cartDataScope, type SavedCartEntry } from '@/utilities/CartData';
 import {
   cartTotals,
   defaultDeliveryAddress,
@@ -41,10 +39,12 @@ import {
   moneyText,
   undeliverableDishIds,
   withNewDeliveryAddress,
-} from '@/utilities/cartRules';
-import { remainingServings } from '@/utilities/customerDishRules';
-import { pickAddress } from '@/utilities/pickAddress';
-import { type Track, useBusy } from '@/utilities/useBusy';
+} from '@/rules/cartRules';
+import { remainingServings } from '@/rules/customerDishRules';
+import { Dish } from '@/services/Dish';
+import { customerId } from '@/services/SignInKeys';
+import { UserAccount } from '@/services/UserAccount';
+import { AppColors } from '@/theme';
 
 const emptyCart = require('../../../assets/images/empty_cart.png');
 

@@ -9,24 +9,24 @@ import { ProgressOverlay } from '@/components/ProgressOverlay';
 import { RetryNotice } from '@/components/RetryNotice';
 import { SmallChip } from '@/components/SmallChip';
 import { showToast } from '@/components/Toast';
+import { type Clock, systemClock } from '@/hooks/clock';
 import { isJsonMap } from '@/models/Json';
 import type { Json } from '@/models/Json';
+import { pickAddress } from '@/navigation/pickAddress';
+import { usePop } from '@/navigation/stack';
 import { CustomerDataScope } from '@/providers/CustomerDataProvider';
-import { textOf } from '@/services/jsonReply';
-import { customerId } from '@/services/SignInKeys';
-import { UserAccount } from '@/services/UserAccount';
-import { AppColors } from '@/theme';
-import { type Clock, systemClock } from '@/utilities/clock';
 import {
   deliveryAddressesOf,
   newDeliveryAddress,
   withDefaultAddress,
   withNewAddress,
   withoutAddress,
-} from '@/utilities/deliveryAddresses';
-import { LONG_TOAST_MS } from '@/utilities/joinForm';
-import { usePop } from '@/utilities/navigation';
-import { pickAddress } from '@/utilities/pickAddress';
+} from '@/rules/deliveryAddresses';
+import { LONG_TOAST_MS } from '@/rules/joinForm';
+import { textOf } from '@/services/jsonReply';
+import { customerId } from '@/services/SignInKeys';
+import { UserAccount } from '@/services/UserAccount';
+import { AppColors } from '@/theme';
 
 const TRY_AGAIN = 'Something went wrong, please try again';
 

@@ -2,12 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import type { DishModel } from '@/models/DishModel';
+import { push } from '@/navigation/stack';
+import { type CartData, cartDataScope } from '@/providers/CartData';
 import {
   CustomerDishDetailScreen,
   formattedPickUpTime,
 } from '@/screens/customer/CustomerDishDetailScreen';
-import { type CartData, cartDataScope } from '@/utilities/CartData';
-import { push } from '@/utilities/navigation';
 
 import { fixDate } from '../../../test/clock';
 import { dish, inMinutes } from '../../../test/dishFixture';

@@ -14,13 +14,13 @@ import { PhotoBackButton } from '@/components/PhotoBackButton';
 import { showToast } from '@/components/Toast';
 import { log } from '@/core/log';
 import type { DishModel } from '@/models/DishModel';
+import { openPickupMap } from '@/navigation/openPickupMap';
+import { usePop } from '@/navigation/stack';
+import { cartDataScope } from '@/providers/CartData';
+import { capitalizeWords } from '@/rules/capitalizeWords';
+import { addOneUnit, dishPageRefusal, remainingServings } from '@/rules/customerDishRules';
+import { LONG_TOAST_MS } from '@/rules/joinForm';
 import { AppColors } from '@/theme';
-import { capitalizeWords } from '@/utilities/capitalizeWords';
-import { cartDataScope } from '@/utilities/CartData';
-import { addOneUnit, dishPageRefusal, remainingServings } from '@/utilities/customerDishRules';
-import { LONG_TOAST_MS } from '@/utilities/joinForm';
-import { usePop } from '@/utilities/navigation';
-import { openPickupMap } from '@/utilities/openPickupMap';
 
 const NO_DISH_IMAGE = require('../../../assets/images/no-dish-image-customer.png');
 /** The header's height once collapsed: a bar for the back arrow. */

@@ -10,7 +10,10 @@ import { ProgressOverlay } from '@/components/ProgressOverlay';
 import { RetryNotice } from '@/components/RetryNotice';
 import { showToast } from '@/components/Toast';
 import type { JsonMap } from '@/models/Json';
+import { push } from '@/navigation/stack';
 import { JoinedChefsScope } from '@/providers/JoinedChefsProvider';
+import { capitalizeWords } from '@/rules/capitalizeWords';
+import { LONG_TOAST_MS } from '@/rules/joinForm';
 import { KitchenSearch } from '@/screens/customer/KitchenSearch';
 import { AllChef } from '@/services/AllChef';
 import { textOf } from '@/services/jsonReply';
@@ -18,9 +21,6 @@ import { customerPhone } from '@/services/SignInKeys';
 import { UserAccount } from '@/services/UserAccount';
 import { UserData } from '@/services/UserData';
 import { AppColors } from '@/theme';
-import { capitalizeWords } from '@/utilities/capitalizeWords';
-import { LONG_TOAST_MS } from '@/utilities/joinForm';
-import { push } from '@/utilities/navigation';
 
 const TRY_AGAIN = 'Something went wrong, please try again';
 

@@ -20,13 +20,13 @@ import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { OnOffSwitch } from '@/components/OnOffSwitch';
 import { Slider } from '@/components/Slider';
 import type { DishModel } from '@/models/DishModel';
+import { push } from '@/navigation/stack';
 import { Preferences } from '@/platform/preferences';
 import { CustomerDataScope } from '@/providers/CustomerDataProvider';
 import { GlobalDishScope, SEARCHED_LOCATION_KEY } from '@/providers/GlobalDishProvider';
 import { LocationSearch } from '@/screens/customer/LocationSearch';
 import { NotificationToken } from '@/services/NotificationToken';
 import { AppColors } from '@/theme';
-import { push } from '@/utilities/navigation';
 
 const MIN_RADIUS_KM = 1;
 const MAX_RADIUS_KM = 30;

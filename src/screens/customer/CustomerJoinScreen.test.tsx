@@ -2,11 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { CountryDataModel } from '@/models/CountryDataModel';
+import { navigationRef, push } from '@/navigation/stack';
 import { CountryDataProvider } from '@/providers/CountryDataProvider';
 import { CustomerJoinScreen } from '@/screens/customer/CustomerJoinScreen';
 import { UserAccount } from '@/services/UserAccount';
 import { settings } from '@/settings';
-import { navigationRef, push } from '@/utilities/navigation';
 
 import { fakeBrowser } from '../../../test/fakes/browserView';
 import { fakeLocation } from '../../../test/fakes/location';

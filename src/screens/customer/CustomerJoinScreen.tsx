@@ -13,11 +13,11 @@ import { TermsNotice } from '@/components/TermsNotice';
 import { log } from '@/core/log';
 import type { JsonMap } from '@/models/Json';
 import { APP_ID, UserType } from '@/models/User';
+import { push, usePop } from '@/navigation/stack';
+import { lookUpCountry, validateEmail, validateName } from '@/rules/joinForm';
 import { CustomerMainScreen } from '@/screens/customer/CustomerMainScreen';
 import { UserAccount } from '@/services/UserAccount';
 import { AppColors } from '@/theme';
-import { lookUpCountry, validateEmail, validateName } from '@/utilities/joinForm';
-import { push, usePop } from '@/utilities/navigation';
 
 /** Creates a customer account for a number that has just passed the code check. */
 export function CustomerJoinScreen({ phoneNumber, otp }: { phoneNumber: string; otp: string }) {

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { push } from '@/navigation/stack';
 import { Preferences } from '@/platform/preferences';
+import { type CartData, cartDataScope } from '@/providers/CartData';
 import { CustomerMainScreen } from '@/screens/customer/CustomerMainScreen';
-import { type CartData, cartDataScope } from '@/utilities/CartData';
-import { push } from '@/utilities/navigation';
 
 import { fakeBackKey } from '../../../test/backKey';
 import { fixDate } from '../../../test/clock';

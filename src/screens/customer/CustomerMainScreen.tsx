@@ -4,22 +4,22 @@ import { StyleSheet, View } from 'react-native';
 
 import { BottomNavigationBar } from '@/components/BottomNavigationBar';
 import type { IconName } from '@/components/icons';
+import { homeBack, useHomeBackKey } from '@/navigation/homeBackKey';
+import { cartDataScope } from '@/providers/CartData';
 import { ChefNamesScope } from '@/providers/ChefNamesProvider';
 import { CustomerDataScope } from '@/providers/CustomerDataProvider';
 import { GlobalDishScope } from '@/providers/GlobalDishProvider';
 import { JoinedChefsScope } from '@/providers/JoinedChefsProvider';
 import { NearbyDishScope } from '@/providers/NearbyDishProvider';
+import { UserLocationScope } from '@/providers/UserLocationData';
 import { CheckoutOutcomes } from '@/screens/customer/CheckoutOutcomes';
 import { CustomerCartScreen } from '@/screens/customer/CustomerCartScreen';
 import { CustomerFavKitchenScreen } from '@/screens/customer/CustomerFavKitchenScreen';
 import { CustomerHomeScreen } from '@/screens/customer/CustomerHomeScreen';
 import { CustomerMoreScreen } from '@/screens/customer/CustomerMoreScreen';
 import { CustomerOrdersScreen } from '@/screens/customer/CustomerOrdersScreen';
+import { clearDishImages } from '@/services/dishImages';
 import { AppColors } from '@/theme';
-import { cartDataScope } from '@/utilities/CartData';
-import { clearDishImages } from '@/utilities/dishImages';
-import { homeBack, useHomeBackKey } from '@/utilities/homeBackKey';
-import { UserLocationScope } from '@/utilities/UserLocationData';
 
 // The Orders tab's back arrow leaves the main screen as its back key does.
 const CustomerOrdersTab = () => <CustomerOrdersScreen onBack={homeBack} />;

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { canPop, push } from '@/navigation/stack';
 import { Preferences } from '@/platform/preferences';
 import { CustomerDataScope } from '@/providers/CustomerDataProvider';
 import { CustomerMoreScreen } from '@/screens/customer/CustomerMoreScreen';
@@ -8,7 +9,6 @@ import {
   openCustomerReferralEarning,
   openUpdateBankDetails,
 } from '@/screens/moreOpeners';
-import { canPop, push } from '@/utilities/navigation';
 
 import { type FakeAnswer, fakeFetch, type FakeRequest, later } from '../../../test/fakeFetch';
 import { fakeBrowser } from '../../../test/fakes/browserView';

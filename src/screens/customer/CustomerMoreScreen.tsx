@@ -4,9 +4,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { OptionTextLink } from '@/components/OptionTextLink';
 import { ReferralCodeRow } from '@/components/ReferralCodeRow';
+import { sendInvite } from '@/components/referralSharing';
 import { ThreeBounce } from '@/components/ThreeBounce';
 import type { Json } from '@/models/Json';
 import { CustomerDataScope } from '@/providers/CustomerDataProvider';
+import { capitalizeWords } from '@/rules/capitalizeWords';
 import { headerText, MoreCard, MoreTab, RecordFailed } from '@/screens/MoreCards';
 import {
   openCustomerDeliveryAddresses,
@@ -15,8 +17,6 @@ import {
 } from '@/screens/moreOpeners';
 import { removeCustomerKeys } from '@/services/SignInKeys';
 import { AppColors } from '@/theme';
-import { capitalizeWords } from '@/utilities/capitalizeWords';
-import { sendInvite } from '@/utilities/referralSharing';
 
 const AVATAR = 50;
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet } from 'react-native';
 
+import { push } from '@/navigation/stack';
 import { CustomerOrdersScreen } from '@/screens/customer/CustomerOrdersScreen';
-import { push } from '@/utilities/navigation';
 
 import { type FakeAnswer, fakeFetch, type FakeRequest } from '../../../test/fakeFetch';
 import { freshPreferences } from '../../../test/preferences';

@@ -7,11 +7,11 @@ import { SmallChip } from '@/components/SmallChip';
 import { statusLabels } from '@/components/statusLabel';
 import { IsoDateTime } from '@/models/IsoDateTime';
 import type { OrderModel } from '@/models/OrderModel';
+import { usePop, push } from '@/navigation/stack';
 import { pullToRefresh } from '@/platform/pullToRefresh';
 import { customerOrdersScope } from '@/providers/CustomerOrdersProvider';
 import { ShowQRScreen } from '@/screens/customer/ShowQRScreen';
 import { AppColors } from '@/theme';
-import { usePop, push } from '@/utilities/navigation';
 
 // The order statuses' labels are shown as they stand, in every language.
 const { text: orderStatus, color: getStatusColor } = statusLabels(

@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { AppBar } from '@/components/AppBar';
 import { ReferralEarningCard } from '@/components/ReferralEarningCard';
 import type { JsonMap } from '@/models/Json';
+import { usePop } from '@/navigation/stack';
 import { AppColors } from '@/theme';
-import { usePop } from '@/utilities/navigation';
 
 /** The customer's referral earnings, opened with the customer's "User" map. */
 export function CustomerReferralEarningScreen({ user }: { user: JsonMap | null }) {

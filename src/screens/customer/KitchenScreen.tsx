@@ -20,17 +20,17 @@ import { ProgressOverlay } from '@/components/ProgressOverlay';
 import { log } from '@/core/log';
 import { type DishModel, FoodType, ServingArea } from '@/models/DishModel';
 import type { JsonMap } from '@/models/Json';
+import { usePop } from '@/navigation/stack';
 import { ChefNamesScope } from '@/providers/ChefNamesProvider';
 import type { Position } from '@/providers/GlobalDishProvider';
-import { newestFirst } from '@/screens/chef/kitchenRows';
+import { capitalizeWords } from '@/rules/capitalizeWords';
+import { newestFirst } from '@/rules/kitchenRows';
 import { Dish } from '@/services/Dish';
 import { textOf } from '@/services/jsonReply';
 import { LocationHelper } from '@/services/LocationHelper';
 import { ProvideImage } from '@/services/ProvideImage';
 import { UserData } from '@/services/UserData';
 import { AppColors } from '@/theme';
-import { capitalizeWords } from '@/utilities/capitalizeWords';
-import { usePop } from '@/utilities/navigation';
 
 const noImage = require('../../../assets/images/no-image.png');
 const SAFETY_PICTURES = [

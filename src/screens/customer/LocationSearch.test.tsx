@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
+import { push } from '@/navigation/stack';
 import { Preferences } from '@/platform/preferences';
 import { LocationSearch } from '@/screens/customer/LocationSearch';
 import { LocationHelper, type SearchedLocation } from '@/services/LocationHelper';
-import { push } from '@/utilities/navigation';
 
 import { later } from '../../../test/fakeFetch';
 import { freshPreferences } from '../../../test/preferences';

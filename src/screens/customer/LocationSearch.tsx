@@ -4,12 +4,12 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import { SearchPage } from '@/components/SearchPage';
+import { useSinglePress } from '@/hooks/useSinglePress';
+import { usePop } from '@/navigation/stack';
 import { Preferences } from '@/platform/preferences';
 import { SEARCHED_LOCATION_KEY } from '@/providers/GlobalDishProvider';
 import { LocationHelper, type SearchedLocation } from '@/services/LocationHelper';
 import { AppColors } from '@/theme';
-import { usePop } from '@/utilities/navigation';
-import { useSinglePress } from '@/utilities/useSinglePress';
 
 /**
  * The full-screen place search of the home feed: each change of the query

@@ -3,8 +3,8 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import { OrderItemCard } from '@/components/OrderItemCard';
 import { DishModel } from '@/models/DishModel';
+import { push } from '@/navigation/stack';
 import { ShowQRScreen } from '@/screens/customer/ShowQRScreen';
-import { push } from '@/utilities/navigation';
 
 import { dishRecord } from '../../../test/dishFixture';
 import { type FakeAnswer, fakeFetch, type FakeRequest, later } from '../../../test/fakeFetch';

@@ -16,14 +16,14 @@ import { OrderItemCard } from '@/components/OrderItemCard';
 import { ShowMessage } from '@/components/ShowMessage';
 import { SmallChip } from '@/components/SmallChip';
 import { statusLabels } from '@/components/statusLabel';
+import { useAnswer } from '@/hooks/useAnswer';
+import { openPickupMap } from '@/navigation/openPickupMap';
+import { usePop } from '@/navigation/stack';
+import { capitalizeWords } from '@/rules/capitalizeWords';
 import { Dish } from '@/services/Dish';
 import { Order } from '@/services/Order';
 import type { OrderedJson } from '@/services/orderedJson';
 import { AppColors } from '@/theme';
-import { capitalizeWords } from '@/utilities/capitalizeWords';
-import { usePop } from '@/utilities/navigation';
-import { openPickupMap } from '@/utilities/openPickupMap';
-import { useAnswer } from '@/utilities/useAnswer';
 
 // The order's status, shown as it stands in every language.
 const { text: getStatus, color: getColor } = statusLabels(

@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { log } from '@/core/log';
+import { push } from '@/navigation/stack';
 import { UpdateBankDetailsScreen } from '@/screens/customer/UpdateBankDetailsScreen';
 import { storeCustomerKeys } from '@/services/SignInKeys';
-import { push } from '@/utilities/navigation';
 
 import { DEMO_USERS } from '../../../devserver/routes/accountsSeed';
 import { setupBackend } from '../../../test/backend';

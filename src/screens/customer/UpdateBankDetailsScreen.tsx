@@ -10,12 +10,12 @@ import {
 import { LargeButton } from '@/components/LargeButton';
 import { ProgressOverlay } from '@/components/ProgressOverlay';
 import { showToast } from '@/components/Toast';
+import { LONG_TOAST_MS, useProfileUpdate } from '@/hooks/profileUpdate';
+import { usePop } from '@/navigation/stack';
+import { validateCustomerAccountNumber, validateCustomerIfsc } from '@/rules/bankForm';
+import { SOMETHING_WENT_WRONG } from '@/screens/signIn';
 import { UserAccount } from '@/services/UserAccount';
 import { AppColors } from '@/theme';
-import { validateCustomerAccountNumber, validateCustomerIfsc } from '@/utilities/bankForm';
-import { usePop } from '@/utilities/navigation';
-import { LONG_TOAST_MS, useProfileUpdate } from '@/utilities/profileUpdate';
-import { SOMETHING_WENT_WRONG } from '@/utilities/signIn';
 
 const EMPTY: BankFieldValues = {
   bankname: null,

@@ -1,0 +1,43 @@
+import { showToast } from '@/components/Toast';
+import { log } from '@/core/log';
+import type { CountryDataModel } from '@/models/CountryDataModel';
+import { launchTerms } from '@/navigation/moreLinks';
+import { CountryDataProvider } from '@/providers/CountryDataProvider';
+
+// Anchored at the start only: anything may follow the matched address. In the
+// first bracket "+-/" is the range from "+" to "/" (also comma, hyphen, full stop).
+const EMAIL = /^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9]+\.[a-zA-Z]+/;
+
+/** The name field's message, or null when it passes (blanks count as a name). */
+export const validateName = (name: string) => (name === '' ? 'Please enter your name' : null);
+
+/** The e-mail field's message, or null when it passes. */
+export const validateEmail = (email: string) =>
+  EMAIL.test(email) ? null : 'Please enter a valid email';
+
+/** A toast's long duration. */
+export const LONG_TOAST_MS = 3500;
+
+/**
+ * The country of the device for a new account's currency; when it cannot be
+ * told, the registrations' toast (shown as it stands) and null.
+ */
+export async function lookUpCountry(): Promise<CountryDataModel | null> {
+  let country: CountryDataModel | null = null;
+  try {
+    country = await new CountryDataProvider().getCountryData();
+  } catch (error) {
+    log('The country lookup failed: ', error);
+  }
+  if (!country) {
+    showToast('Please provide location permission to get your current country', {
+      durationMs: LONG_TOAST_MS,
+    });
+  }
+  return country;
+}
+
+/** Opens the terms page in the in-app browser view; logs when it cannot. */
+export function launchTermsAndConditionsURL(): Promise<void> {
+  return launchTerms();
+}
