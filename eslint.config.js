@@ -3,6 +3,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const globals = require('globals');
+const fs = require('node:fs');
+const path = require('node:path');
 
 // Device libraries are reached only through src/platform/.
 const deviceLibraries = [
@@ -26,6 +28,51 @@ const deviceLibraries = [
   'react-native-otp-verify',
   '@react-native-community/datetimepicker',
 ];
+
+// What each folder of src/ may import besides itself. The entry (main.tsx,
+// routes.tsx, routeScreens.ts) may import every layer.
+const ui = ['theme.ts', 'localization.ts'];
+// The named layers, with core/ and the settings that every layer may use.
+const below = (...names) => [...names, 'core', 'settings.ts'];
+const lower = below('rules', 'services', 'models', 'platform');
+const layers = {
+  core: ['settings.ts'],
+  models: ['core'],
+  platform: below(),
+  rules: ['models', 'core'],
+  // Payment reads the stored cart through the cart holder's module until that reading has a module of its own.
+  services: below('rules', 'models', 'platform', 'providers/CartData.ts'),
+  state: ['core'],
+  providers: ['state', ...lower],
+  hooks: ['providers', 'state', ...lower],
+  components: ['navigation', 'hooks', 'providers', 'state', ...lower, ...ui],
+  navigation: ['components', 'hooks', 'providers', 'state', ...lower, ...ui],
+  screens: ['navigation', 'components', 'hooks', 'providers', 'state', ...lower, ...ui],
+};
+
+// The screens that routes open, read off the module the route table loads:
+// only the route table imports them, so no screen or component opens another
+// by importing it.
+const routeScreens = [
+  ...fs
+    .readFileSync(path.join(__dirname, 'src/routeScreens.ts'), 'utf8')
+    .matchAll(/from '@\/(screens\/[\w/]+)'/g),
+].map((match) => `./src/${match[1]}.tsx`);
+
+function layerZones() {
+  const zones = Object.entries(layers).map(([folder, allowed]) => ({
+    target: `./src/${folder}`,
+    from: './src',
+    except: [`./${folder}`, ...allowed.map((name) => `./${name}`)],
+    message: `src/${folder}/ imports only itself and ${allowed.join(', ')}.`,
+  }));
+  zones.push({
+    target: Object.keys(layers).map((folder) => `./src/${folder}`),
+    from: routeScreens,
+    message: 'A screen that a route opens is imported only by the route table: open it by name.',
+  });
+  return zones;
+}
 
 module.exports = defineConfig([
   expoConfig,
@@ -74,39 +121,17 @@ module.exports = defineConfig([
     },
   },
   {
-    // Imports run one way. The platform layer and the models know nothing of
-    // the app above them; src/core holds what every layer may use.
+    // Imports run one way: each folder of src/ imports only itself and the
+    // layers listed for it. Tests may import what they test from anywhere.
     files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
     rules: {
-      'import/no-restricted-paths': [
+      'import/no-restricted-paths': ['error', { zones: layerZones() }],
+      'import/no-cycle': 'error',
+      // Modules are imported, never required; bundled assets are still required.
+      '@typescript-eslint/no-require-imports': [
         'error',
-        {
-          zones: [
-            {
-              target: './src/platform',
-              from: './src',
-              except: ['./platform', './core', './settings.ts'],
-              message: 'src/platform/ imports only the platform layer, src/core/ and the settings.',
-            },
-            {
-              target: './src/models',
-              from: './src',
-              except: ['./models', './core'],
-              message: 'src/models/ imports only the models and src/core/.',
-            },
-            {
-              target: './src/core',
-              from: './src',
-              except: ['./core', './settings.ts'],
-              message: 'src/core/ imports only src/core/ and the settings.',
-            },
-            {
-              target: './src/services',
-              from: ['./src/screens', './src/components'],
-              message: 'Services never import screens or components.',
-            },
-          ],
-        },
+        { allow: ['\\.(gif|jpe?g|png|ttf|otf|json)$'] },
       ],
     },
   },

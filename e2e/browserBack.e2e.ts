@@ -1,5 +1,5 @@
 import { e2eTest, openCustomerHome, openKitchen, setupE2E, snap } from './harness';
-import { button, openLogin, signInWithCode } from './steps';
+import { addToCartAndOpenCart, button, openLogin, signInWithCode } from './steps';
 import { DEMO_USERS } from '../devserver/routes/accountsSeed';
 
 const e2e = setupE2E();
@@ -66,3 +66,36 @@ e2eTest('a page that asks before it closes asks on each browser Back', e2e, asyn
   await page.getByText('Verification').waitFor();
   expect(await page.getByText('Join As Chef').count()).toBe(0);
 });
+
+e2eTest('the browser Back with the test checkout open closes only the checkout', e2e, async () => {
+  const page = await openCustomerHome(e2e, DEMO_USERS.asha);
+  await addToCartAndOpenCart(page, 'Paneer Tikka');
+  await button(page, 'ONLINE PAYMENT').click();
+  await page.getByText('Test checkout').waitFor();
+
+  await page.goBack();
+  await page.getByText('Test checkout').waitFor({ state: 'detached' });
+  await page.getByText('Cart Value:').waitFor();
+  await button(page, 'ONLINE PAYMENT').waitFor();
+  expect(await page.getByText('Paneer Tikka').count()).toBeGreaterThan(0);
+  await snap(e2e, 'back-from-checkout-sheet');
+});
+
+e2eTest(
+  "the browser Back with the Dashboard's month sheet open closes only the sheet",
+  e2e,
+  async () => {
+    const { page } = e2e;
+    await openKitchen(e2e, DEMO_USERS.meera);
+    await page.getByText('Dashboard', { exact: true }).click();
+    const monthly = page.getByTestId('monthly-earning');
+    await monthly.getByRole('button', { name: /\d{4}$/ }).click();
+    await button(page, 'Done').waitFor();
+
+    await page.goBack();
+    await button(page, 'Done').waitFor({ state: 'detached' });
+    await monthly.waitFor();
+    await page.getByRole('tab', { name: 'Referral Earnings' }).waitFor();
+    await snap(e2e, 'back-from-month-sheet');
+  },
+);

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { type E2E, e2eTest, openCustomerHome, setupE2E, snap } from './harness';
-import { button, dialogShown } from './steps';
+import { addToCartAndOpenCart, button, dialogShown } from './steps';
 import { DEMO_USERS } from '../devserver/routes/accountsSeed';
 
 const e2e = setupE2E();
@@ -36,13 +36,7 @@ function standInAmount(e2e: E2E, dishName: string, homeDelivery: boolean): numbe
 }
 
 /** From the feed, one Paneer Tikka into the cart, then the Cart tab. */
-async function fillCart(page: Page) {
-  const card = page.locator('[data-testid^="dish-seed-"]').filter({ hasText: 'Paneer Tikka' });
-  await card.getByRole('button', { name: 'add' }).click();
-  await page.getByText('Item added to cart').waitFor();
-  await page.getByRole('tab', { name: /Cart/ }).click();
-  await page.getByText('Cart Value:').waitFor();
-}
+const fillCart = (page: Page) => addToCartAndOpenCart(page, 'Paneer Tikka');
 
 e2eTest(
   'a seeded customer pays a cart with home delivery online, and the stand-in captures its own amount',

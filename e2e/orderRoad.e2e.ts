@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
 import { type E2E, e2eTest, openCustomerHome, openKitchen, setupE2E, snap } from './harness';
-import { button, dialogShown, settled, waitUntilInView } from './steps';
+import { addToCartAndOpenCart, button, dialogShown, settled, waitUntilInView } from './steps';
 import { DEMO_USERS } from '../devserver/routes/accountsSeed';
 
 const e2e = setupE2E();
@@ -83,14 +83,7 @@ async function addAndPublishDish(page: Page) {
 }
 
 /** From the feed, one serving of the dish into the cart, then the Cart tab. */
-async function fillCart(page: Page) {
-  await page.getByRole('tab', { name: /Home/ }).click();
-  const card = page.locator('[data-testid^="dish-"]').filter({ hasText: DISH }).first();
-  await card.getByRole('button', { name: 'add' }).click();
-  await page.getByText('Item added to cart').waitFor();
-  await page.getByRole('tab', { name: /Cart/ }).click();
-  await page.getByText('Cart Value:').waitFor();
-}
+const fillCart = (page: Page) => addToCartAndOpenCart(page, DISH);
 
 /** The chef looks the order up on the pickup screen and ticks the dish. */
 async function tickDish(page: Page) {

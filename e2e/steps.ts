@@ -108,3 +108,13 @@ export async function settled(page: Page, text: string | RegExp) {
       ),
   );
 }
+
+/** From the Home feed, one serving of the dish into the cart, then the Cart tab. */
+export async function addToCartAndOpenCart(page: Page, dishName: string) {
+  await page.getByRole('tab', { name: /Home/ }).click();
+  const card = page.locator('[data-testid^="dish-"]').filter({ hasText: dishName }).first();
+  await card.getByRole('button', { name: 'add' }).click();
+  await page.getByText('Item added to cart').waitFor();
+  await page.getByRole('tab', { name: /Cart/ }).click();
+  await page.getByText('Cart Value:').waitFor();
+}

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { activeLocale, setAppLocale } from '@/localization';
 import { AppRoot, main } from '@/main';
-import { canPop, pop, push } from '@/navigation/stack';
+import { canPop } from '@/navigation/stack';
 import { DeviceLocale } from '@/platform/deviceLocale';
 import { Orientation } from '@/platform/orientation';
 import {
@@ -15,8 +15,19 @@ import { SelectRoleScreen } from '@/screens/SelectRoleScreen';
 import { LocalNotification } from '@/services/LocalNotification';
 import { NetworkHelper } from '@/services/NetworkHelper';
 
+import { pushElement, popTop } from '../test/pages';
 import { freshPreferences } from '../test/preferences';
 import { renderScreen } from '../test/render';
+
+// The app's own routes, and one of the tests' that shows the element it is opened with.
+jest.mock('@/routes', () => {
+  const actual = jest.requireActual('@/routes');
+  const pages = jest.requireActual('../test/pages');
+  return {
+    ...actual,
+    routeTable: { ...actual.routeTable, [pages.TEST_PAGE_ROUTE]: pages.testPageRoute },
+  };
+});
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -100,11 +111,11 @@ describe('the start', () => {
       return <Text>reader</Text>;
     }
     act(() => {
-      void push(<Reader />);
+      void pushElement(<Reader />);
     });
     expect(await screen.findByText('reader')).toBeTruthy();
     act(() => {
-      void push(<Reader />);
+      void pushElement(<Reader />);
     });
     await act(() => setAppLocale('hi-IN'));
     expect(putData).toHaveBeenCalledTimes(1);
@@ -122,12 +133,12 @@ test('a change of language redraws every screen and keeps the stack', async () =
   await freshPreferences();
   await renderScreen(<SelectRoleScreen />);
   act(() => {
-    void push(<Page />);
+    void pushElement(<Page />);
   });
   expect(await screen.findByText('CHEF')).toBeTruthy();
   await act(() => setAppLocale('hi-IN'));
   expect(screen.getByText('शेफ')).toBeTruthy();
   expect(canPop()).toBe(true);
-  act(() => pop());
+  act(() => popTop());
   expect(await screen.findByText('कृपया अपनी भूमिका चुनें')).toBeTruthy();
 });

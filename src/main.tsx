@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
@@ -13,9 +13,8 @@ import { initLocalization } from '@/localization';
 import {
   followBrowserHistory,
   navigationRef,
-  PAGE_ROUTE,
   pageOptions,
-  PageRoute,
+  type RouteComponent,
   startBrowserHistory,
 } from '@/navigation/stack';
 import { loadFonts } from '@/platform/fonts';
@@ -88,7 +87,7 @@ export function AppNavigator({
   routes,
   initialRouteName,
 }: {
-  routes: Record<string, ComponentType>;
+  routes: Record<string, RouteComponent>;
   initialRouteName: string;
 }) {
   return (
@@ -103,13 +102,13 @@ export function AppNavigator({
         screenOptions={{ headerShown: false, contentStyle: { backgroundColor: AppColors.page } }}
       >
         {Object.entries(routes).map(([name, component]) => (
-          <Stack.Screen key={name} name={name} component={component} />
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={component}
+            options={({ route }) => pageOptions(route.params)}
+          />
         ))}
-        <Stack.Screen
-          name={PAGE_ROUTE}
-          component={PageRoute}
-          options={({ route }) => pageOptions((route.params as { pageId: string }).pageId)}
-        />
       </Stack.Navigator>
     </NavigationContainer>
   );

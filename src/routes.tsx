@@ -1,25 +1,70 @@
 import { type ComponentType, lazy, Suspense } from 'react';
 
+import type { RouteName, ScreenProps } from '@/navigation/routeParams';
+import { type RouteComponent, routeScreen, setRouteLoader } from '@/navigation/stack';
 import { SplashScreen } from '@/screens/SplashScreen';
 
-/** A screen whose code loads when it is first shown, so that the start needs only the splash. */
-function lazyScreen(load: () => Promise<ComponentType>): ComponentType {
-  const Screen = lazy(async () => ({ default: await load() }));
-  return function LazyScreen() {
-    return (
-      <Suspense fallback={null}>
-        <Screen />
-      </Suspense>
-    );
-  };
+// The screens after the splash come as one module, loaded while it shows.
+const loadScreens = () => import('@/routeScreens');
+setRouteLoader(loadScreens);
+
+type Screens = Awaited<ReturnType<typeof loadScreens>>;
+type LaterRoute = Exclude<RouteName, '/splash_screen'>;
+
+/** Which screen each later route shows, typed against its route's params. */
+const laterScreens: { [N in LaterRoute]: (screens: Screens) => ComponentType<ScreenProps<N>> } = {
+  SelectRoleScreen: (s) => s.SelectRoleScreen,
+  OnBoarding: (s) => s.OnBoarding,
+  OnBoardingHelp: (s) => s.OnBoardingHelp,
+  LoginScreen: (s) => s.LoginScreen,
+  OTPScreen: (s) => s.OTPScreen,
+  CustomerJoinScreen: (s) => s.CustomerJoinScreen,
+  ChefJoinScreen: (s) => s.ChefJoinScreen,
+  PlacePickerScreen: (s) => s.PlacePickerScreen,
+  CropPage: (s) => s.CropPage,
+  ChefHomeScreen: (s) => s.ChefHomeScreen,
+  ChefAddMenuItemScreen: (s) => s.ChefAddMenuItemScreen,
+  ChefEditDishItemScreen: (s) => s.ChefEditDishItemScreen,
+  ChefDishDetailScreen: (s) => s.ChefDishDetailScreen,
+  ChefOrdersList: (s) => s.ChefOrdersList,
+  OrderPickupScreen: (s) => s.OrderPickupScreen,
+  ChefEditProfileScreen: (s) => s.ChefEditProfileScreen,
+  ChefInvitedMembersPage: (s) => s.ChefInvitedMembersPage,
+  CustomerMainScreen: (s) => s.CustomerMainScreen,
+  CustomerDishDetailScreen: (s) => s.CustomerDishDetailScreen,
+  LocationSearch: (s) => s.LocationSearch,
+  KitchenSearch: (s) => s.KitchenSearch,
+  KitchenScreen: (s) => s.KitchenScreen,
+  ShowQRScreen: (s) => s.ShowQRScreen,
+  CustomerReferralEarningScreen: (s) => s.CustomerReferralEarningScreen,
+  UpdateBankDetailsScreen: (s) => s.UpdateBankDetailsScreen,
+  CustomerDeliveryAddresses: (s) => s.CustomerDeliveryAddresses,
+};
+
+/** A route whose screen's code loads with the later screens. */
+function later<N extends LaterRoute>(name: N): RouteComponent {
+  const pick = laterScreens[name] as (screens: Screens) => ComponentType<object>;
+  const Screen = lazy(async () => ({ default: pick(await loadScreens()) }));
+  return routeScreen<N>((props) => (
+    <Suspense fallback={null}>
+      <Screen {...props} />
+    </Suspense>
+  ));
 }
 
-/** The start route; the only one the app opens by name. */
+/** The start route, the one the app opens first. */
 export const START_ROUTE = '/splash_screen';
 
-/** The named routes. Every screen after the start opens as an unnamed page, these two included. */
-export const routeTable: Record<string, ComponentType> = {
-  '/splash_screen': SplashScreen,
-  '/': lazyScreen(async () => (await import('@/screens/afterSplash')).SelectRoleScreen),
-  '/chef_home': lazyScreen(async () => (await import('@/screens/afterSplash')).ChefHomeScreen),
+/**
+ * Every route, by name. "/" (role selection) and "/chef_home" (the chef home)
+ * are kept as names of their own; the app itself opens those screens by the
+ * screens' names.
+ */
+export const routeTable: Record<string, RouteComponent> = {
+  [START_ROUTE]: routeScreen<'/splash_screen'>(SplashScreen),
+  '/': later('SelectRoleScreen'),
+  '/chef_home': later('ChefHomeScreen'),
+  ...Object.fromEntries(
+    (Object.keys(laterScreens) as LaterRoute[]).map((name) => [name, later(name)]),
+  ),
 };

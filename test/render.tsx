@@ -3,6 +3,10 @@ import type { ReactElement } from 'react';
 
 import { type AppLocale, i18n, initLocalization } from '@/localization';
 import { AppNavigator, AppProviders } from '@/main';
+import { preloadRoutes, routeScreen } from '@/navigation/stack';
+import { routeTable } from '@/routes';
+
+import { TEST_PAGE_ROUTE, testPageRoute } from './pages';
 
 /**
  * Renders a screen as the app shows it: as the only screen of the app's
@@ -13,12 +17,15 @@ import { AppNavigator, AppProviders } from '@/main';
 export async function renderScreen(element: ReactElement, { locale }: { locale?: AppLocale } = {}) {
   await initLocalization();
   await i18n.changeLanguage(locale ?? 'en-US');
-  function TestStart() {
-    return element;
-  }
+  // The screens a tested screen opens come through the route table, as in the app.
+  await preloadRoutes();
+  const start = routeScreen(() => element);
   const result = render(
     <AppProviders>
-      <AppNavigator routes={{ '/test': TestStart }} initialRouteName="/test" />
+      <AppNavigator
+        routes={{ ...routeTable, [TEST_PAGE_ROUTE]: testPageRoute, '/test': start }}
+        initialRouteName="/test"
+      />
     </AppProviders>,
   );
   // Let what the screen starts on mount settle (a read, a lookup that answers at once).

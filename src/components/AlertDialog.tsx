@@ -1,6 +1,7 @@
 import { Fragment, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { OverlayModal } from '@/platform/overlay';
 import { ChangeNotifier } from '@/state/ChangeNotifier';
 import { useListenable } from '@/state/holders';
 import { AppColors } from '@/theme';
@@ -27,7 +28,12 @@ interface Props {
  */
 export function AlertDialog({ visible, title, content, actions, onDismiss }: Props) {
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={() => onDismiss?.()}>
+    <OverlayModal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={() => onDismiss?.()}
+    >
       <View style={styles.backdrop}>
         <Pressable
           accessible={false}
@@ -52,7 +58,7 @@ export function AlertDialog({ visible, title, content, actions, onDismiss }: Pro
           </View>
         </View>
       </View>
-    </Modal>
+    </OverlayModal>
   );
 }
 

@@ -4,8 +4,6 @@ import { log } from '@/core/log';
 import type { JsonMap } from '@/models/Json';
 import { User } from '@/models/User';
 import { push } from '@/navigation/stack';
-import { ChefEditProfileScreen } from '@/screens/chef/ChefEditProfileScreen';
-import { UpdateBankDetailsScreen } from '@/screens/customer/UpdateBankDetailsScreen';
 import { AppColors } from '@/theme';
 
 interface Props {
@@ -35,7 +33,7 @@ export function BankTransferButton({ userType, userData }: Props) {
   const user = userType === 'chef' ? chefUser(userData) : null;
   if (userType === 'chef' && !user) return null;
   const open = () =>
-    void (user ? push(<ChefEditProfileScreen user={user} />) : push(<UpdateBankDetailsScreen />));
+    void (user ? push('ChefEditProfileScreen', { user }) : push('UpdateBankDetailsScreen'));
   return (
     <Pressable accessibilityRole="button" onPress={open} style={styles.button} hitSlop={6}>
       <Text style={styles.label}>Enable Bank Transfer</Text>

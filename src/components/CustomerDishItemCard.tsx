@@ -17,12 +17,11 @@ import { SmallChip } from '@/components/SmallChip';
 import { VegNonVegIcon } from '@/components/VegNonVegIcon';
 import { useSinglePress } from '@/hooks/useSinglePress';
 import { type DishModel, FoodType } from '@/models/DishModel';
+import type { Position } from '@/models/Position';
 import { push } from '@/navigation/stack';
 import { useChefName } from '@/providers/ChefNamesProvider';
-import type { Position } from '@/providers/GlobalDishProvider';
 import { capitalizeWords } from '@/rules/capitalizeWords';
 import { distanceText, isClosed, isSold } from '@/rules/customerDishRules';
-import { CustomerDishDetailScreen } from '@/screens/customer/CustomerDishDetailScreen';
 import { AppColors } from '@/theme';
 
 const placeholder = require('../../assets/images/no-dish-image-customer.png');
@@ -48,7 +47,7 @@ export const CustomerDishItemCard = memo(function CustomerDishItemCard({
 
   // One page however quickly the card is tapped again.
   const open = useSinglePress(() =>
-    isClosed(dish) ? undefined : push(<CustomerDishDetailScreen dish={dish} />),
+    isClosed(dish) ? undefined : push('CustomerDishDetailScreen', { dish }),
   );
 
   return (

@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { OverlayModal } from '@/platform/overlay';
 import { AppColors } from '@/theme';
 
 export interface DropdownEntry {
@@ -52,7 +53,7 @@ export function DropdownField({
         <MaterialIcons name="arrow-drop-down" size={24} color={AppColors.grey} />
       </Pressable>
       {errorText ? <Text style={styles.error}>{errorText}</Text> : null}
-      <Modal transparent visible={open} onRequestClose={() => setOpen(false)}>
+      <OverlayModal transparent visible={open} onRequestClose={() => setOpen(false)}>
         <View style={styles.backdrop}>
           <Pressable
             accessible={false}
@@ -80,7 +81,7 @@ export function DropdownField({
             </ScrollView>
           </View>
         </View>
-      </Modal>
+      </OverlayModal>
     </View>
   );
 }

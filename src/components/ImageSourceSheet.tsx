@@ -1,8 +1,9 @@
+import { useIsFocused } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ButtonListTile } from '@/components/ButtonListTile';
-import { useBackKeyTaken } from '@/navigation/backKey';
+import { useOverlayBack } from '@/platform/overlay';
 import { AppColors, Fonts } from '@/theme';
 
 interface Props {
@@ -31,7 +32,7 @@ export function ImageSourceSheet({
   onClose,
 }: Props) {
   const insets = useSafeAreaInsets();
-  useBackKeyTaken(onClose);
+  useOverlayBack(useIsFocused(), onClose);
   return (
     <View style={styles.layer}>
       <Pressable

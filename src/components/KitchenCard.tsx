@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { NameAvatar } from '@/components/NameAvatar';
 import { push } from '@/navigation/stack';
-import { KitchenScreen } from '@/screens/customer/KitchenScreen';
 import { AppColors } from '@/theme';
 
 /** "Ravi Kumar's Kitchen": the name with its first character in upper case. */
@@ -25,7 +24,7 @@ export function KitchenCard({
   return (
     <Pressable
       accessibilityRole="button"
-      onPress={() => void push(<KitchenScreen chefId={userId} chefPhone={phoneNumber} />)}
+      onPress={() => void push('KitchenScreen', { chefId: userId, chefPhone: phoneNumber })}
       style={styles.row}
     >
       <NameAvatar name={name} color={AppColors.customerAccent} size={50} />

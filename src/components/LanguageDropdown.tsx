@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { log } from '@/core/log';
 import { type AppLocale, setAppLocale, supportedLocales } from '@/localization';
+import { OverlayModal } from '@/platform/overlay';
 import { AppColors } from '@/theme';
 
 /** The menu's entries, each a language's own name, shown untranslated. */
@@ -98,7 +99,7 @@ export function LanguageDropdown({
         <Text style={[styles.text, { color: textColor }]}>{selected}</Text>
         <MaterialIcons name="arrow-drop-down" size={24} color={textColor} />
       </Pressable>
-      <Modal transparent visible={open} onRequestClose={() => setOpen(false)}>
+      <OverlayModal transparent visible={open} onRequestClose={() => setOpen(false)}>
         <Pressable
           accessible={false}
           onPress={() => setOpen(false)}
@@ -130,7 +131,7 @@ export function LanguageDropdown({
             ))}
           </View>
         )}
-      </Modal>
+      </OverlayModal>
     </View>
   );
 }

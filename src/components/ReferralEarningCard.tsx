@@ -12,7 +12,7 @@ import { useLatestReply } from '@/hooks/useLatestReply';
 import type { JsonMap } from '@/models/Json';
 import { dateTimePickers } from '@/platform/dateTimePicker';
 import { currencyOf, LIFETIME_START } from '@/rules/earnings';
-import { queryDate } from '@/services/Dashboard';
+import { queryDate } from '@/rules/queryDate';
 import { Referral } from '@/services/Referral';
 import { AppColors } from '@/theme';
 

@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dialogBackdrop, showDialog } from '@/components/AlertDialog';
+import { OverlayModal } from '@/platform/overlay';
 import { AppColors } from '@/theme';
 
 /**
@@ -10,7 +11,7 @@ import { AppColors } from '@/theme';
  */
 export function showSuccessDialog(title: string): Promise<void> {
   return showDialog<void>((close) => (
-    <Modal transparent visible animationType="slide" onRequestClose={() => {}}>
+    <OverlayModal transparent visible animationType="slide" onRequestClose={() => {}}>
       <View style={dialogBackdrop}>
         <View accessibilityRole="alert" style={styles.dialog}>
           <View style={styles.header}>
@@ -22,7 +23,7 @@ export function showSuccessDialog(title: string): Promise<void> {
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </OverlayModal>
   )).then(() => undefined);
 }
 

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { launchTermsAndConditionsURL } from '@/rules/joinForm';
+import { launchTerms } from '@/navigation/moreLinks';
 import { AppColors } from '@/theme';
 
 /** The registration forms' note that joining accepts the terms, with the link to them. */
@@ -12,7 +12,7 @@ export function TermsNotice() {
       <Text style={styles.agreeing}>{t('By joining, you are agreeing to our')}</Text>
       <Pressable
         accessibilityRole="link"
-        onPress={() => void launchTermsAndConditionsURL()}
+        onPress={() => void launchTerms()}
         style={styles.termsLink}
       >
         <Text style={styles.terms}>{t('Terms & Conditions')}</Text>

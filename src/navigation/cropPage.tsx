@@ -2,7 +2,6 @@ import type { LocalFile } from '@/core/LocalFile';
 import { push } from '@/navigation/stack';
 import { imageCropper } from '@/platform/imageCropper';
 import type { CropOptions } from '@/rules/cropFrame';
-import { CropPage } from '@/screens/CropPage';
 
 export interface CropPageModule {
   /**
@@ -15,9 +14,7 @@ export interface CropPageModule {
 export const cropPage: CropPageModule = {
   async crop(image, options) {
     if (!imageCropper.canCrop) return image;
-    const result = await push<LocalFile | Error | null>(
-      <CropPage image={image} options={options} />,
-    );
+    const result = await push('CropPage', { image, options });
     if (result instanceof Error) throw result;
     return result ?? null;
   },

@@ -2,9 +2,10 @@ import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { useHomeBackKey } from '@/navigation/homeBackKey';
-import { canPop, navigationRef, push } from '@/navigation/stack';
+import { canPop, navigationRef } from '@/navigation/stack';
 
 import { fakeBackKey } from '../../test/backKey';
+import { pushElement } from '../../test/pages';
 import { renderScreen } from '../../test/render';
 
 jest.mock('@/screens/SelectRoleScreen', () => ({
@@ -30,7 +31,7 @@ test.each([
 ])('with a screen below the home, %s leaves role selection alone', async (_, back) => {
   await renderScreen(<Text>login</Text>);
   act(() => {
-    void push(<Home />);
+    void pushElement(<Home />);
   });
   expect(await screen.findByText('home')).toBeTruthy();
   back();

@@ -1,6 +1,5 @@
 import type { Place } from '@/models/Place';
 import { push } from '@/navigation/stack';
-import { PlacePickerScreen } from '@/screens/PlacePickerScreen';
 
 export interface PlacePickerModule {
   /**
@@ -12,9 +11,7 @@ export interface PlacePickerModule {
 
 export const placePicker: PlacePickerModule = {
   async pickPlace({ apiKey }) {
-    const place = await push<Place>(<PlacePickerScreen apiKey={apiKey} />, {
-      animation: 'slide_from_right',
-    });
+    const place = await push('PlacePickerScreen', { apiKey }, { animation: 'slide_from_right' });
     return place ?? null;
   },
 };

@@ -1,57 +1,47 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { initLocalization } from '@/localization';
-import { MyApp } from '@/main';
-import { canPop, pop, push, pushRemovingAll, usePop } from '@/navigation/stack';
+import { canPop, pressBack, usePop } from '@/navigation/stack';
+import { OverlayModal } from '@/platform/overlay';
 
-jest.mock('@/routes', () => {
-  const { Text: RNText } = jest.requireActual('react-native');
-  return {
-    START_ROUTE: '/splash_screen',
-    routeTable: { '/splash_screen': () => <RNText>start</RNText> },
-  };
-});
-
-beforeAll(() => initLocalization());
+import { popTop, pushElement, pushElementRemovingAll } from '../../test/pages';
+import { renderScreen } from '../../test/render';
 
 function Page({ label }: { label: string }) {
   return (
-    <Pressable onPress={() => pop(`${label} done`)}>
+    <Pressable onPress={() => popTop(`${label} done`)}>
       <Text>{label}</Text>
     </Pressable>
   );
 }
 
 test('a pushed page hands its result back when popped, and undefined on back', async () => {
-  render(<MyApp />);
-  await screen.findByText('start');
+  await renderScreen(<Text>start</Text>);
 
   let result: Promise<unknown> = Promise.resolve();
   act(() => {
-    result = push(<Page label="first" />);
+    result = pushElement(<Page label="first" />);
   });
   fireEvent.press(await screen.findByText('first'));
   await expect(result).resolves.toBe('first done');
 
   act(() => {
-    result = push(<Page label="second" />);
+    result = pushElement(<Page label="second" />);
   });
   await screen.findByText('second');
-  act(() => pop());
+  act(() => popTop());
   await expect(result).resolves.toBeUndefined();
 });
 
 test('pushing while removing all leaves nothing to go back to', async () => {
-  render(<MyApp />);
-  await screen.findByText('start');
+  await renderScreen(<Text>start</Text>);
   act(() => {
-    void push(<Page label="below" />);
+    void pushElement(<Page label="below" />);
   });
   await screen.findByText('below');
   act(() => {
-    void pushRemovingAll(<Page label="alone" />);
+    void pushElementRemovingAll(<Page label="alone" />);
   });
   await screen.findByText('alone');
   expect(canPop()).toBe(false);
@@ -66,12 +56,11 @@ test('a page closes itself and nothing else: not the page above it, and only onc
     });
     return <Text>{label}</Text>;
   }
-  render(<MyApp />);
-  await screen.findByText('start');
+  await renderScreen(<Text>start</Text>);
   const results: Promise<unknown>[] = [];
   for (const label of ['lower', 'upper']) {
     act(() => {
-      results.push(push(<Closable label={label} />));
+      results.push(pushElement(<Closable label={label} />));
     });
     await screen.findByText(label);
   }
@@ -88,4 +77,35 @@ test('a page closes itself and nothing else: not the page above it, and only onc
   await expect(results[1]).resolves.toBe('upper done');
   expect(screen.getByText('start')).toBeTruthy();
   expect(canPop()).toBe(false);
+});
+
+test('Back closes the newest sheet or dialog first, then the page under them', async () => {
+  function Sheet({ label }: { label: string }) {
+    const [open, setOpen] = useState(true);
+    return (
+      <OverlayModal visible={open} onRequestClose={() => setOpen(false)}>
+        <Text>{label}</Text>
+      </OverlayModal>
+    );
+  }
+  await renderScreen(<Text>start</Text>);
+  act(() => {
+    void pushElement(
+      <>
+        <Text>page</Text>
+        <Sheet label="lower sheet" />
+        <Sheet label="upper sheet" />
+      </>,
+    );
+  });
+  await screen.findByText('upper sheet');
+
+  act(() => pressBack());
+  expect(screen.queryByText('upper sheet')).toBeNull();
+  expect(screen.getByText('lower sheet')).toBeTruthy();
+  act(() => pressBack());
+  expect(screen.queryByText('lower sheet')).toBeNull();
+  expect(screen.getByText('page')).toBeTruthy();
+  act(() => pressBack());
+  expect(await screen.findByText('start')).toBeTruthy();
 });

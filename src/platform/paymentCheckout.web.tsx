@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { OverlayModal } from '@/platform/overlay';
 import {
   type PaymentCheckoutModule,
   type PaymentCheckoutOptions,
@@ -78,7 +79,7 @@ function CheckoutSheet({ checkout }: { checkout: PendingSheet<Checkout, Outcome>
     checkout.settle(await pay(checkout.request, decline));
   }
   return (
-    <Modal transparent animationType="slide" visible onRequestClose={cancel}>
+    <OverlayModal transparent animationType="slide" visible onRequestClose={cancel}>
       <View style={styles.backdrop}>
         <View accessibilityRole="alert" style={styles.sheet}>
           <View style={styles.bar}>
@@ -114,7 +115,7 @@ function CheckoutSheet({ checkout }: { checkout: PendingSheet<Checkout, Outcome>
           )}
         </View>
       </View>
-    </Modal>
+    </OverlayModal>
   );
 }
 

@@ -1,7 +1,8 @@
 import { type ComponentType, type ReactNode, useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DatePickRequest, TimeOfDay } from '@/platform/dateTimePicker.types';
+import { OverlayModal } from '@/platform/overlay';
 
 const ACCENT = '#F83C65';
 
@@ -91,7 +92,7 @@ export function PickerSheet({
   children: ReactNode;
 }) {
   return (
-    <Modal transparent animationType="slide" visible onRequestClose={onCancel}>
+    <OverlayModal transparent animationType="slide" visible onRequestClose={onCancel}>
       <View style={styles.backdrop}>
         <Pressable style={StyleSheet.absoluteFill} onPress={onCancel} />
         <View style={styles.sheet}>
@@ -106,7 +107,7 @@ export function PickerSheet({
           {children}
         </View>
       </View>
-    </Modal>
+    </OverlayModal>
   );
 }
 

@@ -1,7 +1,8 @@
 import { type BarcodeType, Camera, CameraView } from 'expo-camera';
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { OverlayModal } from '@/platform/overlay';
 import { type PendingSheet, SheetRequests, usePendingSheet } from '@/platform/pickerSheet';
 import type { QrScanner, ScanOptions } from '@/platform/qrScanner.types';
 
@@ -28,7 +29,7 @@ function ScannerView({ scan }: { scan: PendingSheet<ScanOptions, string> }) {
   const [torch, setTorch] = useState(false);
   const { cancelText, flashOnText, flashOffText } = scan.request;
   return (
-    <Modal visible animationType="slide" onRequestClose={() => scan.settle('')}>
+    <OverlayModal visible animationType="slide" onRequestClose={() => scan.settle('')}>
       <View style={styles.page}>
         <CameraView
           style={StyleSheet.absoluteFill}
@@ -48,7 +49,7 @@ function ScannerView({ scan }: { scan: PendingSheet<ScanOptions, string> }) {
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </OverlayModal>
   );
 }
 

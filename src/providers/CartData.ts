@@ -1,4 +1,5 @@
 import { log } from '@/core/log';
+import type { CartEntry, HomeDeliveryChoice, SavedCartEntry } from '@/models/CartEntry';
 import { DishModel } from '@/models/DishModel';
 import { type JsonMap, isJsonMap } from '@/models/Json';
 import { DecodeError } from '@/models/jsonFields';
@@ -16,28 +17,7 @@ export const CartKey = {
   deliveryCharge: 'deliveryCharge',
 } as const;
 
-/** The home-delivery choice of a line, as text. */
-export type HomeDeliveryChoice = 'true' | 'false';
-
-/** One line of the cart: a dish and how many of it. */
-export interface CartEntry {
-  dish: DishModel;
-  count: number;
-  isHomeDelivery: HomeDeliveryChoice;
-  /** The dish's delivery charge, a decimal number as text. */
-  deliveryCharge: string;
-  /** The dish's `userId`: the chef who offers it. */
-  chefId: string;
-}
-
-/** A line as stored: the same, with the dish as its JSON object. */
-export interface SavedCartEntry {
-  dish: JsonMap;
-  count: number;
-  isHomeDelivery: HomeDeliveryChoice;
-  deliveryCharge: string;
-  chefId: string;
-}
+export type { CartEntry, HomeDeliveryChoice, SavedCartEntry };
 
 /**
  * Reads a stored "cart" text: the lines keyed by `productOfferingId`, in the

@@ -1,5 +1,6 @@
 import { log } from '@/core/log';
 import { type DishModel, FoodType, ServingArea } from '@/models/DishModel';
+import type { Position } from '@/models/Position';
 import { Preferences } from '@/platform/preferences';
 import { Dish } from '@/services/Dish';
 import { coordinateText, LocationHelper } from '@/services/LocationHelper';
@@ -12,10 +13,7 @@ export const INITIAL_RADIUS_KM = 6;
 export const FALLBACK_RADIUS_KM = 20;
 
 /** A device position: decimal degrees. */
-export interface Position {
-  latitude: number;
-  longitude: number;
-}
+export type { Position };
 
 /** What the feed needs of the device location and geocoding helper. */
 export interface FeedLocation {

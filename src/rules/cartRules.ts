@@ -1,10 +1,10 @@
 import { getPreciseDistance } from 'geolib';
 
+import type { CartEntry, SavedCartEntry } from '@/models/CartEntry';
 import { DishModel } from '@/models/DishModel';
 import { isJsonMap } from '@/models/Json';
 import type { Json, JsonMap } from '@/models/Json';
 import type { PickedAddressData } from '@/models/PickedAddressData';
-import type { CartEntry, SavedCartEntry } from '@/providers/CartData';
 import { isClosed, isSold } from '@/rules/customerDishRules';
 import { newDeliveryAddress, withNewAddress } from '@/rules/deliveryAddresses';
 

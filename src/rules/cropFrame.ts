@@ -1,5 +1,3 @@
-import type { PixelArea } from '@/platform/imageCropper.types';
-
 /** The frame shapes the cropper offers; "original" is the picture's own ratio. */
 export type CropRatio = 'square' | '3x2' | 'original' | '4x3' | '16x9';
 
@@ -71,6 +69,14 @@ export function moveFrame(frame: Rect, dx: number, dy: number, bounds: Rect): Re
 }
 
 /** The frame over the shown picture, in the picture's own whole pixels. */
+/** An area of the picture in its own pixels, from its top left corner. */
+export interface PixelArea {
+  originX: number;
+  originY: number;
+  width: number;
+  height: number;
+}
+
 export function toImagePixels(frame: Rect, shown: Rect, image: Size): PixelArea {
   const scale = image.width / shown.width;
   const originX = clamp(Math.round((frame.x - shown.x) * scale), 0, image.width - 1);

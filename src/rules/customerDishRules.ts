@@ -2,8 +2,7 @@ import { getPreciseDistance } from 'geolib';
 
 import { log } from '@/core/log';
 import type { DishModel } from '@/models/DishModel';
-import type { CartData } from '@/providers/CartData';
-import type { Position } from '@/providers/GlobalDishProvider';
+import type { Position } from '@/models/Position';
 import { parseDishDateTime } from '@/rules/dishDateTime';
 
 /** Units sold so far; a count the backend did not send as a whole number counts as none. */
@@ -116,7 +115,13 @@ export function dishPageRefusal(
  * false, with the cart as it was, when the cart refuses the dish (a price that
  * is no number).
  */
-export function addOneUnit(cart: CartData, dish: DishModel): boolean {
+export function addOneUnit(
+  cart: {
+    addToCart(line: { dish: DishModel }): void;
+    setCurrency(change: { currency: string; isListen: boolean }): void;
+  },
+  dish: DishModel,
+): boolean {
   try {
     cart.addToCart({ dish });
   } catch (error) {

@@ -3,8 +3,7 @@ import { addMonths } from 'date-fns/addMonths';
 import { isSameMonth } from 'date-fns/isSameMonth';
 import { startOfMonth } from 'date-fns/startOfMonth';
 
-import type { MonthPickRequest } from '@/platform/monthPicker.types';
-import { queryDate } from '@/services/Dashboard';
+import { queryDate } from '@/rules/queryDate';
 
 /** A statistics range as the earnings query sends it ("yyyy-MM-dd"). */
 export interface DateRange {
@@ -29,7 +28,14 @@ export function monthRange(now: Date, selectedMonth: Date | null): DateRange {
 }
 
 /** The months offered: from May of last year to the current month, opening on the picked one. */
-export function monthPickBounds(now: Date, selectedMonth: Date | null): MonthPickRequest {
+/** The months the month sheet offers and the one it opens on. */
+export interface MonthPickBounds {
+  earliest: Date;
+  latest: Date;
+  initial: Date;
+}
+
+export function monthPickBounds(now: Date, selectedMonth: Date | null): MonthPickBounds {
   const current = startOfMonth(now);
   return {
     earliest: new Date(now.getFullYear() - 1, 4, 1),

@@ -2,15 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { FormScrollView } from '@/components/FormScrollView';
 import { InputStyle } from '@/components/InputStyle';
@@ -21,10 +13,10 @@ import { ShowMessage } from '@/components/ShowMessage';
 import { showSnackBar } from '@/components/SnackBar';
 import { TextField } from '@/components/TextField';
 import { replace } from '@/navigation/stack';
+import { OverlayModal } from '@/platform/overlay';
 import { Preferences } from '@/platform/preferences';
 import { countryPhoneCodes, DEFAULT_DIAL_CODE_INDEX } from '@/rules/countryPhoneCodes';
 import { LoginScreenHeader } from '@/screens/LoginScreenHeader';
-import { OTPScreen } from '@/screens/OTPScreen';
 import {
   isValidPhoneLength,
   NOT_VALID_PHONE,
@@ -62,9 +54,7 @@ export function LoginScreen({ role }: { role: Role }) {
     setResult(sendCodeMessage(sent, 'OTP sent'));
     // Left meanwhile (the back key): the OTP screen must not replace another screen.
     if (sent === 'otp_sent' && navigation.isFocused()) {
-      void replace(<OTPScreen phoneNumber={phoneNumber} role={role} />, {
-        animation: 'slide_from_right',
-      });
+      void replace('OTPScreen', { phoneNumber, role }, { animation: 'slide_from_right' });
     }
   }
 
@@ -122,7 +112,7 @@ function DialCodeMenu({
         <Text style={styles.code}>{countryPhoneCodes[selected]}</Text>
         <MaterialIcons name="arrow-drop-down" size={24} color={AppColors.black} />
       </Pressable>
-      <Modal transparent visible={open} onRequestClose={() => setOpen(false)}>
+      <OverlayModal transparent visible={open} onRequestClose={() => setOpen(false)}>
         <Pressable
           accessible={false}
           onPress={() => setOpen(false)}
@@ -160,7 +150,7 @@ function DialCodeMenu({
             </ScrollView>
           </View>
         )}
-      </Modal>
+      </OverlayModal>
     </>
   );
 }

@@ -1,5 +1,5 @@
 import { type TFunction } from 'i18next';
-import type { ReactElement, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -10,15 +10,9 @@ import { LanguageDropdown } from '@/components/LanguageDropdown';
 import { OptionTextLink } from '@/components/OptionTextLink';
 import { ProgressOverlay } from '@/components/ProgressOverlay';
 import { launchFaq, launchPrivacyPolicy, launchTerms, openEmail } from '@/navigation/moreLinks';
-import { push, pushRemovingAll } from '@/navigation/stack';
-import { OnBoardingHelp } from '@/screens/OnBoardingHelp';
-import { SelectRoleScreen } from '@/screens/SelectRoleScreen';
+import { openHelp } from '@/navigation/moreOpeners';
+import { openRoleSelectionAlone } from '@/navigation/roleSelection';
 import { AppColors, Fonts } from '@/theme';
-
-/** Opens a screen of a More tab with the sideways transition; nothing waits for it. */
-export function pushSideways<R = unknown>(element: ReactElement) {
-  return push<R>(element, { animation: 'slide_from_right' });
-}
 
 /** One card of a More tab, spaced from the next. */
 export function MoreCard({ children }: { children: ReactNode }) {
@@ -56,11 +50,6 @@ export async function logoutConfirmDialog(t: TFunction): Promise<boolean> {
   return choice === true;
 }
 
-/** Role selection as the only screen, so that back cannot lead into the signed-out role. */
-export function openRoleSelectionAlone(): void {
-  void pushRemovingAll(<SelectRoleScreen />);
-}
-
 /**
  * The support mail, the three web pages, the help slides and logout.
  * `removeSignInKeys` ends the role's sign-in once logout is confirmed.
@@ -78,7 +67,7 @@ export function SupportCard({ removeSignInKeys }: { removeSignInKeys: () => void
       <OptionTextLink text={t('Terms & Conditions')} onTap={() => void launchTerms()} />
       <OptionTextLink text={t('Privacy Policy')} onTap={() => void launchPrivacyPolicy()} />
       <OptionTextLink text={t('FAQs')} onTap={() => void launchFaq()} />
-      <OptionTextLink text={t('Help')} onTap={() => void pushSideways(<OnBoardingHelp />)} />
+      <OptionTextLink text={t('Help')} onTap={() => void openHelp()} />
       <OptionTextLink text={t('Log out')} onTap={() => void logOut()} />
     </MoreCard>
   );

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { JsonMap } from '@/models/Json';
-import { navigationRef, pop, push } from '@/navigation/stack';
+import { navigationRef } from '@/navigation/stack';
 import { Preferences } from '@/platform/preferences';
 import { OTPScreen } from '@/screens/OTPScreen';
 import type { Role } from '@/screens/signIn';
@@ -11,6 +11,7 @@ import { Otp } from '@/services/Otp';
 
 import { fakeSms } from '../../test/fakes/smsRetriever';
 import { chefRecord, customerRecord, signedIn } from '../../test/fixtures/signInReplies';
+import { pushElement, popTop } from '../../test/pages';
 import { freshPreferences } from '../../test/preferences';
 import { renderScreen } from '../../test/render';
 
@@ -45,7 +46,7 @@ beforeEach(async () => {
 async function openOtpScreen(role: Role) {
   await renderScreen(<Text>role selection</Text>);
   await act(async () => {
-    void push(<OTPScreen phoneNumber={PHONE} role={role} />);
+    void pushElement(<OTPScreen phoneNumber={PHONE} role={role} />);
   });
 }
 
@@ -194,7 +195,7 @@ describe('a code read from an SMS', () => {
   test('is no longer listened for once the screen has closed', async () => {
     await openOtpScreen('Customer');
     expect(fakeSms.listening).toBe(1);
-    await act(async () => pop());
+    await act(async () => popTop());
     expect(fakeSms.listening).toBe(0);
   });
 });

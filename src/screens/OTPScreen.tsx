@@ -14,10 +14,6 @@ import { log } from '@/core/log';
 import type { JsonMap } from '@/models/Json';
 import { push, pushRemovingAll, usePop } from '@/navigation/stack';
 import { smsRetriever } from '@/platform/smsRetriever';
-import { ChefHomeScreen } from '@/screens/chef/ChefHomeScreen';
-import { ChefJoinScreen } from '@/screens/chef/ChefJoinScreen';
-import { CustomerJoinScreen } from '@/screens/customer/CustomerJoinScreen';
-import { CustomerMainScreen } from '@/screens/customer/CustomerMainScreen';
 import {
   isChefRole,
   type Role,
@@ -85,24 +81,21 @@ export function OTPScreen({ phoneNumber, role }: { phoneNumber: string; role: Ro
         setResult({ message: outcome.message, isError: true });
         return;
       case 'register':
-        void push(
-          isChefRole(role) ? (
-            <ChefJoinScreen phoneNumber={phoneNumber} otp={code} />
-          ) : (
-            <CustomerJoinScreen phoneNumber={phoneNumber} otp={code} />
-          ),
-        );
+        void push(isChefRole(role) ? 'ChefJoinScreen' : 'CustomerJoinScreen', {
+          phoneNumber,
+          otp: code,
+        });
         return;
       case 'convertToChef':
-        void pushRemovingAll(<ChefJoinScreen phoneNumber={phoneNumber} otp={code} isCustomer />);
+        void pushRemovingAll('ChefJoinScreen', { phoneNumber, otp: code, isCustomer: true });
         return;
       case 'chefHome':
         storeChefKeys(outcome.keys);
-        void push(<ChefHomeScreen />);
+        void push('ChefHomeScreen');
         return;
       case 'customerHome':
         storeCustomerKeys(outcome.keys);
-        void push(<CustomerMainScreen />);
+        void push('CustomerMainScreen');
     }
   }
 

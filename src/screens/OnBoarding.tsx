@@ -4,15 +4,14 @@ import { OnBoardingSlides } from '@/components/OnBoardingSlides';
 import { SlideShow } from '@/components/SlideShow';
 import { pushRemovingAll } from '@/navigation/stack';
 import { Preferences } from '@/platform/preferences';
-import { SelectRoleScreen } from '@/screens/SelectRoleScreen';
-import { HAS_SEEN_ON_BOARDING } from '@/screens/SplashScreen';
+import { HAS_SEEN_ON_BOARDING } from '@/screens/onBoardingSeen';
 import { AppColors } from '@/theme';
 
 /** The first-run slides, shown once before role selection. */
 export function OnBoarding() {
   function getStarted() {
     Preferences.setBool(HAS_SEEN_ON_BOARDING, true);
-    pushRemovingAll(<SelectRoleScreen />);
+    void pushRemovingAll('SelectRoleScreen');
   }
 
   return (

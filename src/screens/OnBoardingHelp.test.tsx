@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { push } from '@/navigation/stack';
 import { OnBoardingHelp } from '@/screens/OnBoardingHelp';
 
+import { pushElement } from '../../test/pages';
 import { renderScreen } from '../../test/render';
 
 test('the help slides have no turning buttons, and the back button returns', async () => {
   await renderScreen(<Text>more</Text>);
   act(() => {
-    void push(<OnBoardingHelp />, { animation: 'slide_from_right' });
+    void pushElement(<OnBoardingHelp />, { animation: 'slide_from_right' });
   });
   expect(await screen.findByText('Homemade Food')).toBeTruthy();
   expect(screen.queryByText('Skip')).toBeNull();

@@ -7,9 +7,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CustomCard } from '@/components/CustomCard';
 import { LanguageDropdown } from '@/components/LanguageDropdown';
 import { push } from '@/navigation/stack';
-import { ChefHomeScreen } from '@/screens/chef/ChefHomeScreen';
-import { CustomerMainScreen } from '@/screens/customer/CustomerMainScreen';
-import { LoginScreen } from '@/screens/LoginScreen';
 import { RoleSelectButton } from '@/screens/RoleSelectButton';
 import { isChefSignedIn, isCustomerSignedIn } from '@/services/SignInKeys';
 import { AppColors } from '@/theme';
@@ -34,13 +31,13 @@ export function SelectRoleScreen() {
   setDefaultOptions({ locale: enUS });
 
   async function openCustomer() {
-    if (await isCustomerLoggedIn()) void push(<CustomerMainScreen />);
-    else void push(<LoginScreen role="Customer" />);
+    if (await isCustomerLoggedIn()) void push('CustomerMainScreen');
+    else void push('LoginScreen', { role: 'Customer' });
   }
 
   async function openChef() {
-    if (await isLoggedIn()) void push(<ChefHomeScreen />);
-    else void push(<LoginScreen role="Chef" />);
+    if (await isLoggedIn()) void push('ChefHomeScreen');
+    else void push('LoginScreen', { role: 'Chef' });
   }
 
   return (

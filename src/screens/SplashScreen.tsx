@@ -1,30 +1,17 @@
-import { type ReactElement, useEffect } from 'react';
+import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { StoreVersionCheck } from '@/components/StoreVersionCheck';
 import { log } from '@/core/log';
-import { pushRemovingAll } from '@/navigation/stack';
+import { preloadRoutes, pushRemovingAll } from '@/navigation/stack';
 import { fontsLoaded } from '@/platform/fonts';
-import { Preferences } from '@/platform/preferences';
+import { hasSeenOnBoarding } from '@/screens/onBoardingSeen';
 import { AppColors } from '@/theme';
 
 export const SPLASH_DELAY_MS = 3000;
 
-/** Set once the first-run slides are finished; the splash then goes straight to role selection. */
-export const HAS_SEEN_ON_BOARDING = 'hasSeenOnBoarding';
-
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-const nextScreen = async (seen: boolean): Promise<ReactElement> => {
-  const { OnBoarding, SelectRoleScreen } = await import('@/screens/afterSplash');
-  return seen ? <SelectRoleScreen /> : <OnBoarding />;
-};
-
-/** True only when the first-run slides were finished; absent or false gives false. */
-export async function hasSeenOnBoarding(): Promise<boolean> {
-  return Preferences.getBool(HAS_SEEN_ON_BOARDING) === true;
-}
 
 /**
  * Waits 3000 ms from the moment the flag is read, then leaves the next screen
@@ -33,31 +20,29 @@ export async function hasSeenOnBoarding(): Promise<boolean> {
  */
 export async function loadNextScreen(cancelled: () => boolean = () => false): Promise<void> {
   const seen = await hasSeenOnBoarding();
-  const [next] = await Promise.all([
-    loadScreen(() => nextScreen(seen), cancelled),
+  const [loaded] = await Promise.all([
+    loadScreens(cancelled),
     wait(SPLASH_DELAY_MS),
     // The start logs a typeface that failed to load; the next screen then shows the system font.
     fontsLoaded().catch(() => {}),
   ]);
-  if (cancelled() || next === null) return;
-  if (seen) void pushRemovingAll(next);
-  else void pushRemovingAll(next, { animation: 'slide_from_right' });
+  if (cancelled() || !loaded) return;
+  if (seen) void pushRemovingAll('SelectRoleScreen');
+  else void pushRemovingAll('OnBoarding', undefined, { animation: 'slide_from_right' });
 }
 
-/** The screen once its code is loaded, tried again after a pause while that fails; null once cancelled. */
-async function loadScreen(
-  load: () => Promise<ReactElement>,
-  cancelled: () => boolean,
-): Promise<ReactElement | null> {
+/** True once the code of the next screens is loaded, tried again after a pause while that fails; false once cancelled. */
+async function loadScreens(cancelled: () => boolean): Promise<boolean> {
   while (!cancelled()) {
     try {
-      return await load();
+      await preloadRoutes();
+      return true;
     } catch (error) {
       log('Next screen failed to load: ', error);
       await wait(SPLASH_DELAY_MS);
     }
   }
-  return null;
+  return false;
 }
 
 /** The start route: the splash picture for three seconds, with the store's update offer. */

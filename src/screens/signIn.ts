@@ -8,7 +8,7 @@ import { Otp, type SendOtpResult } from '@/services/Otp';
 import type { storeCustomerKeys } from '@/services/SignInKeys';
 
 /** The role a user signs in for, chosen on role selection. */
-export type Role = 'Customer' | 'Chef';
+export type { Role } from '@/navigation/routeParams';
 
 export const isChefRole = (role: string) => role.toLowerCase() === 'chef';
 

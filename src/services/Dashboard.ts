@@ -1,20 +1,11 @@
-import { format } from 'date-fns/format';
-
 import { log } from '@/core/log';
 import { DashboardModel } from '@/models/DashboardModel';
 import type { JsonMap } from '@/models/Json';
+import { queryDate } from '@/rules/queryDate';
 import { backendUrl } from '@/services/backendAddress';
 import { NetworkHelper } from '@/services/NetworkHelper';
 import { replyMap } from '@/services/replyJson';
 import { chefId } from '@/services/SignInKeys';
-
-/** The form of the dates of an earnings query: 2021-03-12. */
-export const QUERY_DATE_PATTERN = 'yyyy-MM-dd';
-
-/** A local date as an earnings query writes it. */
-export function queryDate(date: Date): string {
-  return format(date, QUERY_DATE_PATTERN);
-}
 
 /** The signed-in chef's orders and earnings over a range of whole days. */
 export class Dashboard {

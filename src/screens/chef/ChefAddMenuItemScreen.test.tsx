@@ -4,7 +4,6 @@ import { Text } from 'react-native';
 import type { DishModel } from '@/models/DishModel';
 import type { JsonMap } from '@/models/Json';
 import { UserModel } from '@/models/UserModel';
-import { push } from '@/navigation/stack';
 import {
   GstAndCommissionProvider,
   gstAndCommissionScope,
@@ -21,6 +20,7 @@ import { chefRecord, signedInChef } from '../../../test/dishForms';
 import { fakePickers } from '../../../test/fakes/dateTimePicker';
 import { fakeImageCropper } from '../../../test/fakes/imageCropper';
 import { fakeImagePicker, pickedFile } from '../../../test/fakes/imagePicker';
+import { pushElement } from '../../../test/pages';
 import { renderScreen } from '../../../test/render';
 
 // Dish times are wall-clock texts: away from a clock change, which repeats an hour.
@@ -61,7 +61,7 @@ async function openForm() {
   await renderScreen(<Text>My Kitchen</Text>);
   let result!: Promise<DishModel[] | undefined>;
   await act(async () => {
-    result = push<DishModel[]>(
+    result = pushElement<DishModel[]>(
       <gstAndCommissionScope.Provider create={() => commission}>
         <ChefAddMenuItemScreen clock={clock} />
       </gstAndCommissionScope.Provider>,
@@ -404,7 +404,7 @@ describe('date and time sheets', () => {
   test('the texts are written in English whatever the language', async () => {
     await renderScreen(<Text>My Kitchen</Text>, { locale: 'hi-IN' });
     await act(async () => {
-      void push(
+      void pushElement(
         <gstAndCommissionScope.Provider create={() => commission}>
           <ChefAddMenuItemScreen clock={clock} />
         </gstAndCommissionScope.Provider>,

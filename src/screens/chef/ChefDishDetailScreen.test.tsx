@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { pop, push } from '@/navigation/stack';
 import { ChefDishDetailScreen } from '@/screens/chef/ChefDishDetailScreen';
 import { Dish } from '@/services/Dish';
 import { ProvideImage } from '@/services/ProvideImage';
@@ -10,6 +9,7 @@ import { AppColors } from '@/theme';
 import { fakeBackKey } from '../../../test/backKey';
 import { fixDate } from '../../../test/clock';
 import { dish } from '../../../test/dishFixture';
+import { pushElement, popTop } from '../../../test/pages';
 import { renderScreen } from '../../../test/render';
 
 // Dish times are wall-clock texts: away from a clock change, which repeats an hour.
@@ -39,7 +39,7 @@ async function openDetail() {
   await renderScreen(<Text>my kitchen</Text>);
   let closed: Promise<boolean | undefined> = Promise.resolve(undefined);
   await act(async () => {
-    closed = push<boolean>(<ChefDishDetailScreen dishId="dish-1" />);
+    closed = pushElement<boolean>(<ChefDishDetailScreen dishId="dish-1" />);
   });
   return { closed };
 }
@@ -94,7 +94,7 @@ test.each([
   if (edit) {
     fireEvent.press(screen.getByText('EDIT'));
     expect(await screen.findByText('edit form for Paneer Tikka')).toBeOnTheScreen();
-    act(() => pop());
+    act(() => popTop());
     await screen.findByText('EDIT');
   }
   backs[by]();
@@ -109,7 +109,7 @@ test('coming back from the edit form shows the dish as it is stored now', async 
   await screen.findByText('edit form for Paneer Tikka');
 
   getDish.mockResolvedValue(dish({ price: '150', description: 'Smokier' }));
-  await act(async () => pop());
+  await act(async () => popTop());
   expect(await screen.findByText('INR 150/ Per Plate')).toBeOnTheScreen();
   expect(screen.getByText('Smokier')).toBeOnTheScreen();
   expect(screen.queryByText('INR 100/ Per Plate')).toBeNull();
@@ -120,10 +120,10 @@ test('an answer that lands after a newer fetch is not shown', async () => {
   getDish.mockImplementationOnce(() => new Promise((resolve) => (answerFirst = resolve)));
   await openDetail();
   await act(async () => {
-    void push(<Text>on top</Text>);
+    void pushElement(<Text>on top</Text>);
   });
   getDish.mockResolvedValue(dish({ price: '150' }));
-  await act(async () => pop());
+  await act(async () => popTop());
   await act(async () => answerFirst(dish({ price: '100' })));
   expect(screen.getByText('INR 150/ Per Plate')).toBeOnTheScreen();
 });

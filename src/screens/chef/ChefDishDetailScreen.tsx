@@ -22,7 +22,6 @@ import { log } from '@/core/log';
 import { type DishModel, FoodType } from '@/models/DishModel';
 import { push, useBackResult, usePop } from '@/navigation/stack';
 import { capitalizeWords } from '@/rules/capitalizeWords';
-import { ChefEditDishItemScreen } from '@/screens/chef/ChefEditDishItemScreen';
 import { Dish } from '@/services/Dish';
 import { AppColors } from '@/theme';
 
@@ -99,7 +98,7 @@ export function ChefDishDetailScreen({ dishId }: { dishId: string }) {
 
   const edit = (dish: DishModel) => {
     setIsChanged(true);
-    return push(<ChefEditDishItemScreen dishData={dish} />);
+    return push('ChefEditDishItemScreen', { dishData: dish });
   };
 
   if (loaded.state === 'shown') {

@@ -4,7 +4,6 @@ import { Text } from 'react-native';
 import type { DishModel } from '@/models/DishModel';
 import type { JsonMap } from '@/models/Json';
 import { UserModel } from '@/models/UserModel';
-import { push } from '@/navigation/stack';
 import {
   GstAndCommissionProvider,
   gstAndCommissionScope,
@@ -17,6 +16,7 @@ import { fixDate } from '../../../test/clock';
 import { dish } from '../../../test/dishFixture';
 import { chefRecord, signedInChef } from '../../../test/dishForms';
 import { fakePickers } from '../../../test/fakes/dateTimePicker';
+import { pushElement } from '../../../test/pages';
 import { renderScreen } from '../../../test/render';
 import { withSettings } from '../../../test/settings';
 
@@ -80,7 +80,7 @@ async function openForm(dishData: DishModel = stored(), locale?: 'hi-IN') {
   await renderScreen(<Text>My Kitchen</Text>, { locale });
   let result!: Promise<DishModel | undefined>;
   await act(async () => {
-    result = push<DishModel>(
+    result = pushElement<DishModel>(
       <gstAndCommissionScope.Provider create={() => commission}>
         <ChefEditDishItemScreen dishData={dishData} clock={() => NOW} />
       </gstAndCommissionScope.Provider>,

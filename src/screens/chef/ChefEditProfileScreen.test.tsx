@@ -3,7 +3,6 @@ import { Text } from 'react-native';
 
 import { hideSnackBar } from '@/components/SnackBar';
 import { log } from '@/core/log';
-import { push } from '@/navigation/stack';
 import { Preferences } from '@/platform/preferences';
 import { ChefEditProfileScreen } from '@/screens/chef/ChefEditProfileScreen';
 import { ADDRESS_VALIDATORS } from '@/screens/chef/ChefUpdateAddressForm';
@@ -18,6 +17,7 @@ import { fixDateEachTest } from '../../../test/clock';
 import { fakeImageCropper } from '../../../test/fakes/imageCropper';
 import { fakeImagePicker, pickedFile } from '../../../test/fakes/imagePicker';
 import { setupNodeFetch } from '../../../test/nodeFetch';
+import { pushElement } from '../../../test/pages';
 import { freshPreferences } from '../../../test/preferences';
 import { renderScreen } from '../../../test/render';
 
@@ -41,7 +41,7 @@ async function openEditor(chef: Chef) {
   await renderScreen(<Text>more</Text>);
   const closed: { result?: unknown; done: boolean } = { done: false };
   await act(async () => {
-    void push(<ChefEditProfileScreen user={user} />).then((result) => {
+    void pushElement(<ChefEditProfileScreen user={user} />).then((result) => {
       Object.assign(closed, { result, done: true });
     });
   });

@@ -1,13 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { canPop, push } from '@/navigation/stack';
+import { canPop } from '@/navigation/stack';
 import { Preferences } from '@/platform/preferences';
 import { ChefDataProvider } from '@/providers/ChefDataProvider';
 import { ChefHomeScreen } from '@/screens/chef/ChefHomeScreen';
 
 import { fakeBackKey } from '../../../test/backKey';
 import { fakeFetch } from '../../../test/fakeFetch';
+import { pushElement } from '../../../test/pages';
 import { freshPreferences } from '../../../test/preferences';
 import { renderScreen } from '../../../test/render';
 import { withSettings } from '../../../test/settings';
@@ -94,7 +95,7 @@ test('with a screen below the shell the back key leaves role selection alone', a
   serveEmptyKitchen();
   await renderScreen(<Text>otp</Text>);
   act(() => {
-    void push(<ChefHomeScreen />);
+    void pushElement(<ChefHomeScreen />);
   });
   await screen.findByText('No Item added yet');
   expect(pressBack()).toBe(true);

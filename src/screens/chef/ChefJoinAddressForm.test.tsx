@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { push } from '@/navigation/stack';
 import { Preferences } from '@/platform/preferences';
 import { ChefJoinAddressForm } from '@/screens/chef/ChefJoinAddressForm';
 import { validatePincode } from '@/screens/chef/joinAddress';
@@ -14,6 +13,7 @@ import { setupBackend, TEST_OTP } from '../../../test/backend';
 import { fakeLocation } from '../../../test/fakes/location';
 import { fakePlacePicker } from '../../../test/fakes/placePicker';
 import { setupNodeFetch } from '../../../test/nodeFetch';
+import { pushElement } from '../../../test/pages';
 import { freshPreferences } from '../../../test/preferences';
 import { renderScreen } from '../../../test/render';
 
@@ -47,7 +47,7 @@ async function openAddressForm(phoneNumber: string, { isCustomer = false, email 
   });
   await renderScreen(<Text>otp screen</Text>);
   await act(async () => {
-    void push(<ChefJoinAddressForm phoneNumber={phoneNumber} isCustomer={isCustomer} />);
+    void pushElement(<ChefJoinAddressForm phoneNumber={phoneNumber} isCustomer={isCustomer} />);
   });
 }
 

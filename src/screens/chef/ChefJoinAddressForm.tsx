@@ -17,8 +17,6 @@ import type { Json } from '@/models/Json';
 import { placePicker } from '@/navigation/placePicker';
 import { push } from '@/navigation/stack';
 import { recheckErrors } from '@/rules/fieldErrors';
-import { LONG_TOAST_MS, lookUpCountry } from '@/rules/joinForm';
-import { ChefHomeScreen } from '@/screens/chef/ChefHomeScreen';
 import {
   type AddressErrors,
   type AddressField,
@@ -31,6 +29,7 @@ import {
   storeEmptyLaterDrafts,
   validateAddress,
 } from '@/screens/chef/joinAddress';
+import { LONG_TOAST_MS, lookUpCountry } from '@/screens/joinForm';
 import { textOf } from '@/services/jsonReply';
 import { coordinateText, type LatLongText, LocationHelper } from '@/services/LocationHelper';
 import { storeChefKeys } from '@/services/SignInKeys';
@@ -196,7 +195,7 @@ export function ChefJoinAddressForm({ phoneNumber, isCustomer }: Props) {
         return;
       }
       storeChefKeys({ phone: chef.user.phoneNumber, id: chef.user.userId, email: chef.user.email });
-      void push(<ChefHomeScreen />);
+      void push('ChefHomeScreen');
     } catch (error) {
       fail(error);
     }
@@ -221,7 +220,7 @@ export function ChefJoinAddressForm({ phoneNumber, isCustomer }: Props) {
         id: userId,
         email: textOf(user, 'email'),
       });
-      void push(<ChefHomeScreen />);
+      void push('ChefHomeScreen');
     } catch (error) {
       fail(error);
     }

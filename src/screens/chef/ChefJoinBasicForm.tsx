@@ -9,7 +9,7 @@ import type { TabController } from '@/components/StepTabBar';
 import { TermsNotice } from '@/components/TermsNotice';
 import { APP_ID, CHEF_REQUEST_TYPE, UserType } from '@/models/User';
 import { Preferences } from '@/platform/preferences';
-import { validateEmail, validateName } from '@/rules/joinForm';
+import { validateEmail, validateName } from '@/screens/joinForm';
 import { RegistrationDraft } from '@/services/UserAccount';
 
 interface Props {

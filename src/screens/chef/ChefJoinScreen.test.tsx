@@ -3,7 +3,6 @@ import { BackHandler, Text } from 'react-native';
 
 import { canPop, navigationRef, push, pushRemovingAll } from '@/navigation/stack';
 import { Preferences } from '@/platform/preferences';
-import { ChefJoinScreen } from '@/screens/chef/ChefJoinScreen';
 import { RegistrationDraft } from '@/services/UserAccount';
 import { settings } from '@/settings';
 
@@ -37,13 +36,10 @@ afterEach(() => jest.useRealTimers());
 /** The wizard as OTP verification opens it: pushed above the OTP screen, or alone when converting. */
 async function openWizard({ isCustomer = false } = {}) {
   await renderScreen(<Text>otp screen</Text>);
-  const wizard = isCustomer ? (
-    <ChefJoinScreen phoneNumber={PHONE} otp="4321" isCustomer />
-  ) : (
-    <ChefJoinScreen phoneNumber={PHONE} otp="4321" />
-  );
   await act(async () => {
-    void (isCustomer ? pushRemovingAll(wizard) : push(wizard));
+    void (isCustomer
+      ? pushRemovingAll('ChefJoinScreen', { phoneNumber: PHONE, otp: '4321', isCustomer })
+      : push('ChefJoinScreen', { phoneNumber: PHONE, otp: '4321' }));
   });
 }
 

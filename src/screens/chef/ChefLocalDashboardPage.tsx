@@ -7,7 +7,8 @@ import { AllOrderEarningCard, DailyOrderEarningCard } from '@/components/OrderEa
 import { useLatestReply } from '@/hooks/useLatestReply';
 import { ChefDataScope } from '@/providers/ChefDataProvider';
 import { figureText, LIFETIME_START } from '@/rules/earnings';
-import { Dashboard, queryDate } from '@/services/Dashboard';
+import { queryDate } from '@/rules/queryDate';
+import { Dashboard } from '@/services/Dashboard';
 import { AppColors } from '@/theme';
 
 /**

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { canPop, push } from '@/navigation/stack';
+import { openChefEditProfile, openChefInvitedMembers } from '@/navigation/moreOpeners';
+import { canPop } from '@/navigation/stack';
 import { Preferences } from '@/platform/preferences';
 import { ChefMoreScreen } from '@/screens/chef/ChefMoreScreen';
-import { openChefEditProfile, openChefInvitedMembers } from '@/screens/moreOpeners';
 import { settings } from '@/settings';
 
 import { type FakeAnswer, fakeFetch, type FakeRequest, later } from '../../../test/fakeFetch';
@@ -12,6 +12,7 @@ import { fakeClipboard } from '../../../test/fakes/clipboard';
 import { fakeLinks } from '../../../test/fakes/links';
 import { fakePlacePicker } from '../../../test/fakes/placePicker';
 import { fakeShare } from '../../../test/fakes/share';
+import { pushElement } from '../../../test/pages';
 import { freshPreferences } from '../../../test/preferences';
 import { renderScreen } from '../../../test/render';
 import { withSettings } from '../../../test/settings';
@@ -25,7 +26,8 @@ withSettings(() => ({
 }));
 
 // The screens the tab opens, reduced to their names.
-jest.mock('@/screens/moreOpeners', () => ({
+jest.mock('@/navigation/moreOpeners', () => ({
+  ...jest.requireActual('@/navigation/moreOpeners'),
   openChefEditProfile: jest.fn(),
   openChefInvitedMembers: jest.fn(),
 }));
@@ -280,7 +282,7 @@ describe('logout', () => {
   async function openAboveAnotherScreen() {
     serve();
     await renderScreen(<></>);
-    act(() => void push(<ChefMoreScreen />));
+    act(() => void pushElement(<ChefMoreScreen />));
     await screen.findByText('Meera Nair');
     fireEvent.press(screen.getByText('Log out'));
     expect(await screen.findByText('Are you sure?')).toBeTruthy();

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { navigationRef, pop } from '@/navigation/stack';
+import { navigationRef } from '@/navigation/stack';
 import { ChefMyKitchenScreen } from '@/screens/chef/ChefMyKitchenScreen';
 
 import { fixDate } from '../../../test/clock';
 import { dish, dishRecord, inMinutes } from '../../../test/dishFixture';
 import { type FakeAnswer, fakeFetch, type FakeRequest, later } from '../../../test/fakeFetch';
+import { popTop } from '../../../test/pages';
 import { freshPreferences } from '../../../test/preferences';
 import { renderScreen } from '../../../test/render';
 import { withSettings } from '../../../test/settings';
@@ -124,7 +125,7 @@ test('with nothing open the empty view offers to add a dish; a later empty answe
   expect(screen.getByText('No Item added yet')).toBeTruthy();
   fireEvent.press(screen.getByText('ADD ITEM'));
   expect(await screen.findByText('Add Item')).toBeTruthy();
-  act(() => pop([]));
+  act(() => popTop([]));
   await act(async () => {});
   expect(screen.getByText('No Item added yet')).toBeTruthy();
 });
@@ -133,7 +134,7 @@ test('a reload answered with an empty list keeps the rows shown before', async (
   const requests = await open({ lists: [[paneer], []] });
   fireEvent.press(screen.getByTestId('add-dish'));
   await screen.findByText('Add Item');
-  act(() => pop([]));
+  act(() => popTop([]));
   await act(async () => {});
   expect(listRequests(requests)).toBe(2);
   expect(rowIds()).toEqual(['paneer']);
@@ -151,7 +152,7 @@ test.each([
   const requests = await open({ lists: [[paneer]] });
   fireEvent.press(screen.getByTestId(opener));
   await screen.findByText(new RegExp(`^${title}`));
-  act(() => pop(result === 'the dish' ? dish() : result));
+  act(() => popTop(result === 'the dish' ? dish() : result));
   await act(async () => {});
   expect(listRequests(requests)).toBe(reloads ? 2 : 1);
 });

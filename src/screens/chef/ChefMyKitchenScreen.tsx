@@ -14,11 +14,8 @@ import type { DishModel } from '@/models/DishModel';
 import type { User } from '@/models/User';
 import { push } from '@/navigation/stack';
 import { fetchChefRecord } from '@/providers/chefRecord';
-import { LONG_TOAST_MS } from '@/rules/joinForm';
 import { newestFirst, withoutDish } from '@/rules/kitchenRows';
-import { ChefAddMenuItemScreen } from '@/screens/chef/ChefAddMenuItemScreen';
-import { ChefDishDetailScreen } from '@/screens/chef/ChefDishDetailScreen';
-import { ChefEditDishItemScreen } from '@/screens/chef/ChefEditDishItemScreen';
+import { LONG_TOAST_MS } from '@/screens/joinForm';
 import { Dish } from '@/services/Dish';
 import { chefId } from '@/services/SignInKeys';
 import { AppColors } from '@/theme';
@@ -78,17 +75,17 @@ export function ChefMyKitchenScreen() {
   const openOnce = useSinglePress((open: () => Promise<void>) => open());
 
   async function addDish() {
-    const created = await push<DishModel[]>(<ChefAddMenuItemScreen />);
+    const created = await push('ChefAddMenuItemScreen');
     if (Array.isArray(created)) void fetchDishes();
   }
 
   async function updateDish(dish: DishModel) {
-    const updated = await push<DishModel>(<ChefEditDishItemScreen dishData={dish} />);
+    const updated = await push('ChefEditDishItemScreen', { dishData: dish });
     if (updated) void fetchDishes();
   }
 
   async function openDetail(dish: DishModel) {
-    const changed = await push<boolean>(<ChefDishDetailScreen dishId={dish.productOfferingId} />);
+    const changed = await push('ChefDishDetailScreen', { dishId: dish.productOfferingId });
     if (changed === true) void fetchDishes();
   }
 

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Linking, StyleSheet } from 'react-native';
+import { Linking, StyleSheet, Text } from 'react-native';
 
 import { ChefOrdersList } from '@/screens/chef/ChefOrdersList';
 
 import { fixDate } from '../../../test/clock';
 import { type FakeAnswer, fakeFetch } from '../../../test/fakeFetch';
 import { fakeMaps } from '../../../test/fakes/mapsLauncher';
+import { pushElement } from '../../../test/pages';
 import { freshPreferences } from '../../../test/preferences';
 import { renderScreen } from '../../../test/render';
 import { withSettings } from '../../../test/settings';
@@ -134,4 +135,19 @@ test('no orders in the window leaves the screen empty under its title', async ()
   await act(async () => {});
   expect(screen.queryByText(/^Date: /)).toBeNull();
   expect(screen.queryByText('The orders could not be loaded.')).toBeNull();
+});
+
+test('two quick taps on the back arrow close the history alone', async () => {
+  serve({ json: { Items: [] } });
+  await renderScreen(<Text>orders tab</Text>);
+  let closed = false;
+  act(() => {
+    void pushElement(<ChefOrdersList />).then(() => (closed = true));
+  });
+  const back = await screen.findByTestId('back');
+  fireEvent.press(back);
+  fireEvent.press(back);
+  await act(async () => {});
+  expect(closed).toBe(true);
+  expect(screen.getByText('orders tab')).toBeTruthy();
 });

@@ -7,7 +7,7 @@ import { SmallChip } from '@/components/SmallChip';
 import { log } from '@/core/log';
 import { useAnswer } from '@/hooks/useAnswer';
 import type { JsonMap } from '@/models/Json';
-import { pop } from '@/navigation/stack';
+import { usePop } from '@/navigation/stack';
 import { mapsLauncher } from '@/platform/mapsLauncher';
 import {
   deliveryAddressOf,
@@ -43,6 +43,7 @@ async function loadOrders(): Promise<JsonMap[] | null> {
 
 /** The chef's orders of the last 30 days, newest first; it only shows. */
 export function ChefOrdersList() {
+  const pop = usePop();
   const { t } = useTranslation();
   const orders = useAnswer(loadOrders, []);
   return (

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { pop } from '@/navigation/stack';
 import { ChefDataScope } from '@/providers/ChefDataProvider';
 import { ChefOrdersPage } from '@/screens/chef/ChefOrdersPage';
 
 import { dishRecord, inMinutes } from '../../../test/dishFixture';
 import { type FakeAnswer, fakeFetch, type FakeRequest } from '../../../test/fakeFetch';
+import { popTop } from '../../../test/pages';
 import { freshPreferences } from '../../../test/preferences';
 import { renderScreen } from '../../../test/render';
 import { withSettings } from '../../../test/settings';
@@ -128,7 +128,7 @@ test.each([
   fireEvent.press(screen.getByRole('button', { name: 'Scan QR or Search by Order ID' }));
   await act(async () => {});
   expect(screen.getByRole('header', { name: 'CONFIRM PICKUP' })).toBeTruthy();
-  await act(async () => pop(result));
+  await act(async () => popTop(result));
   expect(listLoads(requests)).toBe(loads);
 });
 

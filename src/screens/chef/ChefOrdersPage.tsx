@@ -14,8 +14,6 @@ import { ChefDataScope } from '@/providers/ChefDataProvider';
 import { ChefGlobalOrdersPage } from '@/screens/chef/ChefGlobalOrdersPage';
 import { ChefLocalOrdersPage } from '@/screens/chef/ChefLocalOrdersPage';
 import { splitByServingArea } from '@/screens/chef/chefOrderRules';
-import { ChefOrdersList } from '@/screens/chef/ChefOrdersList';
-import { OrderPickupScreen } from '@/screens/chef/OrderPickupScreen';
 import { Dish } from '@/services/Dish';
 import { NotificationToken } from '@/services/NotificationToken';
 import { chefId } from '@/services/SignInKeys';
@@ -73,7 +71,7 @@ export function ChefOrdersPage() {
   }, [chefData, notificationToken]);
 
   async function openPickup() {
-    if ((await push<boolean>(<OrderPickupScreen />)) === true) void fetchDishes();
+    if ((await push('OrderPickupScreen')) === true) void fetchDishes();
   }
 
   const pullDown = () => void fetchDishes();
@@ -93,7 +91,7 @@ export function ChefOrdersPage() {
         <RoundButton
           icon="list"
           label="See list of orders"
-          onPress={() => void push(<ChefOrdersList />)}
+          onPress={() => void push('ChefOrdersList')}
         />
         <RoundButton
           icon="qr-code-scanner"

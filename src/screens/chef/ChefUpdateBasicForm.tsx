@@ -14,7 +14,7 @@ import {
 } from '@/hooks/profileUpdate';
 import type { User } from '@/models/User';
 import { usePop } from '@/navigation/stack';
-import { validateEmail, validateName } from '@/rules/joinForm';
+import { validateEmail, validateName } from '@/screens/joinForm';
 import { UserAccount } from '@/services/UserAccount';
 
 interface Props {

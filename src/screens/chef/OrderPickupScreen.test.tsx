@@ -2,12 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import type { JsonMap } from '@/models/Json';
-import { push } from '@/navigation/stack';
 import { OrderPickupScreen } from '@/screens/chef/OrderPickupScreen';
 
 import { dishRecord } from '../../../test/dishFixture';
 import { type FakeAnswer, fakeFetch, type FakeRequest, later } from '../../../test/fakeFetch';
 import { fakeQrScanner } from '../../../test/fakes/qrScanner';
+import { pushElement } from '../../../test/pages';
 import { freshPreferences } from '../../../test/preferences';
 import { renderScreen } from '../../../test/render';
 import { withSettings } from '../../../test/settings';
@@ -46,7 +46,7 @@ const dish = (id: string) => dishRecord({ productOfferingId: id, productName: id
 interface Backend {
   /** A dish's answer that the test settles itself. */
   dishAnswers?: Partial<Record<string, Promise<FakeAnswer>>>;
-  update?: FakeAnswer;
+  update?: FakeAnswer | Promise<FakeAnswer>;
 }
 
 function serve({
@@ -82,7 +82,7 @@ async function openScreen() {
     return (
       <Pressable
         onPress={async () => {
-          closed.result = await push(<OrderPickupScreen />);
+          closed.result = await pushElement(<OrderPickupScreen />);
         }}
       >
         <Text>open</Text>
@@ -323,4 +323,21 @@ test('a refused update leaves the screen open with the red line', async () => {
   expect(updates(requests)).toHaveLength(1);
   expect(screen.getByText('Something went wrong, please try again')).toBeTruthy();
   expect(closed.result).toBe('open');
+});
+
+test('an update that answers after the chef went back closes nothing else', async () => {
+  const answer = later<FakeAnswer>();
+  serve({ update: answer.promise });
+  const closed = await openScreen();
+  await lookUp('CAP001');
+  await tick('idli');
+  await press('CONFIRM PICKUP');
+  fireEvent.press(screen.getByTestId('back'));
+  await act(async () => {});
+  expect(closed.result).toBeUndefined();
+  expect(screen.getByText('open')).toBeTruthy();
+
+  await act(async () => answer.resolve({ json: { message: 'Order updated' } }));
+  expect(screen.getByText('open')).toBeTruthy();
+  expect(closed.result).toBeUndefined();
 });

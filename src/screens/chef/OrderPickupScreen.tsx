@@ -22,9 +22,8 @@ import { ShowMessage } from '@/components/ShowMessage';
 import { showToast } from '@/components/Toast';
 import type { DishModel } from '@/models/DishModel';
 import { type JsonMap, isJsonMap } from '@/models/Json';
-import { pop } from '@/navigation/stack';
+import { usePop } from '@/navigation/stack';
 import { qrScanner } from '@/platform/qrScanner';
-import { LONG_TOAST_MS } from '@/rules/joinForm';
 import { textOf } from '@/screens/chef/orderHistory';
 import {
   canTick,
@@ -32,6 +31,7 @@ import {
   productStatus,
   withPickupStatuses,
 } from '@/screens/chef/orderPickup';
+import { LONG_TOAST_MS } from '@/screens/joinForm';
 import { Dish } from '@/services/Dish';
 import { Order } from '@/services/Order';
 import { AppColors } from '@/theme';
@@ -67,6 +67,7 @@ const longToast = (message: string, backgroundColor?: string) =>
  * written back. Closes with true once the pickup is recorded.
  */
 export function OrderPickupScreen() {
+  const pop = usePop();
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
   const [fieldText, setFieldText] = useState('');

@@ -22,7 +22,7 @@ import {
   withNewAddress,
   withoutAddress,
 } from '@/rules/deliveryAddresses';
-import { LONG_TOAST_MS } from '@/rules/joinForm';
+import { LONG_TOAST_MS } from '@/screens/joinForm';
 import { textOf } from '@/services/jsonReply';
 import { customerId } from '@/services/SignInKeys';
 import { UserAccount } from '@/services/UserAccount';

@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import type { DishModel } from '@/models/DishModel';
-import { push } from '@/navigation/stack';
 import { type CartData, cartDataScope } from '@/providers/CartData';
 import {
   CustomerDishDetailScreen,
@@ -13,6 +12,7 @@ import { fixDate } from '../../../test/clock';
 import { dish, inMinutes } from '../../../test/dishFixture';
 import { fakeFetch, later } from '../../../test/fakeFetch';
 import { fakeMaps } from '../../../test/fakes/mapsLauncher';
+import { pushElement } from '../../../test/pages';
 import { freshPreferences } from '../../../test/preferences';
 import { renderScreen } from '../../../test/render';
 import { withSettings } from '../../../test/settings';
@@ -25,7 +25,7 @@ let cart: CartData;
 
 function Opener({ shown }: { shown: DishModel }) {
   return (
-    <Pressable onPress={() => void push(<CustomerDishDetailScreen dish={shown} />)}>
+    <Pressable onPress={() => void pushElement(<CustomerDishDetailScreen dish={shown} />)}>
       <Text>open</Text>
     </Pressable>
   );
@@ -43,7 +43,7 @@ async function openPage(shown: DishModel, { overPage = false } = {}) {
     <>
       <CartProbe />
       {overPage ? (
-        <Pressable onPress={() => void push(opener)}>
+        <Pressable onPress={() => void pushElement(opener)}>
           <Text>start</Text>
         </Pressable>
       ) : (

@@ -19,7 +19,7 @@ import { usePop } from '@/navigation/stack';
 import { cartDataScope } from '@/providers/CartData';
 import { capitalizeWords } from '@/rules/capitalizeWords';
 import { addOneUnit, dishPageRefusal, remainingServings } from '@/rules/customerDishRules';
-import { LONG_TOAST_MS } from '@/rules/joinForm';
+import { LONG_TOAST_MS } from '@/screens/joinForm';
 import { AppColors } from '@/theme';
 
 const NO_DISH_IMAGE = require('../../../assets/images/no-dish-image-customer.png');

@@ -13,8 +13,7 @@ import type { JsonMap } from '@/models/Json';
 import { push } from '@/navigation/stack';
 import { JoinedChefsScope } from '@/providers/JoinedChefsProvider';
 import { capitalizeWords } from '@/rules/capitalizeWords';
-import { LONG_TOAST_MS } from '@/rules/joinForm';
-import { KitchenSearch } from '@/screens/customer/KitchenSearch';
+import { LONG_TOAST_MS } from '@/screens/joinForm';
 import { AllChef } from '@/services/AllChef';
 import { textOf } from '@/services/jsonReply';
 import { customerPhone } from '@/services/SignInKeys';
@@ -65,7 +64,7 @@ export function CustomerFavKitchenScreen() {
     }
     // Without the customer's record the search still opens, with no kitchen marked as joined.
     const customer = await getUserData();
-    const chosen = await push<string>(<KitchenSearch chefs={chefs} customer={customer} />);
+    const chosen = await push('KitchenSearch', { chefs, customer });
     if (chosen) void joinChef(chosen);
   }
 

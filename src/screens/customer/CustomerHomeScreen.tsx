@@ -24,7 +24,6 @@ import { push } from '@/navigation/stack';
 import { Preferences } from '@/platform/preferences';
 import { CustomerDataScope } from '@/providers/CustomerDataProvider';
 import { GlobalDishScope, SEARCHED_LOCATION_KEY } from '@/providers/GlobalDishProvider';
-import { LocationSearch } from '@/screens/customer/LocationSearch';
 import { NotificationToken } from '@/services/NotificationToken';
 import { AppColors } from '@/theme';
 
@@ -59,7 +58,7 @@ export function CustomerHomeScreen() {
   }
 
   async function changeLocation() {
-    const chosen = await push<boolean>(<LocationSearch />);
+    const chosen = await push('LocationSearch');
     if (!chosen) return;
     const stored = Preferences.getJson(SEARCHED_LOCATION_KEY) as { Lat?: string; Long?: string };
     const [lat, long] = [Number(stored?.Lat), Number(stored?.Long)];

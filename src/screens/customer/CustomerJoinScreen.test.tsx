@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { CountryDataModel } from '@/models/CountryDataModel';
-import { navigationRef, push } from '@/navigation/stack';
+import { navigationRef } from '@/navigation/stack';
 import { CountryDataProvider } from '@/providers/CountryDataProvider';
 import { CustomerJoinScreen } from '@/screens/customer/CustomerJoinScreen';
 import { UserAccount } from '@/services/UserAccount';
@@ -10,6 +10,7 @@ import { settings } from '@/settings';
 
 import { fakeBrowser } from '../../../test/fakes/browserView';
 import { fakeLocation } from '../../../test/fakes/location';
+import { pushElement } from '../../../test/pages';
 import { renderScreen } from '../../../test/render';
 
 jest.mock('@/screens/customer/CustomerMainScreen', () => ({
@@ -30,7 +31,7 @@ beforeEach(() => {
 async function openJoin() {
   await renderScreen(<Text>otp screen</Text>);
   await act(async () => {
-    void push(<CustomerJoinScreen phoneNumber={PHONE} otp="4321" />);
+    void pushElement(<CustomerJoinScreen phoneNumber={PHONE} otp="4321" />);
   });
 }
 

@@ -14,8 +14,7 @@ import { log } from '@/core/log';
 import type { JsonMap } from '@/models/Json';
 import { APP_ID, UserType } from '@/models/User';
 import { push, usePop } from '@/navigation/stack';
-import { lookUpCountry, validateEmail, validateName } from '@/rules/joinForm';
-import { CustomerMainScreen } from '@/screens/customer/CustomerMainScreen';
+import { lookUpCountry, validateEmail, validateName } from '@/screens/joinForm';
 import { UserAccount } from '@/services/UserAccount';
 import { AppColors } from '@/theme';
 
@@ -60,7 +59,7 @@ export function CustomerJoinScreen({ phoneNumber, otp }: { phoneNumber: string; 
       log('The registration failed: ', error);
     }
     setIsLoading(false);
-    if (registered) void push(<CustomerMainScreen />);
+    if (registered) void push('CustomerMainScreen');
     else setMessage('Something went wrong please try again');
   }
 

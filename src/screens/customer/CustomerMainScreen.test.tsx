@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { push } from '@/navigation/stack';
 import { Preferences } from '@/platform/preferences';
 import { type CartData, cartDataScope } from '@/providers/CartData';
 import { CustomerMainScreen } from '@/screens/customer/CustomerMainScreen';
@@ -9,6 +8,7 @@ import { fakeBackKey } from '../../../test/backKey';
 import { fixDate } from '../../../test/clock';
 import { feedDishes, SEARCHED_PLACE, serveCustomerFeed } from '../../../test/customerFeed';
 import { dish } from '../../../test/dishFixture';
+import { pushElement } from '../../../test/pages';
 import { freshPreferences } from '../../../test/preferences';
 import { renderScreen } from '../../../test/render';
 import { withSettings } from '../../../test/settings';
@@ -116,7 +116,7 @@ test('the back key leaves role selection alone on the stack, and never closes th
   expect(pressBack()).toBe(true);
   expect(screen.getByRole('tab', { name: 'Home' })).toBeTruthy();
 
-  await act(async () => void push(<CustomerMainScreen />));
+  await act(async () => void pushElement(<CustomerMainScreen />));
   await settle();
   expect(pressBack()).toBe(true);
   await settle();
@@ -143,7 +143,7 @@ test('each visit to the Orders tab loads the orders again, and its back arrow do
   expect(orderLoads()).toBe(2);
   expect(screen.getByText('No Orders Yet')).toBeTruthy();
 
-  await act(async () => void push(<CustomerMainScreen />));
+  await act(async () => void pushElement(<CustomerMainScreen />));
   fireEvent.press(tab('Orders'));
   await settle();
   fireEvent.press(screen.getByTestId('back'));

@@ -1,26 +1,28 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { canPop, push } from '@/navigation/stack';
-import { Preferences } from '@/platform/preferences';
-import { CustomerDataScope } from '@/providers/CustomerDataProvider';
-import { CustomerMoreScreen } from '@/screens/customer/CustomerMoreScreen';
 import {
   openCustomerDeliveryAddresses,
   openCustomerReferralEarning,
   openUpdateBankDetails,
-} from '@/screens/moreOpeners';
+} from '@/navigation/moreOpeners';
+import { canPop } from '@/navigation/stack';
+import { Preferences } from '@/platform/preferences';
+import { CustomerDataScope } from '@/providers/CustomerDataProvider';
+import { CustomerMoreScreen } from '@/screens/customer/CustomerMoreScreen';
 
 import { type FakeAnswer, fakeFetch, type FakeRequest, later } from '../../../test/fakeFetch';
 import { fakeBrowser } from '../../../test/fakes/browserView';
 import { fakeClipboard } from '../../../test/fakes/clipboard';
 import { fakeShare } from '../../../test/fakes/share';
+import { pushElement } from '../../../test/pages';
 import { freshPreferences } from '../../../test/preferences';
 import { renderScreen } from '../../../test/render';
 import { withSettings } from '../../../test/settings';
 
 withSettings(() => ({ debugLog: false, webPagesBaseUrl: 'https://pages.example.com' }));
 
-jest.mock('@/screens/moreOpeners', () => ({
+jest.mock('@/navigation/moreOpeners', () => ({
+  ...jest.requireActual('@/navigation/moreOpeners'),
   openCustomerReferralEarning: jest.fn(),
   openUpdateBankDetails: jest.fn(),
   openCustomerDeliveryAddresses: jest.fn(),
@@ -153,7 +155,7 @@ test('the policy rows open the same pages as the chef’s', async () => {
 test('logout removes the three customer keys alone and leaves role selection as the only screen', async () => {
   serve();
   await renderScreen(<></>);
-  act(() => void push(tab));
+  act(() => void pushElement(tab));
   await screen.findByText('Asha Rao');
   fireEvent.press(screen.getByText('Log out'));
   fireEvent.press(await screen.findByText('Cancel'));

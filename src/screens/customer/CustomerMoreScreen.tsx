@@ -7,14 +7,14 @@ import { ReferralCodeRow } from '@/components/ReferralCodeRow';
 import { sendInvite } from '@/components/referralSharing';
 import { ThreeBounce } from '@/components/ThreeBounce';
 import type { Json } from '@/models/Json';
-import { CustomerDataScope } from '@/providers/CustomerDataProvider';
-import { capitalizeWords } from '@/rules/capitalizeWords';
-import { headerText, MoreCard, MoreTab, RecordFailed } from '@/screens/MoreCards';
 import {
   openCustomerDeliveryAddresses,
   openCustomerReferralEarning,
   openUpdateBankDetails,
-} from '@/screens/moreOpeners';
+} from '@/navigation/moreOpeners';
+import { CustomerDataScope } from '@/providers/CustomerDataProvider';
+import { capitalizeWords } from '@/rules/capitalizeWords';
+import { headerText, MoreCard, MoreTab, RecordFailed } from '@/screens/MoreCards';
 import { removeCustomerKeys } from '@/services/SignInKeys';
 import { AppColors } from '@/theme';
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet } from 'react-native';
 
-import { push } from '@/navigation/stack';
 import { CustomerOrdersScreen } from '@/screens/customer/CustomerOrdersScreen';
 
 import { type FakeAnswer, fakeFetch, type FakeRequest } from '../../../test/fakeFetch';
+import { pushElement } from '../../../test/pages';
 import { freshPreferences } from '../../../test/preferences';
 import { renderScreen } from '../../../test/render';
 import { withSettings } from '../../../test/settings';
@@ -165,7 +165,7 @@ test('tapping an order opens its pickup code, and coming back loads nothing agai
 test('as a pushed page its back arrow pops it', async () => {
   serveOrders(() => ({ json: { orders: [] } }));
   await renderScreen(<CustomerOrdersScreen />);
-  await act(async () => void push(<CustomerOrdersScreen />));
+  await act(async () => void pushElement(<CustomerOrdersScreen />));
   expect(screen.getAllByText('Orders History')).toHaveLength(1);
   fireEvent.press(screen.getAllByTestId('back').at(-1)!);
   await act(async () => {});

@@ -10,7 +10,6 @@ import type { OrderModel } from '@/models/OrderModel';
 import { usePop, push } from '@/navigation/stack';
 import { pullToRefresh } from '@/platform/pullToRefresh';
 import { customerOrdersScope } from '@/providers/CustomerOrdersProvider';
-import { ShowQRScreen } from '@/screens/customer/ShowQRScreen';
 import { AppColors } from '@/theme';
 
 // The order statuses' labels are shown as they stand, in every language.
@@ -117,13 +116,11 @@ function OrderList() {
 
 function OrderRow({ order }: { order: OrderModel }) {
   const open = () =>
-    void push(
-      <ShowQRScreen
-        userOrderId={order.userOrderId ?? ''}
-        orderId={order.orderId ?? ''}
-        orderStatus={order.orderStatus ?? ''}
-      />,
-    );
+    void push('ShowQRScreen', {
+      userOrderId: order.userOrderId ?? '',
+      orderId: order.orderId ?? '',
+      orderStatus: order.orderStatus ?? '',
+    });
   return (
     <Pressable accessibilityRole="button" onPress={open} style={styles.row}>
       <MaterialIcons name="shopping-bag" size={28} color={AppColors.customerAccent} />

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { push } from '@/navigation/stack';
 import { Preferences } from '@/platform/preferences';
 import { LocationSearch } from '@/screens/customer/LocationSearch';
 import { LocationHelper, type SearchedLocation } from '@/services/LocationHelper';
 
 import { later } from '../../../test/fakeFetch';
+import { pushElement } from '../../../test/pages';
 import { freshPreferences } from '../../../test/preferences';
 import { renderScreen } from '../../../test/render';
 
@@ -25,13 +25,15 @@ async function openSearch({ overPage = false } = {}) {
   });
   const closed: { result?: unknown } = {};
   const opener = (
-    <Pressable onPress={() => void push(<LocationSearch />).then((r) => (closed.result = r))}>
+    <Pressable
+      onPress={() => void pushElement(<LocationSearch />).then((r) => (closed.result = r))}
+    >
       <Text>open</Text>
     </Pressable>
   );
   await renderScreen(
     overPage ? (
-      <Pressable onPress={() => void push(opener)}>
+      <Pressable onPress={() => void pushElement(opener)}>
         <Text>start</Text>
       </Pressable>
     ) : (

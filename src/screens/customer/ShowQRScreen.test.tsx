@@ -3,12 +3,12 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import { OrderItemCard } from '@/components/OrderItemCard';
 import { DishModel } from '@/models/DishModel';
-import { push } from '@/navigation/stack';
 import { ShowQRScreen } from '@/screens/customer/ShowQRScreen';
 
 import { dishRecord } from '../../../test/dishFixture';
 import { type FakeAnswer, fakeFetch, type FakeRequest, later } from '../../../test/fakeFetch';
 import { fakeMaps } from '../../../test/fakes/mapsLauncher';
+import { pushElement } from '../../../test/pages';
 import { freshPreferences } from '../../../test/preferences';
 import { renderScreen } from '../../../test/render';
 import { withSettings } from '../../../test/settings';
@@ -228,7 +228,7 @@ test('BACK closes the screen', async () => {
   await renderScreen(<></>);
   await act(
     async () =>
-      void push(<ShowQRScreen userOrderId="K7QX2M" orderId="order-1" orderStatus="COD" />),
+      void pushElement(<ShowQRScreen userOrderId="K7QX2M" orderId="order-1" orderStatus="COD" />),
   );
   expect(screen.getByText('Order id: K7QX2M')).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'BACK' }));

@@ -2,13 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { log } from '@/core/log';
-import { push } from '@/navigation/stack';
 import { UpdateBankDetailsScreen } from '@/screens/customer/UpdateBankDetailsScreen';
 import { storeCustomerKeys } from '@/services/SignInKeys';
 
 import { DEMO_USERS } from '../../../devserver/routes/accountsSeed';
 import { setupBackend } from '../../../test/backend';
 import { setupNodeFetch } from '../../../test/nodeFetch';
+import { pushElement } from '../../../test/pages';
 import { freshPreferences } from '../../../test/preferences';
 import { renderScreen } from '../../../test/render';
 
@@ -26,7 +26,7 @@ async function openScreen() {
   await renderScreen(<Text>more</Text>);
   const closed = { done: false, result: undefined as unknown };
   await act(async () => {
-    void push(<UpdateBankDetailsScreen />).then((result) =>
+    void pushElement(<UpdateBankDetailsScreen />).then((result) =>
       Object.assign(closed, { done: true, result }),
     );
   });
@@ -81,7 +81,7 @@ test('the three bank keys are sent as typed; the screen closes with a green toas
   expect(JSON.stringify((log as jest.Mock).mock.calls)).not.toContain('0012 34');
 
   // Opened again, it is empty.
-  await act(async () => void push(<UpdateBankDetailsScreen />));
+  await act(async () => void pushElement(<UpdateBankDetailsScreen />));
   expect(screen.getByRole('button', { name: 'Select Bank' })).toBeOnTheScreen();
   expect(screen.getByLabelText('Account Number').props.value).toBe('');
 });

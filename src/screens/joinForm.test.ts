@@ -1,4 +1,4 @@
-import { validateEmail, validateName } from '@/rules/joinForm';
+import { validateEmail, validateName } from '@/screens/joinForm';
 
 test.each([
   ['', 'Please enter your name'],

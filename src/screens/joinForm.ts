@@ -1,7 +1,6 @@
 import { showToast } from '@/components/Toast';
 import { log } from '@/core/log';
 import type { CountryDataModel } from '@/models/CountryDataModel';
-import { launchTerms } from '@/navigation/moreLinks';
 import { CountryDataProvider } from '@/providers/CountryDataProvider';
 
 // Anchored at the start only: anything may follow the matched address. In the
@@ -35,9 +34,4 @@ export async function lookUpCountry(): Promise<CountryDataModel | null> {
     });
   }
   return country;
-}
-
-/** Opens the terms page in the in-app browser view; logs when it cannot. */
-export function launchTermsAndConditionsURL(): Promise<void> {
-  return launchTerms();
 }
