@@ -41,6 +41,22 @@ export const settingsFromEnv = () => ({
   testHooks: !release && env('APP_TEST_HOOKS') === '1',
 });
 
+// What the app tells the user when it asks for a device facility. Each Info.plist
+// key has one text, given to every plugin that sets the key, so that the order
+// of the plugins decides nothing; `false` would delete the key that another
+// plugin added, and iOS ends an app that asks for a facility without its text.
+export const permissionTexts = {
+  camera:
+    'The camera reads the pickup code that the customer shows and takes photos of your dishes.',
+  microphone: 'The microphone lets you search dishes by voice.',
+  speechRecognition: 'Speech recognition turns your words into a dish search.',
+  photoLibrary: 'Your photos can become the pictures of your dishes and your identity document.',
+  locationWhenInUse: 'Your location finds the dishes near you and fills in your address.',
+};
+
+// The payment gateway's checkout offers these UPI apps only when iOS lets it ask for them.
+const UPI_APP_SCHEMES = ['tez', 'phonepe', 'paytmmp'];
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Home Kitchen',
@@ -49,11 +65,17 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   platforms: ['ios', 'android', 'web'],
-  ios: { supportsTablet: false, bundleIdentifier: 'com.example.homekitchen' },
+  ios: {
+    supportsTablet: false,
+    bundleIdentifier: 'com.example.homekitchen',
+    infoPlist: { LSApplicationQueriesSchemes: UPI_APP_SCHEMES },
+  },
   android: {
     package: 'com.example.homekitchen',
     // The map place picker draws Google's map on Android, which needs the maps key.
     config: { googleMaps: { apiKey: settingsFromEnv().mapsApiKey } },
+    // The Firebase project file; without it Android gives no push token.
+    googleServicesFile: env('GOOGLE_SERVICES_FILE'),
   },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
@@ -63,8 +85,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       // The voice search asks for the microphone and the recognizer.
       'expo-speech-recognition',
       {
-        microphonePermission: 'The microphone lets you search dishes by voice.',
-        speechRecognitionPermission: 'Speech recognition turns your words into a dish search.',
+        microphonePermission: permissionTexts.microphone,
+        speechRecognitionPermission: permissionTexts.speechRecognition,
       },
     ],
     [
@@ -74,13 +96,33 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         sounds: ['./assets/sounds/moto_v3.wav'],
       },
     ],
-    // The chef scans the customer's pickup code; no video is recorded.
+    // The chef scans the customer's pickup code; no video is recorded, so the
+    // camera adds no Android audio permission (the voice search adds its own).
     [
       'expo-camera',
       {
-        cameraPermission: 'The camera reads the pickup code that the customer shows.',
-        microphonePermission: false,
+        cameraPermission: permissionTexts.camera,
+        microphonePermission: permissionTexts.microphone,
         recordAudioAndroid: false,
+      },
+    ],
+    // Dish photos come from the camera or the library; no video is taken.
+    [
+      'expo-image-picker',
+      {
+        photosPermission: permissionTexts.photoLibrary,
+        cameraPermission: permissionTexts.camera,
+        microphonePermission: permissionTexts.microphone,
+      },
+    ],
+    // The position is read only while the app is in use; no motion data.
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission: permissionTexts.locationWhenInUse,
+        locationAlwaysPermission: false,
+        locationAlwaysAndWhenInUsePermission: false,
+        motionUsagePermission: false,
       },
     ],
   ],

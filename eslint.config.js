@@ -24,7 +24,6 @@ const deviceLibraries = [
   'react-native-razorpay',
   'react-native-maps',
   'react-native-map-link',
-  'react-native-webview',
   'react-native-otp-verify',
   '@react-native-community/datetimepicker',
 ];

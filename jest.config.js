@@ -1,6 +1,7 @@
 // Two projects: the default jest-expo preset stubs the global fetch, so code
 // that must reach a real server (services, holders, the stand-in backend)
-// runs under jest-expo/node, where fetch is Node's own.
+// runs under jest-expo/node, where fetch is Node's own; so does the test of the
+// app's native config, which runs the Expo CLI.
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 const nodeDirs = ['devserver', 'src/services', 'src/providers', 'src/state'];
 
@@ -22,7 +23,10 @@ module.exports = {
       preset: 'jest-expo/node',
       moduleNameMapper,
       setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
-      testMatch: nodeDirs.map((d) => `<rootDir>/${d}/**/*.test.ts`),
+      testMatch: [
+        ...nodeDirs.map((d) => `<rootDir>/${d}/**/*.test.ts`),
+        '<rootDir>/app.config.test.ts',
+      ],
     },
   ],
 };

@@ -34,7 +34,8 @@ function ScannerView({ scan }: { scan: PendingSheet<ScanOptions, string> }) {
         <CameraView
           style={StyleSheet.absoluteFill}
           facing="back"
-          autofocus="on"
+          // "off" is the continuous autofocus; "on" focuses once and locks.
+          autofocus="off"
           enableTorch={torch}
           barcodeScannerSettings={{ barcodeTypes: ALL_FORMATS }}
           // The first code read ends the scan; later frames find it settled.
