@@ -4,6 +4,7 @@ import { DishModel } from '@/models/DishModel';
 import { parseDishDateTime } from '@/utilities/dishDateTime';
 
 import { chefUsers, insertChef } from '../../test/chefUsers';
+import { processTimeZone } from '../../test/clock';
 import { DEV_API_KEY } from '../defaults';
 import { DEMO_PLACE } from '../places';
 import { startDevServer, type DevServer } from '../server';
@@ -37,7 +38,13 @@ const chefs = [
 
 let server: DevServer;
 beforeAll(async () => {
-  server = await startDevServer({ quiet: true, seed: true, routes: [chefUsers(chefs), dishes] });
+  // The app's own date functions read the stand-in's times here: one zone for both.
+  server = await startDevServer({
+    quiet: true,
+    seed: true,
+    routes: [chefUsers(chefs), dishes],
+    timeZone: processTimeZone(),
+  });
 });
 afterAll(() => server.close());
 
@@ -140,6 +147,7 @@ describe('the seed', () => {
       seed: true,
       routes: [chefUsers(chefs), dishes],
       now: () => moment,
+      timeZone: processTimeZone(),
     });
     try {
       const hoursLeft = (other.db.prepare('SELECT record FROM offerings').pluck().all() as string[])

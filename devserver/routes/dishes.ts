@@ -162,7 +162,7 @@ export const dishes: RouteModule = {
       }
       const record: Offering = {
         productStatus: '',
-        createdAt: localDateTimeText(settings.now()),
+        createdAt: localDateTimeText(settings.now(), settings.timeZone),
         ...body,
         productOfferingId: randomUUID(),
         totalQuantitySold: 0,
