@@ -44,6 +44,8 @@ const SCHEMA = `
     PRIMARY KEY (order_id, product_offering_id)
   );
   CREATE INDEX IF NOT EXISTS order_items_by_provider ON order_items (provider_id);
+  -- The hold check of every order and capture reads a dish's lines.
+  CREATE INDEX IF NOT EXISTS order_items_by_dish ON order_items (product_offering_id);
 `;
 
 /** Order statuses, and the pickup status of each dish. */
