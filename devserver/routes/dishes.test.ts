@@ -284,7 +284,7 @@ const SALE_VALUES: [string, Record<string, unknown>, string | null][] = [
   ),
   ['a price with commission "NaN"', { priceWithCommission: 'NaN' }, 'priceWithCommission'],
   ['a price with commission "1e3"', { priceWithCommission: '1e3' }, 'priceWithCommission'],
-  ['a price with commission below the price', { priceWithCommission: '50' }, 'priceWithCommission'],
+  ['a price with commission of "0"', { priceWithCommission: '0' }, 'priceWithCommission'],
   ...[1e308, -1, 10_001, 2.5].map((servingCount): [string, Record<string, unknown>, string] => [
     `the serving count ${servingCount}`,
     { servingCount },

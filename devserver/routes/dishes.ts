@@ -59,9 +59,9 @@ function checkSaleValues(record: Offering): void {
   if (
     typeof priceWithCommission !== 'string' ||
     !AMOUNT.test(priceWithCommission) ||
-    !(Number(priceWithCommission) >= Number(price) && Number.isFinite(Number(priceWithCommission)))
+    !(Number(priceWithCommission) > 0 && Number.isFinite(Number(priceWithCommission)))
   ) {
-    throw new BadOffering('"priceWithCommission" must be an amount of at least "price"');
+    throw new BadOffering('"priceWithCommission" must be an amount above 0');
   }
   if (!isWhole(servingCount) || (servingCount as number) > MAX_SERVINGS) {
     throw new BadOffering(`"servingCount" must be a whole number from 0 to ${MAX_SERVINGS}`);
