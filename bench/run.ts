@@ -8,6 +8,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 import { type Browser, chromium, type Page } from 'playwright-core';
 
+import { orderTimes } from './orderTimes';
 import { GEOCODE_PLACES, type GeocodePlace } from '../devserver/places';
 import { DEMO_USERS } from '../devserver/routes/accountsSeed';
 import { insertOffering, type Offering } from '../devserver/routes/offeringStore';
@@ -408,6 +409,8 @@ async function main() {
         value ? ratio(value(many), value(few)) : '–',
       ]),
     ]);
+    console.log('');
+    printTable(await orderTimes());
   } finally {
     await browser?.close();
     for (const site of sites) await site.close();

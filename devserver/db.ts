@@ -10,9 +10,9 @@ export interface DatabasePart {
   /**
    * Writes the demo rows; runs only on a database that had no tables when
    * opened. `now` (epoch ms) is the server's clock, so that rows dated from it
-   * agree with a clock a test has set.
+   * agree with a clock a test has set; `timeZone` the zone of its local times.
    */
-  seed?(db: Db, now: number): void;
+  seed?(db: Db, now: number, timeZone: string): void;
 }
 
 export function openDatabase(
@@ -20,6 +20,7 @@ export function openDatabase(
   parts: readonly DatabasePart[],
   seed: boolean,
   now: () => number = Date.now,
+  timeZone = 'UTC',
 ): Db {
   const db = new Database(file);
   try {
@@ -34,7 +35,7 @@ export function openDatabase(
           throw new Error(`Schema of ${part.name} failed: ${String(error)}`, { cause: error });
         }
       }
-      if (seed && empty) for (const part of parts) part.seed?.(db, now());
+      if (seed && empty) for (const part of parts) part.seed?.(db, now(), timeZone);
     })();
     return db;
   } catch (error) {

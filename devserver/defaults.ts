@@ -6,3 +6,5 @@ import defaults from './defaults.json';
 export const DEV_API_KEY: string = defaults.apiKey;
 export const DEV_PORTS = defaults.ports;
 export const DEV_HOST: string = defaults.host;
+/** The marketplace's zone, in which the protocol's zone-less local times are meant. */
+export const DEV_TIME_ZONE: string = defaults.timeZone;

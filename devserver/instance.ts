@@ -97,11 +97,18 @@ export function acceptJsonBodies(app: FastifyInstance): void {
     { parseAs: 'buffer' },
     (request, body: Buffer, done) => {
       const charset = /charset="?([^";\s]+)/i.exec(request.headers['content-type'] ?? '')?.[1];
-      let text: string;
+      let decoder: TextDecoder;
       try {
-        text = new TextDecoder(charset ?? 'utf-8').decode(body);
+        decoder = new TextDecoder(charset ?? 'utf-8', { fatal: true });
       } catch {
         return done(httpError(415, `Unsupported charset ${charset}`));
+      }
+      let text: string;
+      try {
+        // Bytes that are no text (such as an encoded lone surrogate) are refused, not replaced.
+        text = decoder.decode(body);
+      } catch {
+        return done(httpError(400, `Body is not valid ${decoder.encoding} text`));
       }
       try {
         done(null, JSON.parse(text));

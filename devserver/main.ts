@@ -59,6 +59,7 @@ async function main() {
     },
     paymentSecret: env('DEVSERVER_PAYMENT_SECRET'),
     orderHoldMs: minutes('DEVSERVER_ORDER_HOLD_MINUTES'),
+    timeZone: env('DEVSERVER_TIME_ZONE'),
   });
   const { urls } = server;
   console.log(
@@ -70,6 +71,7 @@ async function main() {
       `  geocoding   ${urls.geocodingUrl}`,
       `  payment     ${urls.paymentGatewayUrl}`,
       `  database    ${dbFile}`,
+      `  time zone   ${server.timeZone}`,
     ].join('\n'),
   );
 

@@ -20,12 +20,9 @@ export function registerPresign(app: FastifyInstance, settings: PresignSettings)
     if (typeof fileKey !== 'string' || fileKey === '') {
       return reply.code(400).send({ message: 'fileKey must be a non-empty text' });
     }
-    // A lone surrogate cannot be put into an address; "." and ".." segments would be
-    // resolved away by every client, so that the signed path is never the one asked for.
-    if (
-      /[\uD800-\uDFFF]/u.test(fileKey) ||
-      fileKey.split('/').some((s) => s === '.' || s === '..')
-    ) {
+    // "." and ".." segments would be resolved away by every client, so that the
+    // signed path is never the one asked for (lone surrogates are refused before).
+    if (fileKey.split('/').some((s) => s === '.' || s === '..')) {
       return reply
         .code(400)
         .send({ message: 'fileKey must be a file name without "." or ".." parts' });

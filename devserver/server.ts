@@ -3,14 +3,14 @@ import { randomBytes } from 'node:crypto';
 import type { AddressInfo } from 'node:net';
 
 import { openDatabase, type Db } from './db';
-import { DEV_API_KEY, DEV_HOST } from './defaults';
+import { DEV_API_KEY, DEV_HOST, DEV_TIME_ZONE } from './defaults';
 import { gatewaySecret, gatewayTables, registerGateway } from './gateway';
 import { GEOCODE_PATH, registerGeocode } from './geocode';
 import { acceptJsonBodies, createInstance, type RequestLog, requireApiKey } from './instance';
 import { PRESIGN_PATH, registerPresign } from './presign';
+import { checkRequests } from './requestChecks';
 import { backendRoutes, type CodeLimits, type RouteModule } from './routes';
 import { registerStorage, storageTables } from './storage';
-import { limitTextLengths } from './textLimits';
 import { registerWebPages, WEB_PAGE_PATHS } from './webPages';
 
 export const DEFAULT_BUCKET = 'kovalin-upload';
@@ -54,6 +54,12 @@ export interface DevServerOptions {
   quiet?: boolean;
   /** Clock in epoch ms, for signed-address expiry and the backend's business rules. */
   now?: () => number;
+  /**
+   * The IANA zone in which the protocol's local times (dish times, creation
+   * times, the days of the earnings) are written and read; the marketplace's
+   * zone by default, whatever zone this machine is in.
+   */
+  timeZone?: string;
   /** The backend's route modules. */
   routes?: readonly RouteModule[];
   /** The one-time code sent to every number (tests); random four-digit codes when unset. */
@@ -82,7 +88,18 @@ export interface DevServerUrls {
 export interface DevServer {
   urls: DevServerUrls;
   db: Db;
+  /** The zone of the protocol's local times. */
+  timeZone: string;
   close(): Promise<void>;
+}
+
+function checkedTimeZone(timeZone: string): string {
+  try {
+    new Intl.DateTimeFormat('en-US', { timeZone });
+  } catch {
+    throw new Error(`Not a time zone: ${JSON.stringify(timeZone)}`);
+  }
+  return timeZone;
 }
 
 // Each stand-in listens on a port of its own, so that each is a separate
@@ -93,6 +110,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const bucket = options.bucket ?? DEFAULT_BUCKET;
   const secret = options.storageSecret ?? randomBytes(32).toString('hex');
   const now = options.now ?? Date.now;
+  const timeZone = checkedTimeZone(options.timeZone ?? DEV_TIME_ZONE);
   const quiet = options.quiet ?? false;
   const routes = options.routes ?? backendRoutes;
   const ports: DevServerPorts = {
@@ -109,6 +127,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     [storageTables, gatewayTables, ...routes],
     !!options.seed,
     now,
+    timeZone,
   );
   const paymentSecret = options.paymentSecret ?? gatewaySecret(db);
   const instances: FastifyInstance[] = [];
@@ -133,7 +152,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     const presign = await instance('presign', ['POST'], ['X-api-key', 'Content-Type']);
     requireApiKey(presign, apiKey);
     acceptJsonBodies(presign);
-    limitTextLengths(presign);
+    checkRequests(presign);
     registerPresign(presign, { bucket, secret, storageBaseUrl, now });
     const presignEndpoint = (await listen(presign, ports.presign)) + PRESIGN_PATH;
 
@@ -143,6 +162,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
 
     const gateway = await instance('payment', ['POST'], ['Content-Type']);
     acceptJsonBodies(gateway);
+    checkRequests(gateway);
     registerGateway(gateway, { db, secret: paymentSecret });
     const paymentGatewayUrl = await listen(gateway, ports.payment);
 
@@ -154,13 +174,14 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     requireApiKey(backend, apiKey, WEB_PAGE_PATHS);
     registerWebPages(backend);
     acceptJsonBodies(backend);
-    limitTextLengths(backend);
+    checkRequests(backend);
     const log = quiet ? () => {} : (line: string) => console.log(`[backend] ${line}`);
     const { fixedOtp, codeLimits } = options;
     const settings = {
       apiKey,
       bucket,
       now,
+      timeZone,
       fixedOtp,
       codeLimits:
         codeLimits !== undefined || fixedOtp !== undefined
@@ -180,7 +201,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       geocodingUrl,
       paymentGatewayUrl,
     };
-    return { urls, db, close };
+    return { urls, db, timeZone, close };
   } catch (error) {
     await close();
     throw error;

@@ -76,3 +76,31 @@ e2eTest(
   },
   90_000,
 );
+
+e2eTest(
+  'a price of 0 and more servings than the backend takes are refused on the form',
+  e2e,
+  async () => {
+    const { page } = e2e;
+    const stored = () =>
+      e2e.devserver.db
+        .prepare('SELECT record FROM offerings WHERE productOfferingId = ?')
+        .pluck()
+        .get(PANEER);
+    const before = stored();
+    await openKitchen(e2e, DEMO_USERS.meera);
+    await page.getByTestId(`thumbnail-${PANEER}`).click();
+    await page.getByRole('button', { name: 'EDIT', exact: true }).click();
+    await page.getByText('Edit Menu Item').waitFor();
+    await typeInto(page.getByLabel('Dish Price', { exact: true }), '0');
+    await typeInto(page.getByLabel('All Users', { exact: true }), '10001');
+    const update = page.getByRole('button', { name: 'UPDATE DISH', exact: true });
+    await update.scrollIntoViewIfNeeded();
+    await update.click();
+    await page.getByText('Enter at most 10000 servings').waitFor();
+    await page.getByText('Enter an amount from 1 to 100000').scrollIntoViewIfNeeded();
+    await snap(e2e, 'dish-edit-out-of-range');
+    expect(stored()).toBe(before);
+    expect(e2e.consoleErrors).toEqual([]);
+  },
+);

@@ -5,6 +5,7 @@ import { type Browser, type BrowserContextOptions, chromium, type Page } from 'p
 
 import { auditPage, AuditLog, watchScreens } from './audit';
 import { serveBuild } from './staticServer';
+import { DEV_TIME_ZONE } from '../devserver/defaults';
 import { DEMO_PLACE } from '../devserver/places';
 import { startDevServer } from '../devserver/server';
 
@@ -41,8 +42,12 @@ const clockStart = { at: startMoment(), realAt: Date.now() };
  */
 export const harnessNow = (): Date => new Date(clockStart.at + Date.now() - clockStart.realAt);
 
-/** The run's time zone (run.js sets the process's to E2E_TZ); every browser context gets it too. */
-export const harnessTimeZone = (): string => Intl.DateTimeFormat().resolvedOptions().timeZone;
+/**
+ * The run's time zone, E2E_TZ or the marketplace's: the stand-in's setting and
+ * every browser context's zone (run.js sets this process's to it too, for the
+ * tests' own date arithmetic).
+ */
+export const harnessTimeZone = (): string => process.env.E2E_TZ || DEV_TIME_ZONE;
 
 interface E2EConfig {
   host: string;
@@ -111,6 +116,7 @@ export function setupE2E(options: { seed?: boolean } = {}): E2E {
       quiet: true,
       fixedOtp: TEST_OTP,
       now: () => harnessNow().getTime(),
+      timeZone: harnessTimeZone(),
     });
     site = await serveBuild(config.buildDir, config.host, config.ports.web);
     e2e.appUrl = site.url;

@@ -10,8 +10,8 @@ const path = require('node:path');
 const root = path.resolve(__dirname, '..');
 const buildDir = path.join(__dirname, '.build', 'web');
 const configFile = path.join(__dirname, '.build', 'ports.json');
-// Where the demo chefs cook; E2E_TZ runs the browser tests in another zone.
-const DEFAULT_TZ = 'Asia/Kolkata';
+// The marketplace's zone, where the demo chefs cook; E2E_TZ runs the browser tests in another.
+const { timeZone: DEFAULT_TZ } = require('../devserver/defaults.json');
 
 function freePort() {
   return new Promise((resolve, reject) => {
@@ -67,9 +67,14 @@ async function main() {
     {
       cwd: root,
       stdio: 'inherit',
-      // One time zone for the stand-in, which writes dish times in its local
-      // time, and the browser, which reads them in its own (the harness sets it).
-      env: { ...process.env, E2E_CONFIG: configFile, TZ: process.env.E2E_TZ || DEFAULT_TZ },
+      // The harness hands the zone to the stand-in and the browser as their
+      // setting; the tests' own date arithmetic runs in it too.
+      env: {
+        ...process.env,
+        E2E_CONFIG: configFile,
+        E2E_TZ: process.env.E2E_TZ || DEFAULT_TZ,
+        TZ: process.env.E2E_TZ || DEFAULT_TZ,
+      },
     },
   );
 }

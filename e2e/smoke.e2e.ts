@@ -16,7 +16,12 @@ async function expectHarnessClock() {
     zone: Intl.DateTimeFormat().resolvedOptions().timeZone,
   }));
   expect(Math.abs(shown.now - harnessNow().getTime())).toBeLessThan(5_000);
-  expect(shown.zone).toBe(harnessTimeZone());
+  // The page, the stand-in and the tests' own date arithmetic keep one zone (by its ICU name).
+  const zone = new Intl.DateTimeFormat('en-US', { timeZone: harnessTimeZone() }).resolvedOptions()
+    .timeZone;
+  expect(shown.zone).toBe(zone);
+  expect(e2e.devserver.timeZone).toBe(harnessTimeZone());
+  expect(Intl.DateTimeFormat().resolvedOptions().timeZone).toBe(zone);
 }
 
 e2eTest(

@@ -1,5 +1,6 @@
 import { settings } from '@/settings';
 
+import { processTimeZone } from './clock';
 import { closedPort, startServer } from './httpServer';
 import { withSettings } from './settings';
 import { DEV_API_KEY } from '../devserver/defaults';
@@ -42,6 +43,7 @@ export function setupBackend(options: DevServerOptions = {}) {
       quiet: true,
       seed: true,
       fixedOtp: TEST_OTP,
+      timeZone: processTimeZone(),
       routes: [recorder, ...backendRoutes],
       ...options,
     });

@@ -44,3 +44,9 @@ export function fixDateEachTest(now: Date | number): void {
   beforeEach(() => jest.useFakeTimers(onlyTheDate(now)));
   afterEach(() => jest.useRealTimers());
 }
+
+/**
+ * This process's zone, in which the app under test writes its local times: a
+ * stand-in that reads them gets it, as a backend in the device's own market would.
+ */
+export const processTimeZone = (): string => Intl.DateTimeFormat().resolvedOptions().timeZone;

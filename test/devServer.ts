@@ -1,3 +1,4 @@
+import { processTimeZone } from './clock';
 import { withSettings } from './settings';
 import { DEV_API_KEY } from '../devserver/defaults';
 import type { LoggedRequest } from '../devserver/instance';
@@ -13,6 +14,7 @@ export function setupDevServer(routes: readonly RouteModule[]) {
   beforeAll(async () => {
     context.server = await startDevServer({
       quiet: true,
+      timeZone: processTimeZone(),
       routes,
       requestLog: (request) => context.requests.push(request),
     });

@@ -1,3 +1,7 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
 import { DEV_API_KEY } from '../defaults';
 import { DEFAULT_CODE_LIMITS, startDevServer, type DevServer } from '../server';
 import { OTP_LIFETIME_MS, OTP_MAX_ATTEMPTS } from './accounts';
@@ -198,6 +202,50 @@ describe('code limits', () => {
     expect((await tryCode(asha.phoneNumber, '4321')).status).toBe(200);
   });
 });
+
+test.each([
+  ['all its codes', 'sent'],
+  ['all its wrong tries', 'tried'],
+])(
+  'a number that has had %s is still held up after a restart on the same database',
+  async (_, used) => {
+    const dir = mkdtempSync(path.join(tmpdir(), 'accounts-'));
+    const start = () =>
+      startDevServer({
+        quiet: true,
+        seed: true,
+        dbFile: path.join(dir, 'dev.sqlite'),
+        fixedOtp: '4321',
+        codeLimits: DEFAULT_CODE_LIMITS,
+        now: () => clock,
+      });
+    const { sends, wrongTries, windowMs } = DEFAULT_CODE_LIMITS;
+    let running = await start();
+    const send = () =>
+      call('POST', '/send_otp', { phoneNumber: asha.phoneNumber }, DEV_API_KEY, running);
+    try {
+      if (used === 'sent') {
+        for (let i = 0; i < sends; i++) expect((await send()).status).toBe(200);
+      } else {
+        // A code a few tries at a time, so that no one code is used up by its own wrong tries.
+        for (let tried = 0; tried < wrongTries; tried++) {
+          if (tried % (OTP_MAX_ATTEMPTS - 1) === 0) expect((await send()).status).toBe(200);
+          const login = { phoneNumber: asha.phoneNumber, otpValue: '0000' };
+          expect((await call('POST', '/login', login, DEV_API_KEY, running)).status).toBe(400);
+        }
+      }
+      expect((await send()).status).toBe(429);
+      await running.close();
+      running = await start();
+      expect((await send()).status).toBe(429);
+      clock += windowMs + 1;
+      expect((await send()).status).toBe(200);
+    } finally {
+      await running.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
+  },
+);
 
 describe('registration', () => {
   test('needs the code of the number; the stored record never holds it', async () => {

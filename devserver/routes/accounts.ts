@@ -38,6 +38,10 @@ import type { RouteModule, RouteSettings } from './index';
  *
  * backend_settings: name TEXT, value REAL: 'GSTPercentage', 'CommissionPercentage',
  *   'ReferralEarning' (what the referrer earns per registration).
+ *
+ * code_events: the codes sent to a number and the wrong codes tried for it, for
+ *   the limits per window, so that a restart does not reset them.
+ *   phone_number TEXT, kind TEXT ('sent' or 'wrong'), at INTEGER (epoch ms)
  */
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS users (
@@ -71,6 +75,12 @@ CREATE TABLE IF NOT EXISTS referrals (
   created_at TEXT NOT NULL
 );
 CREATE TABLE IF NOT EXISTS backend_settings (name TEXT PRIMARY KEY, value REAL NOT NULL);
+CREATE TABLE IF NOT EXISTS code_events (
+  phone_number TEXT NOT NULL,
+  kind TEXT NOT NULL CHECK (kind IN ('sent', 'wrong')),
+  at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS code_events_by_number ON code_events (phone_number, kind, at);
 INSERT OR IGNORE INTO backend_settings (name, value)
   VALUES ('GSTPercentage', 5), ('CommissionPercentage', 10), ('ReferralEarning', 50);
 `;
@@ -352,33 +362,37 @@ interface IssuedCode {
 
 type CodeCheck = 'ok' | 'OTP Not verified' | 'OTP Expired';
 
-/** Times of each number's recent events, forgotten once they fall out of the window. */
-function recentEvents(windowMs: number, now: () => number) {
-  const times = new Map<string, number[]>();
-  const count = (phoneNumber: string): number => {
-    const since = now() - windowMs;
-    const recent = (times.get(phoneNumber) ?? []).filter((time) => time > since);
-    if (recent.length > 0) times.set(phoneNumber, recent);
-    else times.delete(phoneNumber);
-    return recent.length;
+/** A number's events of one kind within the window, kept in the database; older ones are forgotten. */
+function recentEvents(db: Db, kind: 'sent' | 'wrong', windowMs: number, now: () => number) {
+  const count = db
+    .prepare('SELECT count(*) FROM code_events WHERE phone_number = ? AND kind = ? AND at > ?')
+    .pluck();
+  const forget = db.prepare(
+    'DELETE FROM code_events WHERE phone_number = ? AND kind = ? AND at <= ?',
+  );
+  const insert = db.prepare('INSERT INTO code_events (phone_number, kind, at) VALUES (?, ?, ?)');
+  return {
+    count: (phoneNumber: string) => count.get(phoneNumber, kind, now() - windowMs) as number,
+    add(phoneNumber: string) {
+      forget.run(phoneNumber, kind, now() - windowMs);
+      insert.run(phoneNumber, kind, now());
+    },
   };
-  const add = (phoneNumber: string) =>
-    times.set(phoneNumber, [...(times.get(phoneNumber) ?? []), now()]);
-  return { count, add };
 }
 
 /**
- * The one-time codes, kept in memory only: one per number, each valid for a
- * few minutes. Under limits a number is sent a bounded number of codes and
- * may try a bounded number of wrong ones per window, whichever code they
- * were meant for, so that asking for a new code buys no more guesses.
+ * The one-time codes, kept in memory only (a code is never stored): one per
+ * number, each valid for a few minutes. Under limits a number is sent a
+ * bounded number of codes and may try a bounded number of wrong ones per
+ * window, whichever code they were meant for, so that asking for a new code
+ * buys no more guesses; the limits are kept in the database.
  */
-function oneTimeCodes(settings: RouteSettings) {
+function oneTimeCodes(db: Db, settings: RouteSettings) {
   const codes = new Map<string, IssuedCode>();
   const limits = settings.codeLimits;
   const windowMs = limits?.windowMs ?? 0;
-  const sends = recentEvents(windowMs, settings.now);
-  const wrongTries = recentEvents(windowMs, settings.now);
+  const sends = recentEvents(db, 'sent', windowMs, settings.now);
+  const wrongTries = recentEvents(db, 'wrong', windowMs, settings.now);
   const locked = (phoneNumber: string) =>
     limits !== null && wrongTries.count(phoneNumber) >= limits.wrongTries;
   return {
@@ -415,7 +429,7 @@ function oneTimeCodes(settings: RouteSettings) {
 }
 
 function register(app: FastifyInstance, db: Db, settings: RouteSettings): void {
-  const codes = oneTimeCodes(settings);
+  const codes = oneTimeCodes(db, settings);
   const body = (request: { body: unknown }): JsonMap | null =>
     isMap(request.body) ? request.body : null;
 

@@ -240,7 +240,7 @@ function withCommission(price: number): string {
 }
 
 /** Writes the demo dishes of the seeded chefs, their times relative to `now`. */
-export function seedDishes(db: Db, now: number): void {
+export function seedDishes(db: Db, now: number, timeZone: string): void {
   const chefs = seedChefs(db);
   if (chefs.length === 0) return;
   const minute = Math.floor(now / 60_000) * 60_000;
@@ -266,7 +266,7 @@ export function seedDishes(db: Db, now: number): void {
       supplyLocation: chef.address.address,
       unitType: dish.unit,
       dishPriceType: dish.priceType,
-      dishSupplyCloseDateTime: dishDateTimeText(minute + dish.supplyClose * HOUR),
+      dishSupplyCloseDateTime: dishDateTimeText(minute + dish.supplyClose * HOUR, timeZone),
       userId: chef.userId,
       dishWeight: dish.weight,
       images: [photo],
@@ -274,15 +274,15 @@ export function seedDishes(db: Db, now: number): void {
       description: dish.description,
       price: String(dish.price),
       priceWithCommission: withCommission(dish.price),
-      dishSupplyStartDateTime: dishDateTimeText(minute + dish.supplyStart * HOUR),
+      dishSupplyStartDateTime: dishDateTimeText(minute + dish.supplyStart * HOUR, timeZone),
       productOfferingId: `seed-dish-${index + 1}`,
       servingCount: dish.servingCount,
       productName: dish.name,
       // The newest first in the list above.
-      createdAt: localDateTimeText(minute - (index + 1) * 10 * 60_000),
+      createdAt: localDateTimeText(minute - (index + 1) * 10 * 60_000, timeZone),
       pickUpLocationId: chef.address.address_id,
       publishStatus: dish.publishStatus ?? 'Published',
-      orderCloseDateTime: dishDateTimeText(minute + dish.orderClose * HOUR),
+      orderCloseDateTime: dishDateTimeText(minute + dish.orderClose * HOUR, timeZone),
       totalQuantitySold: dish.sold,
       pickedQuantity: 0,
       currency: chef.currency,

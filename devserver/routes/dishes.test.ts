@@ -4,6 +4,7 @@ import { DishModel } from '@/models/DishModel';
 import { parseDishDateTime } from '@/rules/dishDateTime';
 
 import { chefUsers, insertChef } from '../../test/chefUsers';
+import { processTimeZone } from '../../test/clock';
 import { DEV_API_KEY } from '../defaults';
 import { DEMO_PLACE } from '../places';
 import { startDevServer, type DevServer } from '../server';
@@ -37,7 +38,13 @@ const chefs = [
 
 let server: DevServer;
 beforeAll(async () => {
-  server = await startDevServer({ quiet: true, seed: true, routes: [chefUsers(chefs), dishes] });
+  // The app's own date functions read the stand-in's times here: one zone for both.
+  server = await startDevServer({
+    quiet: true,
+    seed: true,
+    routes: [chefUsers(chefs), dishes],
+    timeZone: processTimeZone(),
+  });
 });
 afterAll(() => server.close());
 
@@ -140,6 +147,7 @@ describe('the seed', () => {
       seed: true,
       routes: [chefUsers(chefs), dishes],
       now: () => moment,
+      timeZone: processTimeZone(),
     });
     try {
       const hoursLeft = (other.db.prepare('SELECT record FROM offerings').pluck().all() as string[])
@@ -258,6 +266,49 @@ test.each([
   expect(status).toBe(400);
   expect(json).toEqual({ message: expect.any(String) });
   expect((await near(20_000)).json.length).toBe(before);
+});
+
+// A price is a chef's amount of at most two decimals, a serving count a whole number: each bounded.
+const SALE_VALUES: [string, Record<string, unknown>, string | null][] = [
+  ['a price with two decimals', { price: '99.95', priceWithCommission: '109.945' }, null],
+  ['the highest price', { price: '100000', priceWithCommission: '110000.0' }, null],
+  ['the lowest price', { price: '0.01', priceWithCommission: '0.011' }, null],
+  ['no servings', { servingCount: 0 }, null],
+  ['the most servings', { servingCount: 10_000 }, null],
+  ...['-5', 'NaN', '1e3', '0x10', '0', '0.00', '99.999', '100000.01', '', ' 5', '+5', '1,000'].map(
+    (price): [string, Record<string, unknown>, string] => [
+      `the price ${JSON.stringify(price)}`,
+      { price },
+      'price',
+    ],
+  ),
+  ['a price with commission "NaN"', { priceWithCommission: 'NaN' }, 'priceWithCommission'],
+  ['a price with commission "1e3"', { priceWithCommission: '1e3' }, 'priceWithCommission'],
+  ['a price with commission of "0"', { priceWithCommission: '0' }, 'priceWithCommission'],
+  ...[1e308, -1, 10_001, 2.5].map((servingCount): [string, Record<string, unknown>, string] => [
+    `the serving count ${servingCount}`,
+    { servingCount },
+    'servingCount',
+  ]),
+];
+
+describe.each(['added', 'updated'])('a dish %s', (how) => {
+  test.each(SALE_VALUES)('with %s', async (_, change, field) => {
+    const send = async () => {
+      if (how === 'added') return call('POST', '/addOffering', newDish(change));
+      const { productOfferingId: id } = (await call('POST', '/addOffering', newDish())).json
+        .productOffering;
+      return call('POST', `/updateOffering/${id}`, { userId: 'chef-a', ...change });
+    };
+    const { status, json } = await send();
+    if (field === null) {
+      expect(status).toBe(200);
+      expect(json.productOffering).toMatchObject(change);
+    } else {
+      expect(status).toBe(400);
+      expect(json).toEqual({ message: expect.stringMatching(new RegExp(`^"${field}" must be`)) });
+    }
+  });
 });
 
 test('an update merges the keys sent into the stored dish', async () => {

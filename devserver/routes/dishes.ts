@@ -32,6 +32,42 @@ class BadOffering extends Error {}
 const isWhole = (value: unknown) =>
   typeof value === 'number' && Number.isInteger(value) && value >= 0;
 
+/** The most a dish may cost, and the most servings it may offer: far above any home kitchen's. */
+export const MAX_PRICE = 100_000;
+export const MAX_SERVINGS = 10_000;
+
+// Plain decimal digits: no sign, exponent, hex, "NaN" or blanks, which no order could be priced by.
+const AMOUNT = /^\d+(?:\.\d+)?$/;
+const CHEF_PRICE = /^\d+(?:\.\d{1,2})?$/;
+
+/**
+ * The sale values of a dish, so that every dish listed can be bought: the
+ * chef's price, the price with commission that orders charge (its decimals
+ * are the commission's) and the servings.
+ */
+function checkSaleValues(record: Offering): void {
+  const { price, priceWithCommission, servingCount } = record;
+  if (
+    typeof price !== 'string' ||
+    !CHEF_PRICE.test(price) ||
+    !(Number(price) > 0 && Number(price) <= MAX_PRICE)
+  ) {
+    throw new BadOffering(
+      `"price" must be an amount above 0 and at most ${MAX_PRICE}, with at most two decimals`,
+    );
+  }
+  if (
+    typeof priceWithCommission !== 'string' ||
+    !AMOUNT.test(priceWithCommission) ||
+    !(Number(priceWithCommission) > 0 && Number.isFinite(Number(priceWithCommission)))
+  ) {
+    throw new BadOffering('"priceWithCommission" must be an amount above 0');
+  }
+  if (!isWhole(servingCount) || (servingCount as number) > MAX_SERVINGS) {
+    throw new BadOffering(`"servingCount" must be a whole number from 0 to ${MAX_SERVINGS}`);
+  }
+}
+
 /**
  * Checks a complete record, so that every stored dish can be read by the app:
  * one unreadable record would make a whole list reply unusable.
@@ -49,6 +85,7 @@ function checkOffering(record: Offering): void {
   for (const key of COUNT_KEYS) {
     if (!isWhole(record[key])) throw new BadOffering(`"${key}" must be a whole number`);
   }
+  checkSaleValues(record);
   const images = record.images;
   if (!Array.isArray(images) || !images.every((name) => typeof name === 'string')) {
     throw new BadOffering('"images" must be a list of file names');
@@ -162,7 +199,7 @@ export const dishes: RouteModule = {
       }
       const record: Offering = {
         productStatus: '',
-        createdAt: localDateTimeText(settings.now()),
+        createdAt: localDateTimeText(settings.now(), settings.timeZone),
         ...body,
         productOfferingId: randomUUID(),
         totalQuantitySold: 0,

@@ -17,6 +17,8 @@ export interface RouteSettings {
   bucket: string;
   /** The server's clock (epoch ms); tests may set it. */
   now: () => number;
+  /** The zone of the protocol's local times (dish times, creation times, days). */
+  timeZone: string;
   /** The payment gateway's secret, with which the backend checks payment signatures. */
   paymentSecret: string;
   /** The one-time code every number gets, for tests; random codes when unset. */

@@ -1,3 +1,4 @@
+import { tz } from '@date-fns/tz';
 import { format } from 'date-fns/format';
 import { isValid } from 'date-fns/isValid';
 import { enUS } from 'date-fns/locale/en-US';
@@ -63,19 +64,27 @@ export function ordered(record: Offering): Offering {
   );
 }
 
-/** A dish time as the app writes it: 5:30PM, 12 March 2021, in this machine's time zone. */
-export const dishDateTimeText = (ms: number) => format(ms, 'h:mma, d MMMM y', { locale: enUS });
+// The protocol's dish times carry no zone: each side reads them in the
+// marketplace's zone, which the stand-in takes as a setting (never this machine's).
 
-/** The time of a dish time text in this machine's time zone, or null when it does not read. */
-export function readDishDateTime(text: unknown): number | null {
+/** A dish time as the app writes it: 5:30PM, 12 March 2021, in the zone given. */
+export const dishDateTimeText = (ms: number, timeZone: string) =>
+  format(ms, 'h:mma, d MMMM y', { locale: enUS, in: tz(timeZone) });
+
+/** The time of a dish time text in the zone given, or null when it does not read. */
+export function readDishDateTime(text: unknown, timeZone: string): number | null {
   if (typeof text !== 'string') return null;
-  const date = parse(text, 'h:mma, d MMMM y', 0, { locale: enUS });
+  const date = parse(text, 'h:mma, d MMMM y', 0, { locale: enUS, in: tz(timeZone) });
   return isValid(date) ? date.getTime() : null;
 }
 
-/** A creation time as the app writes it: 2021-03-12 17:30:05.123, local time. */
-export const localDateTimeText = (ms: number) =>
-  format(ms, 'yyyy-MM-dd HH:mm:ss.SSS', { locale: enUS });
+/** A creation time as the app writes it: 2021-03-12 17:30:05.123, local time in the zone given. */
+export const localDateTimeText = (ms: number, timeZone: string) =>
+  format(ms, 'yyyy-MM-dd HH:mm:ss.SSS', { locale: enUS, in: tz(timeZone) });
+
+/** The local day of a moment in the zone given: 2021-03-12. */
+export const localDateText = (ms: number, timeZone: string) =>
+  format(ms, 'yyyy-MM-dd', { in: tz(timeZone) });
 
 /** Whether a user is a chef, and an active one; null for a customer or no user at all. */
 export function chefStatus(db: Db, userId: string): 'active' | 'inactive' | null {

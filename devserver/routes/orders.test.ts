@@ -2,6 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { processTimeZone } from '../../test/clock';
 import { addChefs, dishJson } from '../../test/dishes';
 import { DEV_API_KEY } from '../defaults';
 import { PAY_PATH } from '../gateway';
@@ -27,7 +28,12 @@ const offering = (id: string, chef: string, price: string, changes: Body = {}) =
 });
 
 beforeAll(async () => {
-  server = await startDevServer({ quiet: true, seed: true, now: () => clock });
+  server = await startDevServer({
+    quiet: true,
+    seed: true,
+    now: () => clock,
+    timeZone: processTimeZone(),
+  });
   const dishes = [
     offering('20', '9', '100', { servingCount: 1000 }),
     offering('3', '9', '50', { servingCount: 1000 }),
@@ -39,7 +45,9 @@ beforeAll(async () => {
   addChefs(server.db, dishes);
   for (const dish of [
     ...dishes,
-    offering('10', '9', '10', { orderCloseDateTime: dishDateTimeText(clock - 60_000) }),
+    offering('10', '9', '10', {
+      orderCloseDateTime: dishDateTimeText(clock - 60_000, server.timeZone),
+    }),
     offering('11', DEMO_USERS.ravi.userId, '10'), // an inactive chef
     offering('12', asha, '10'), // a customer
     offering('13', 'nobody', '10'),
@@ -265,7 +273,14 @@ describe('stock', () => {
 test('a payment made before a restart is captured after it', async () => {
   const dir = mkdtempSync(path.join(tmpdir(), 'orders-'));
   const dbFile = path.join(dir, 'dev.sqlite');
-  const start = () => startDevServer({ quiet: true, seed: true, dbFile, now: () => clock });
+  const start = () =>
+    startDevServer({
+      quiet: true,
+      seed: true,
+      dbFile,
+      now: () => clock,
+      timeZone: server.timeZone,
+    });
   let running = await start();
   try {
     const dishes = [offering('20', '9', '100', { servingCount: 10 })];
@@ -284,6 +299,31 @@ test('a payment made before a restart is captured after it', async () => {
     rmSync(dir, { recursive: true, force: true });
   }
 });
+
+// 17 January 2030, 1:30AM in India: still the 16th in universal time.
+test.each([
+  ['2:00AM, 17 January 2030', 200],
+  ['1:29AM, 17 January 2030', 409],
+])(
+  "dish times are read in the marketplace's zone, whatever this machine's: closing %s, 1:30AM answers %i",
+  async (orderCloseDateTime, status) => {
+    const moment = Date.parse('2030-01-16T20:00:00Z');
+    const india = await startDevServer({ quiet: true, seed: true, now: () => moment });
+    try {
+      const dishes = [offering('20', '9', '100', { orderCloseDateTime })];
+      addChefs(india.db, dishes);
+      insertOffering(india.db, dishes[0]);
+      const products = { '9': { '20': dish(1) } };
+      const body = orderBody({ products, amount: 11550, paymentMode: 'COD' });
+      expect((await call('POST', '/order/', body, india)).status).toBe(status);
+      const day = '?startDate=2030-01-17&endDate=2030-01-17';
+      const listed = await call('GET', `/order/providerorderlist/9${day}`, undefined, india);
+      expect(listed.body.totalProviderOrdersCount).toBe(status === 200 ? 1 : 0);
+    } finally {
+      await india.close();
+    }
+  },
+);
 
 describe('capturing a payment', () => {
   test('a payment signed by the gateway captures the order once', async () => {

@@ -1,11 +1,10 @@
-import { format } from 'date-fns/format';
 import type { FastifyReply } from 'fastify';
 import { randomUUID } from 'node:crypto';
 
 import type { Db } from '../db';
 import { createGatewayOrder, isPaymentSignature, randomId } from '../gateway';
 import type { RouteModule } from './index';
-import { chefStatus, readDishDateTime } from './offeringStore';
+import { chefStatus, localDateText, readDishDateTime } from './offeringStore';
 
 // Orders: the backend works every amount out itself from the stored dishes
 // and never takes money, stock or state from the app's word.
@@ -45,6 +44,8 @@ const SCHEMA = `
     PRIMARY KEY (order_id, product_offering_id)
   );
   CREATE INDEX IF NOT EXISTS order_items_by_provider ON order_items (provider_id);
+  -- The hold check of every order and capture reads a dish's lines.
+  CREATE INDEX IF NOT EXISTS order_items_by_dish ON order_items (product_offering_id);
 `;
 
 /** Order statuses, and the pickup status of each dish. */
@@ -272,7 +273,12 @@ type NewOrder = Pick<
  * the named active chef's, on sale, open for orders, with the servings left,
  * and the amount must be the one the stored prices give, to one hundredth.
  */
-function readNewOrder(db: Db, body: JsonMap, now: number, servingsLeft: ServingsLeft): NewOrder {
+function readNewOrder(
+  db: Db,
+  body: JsonMap,
+  clock: { now: number; timeZone: string },
+  servingsLeft: ServingsLeft,
+): NewOrder {
   const currency = text(body, 'currency');
   const userId = text(body, 'userId');
   if (!db.prepare('SELECT 1 FROM users WHERE user_id = ?').get(userId)) {
@@ -309,8 +315,8 @@ function readNewOrder(db: Db, body: JsonMap, now: number, servingsLeft: Servings
       if (offering.productStatus === 'disabled' || offering.publishStatus !== 'Published') {
         throw new Refusal(409, `The dish ${id} is not on sale`);
       }
-      const closes = readDishDateTime(offering.orderCloseDateTime);
-      if (closes === null || !(now < closes)) {
+      const closes = readDishDateTime(offering.orderCloseDateTime, clock.timeZone);
+      if (closes === null || !(clock.now < closes)) {
         throw new Refusal(409, `Orders for the dish ${id} are closed`);
       }
       if (servingsLeft(offering, id) < count) {
@@ -363,7 +369,6 @@ function readNewOrder(db: Db, body: JsonMap, now: number, servingsLeft: Servings
 }
 
 const QUERY_DATE = /^\d{4}-\d{2}-\d{2}$/;
-const localDate = (ms: number) => format(ms, 'yyyy-MM-dd');
 
 export const orders: RouteModule = {
   name: 'orders',
@@ -411,7 +416,7 @@ export const orders: RouteModule = {
         }
         const placed = db.transaction(() => {
           const now = settings.now();
-          const order = readNewOrder(db, body, now, servingsLeft);
+          const order = readNewOrder(db, body, { now, timeZone: settings.timeZone }, servingsLeft);
           const cod = mode === PaymentMode.cod;
           const row: OrderRow = {
             ...order,
@@ -585,7 +590,7 @@ export const orders: RouteModule = {
           throw new Refusal(400, '"endDate" must be yyyy-MM-dd');
         }
         const inRange = (sql.byProvider.all(providerId) as OrderRow[]).filter((order) => {
-          const day = localDate(order.createdAt);
+          const day = localDateText(order.createdAt, settings.timeZone);
           return day >= startDate && day <= endDate;
         });
         let earning = 0;

@@ -5,7 +5,9 @@ import {
   type DishFormTexts,
   digitsOnly,
   PAST_ORDER_CLOSE,
+  PRICE_OUT_OF_RANGE,
   readWholeNumber,
+  TOO_MANY_SERVINGS,
   totalPriceAmount,
   validateDishForm,
 } from '@/components/dishForm/dishFormRules';
@@ -39,6 +41,13 @@ test.each<[Partial<DishFormTexts>, Partial<DishFormChoices>, object]>([
   [{ dishName: '' }, {}, { dishName: 'Please enter the dish name' }],
   [{ price: '' }, {}, { price: 'Please enter the dish amount' }],
   [{ price: '12345678901234567890' }, {}, { price: 'Please enter the dish amount' }],
+  // A price the backend takes: a whole amount from 1 to 100000 ("007" is 7).
+  [{ price: '0' }, {}, { price: PRICE_OUT_OF_RANGE }],
+  [{ price: '00' }, {}, { price: PRICE_OUT_OF_RANGE }],
+  [{ price: '1' }, {}, {}],
+  [{ price: '007' }, {}, {}],
+  [{ price: '100000' }, {}, {}],
+  [{ price: '100001' }, {}, { price: PRICE_OUT_OF_RANGE }],
   [{ weight: '' }, {}, { weight: 'Please enter serving weight' }],
   [{ orderClose: '' }, {}, { orderClose: 'Please select order close date & time' }],
   // The order close must lie ahead: earlier today, or this very minute, is refused.
@@ -59,6 +68,14 @@ test.each<[Partial<DishFormTexts>, Partial<DishFormChoices>, object]>([
   [{ localCount: '0' }, {}, { localCount: 'Required' }],
   [{ globalCount: '0' }, {}, { globalCount: 'Required' }],
   [{ localCount: '00', globalCount: '007' }, {}, {}],
+  // No more servings than the backend takes.
+  [{ localCount: '10000' }, {}, {}],
+  [
+    { localCount: '10001', globalCount: '99999999' },
+    {},
+    { localCount: TOO_MANY_SERVINGS, globalCount: TOO_MANY_SERVINGS },
+  ],
+  [{ globalCount: '10001' }, { isGlobal: false }, {}],
   // An unticked area's count is not checked.
   [{ localCount: '', globalCount: '0' }, { isLocal: false, isGlobal: false }, {}],
 ])('%o with %o is refused with %o', (texts, choice, errors) => {

@@ -72,13 +72,32 @@ export type DishFormField = keyof DishFormTexts | 'pickupLocation';
 /** The message under each input that refuses its value; an empty map when all accept. */
 export type DishFormErrors = Partial<Record<DishFormField, string>>;
 
+/** The dearest dish and the most servings the backend takes; the inputs take digits only. */
+export const MAX_DISH_PRICE = 100_000;
+export const MAX_SERVING_COUNT = 10_000;
+
+export const PRICE_OUT_OF_RANGE = 'Enter an amount from 1 to 100000';
+export const TOO_MANY_SERVINGS = 'Enter at most 10000 servings';
+
+/** A count the backend would refuse: more servings than it takes. */
+export const servingCountBound = (count: number | null): string | undefined =>
+  count !== null && count > MAX_SERVING_COUNT ? TOO_MANY_SERVINGS : undefined;
+
 /**
  * A ticked area needs a count: "0" exactly is refused, "00" passes (and is
  * sent as 0); an unticked area's count is not checked.
  */
 function servingCountMessage(ticked: boolean, text: string): string | undefined {
   if (!ticked) return undefined;
-  return text === '0' || readWholeNumber(text) === null ? 'Required' : undefined;
+  const count = readWholeNumber(text);
+  return text === '0' || count === null ? 'Required' : servingCountBound(count);
+}
+
+/** An empty price, or one too long to be exact, is refused as not entered; 0 and above the most as out of range. */
+function priceMessage(text: string): string | undefined {
+  const price = readWholeNumber(text);
+  if (price === null) return 'Please enter the dish amount';
+  return price < 1 || price > MAX_DISH_PRICE ? PRICE_OUT_OF_RANGE : undefined;
 }
 
 const required = (text: string, message: string) => (text === '' ? message : undefined);
@@ -96,14 +115,11 @@ function orderCloseMessage(text: string, now: Date): string | undefined {
   return moment && moment.getTime() <= now.getTime() ? PAST_ORDER_CLOSE : undefined;
 }
 
-/**
- * The add form's checks, with its messages, run when the form is submitted. A
- * price too long to be worked with exactly is refused like an empty one.
- */
+/** The add form's checks, with its messages, run when the form is submitted. */
 export function validateDishForm(texts: DishFormTexts, choices: DishFormChoices): DishFormErrors {
   const errors: DishFormErrors = {
     dishName: required(texts.dishName, 'Please enter the dish name'),
-    price: readWholeNumber(texts.price) === null ? 'Please enter the dish amount' : undefined,
+    price: priceMessage(texts.price),
     localCount: servingCountMessage(choices.isLocal, texts.localCount),
     globalCount: servingCountMessage(choices.isGlobal, texts.globalCount),
     weight: required(texts.weight, 'Please enter serving weight'),

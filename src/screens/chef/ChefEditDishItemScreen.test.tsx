@@ -225,6 +225,16 @@ describe('the update', () => {
     expect(sentBody()).toMatchObject({ servingArea: 'local', servingCount: 0 });
   });
 
+  test('a price or a count the backend would refuse is refused before sending', async () => {
+    await openForm();
+    type('Dish Price', '0');
+    type('My Clients', '10001');
+    await submit();
+    expect(screen.getByText('Enter an amount from 1 to 100000')).toBeOnTheScreen();
+    expect(screen.getByText('Enter at most 10000 servings')).toBeOnTheScreen();
+    expect(update).not.toHaveBeenCalled();
+  });
+
   test.each([
     ['no answer', async () => null],
     ['an error', async () => Promise.reject(new Error('handshake failed'))],

@@ -1,3 +1,4 @@
+import { TOO_MANY_SERVINGS } from '@/components/dishForm/dishFormRules';
 import {
   type SavedEditDishForm,
   updateDishPostBody,
@@ -87,6 +88,10 @@ test.each([
   ['local', false, '', 'Required'],
   ['global', true, '', 'Required'],
   ['global', true, '7', undefined],
+  // More servings than the backend takes, ticked or not, since the count is always sent.
+  ['global', true, '10000', undefined],
+  ['global', true, '10001', TOO_MANY_SERVINGS],
+  ['local', false, '10001', TOO_MANY_SERVINGS],
 ])('a %s dish, ticked %s, count "%s": %s', (servingArea, ticked, count, message) => {
   const field = servingArea === 'local' ? 'localCount' : 'globalCount';
   const errors = validateEditDishForm(

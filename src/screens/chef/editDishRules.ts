@@ -3,6 +3,7 @@ import {
   type DishFormErrors,
   type DishFormTexts,
   readWholeNumber,
+  servingCountBound,
   validateDishForm,
 } from '@/components/dishForm/dishFormRules';
 import { type DishModel, ServingArea } from '@/models/DishModel';
@@ -15,8 +16,8 @@ export const ownCountField = (dish: DishModel): 'localCount' | 'globalCount' =>
 
 /**
  * The edit form's checks: the add form's, and the dish's own count must read
- * as a number even when its area is unticked, since the dish is always sent
- * with it (a cleared count would reach the backend as null).
+ * as a number the backend takes even when its area is unticked, since the
+ * dish is always sent with it (a cleared count would reach the backend as null).
  */
 export function validateEditDishForm(
   dish: DishModel,
@@ -25,7 +26,9 @@ export function validateEditDishForm(
 ): DishFormErrors {
   const errors = validateDishForm(texts, choices);
   const field = ownCountField(dish);
-  if (readWholeNumber(texts[field]) === null) errors[field] = 'Required';
+  const count = readWholeNumber(texts[field]);
+  const problem = count === null ? 'Required' : servingCountBound(count);
+  if (problem) errors[field] = problem;
   return errors;
 }
 
