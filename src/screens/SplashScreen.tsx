@@ -4,6 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { StoreVersionCheck } from '@/components/StoreVersionCheck';
 import { log } from '@/core/log';
+import { firstPaint } from '@/platform/firstPaint';
 import { fontsLoaded } from '@/platform/fonts';
 import { Preferences } from '@/platform/preferences';
 import { AppColors } from '@/theme';
@@ -15,6 +16,9 @@ export const SPLASH_DELAY_MS = 3000;
 export const HAS_SEEN_ON_BOARDING = 'hasSeenOnBoarding';
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** The longest the next screens' code waits for the splash to paint. */
+const PAINT_WAIT_MS = 1000;
 
 const nextScreen = async (seen: boolean): Promise<ReactElement> => {
   const { OnBoarding, SelectRoleScreen } = await import('@/screens/afterSplash');
@@ -29,12 +33,15 @@ export async function hasSeenOnBoarding(): Promise<boolean> {
 /**
  * Waits 3000 ms from the moment the flag is read, then leaves the next screen
  * alone on the stack: role selection, or the first-run slides on a first start.
+ * The next screens' code is fetched once the splash has painted (or a second
+ * has passed), so that it never competes with the splash's first paint.
  * Stops early when `cancelled` says so.
  */
 export async function loadNextScreen(cancelled: () => boolean = () => false): Promise<void> {
   const seen = await hasSeenOnBoarding();
+  const painted = Promise.race([firstPaint(), wait(PAINT_WAIT_MS)]);
   const [next] = await Promise.all([
-    loadScreen(() => nextScreen(seen), cancelled),
+    painted.then(() => loadScreen(() => nextScreen(seen), cancelled)),
     wait(SPLASH_DELAY_MS),
     // The start logs a typeface that failed to load; the next screen then shows the system font.
     fontsLoaded().catch(() => {}),
