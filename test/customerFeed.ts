@@ -6,15 +6,22 @@ export const SEARCHED_PLACE = { Address: 'Indiranagar', Lat: '12.9730', Long: '7
 
 /**
  * Nearby dishes, chefs and place names for the customer's screens; `dishes`
- * may change between loads. A chef's name comes from `chefs` by phone number
- * (a number set to null is not registered), else it is "ravi kumar".
+ * may change between loads, and a `failure` set answers the feed's request
+ * in their place. A chef's name comes from `chefs` by phone number (a number
+ * set to null is not registered), else it is "ravi kumar".
  */
 export function serveCustomerFeed(
-  feed: { dishes: Record<string, unknown>[]; chefs?: Record<string, string | null> },
+  feed: {
+    dishes: Record<string, unknown>[];
+    chefs?: Record<string, string | null>;
+    failure?: FakeAnswer;
+  },
   other: (request: FakeRequest) => FakeAnswer = () => ({ status: 404, json: {} }),
 ) {
   return fakeFetch((request) => {
-    if (request.path === '/checkIfWithInRange') return { json: feed.dishes };
+    if (request.path === '/checkIfWithInRange') {
+      return feed.failure !== undefined ? feed.failure : { json: feed.dishes };
+    }
     if (request.path.startsWith('/users/')) {
       const name = feed.chefs?.[decodeURIComponent(request.path.slice('/users/'.length))];
       return name === null

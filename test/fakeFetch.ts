@@ -12,8 +12,12 @@ export interface FakeRequest {
 
 const JSON_TYPE = 'application/json; charset=utf-8';
 
-/** A JSON reply with its status (200 unless given); null refuses the connection. */
-export type FakeAnswer = { status?: number; json: unknown } | null;
+/** A JSON reply with its status (200 unless given) and other headers; null refuses the connection. */
+export type FakeAnswer = {
+  status?: number;
+  json: unknown;
+  headers?: Record<string, string>;
+} | null;
 
 /**
  * Answers the app's requests for the current test without a server, where the
@@ -37,7 +41,10 @@ export function fakeFetch(route: (request: FakeRequest) => FakeAnswer | Promise<
     const bytes = encodeUtf8(JSON.stringify(answer.json));
     return {
       status: answer.status ?? 200,
-      headers: { get: (name: string) => (/^content-type$/i.test(name) ? JSON_TYPE : null) },
+      headers: {
+        get: (name: string) =>
+          /^content-type$/i.test(name) ? JSON_TYPE : (answer.headers?.[name.toLowerCase()] ?? null),
+      },
       arrayBuffer: async () => bytes.slice().buffer,
     } as unknown as Response; // only what the REST client reads
   });

@@ -1,9 +1,9 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import { getDistance } from 'geolib';
 import { randomUUID } from 'node:crypto';
 
 import type { RouteModule } from '.';
 import { seedDishes } from './dishSeed';
+import { nearbyFeed } from './nearbyFeed';
 import {
   chefStatus,
   insertOffering,
@@ -12,8 +12,6 @@ import {
   OFFERING_KEYS,
   OFFERINGS_SCHEMA,
   ordered,
-  PICKUP_LATITUDE,
-  PICKUP_LONGITUDE,
 } from './offeringStore';
 
 // The record's keys by kind: whole numbers, the photo list and the point; all others are texts.
@@ -110,36 +108,6 @@ function checkOffering(record: Offering): void {
 
 const parse = (text: string) => JSON.parse(text) as Offering;
 
-function withinKm(record: Offering, lat: number, lng: number, km: number): boolean {
-  const point = record.pickupLocation as { Lat: string; Long: string };
-  const [pLat, pLng] = [Number(point.Lat), Number(point.Long)];
-  if (point.Lat === '' || point.Long === '' || !Number.isFinite(pLat) || !Number.isFinite(pLng)) {
-    return false;
-  }
-  if (Math.abs(pLat) > 90 || Math.abs(pLng) > 180) return false;
-  return (
-    getDistance({ latitude: lat, longitude: lng }, { latitude: pLat, longitude: pLng }) <= km * 1000
-  );
-}
-
-// The shortest a degree of latitude is, in km; and a margin for the rounding of the distance.
-const KM_PER_LATITUDE_DEGREE = 110.574;
-const MARGIN = 1.01;
-
-/**
- * The box of coordinates that holds every point within `km` of a point, for
- * SQL to narrow the rows before each distance is measured. The longitudes are
- * left open near a pole and across the date line.
- */
-export function boundingBox(lat: number, lng: number, km: number) {
-  const latSpan = (km / KM_PER_LATITUDE_DEGREE) * MARGIN;
-  const [south, north] = [lat - latSpan, lat + latSpan];
-  const widest = Math.max(Math.abs(south), Math.abs(north));
-  const lngSpan = widest >= 89 ? Infinity : (latSpan / Math.cos((widest * Math.PI) / 180)) * MARGIN;
-  const open = lng - lngSpan < -180 || lng + lngSpan > 180;
-  return { south, north, west: open ? -180 : lng - lngSpan, east: open ? 180 : lng + lngSpan };
-}
-
 const badRequest = (reply: FastifyReply, message: string) => reply.code(400).send({ message });
 
 export const dishes: RouteModule = {
@@ -150,14 +118,7 @@ export const dishes: RouteModule = {
   register(app: FastifyInstance, { db, settings }) {
     const byId = db.prepare('SELECT record FROM offerings WHERE productOfferingId = ?').pluck();
     const byUser = db.prepare('SELECT record FROM offerings WHERE userId = ? ORDER BY seq').pluck();
-    const inBox = db
-      .prepare(
-        `SELECT record FROM offerings
-         WHERE ${PICKUP_LATITUDE} BETWEEN @south AND @north
-           AND ${PICKUP_LONGITUDE} BETWEEN @west AND @east
-         ORDER BY seq`,
-      )
-      .pluck();
+    const nearby = nearbyFeed(db);
     const save = db.prepare('UPDATE offerings SET record = ? WHERE productOfferingId = ?');
     const find = (id: string) => {
       const text = byId.get(id) as string | undefined;
@@ -272,9 +233,7 @@ export const dishes: RouteModule = {
       if (typeof km !== 'number' || !Number.isFinite(km) || km < 0) {
         return badRequest(reply, '"km" must be a distance in kilometres');
       }
-      return (inBox.all(boundingBox(lat, lng, km)) as string[])
-        .map(parse)
-        .filter((offering) => withinKm(offering, lat, lng, km));
+      return reply.type('application/json; charset=utf-8').send(nearby(lat, lng, km));
     });
   },
 };

@@ -42,10 +42,6 @@ export const OFFERING_KEYS = [
   'deliveryDistance',
 ];
 
-/** The pickup point's coordinates as SQL numbers, read from the stored record. */
-export const PICKUP_LATITUDE = `CAST(json_extract(record, '$.pickupLocation.Lat') AS REAL)`;
-export const PICKUP_LONGITUDE = `CAST(json_extract(record, '$.pickupLocation.Long') AS REAL)`;
-
 export const OFFERINGS_SCHEMA = `
   CREATE TABLE IF NOT EXISTS offerings (
     seq INTEGER PRIMARY KEY AUTOINCREMENT,
@@ -54,7 +50,7 @@ export const OFFERINGS_SCHEMA = `
     record TEXT NOT NULL
   );
   CREATE INDEX IF NOT EXISTS offerings_by_user ON offerings (userId);
-  CREATE INDEX IF NOT EXISTS offerings_by_latitude ON offerings (${PICKUP_LATITUDE});
+  DROP INDEX IF EXISTS offerings_by_latitude;
 `;
 
 /** The record with its keys in the app's order. */

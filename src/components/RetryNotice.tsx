@@ -3,12 +3,17 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/theme';
 
-/** Says that the customer's record could not be loaded, with a button that asks again. */
-export function RetryNotice({ onRetry }: { onRetry: () => void }) {
+/**
+ * Says that something could not be loaded (the customer's record unless
+ * `message` names another), with a button that asks again.
+ */
+export function RetryNotice({ onRetry, message }: { onRetry: () => void; message?: string }) {
   const { t } = useTranslation();
   return (
     <View style={styles.notice}>
-      <Text style={styles.text}>{t('Your details could not be loaded. Please try again.')}</Text>
+      <Text style={styles.text}>
+        {message ?? t('Your details could not be loaded. Please try again.')}
+      </Text>
       <Pressable accessibilityRole="button" onPress={onRetry} style={styles.button}>
         <Text style={styles.buttonText}>{t('TRY AGAIN')}</Text>
       </Pressable>

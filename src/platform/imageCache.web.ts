@@ -3,10 +3,30 @@ import type { ImageCacheModule } from '@/platform/imageCache.types';
 const CACHE_NAME = 'network-images';
 const TIME_LIMIT_MS = 30_000;
 
+/** How many pictures keep an object address; a long feed scrolled through drops the oldest. */
+export const SHOWN_LIMIT = 300;
+
 // Signed addresses change at every signing, so the browser's own cache never
 // finds a picture again: the pictures are kept in the page's cache storage
-// under their key, and each is shown from one object address per page.
+// under their key, and each is shown from one object address per page while
+// it is among the last SHOWN_LIMIT asked for. An address that drops out is
+// revoked, so that its bytes can go; the picture, asked for again, comes back
+// from the cache storage under a new one.
 const shown = new Map<string, Promise<string | null>>();
+
+const revoke = (uri: string | null) => {
+  if (uri?.startsWith('blob:')) URL.revokeObjectURL(uri);
+};
+
+function remember(key: string, task: Promise<string | null>): void {
+  shown.delete(key);
+  shown.set(key, task);
+  for (const [oldest, dropped] of shown) {
+    if (shown.size <= SHOWN_LIMIT) break;
+    shown.delete(oldest);
+    void dropped.then(revoke);
+  }
+}
 
 // Cache storage exists on secure pages only (and not under Jest); without it the signed address is shown.
 const storage = (): CacheStorage | null => (typeof caches === 'undefined' ? null : caches);
@@ -36,12 +56,15 @@ function storedImageUri(key: string, sign: () => Promise<string | null>): Promis
   const store = storage();
   if (!store) return sign();
   const running = shown.get(key);
-  if (running) return running;
+  if (running) {
+    remember(key, running);
+    return running;
+  }
   // When the cache storage fails (full, say), the picture still shows from the network.
   const task = lookUp(store, key, sign).catch(() => sign().catch(() => null));
-  shown.set(key, task);
+  remember(key, task);
   // What could not be had is asked for again by the next view that shows it.
-  void task.then((uri) => uri === null && shown.delete(key));
+  void task.then((uri) => uri === null && shown.get(key) === task && shown.delete(key));
   return task;
 }
 

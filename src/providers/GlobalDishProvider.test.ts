@@ -1,3 +1,5 @@
+import type { ServerResponse } from 'node:http';
+
 import { Preferences } from '@/platform/preferences';
 import {
   type FeedLocation,
@@ -5,13 +7,14 @@ import {
   type Position,
   SEARCHED_LOCATION_KEY,
 } from '@/providers/GlobalDishProvider';
+import { FEED_REPLY_BYTES } from '@/services/Dish';
 
 import { dishes } from '../../devserver/routes/dishes';
 import { insertOffering } from '../../devserver/routes/offeringStore';
 import { fixDate } from '../../test/clock';
 import { setupDevServer } from '../../test/devServer';
 import { dishRecord } from '../../test/dishFixture';
-import { closedPort } from '../../test/httpServer';
+import { startServer } from '../../test/httpServer';
 import { withSettings } from '../../test/settings';
 
 // Dish times are wall-clock texts: away from a clock change, which repeats an hour.
@@ -261,17 +264,51 @@ test('a place without a name still loads, and is stored without one', async () =
 });
 
 // Last: its settings are restored to those of the file's start.
-describe('with no backend answering', () => {
-  let port = 0;
+describe('a feed that fails to load', () => {
+  type Answer = (res: ServerResponse) => void;
+  const feedOf =
+    (...records: Record<string, unknown>[]): Answer =>
+    (res) => {
+      res.setHeader('Content-Type', 'application/json');
+      res.end(JSON.stringify(records));
+    };
+  let answer: Answer = feedOf();
+  let server: Awaited<ReturnType<typeof startServer>>;
   beforeAll(async () => {
-    port = await closedPort();
+    server = await startServer((_req, res) => answer(res));
   });
-  withSettings(() => ({ backendBaseUrl: `http://127.0.0.1:${port}` }));
+  afterAll(() => server.close());
+  withSettings(() => ({ backendBaseUrl: server.origin }));
 
-  test('a failed request gives an empty feed at once, without the wider search', async () => {
-    const holder = new GlobalDishProvider({ location: () => location });
-    const states = watch(holder);
-    await loaded(holder);
-    expect(states).toEqual([[false, []]]);
-  });
+  test.each<[string, Answer | 'no reply']>([
+    ['no reply', 'no reply'],
+    ['status 500', (res) => res.writeHead(500).end('{"message":"down"}')],
+    ['a body that is no JSON', (res) => res.end('[{"productName": ')],
+    ['a record that does not read', feedOf(dishRecord({ orderCloseDateTime: 'soon' }))],
+    [
+      "a reply over the feed's limit",
+      (res) => {
+        res.setHeader('Content-Length', FEED_REPLY_BYTES + 1);
+        res.write('[');
+      },
+    ],
+  ])(
+    '%s is a failed load, not an empty feed, and the retry loads the feed',
+    async (_case, failing) => {
+      answer = failing === 'no reply' ? (res) => res.socket?.destroy() : failing;
+      const holder = new GlobalDishProvider({ location: () => location });
+      const states = watch(holder);
+      await loaded(holder);
+      // No wider search follows a failure: the same request is what the retry sends.
+      expect([states, holder.state]).toEqual([[[false, []]], 'failed']);
+
+      answer = feedOf(dishRecord({ productName: 'Dal Tadka' }));
+      const again = loaded(holder);
+      holder.retry();
+      await again;
+      expect([names(holder), holder.state]).toEqual([['Dal Tadka'], 'loaded']);
+      const bodies = server.seen.slice(-2).map((r) => JSON.parse(r.body.toString()) as unknown);
+      expect(bodies[1]).toEqual(bodies[0]);
+    },
+  );
 });

@@ -50,6 +50,9 @@ interface Point {
   long?: number;
 }
 
+/** Where the last load stands: running, done (the feed may be empty), or failed to load. */
+export type FeedState = 'loading' | 'loaded' | 'failed';
+
 /**
  * The customer's nearby feed: the "global" dishes within `radius` of the
  * searched place or the device, newest first, widened to 20 km when nothing
@@ -58,8 +61,9 @@ interface Point {
 export class GlobalDishProvider extends ChangeNotifier {
   radius = INITIAL_RADIUS_KM;
   allDishes: DishModel[] = [];
-  /** What the Home tab lists; null while a load runs. */
+  /** What the Home tab lists; null while a load runs, empty when it failed. */
   filteredDish: DishModel[] | null = null;
+  state: FeedState = 'loading';
   address: string | null = null;
   userLatLong: Position | null = null;
   isLargeRadius = false;
@@ -71,6 +75,8 @@ export class GlobalDishProvider extends ChangeNotifier {
 
   private readonly location: () => FeedLocation;
   private readonly dishService: () => Dish;
+  /** The last load asked for, which a retry runs again. */
+  private lastLoad: { point: Point; isFallback: boolean } = { point: {}, isFallback: false };
 
   constructor({
     location,
@@ -100,6 +106,11 @@ export class GlobalDishProvider extends ChangeNotifier {
     const stored = readSearchedLocation();
     const point = stored && stored.Address === this.address ? pointOf(stored) : null;
     void this.fetchDishes(point ?? {});
+  }
+
+  /** Runs the last load again, as it was asked for; does not wait. */
+  retry(): void {
+    void this.load(this.lastLoad.point, this.lastLoad.isFallback);
   }
 
   fetchDishesByRadius(): void {
@@ -143,8 +154,10 @@ export class GlobalDishProvider extends ChangeNotifier {
   }
 
   private async load({ lat, long }: Point, isFallback: boolean): Promise<void> {
+    this.lastLoad = { point: { lat, long }, isFallback };
     this.isLargeRadius = isFallback;
     this.filteredDish = null;
+    this.state = 'loading';
     this.notifyListeners();
 
     let found: DishModel[] | null;
@@ -167,7 +180,8 @@ export class GlobalDishProvider extends ChangeNotifier {
       found = null;
     }
     if (found === null) {
-      this.show([]);
+      // Not an empty feed: the Home tab says the dishes could not be loaded and offers a retry.
+      this.show([], 'failed');
     } else if (found.length === 0) {
       if (isFallback) this.show([]);
       else void this.fetchAllDishesIfEmpty({ lat, long });
@@ -178,9 +192,10 @@ export class GlobalDishProvider extends ChangeNotifier {
     }
   }
 
-  private show(dishes: DishModel[]): void {
+  private show(dishes: DishModel[], state: FeedState = 'loaded'): void {
     this.allDishes = dishes;
     this.filteredDish = dishes;
+    this.state = state;
     this.notifyListeners();
   }
 

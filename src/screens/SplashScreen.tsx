@@ -5,6 +5,7 @@ import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { StoreVersionCheck } from '@/components/StoreVersionCheck';
 import { log } from '@/core/log';
 import { preloadRoutes, pushRemovingAll } from '@/navigation/stack';
+import { firstPaint } from '@/platform/firstPaint';
 import { fontsLoaded } from '@/platform/fonts';
 import { hasSeenOnBoarding } from '@/screens/onBoardingSeen';
 import { AppColors } from '@/theme';
@@ -13,15 +14,21 @@ export const SPLASH_DELAY_MS = 3000;
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** The longest the next screens' code waits for the splash to paint. */
+const PAINT_WAIT_MS = 1000;
+
 /**
  * Waits 3000 ms from the moment the flag is read, then leaves the next screen
  * alone on the stack: role selection, or the first-run slides on a first start.
+ * The next screens' code is fetched once the splash has painted (or a second
+ * has passed), so that it never competes with the splash's first paint.
  * Stops early when `cancelled` says so.
  */
 export async function loadNextScreen(cancelled: () => boolean = () => false): Promise<void> {
   const seen = await hasSeenOnBoarding();
+  const painted = Promise.race([firstPaint(), wait(PAINT_WAIT_MS)]);
   const [loaded] = await Promise.all([
-    loadScreens(cancelled),
+    painted.then(() => loadScreens(cancelled)),
     wait(SPLASH_DELAY_MS),
     // The start logs a typeface that failed to load; the next screen then shows the system font.
     fontsLoaded().catch(() => {}),

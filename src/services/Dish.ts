@@ -4,10 +4,13 @@ import { type Json, type JsonMap, isJsonMap } from '@/models/Json';
 import { parseDishDateTime } from '@/rules/dishDateTime';
 import { backendUrl } from '@/services/backendAddress';
 import { scheduleAlarm } from '@/services/LocalNotification';
-import { NetworkHelper, type NetworkReply } from '@/services/NetworkHelper';
+import { NetworkHelper, type NetworkReply, REQUEST_TIMEOUT_MS } from '@/services/NetworkHelper';
 import { chefId } from '@/services/SignInKeys';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** The nearby feed's reply limit: about 36,000 dishes of the usual size, where 20,000 must load. */
+export const FEED_REPLY_BYTES = 32 * 1024 * 1024;
 
 /** A list record that a rule needs but cannot read: the whole list fails. */
 class UnreadableRecord extends Error {}
@@ -46,6 +49,7 @@ const isDisabled = (record: JsonMap) => record.productStatus === PRODUCT_STATUS_
  */
 export class Dish {
   private readonly network = new NetworkHelper();
+  private readonly feedNetwork = new NetworkHelper(REQUEST_TIMEOUT_MS, FEED_REPLY_BYTES);
 
   async getDish(dishId: string): Promise<DishModel | null> {
     const body = okBody(await this.network.getData(backendUrl('/getOffering/', dishId)));
@@ -104,7 +108,7 @@ export class Dish {
     radius: number;
     userLocation: { Lat: number; Long: number };
   }): Promise<DishModel[] | null> {
-    const reply = this.network.postData({
+    const reply = this.feedNetwork.postData({
       url: backendUrl('/checkIfWithInRange'),
       postBody: { userLatLng: userLocation, km: radius, userId: customerId },
     });

@@ -24,7 +24,10 @@ class TimeoutError extends Error {}
  * answer null; an address that cannot be parsed fails with its error.
  */
 export class NetworkHelper {
-  constructor(private readonly timeoutMs: number = REQUEST_TIMEOUT_MS) {}
+  constructor(
+    private readonly timeoutMs: number = REQUEST_TIMEOUT_MS,
+    private readonly maxReplyBytes: number = MAX_REPLY_BYTES,
+  ) {}
 
   getData(url: string): Promise<NetworkReply | null> {
     return this.send('GET', url);
@@ -71,7 +74,7 @@ export class NetworkHelper {
           { method, url, payload },
           controller.signal,
         );
-        const bytes = await readLimited(response, MAX_REPLY_BYTES);
+        const bytes = await readLimited(response, this.maxReplyBytes);
         return {
           statusCode: response.status,
           body: decodeByContentType(bytes, response.headers.get('content-type')),

@@ -3,10 +3,11 @@ import { RefreshControl } from 'react-native';
 
 import { Preferences } from '@/platform/preferences';
 import { CustomerMainScreen } from '@/screens/customer/CustomerMainScreen';
+import { FEED_REPLY_BYTES } from '@/services/Dish';
 import { LocationHelper } from '@/services/LocationHelper';
 
 import { feedDishes, SEARCHED_PLACE, serveCustomerFeed } from '../../../test/customerFeed';
-import { fakeFetch, later } from '../../../test/fakeFetch';
+import { type FakeAnswer, fakeFetch, later } from '../../../test/fakeFetch';
 import { fakeLocation } from '../../../test/fakes/location';
 import { fakeSpeech } from '../../../test/fakes/speech';
 import { freshPreferences } from '../../../test/preferences';
@@ -114,6 +115,33 @@ test('pulling down reloads the dishes around the place shown', async () => {
   });
   expect(shown()).toEqual(['Dal Tadka']);
 });
+
+test.each<[string, FakeAnswer]>([
+  ['no reply', null],
+  ['status 502', { status: 502, json: { message: 'Bad gateway' } }],
+  ['a body that is no list of dishes', { json: { message: 'Internal error' } }],
+  [
+    "a reply over the feed's limit",
+    { json: [], headers: { 'content-length': String(FEED_REPLY_BYTES + 1) } },
+  ],
+])(
+  'a feed load that fails (%s) says so with a retry, which loads the feed',
+  async (_case, failure) => {
+    const feed: Parameters<typeof serveCustomerFeed>[0] = { dishes: MENU, failure };
+    const { loads } = await openHome(feed);
+    expect(screen.getByText('The dishes near you could not be loaded.')).toBeTruthy();
+    expect(screen.queryByText('No Dishes Found Near You')).toBeNull();
+    expect(shown()).toEqual([]);
+
+    delete feed.failure;
+    fireEvent.press(screen.getByRole('button', { name: 'TRY AGAIN' }));
+    await settle();
+    await settle();
+    expect(shown()).toEqual(NAMES);
+    expect(screen.queryByText('The dishes near you could not be loaded.')).toBeNull();
+    expect(loads()).toEqual([6, 6]);
+  },
+);
 
 test('nothing within the radius shows the wider search with its notice', async () => {
   const wider = later<void>();

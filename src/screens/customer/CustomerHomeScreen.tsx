@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { type ReactElement, useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
@@ -9,6 +9,7 @@ import {
   RefreshControl,
   StyleSheet,
   Text,
+  useWindowDimensions,
   View,
 } from 'react-native';
 
@@ -18,6 +19,7 @@ import { DishSearchHeader } from '@/components/DishSearchHeader';
 import { ImageSlider } from '@/components/ImageSlider';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { OnOffSwitch } from '@/components/OnOffSwitch';
+import { RetryNotice } from '@/components/RetryNotice';
 import { Slider } from '@/components/Slider';
 import type { DishModel } from '@/models/DishModel';
 import { push } from '@/navigation/stack';
@@ -29,6 +31,16 @@ import { AppColors } from '@/theme';
 
 const MIN_RADIUS_KM = 1;
 const MAX_RADIUS_KM = 30;
+
+/**
+ * A feed row's height: the card's detail line is as tall as its photo (sized
+ * from the screen width) or its four short text lines, and the name line and
+ * padding add the rest; texts grow with the font scale. Every row has this
+ * height, so the list knows its whole length before it draws a row, and a fast
+ * scroll can reach the last of thousands of dishes.
+ */
+export const feedRowHeight = (width: number, fontScale: number) =>
+  Math.ceil(Math.max(width * 0.18, 62 * fontScale) + 44 * fontScale);
 
 /**
  * The Home tab: the dishes offered near the chosen place, with a veg-only
@@ -73,9 +85,25 @@ export function CustomerHomeScreen() {
 
   const dishes = feed.filteredDish;
   const userLocation = feed.userLatLong;
+  const { width, fontScale } = useWindowDimensions();
+  const rowHeight = feedRowHeight(width, fontScale);
+  const [headerHeight, setHeaderHeight] = useState(0);
   const renderDish: ListRenderItem<DishModel> = useCallback(
-    ({ item }) => <CustomerDishItemCard dish={item} userLocation={userLocation} />,
-    [userLocation],
+    ({ item }) => (
+      <View style={[styles.row, { height: rowHeight }]}>
+        <CustomerDishItemCard dish={item} userLocation={userLocation} />
+      </View>
+    ),
+    [userLocation, rowHeight],
+  );
+  // The rows' offsets count from the list's top, above which the header sits.
+  const rowLayout = useCallback(
+    (_data: ArrayLike<DishModel> | null | undefined, index: number) => ({
+      length: rowHeight,
+      offset: headerHeight + rowHeight * index,
+      index,
+    }),
+    [rowHeight, headerHeight],
   );
   return (
     <View style={styles.page}>
@@ -116,14 +144,14 @@ export function CustomerHomeScreen() {
         }
       />
       <DishSearchHeader onSearch={(text) => feed.searchDish(text)} />
-      {/* Only the cards on and near the screen are drawn: a feed can hold a thousand dishes. */}
+      {/* Only the cards on and near the screen are drawn: a feed can hold twenty thousand dishes. */}
       <FlatList
         data={dishes ?? []}
         keyExtractor={dishKey}
         renderItem={renderDish}
-        ItemSeparatorComponent={Divider}
+        getItemLayout={rowLayout}
         ListHeaderComponent={
-          <>
+          <View onLayout={(event) => setHeaderHeight(event.nativeEvent.layout.height)}>
             <ImageSlider />
             <View style={styles.filters}>
               <Text style={styles.filterText}>{t('Veg Only')}</Text>
@@ -173,10 +201,15 @@ export function CustomerHomeScreen() {
                 <Text style={styles.noticeText}>Showing results outside your local radius</Text>
               </View>
             )}
-          </>
+          </View>
         }
         ListEmptyComponent={
-          dishes === null ? (
+          feed.state === 'failed' ? (
+            <RetryNotice
+              message={t('The dishes near you could not be loaded.')}
+              onRetry={() => feed.retry()}
+            />
+          ) : dishes === null ? (
             <ActivityIndicator
               color={AppColors.customerAccent}
               size="large"
@@ -203,10 +236,6 @@ export function CustomerHomeScreen() {
 
 const dishKey = (dish: DishModel) => dish.productOfferingId;
 
-function Divider(): ReactElement {
-  return <View style={styles.divider} />;
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.page },
   place: { maxWidth: 150, paddingHorizontal: 4, justifyContent: 'center' },
@@ -226,5 +255,11 @@ const styles = StyleSheet.create({
   spinner: { marginTop: 40 },
   empty: { alignItems: 'center', marginTop: 40 },
   emptyText: { fontSize: 16, color: AppColors.greyText, marginTop: 8 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.grey },
+  // The divider is the row's own border, inside its fixed height.
+  row: {
+    overflow: 'hidden',
+    backgroundColor: AppColors.white,
+    borderBottomWidth: 1,
+    borderBottomColor: AppColors.grey,
+  },
 });
