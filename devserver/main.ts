@@ -59,6 +59,7 @@ async function main() {
     },
     paymentSecret: env('DEVSERVER_PAYMENT_SECRET'),
     orderHoldMs: minutes('DEVSERVER_ORDER_HOLD_MINUTES'),
+    testFaults: flag('DEVSERVER_TEST_FAULTS', false),
   });
   const { urls } = server;
   console.log(

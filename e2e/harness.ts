@@ -111,6 +111,7 @@ export function setupE2E(options: { seed?: boolean } = {}): E2E {
       quiet: true,
       fixedOtp: TEST_OTP,
       now: () => harnessNow().getTime(),
+      testFaults: true,
     });
     site = await serveBuild(config.buildDir, config.host, config.ports.web);
     e2e.appUrl = site.url;

@@ -26,7 +26,8 @@ export function LoadView<T>({
   quietWhileLoading = false,
 }: Props<T>) {
   if (load.status === 'loaded') return children(load.value);
-  if (load.status === 'failed') return <RetryNotice onRetry={onRetry} message={failure} color={color} />;
+  if (load.status === 'failed')
+    return <RetryNotice onRetry={onRetry} message={failure} color={color} />;
   if (quietWhileLoading) return null;
   return (
     <ActivityIndicator

@@ -20,7 +20,9 @@ export interface LoadHandle<T> {
  * an answer to an older key or request, or after the caller left, is dropped.
  */
 export function useLoad<T>(key: string, request: () => Promise<T | null>): LoadHandle<T> {
-  const [state, setState] = useState<{ key: string; load: Load<T>; busy: boolean }>({
+  // Whose answer the state holds: null once its key's effect has ended, so that
+  // asking again for an earlier key does not show that key's old answer.
+  const [state, setState] = useState<{ key: string | null; load: Load<T>; busy: boolean }>({
     key,
     load: LOADING,
     busy: true,
@@ -31,14 +33,9 @@ export function useLoad<T>(key: string, request: () => Promise<T | null>): LoadH
   });
   const runs = useRef(0);
 
-  const start = useCallback(() => {
+  const ask = useCallback(() => {
     const run = ++runs.current;
-    setState((last) =>
-      last.key === key && last.load.status === 'loaded'
-        ? { ...last, busy: true }
-        : { key, load: LOADING, busy: true },
-    );
-    latestRequest
+    void latestRequest
       .current()
       .then(
         (answer): Load<T> => (answer === null ? FAILED : loaded(answer)),
@@ -53,11 +50,21 @@ export function useLoad<T>(key: string, request: () => Promise<T | null>): LoadH
   }, [key]);
 
   useEffect(() => {
-    start();
+    ask();
     return () => {
       runs.current += 1; // the running request's answer is no longer wanted
+      setState((last) => ({ ...last, key: null }));
     };
-  }, [start]);
+  }, [ask]);
+
+  const reload = useCallback(() => {
+    setState((last) =>
+      last.key === key && last.load.status === 'loaded'
+        ? { ...last, busy: true }
+        : { key, load: LOADING, busy: true },
+    );
+    ask();
+  }, [ask, key]);
 
   const update = useCallback((change: (value: T) => T) => {
     setState((last) =>
@@ -69,7 +76,7 @@ export function useLoad<T>(key: string, request: () => Promise<T | null>): LoadH
   return {
     load: current ? state.load : LOADING,
     busy: current ? state.busy : true,
-    reload: start,
+    reload,
     update,
   };
 }

@@ -43,13 +43,16 @@ test.each<[string, () => unknown, Load<OrderModel[]>]>([
   ['an error status', () => backend.answerWith(500, { message: 'down' }), { status: 'failed' }],
   ['no reply', () => backend.unreachable(), { status: 'failed' }],
   ['a body that is not JSON', () => backend.answerWith(200, '{"orders": ['), { status: 'failed' }],
-])('with %s the load notifies its start, then leaves the state the table names', async (_, arrange, last) => {
-  await arrange();
-  const holder = new CustomerOrdersProvider();
-  const seen = watch(holder);
-  await holder.fetchOrders();
-  expect(seen).toEqual([{ status: 'loading' }, last]);
-});
+])(
+  'with %s the load notifies its start, then leaves the state the table names',
+  async (_, arrange, last) => {
+    await arrange();
+    const holder = new CustomerOrdersProvider();
+    const seen = watch(holder);
+    await holder.fetchOrders();
+    expect(seen).toEqual([{ status: 'loading' }, last]);
+  },
+);
 
 test('a load that lands after a newer one has started does not overwrite it', async () => {
   const holder = new CustomerOrdersProvider();

@@ -79,7 +79,10 @@ test.each([
   ["the customer's lookup with status 500", () => backend.answerWith(500, { message: 'down' })],
   ["a joined chef's lookup with status 500", () => failChefLookup('status 500')],
   ["a joined chef's lookup with no answer", () => failChefLookup('no answer')],
-  ["a joined chef's lookup with a body that is not JSON", () => failChefLookup('a body that is not JSON')],
+  [
+    "a joined chef's lookup with a body that is not JSON",
+    () => failChefLookup('a body that is not JSON'),
+  ],
 ])('%s fails the load: nothing shown, the failure said, a search keeps it', async (_, arrange) => {
   const holder = await loaded();
   const seen = recordNotifications(holder, (h) => [shown(h), h.lookupFailed]);

@@ -26,7 +26,9 @@ export function CustomerFavKitchenScreen() {
   async function searchAllChefs() {
     const found = await findChefs();
     if (!found) return;
-    const chosen = await push<string>(<KitchenSearch chefs={found.chefs} customer={found.customer} />);
+    const chosen = await push<string>(
+      <KitchenSearch chefs={found.chefs} customer={found.customer} />,
+    );
     if (chosen) void joinChef(chosen);
   }
 

@@ -24,7 +24,9 @@ export function useCustomerOrders(): { orders: Load<OrderModel[]>; reload: () =>
   const { orders } = holder;
   const sorted = useMemo(
     (): Load<OrderModel[]> =>
-      orders.status === 'loaded' ? { ...orders, value: [...orders.value].sort(newestFirst) } : orders,
+      orders.status === 'loaded'
+        ? { ...orders, value: [...orders.value].sort(newestFirst) }
+        : orders,
     [orders],
   );
   return { orders: sorted, reload: () => void holder.fetchOrders() };
