@@ -46,7 +46,9 @@ export function registerFaults(app: FastifyInstance): void {
   app.put(FAULTS_PATH, async (request, reply) => {
     const read = readFaults(request.body);
     if (!read) {
-      return reply.code(400).send({ message: 'The body must be {"faults": [{method, path, fault}]}' });
+      return reply
+        .code(400)
+        .send({ message: 'The body must be {"faults": [{method, path, fault}]}' });
     }
     faults = read;
     return { faults };
