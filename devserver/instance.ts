@@ -29,7 +29,7 @@ function httpError(statusCode: number, message: string): Error {
 }
 
 /** The path of a request address: its query may hold a signature or a key, which stay out of the log. */
-const pathOf = (url: string) => url.split('?')[0];
+export const pathOf = (url: string) => url.split('?')[0];
 
 /** A Fastify instance that answers CORS, logs requests and replies to every error with JSON. */
 export async function createInstance(options: InstanceOptions): Promise<FastifyInstance> {

@@ -60,6 +60,7 @@ async function main() {
     paymentSecret: env('DEVSERVER_PAYMENT_SECRET'),
     orderHoldMs: minutes('DEVSERVER_ORDER_HOLD_MINUTES'),
     timeZone: env('DEVSERVER_TIME_ZONE'),
+    testFaults: flag('DEVSERVER_TEST_FAULTS', false),
   });
   const { urls } = server;
   console.log(

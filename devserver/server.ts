@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 
 import { openDatabase, type Db } from './db';
 import { DEV_API_KEY, DEV_HOST, DEV_TIME_ZONE } from './defaults';
+import { registerFaults } from './faults';
 import { gatewaySecret, gatewayTables, registerGateway } from './gateway';
 import { GEOCODE_PATH, registerGeocode } from './geocode';
 import { acceptJsonBodies, createInstance, type RequestLog, requireApiKey } from './instance';
@@ -74,6 +75,8 @@ export interface DevServerOptions {
   orderHoldMs?: number;
   /** Told of every request each stand-in handles, for tests that check what was sent where. */
   requestLog?: RequestLog;
+  /** Offers tests the switch that makes chosen backend routes fail (see faults.ts); off by default. */
+  testFaults?: boolean;
 }
 
 export interface DevServerUrls {
@@ -175,6 +178,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     registerWebPages(backend);
     acceptJsonBodies(backend);
     checkRequests(backend);
+    if (options.testFaults) registerFaults(backend);
     const log = quiet ? () => {} : (line: string) => console.log(`[backend] ${line}`);
     const { fixedOtp, codeLimits } = options;
     const settings = {

@@ -117,6 +117,7 @@ export function setupE2E(options: { seed?: boolean } = {}): E2E {
       fixedOtp: TEST_OTP,
       now: () => harnessNow().getTime(),
       timeZone: harnessTimeZone(),
+      testFaults: true,
     });
     site = await serveBuild(config.buildDir, config.host, config.ports.web);
     e2e.appUrl = site.url;

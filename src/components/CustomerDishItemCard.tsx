@@ -65,7 +65,7 @@ export const CustomerDishItemCard = memo(function CustomerDishItemCard({
           <LargeDishThumbnailBox imagePath={dish.images[0] ?? null} />
           <View style={styles.column}>
             <View style={styles.chefLine}>
-              <CustomerNameFromDish phoneNumber={dish.phoneNumber} />
+              <CustomerNameFromDish dish={dish} />
               {distance !== null && <Text style={styles.small}>{` ${distance} `}</Text>}
               {dish.isHomeDelivery === 'true' && (
                 <MaterialIcons name="directions-bike" size={16} color={AppColors.customerAccent} />
@@ -92,12 +92,14 @@ export const CustomerDishItemCard = memo(function CustomerDishItemCard({
 
 /**
  * The chef's name as a chip, from the lookup that the list's cards share
- * (one per chef); a small spinner until it comes.
+ * (one per chef); a small spinner while it is asked for, and nothing when it
+ * could not be had, so the card keeps its layout.
  */
-export function CustomerNameFromDish({ phoneNumber }: { phoneNumber: string }) {
-  const name = useChefName(phoneNumber);
-  if (name === null) return <ActivityIndicator color={AppColors.blue} size={14} />;
-  return <SmallChip text={name} color={AppColors.customerAccent} />;
+export function CustomerNameFromDish({ dish }: { dish: DishModel }) {
+  const name = useChefName(dish.phoneNumber, dish);
+  if (name.status === 'loading') return <ActivityIndicator color={AppColors.blue} size={14} />;
+  if (name.status === 'failed') return null;
+  return <SmallChip text={name.value} color={AppColors.customerAccent} />;
 }
 
 /**

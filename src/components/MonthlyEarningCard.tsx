@@ -1,33 +1,37 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { format } from 'date-fns/format';
 import { enUS } from 'date-fns/locale/en-US';
-import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { LoadView } from '@/components/LoadView';
 import { earningBlockStyles } from '@/components/OrderEarningCards';
-import { useLatestReply } from '@/hooks/useLatestReply';
+import type { DashboardModel } from '@/models/DashboardModel';
+import type { Load } from '@/models/Load';
 import { monthPicker } from '@/platform/monthPicker';
 import { ChefDataScope } from '@/providers/ChefDataProvider';
 import { currencyOf, figureText } from '@/rules/earnings';
-import { monthPickBounds, monthRange } from '@/rules/monthRange';
-import { Dashboard } from '@/services/Dashboard';
+import { monthPickBounds } from '@/rules/monthRange';
 import { AppColors } from '@/theme';
 
+interface Props {
+  /** The figures of the month shown. */
+  figures: Load<DashboardModel>;
+  onRetry: () => void;
+  now: Date;
+  /** The month the chef picked; the current one while null. */
+  selectedMonth: Date | null;
+  onMonthPicked: (month: Date) => void;
+}
+
 /** The chef's orders and earnings of the current month, or of a month the chef picks. */
-export function MonthlyEarningCard() {
+export function MonthlyEarningCard({ figures, onRetry, now, selectedMonth, onMonthPicked }: Props) {
   const { t } = useTranslation();
   const { chefData } = ChefDataScope.useHolder();
-  const [now] = useState(() => new Date());
-  const [selectedMonth, setSelectedMonth] = useState<Date | null>(null);
-  const { startDate, endDate } = monthRange(now, selectedMonth);
-  const figures = useLatestReply(`${startDate} ${endDate}`, () =>
-    new Dashboard().getDashboardDataByRange(startDate, endDate),
-  );
 
   async function pickMonth() {
     const month = await monthPicker.pickMonth(monthPickBounds(now, selectedMonth));
-    if (month) setSelectedMonth(month);
+    if (month) onMonthPicked(month);
   }
 
   return (
@@ -42,26 +46,27 @@ export function MonthlyEarningCard() {
         </Pressable>
       </View>
       <View style={styles.card}>
-        {figures ? (
-          <>
-            <View style={styles.row}>
-              <Text style={styles.label}>{t('Total Orders')}</Text>
-              <Text style={styles.figure}>{figureText(figures.totalProviderOrdersCount)}</Text>
-            </View>
-            <View style={styles.row}>
-              <Text style={styles.label}>{t('Total Earnings')}</Text>
-              <Text style={styles.figure}>
-                {`${currencyOf(chefData)} ${figureText(figures.totalEarningOfProvider)}`}
-              </Text>
-            </View>
-          </>
-        ) : (
-          <ActivityIndicator
-            accessibilityLabel="loading"
-            color={AppColors.accent}
-            style={styles.spinner}
-          />
-        )}
+        <LoadView
+          load={figures}
+          onRetry={onRetry}
+          failure="The earnings could not be loaded."
+          color={AppColors.accent}
+        >
+          {(month) => (
+            <>
+              <View style={styles.row}>
+                <Text style={styles.label}>{t('Total Orders')}</Text>
+                <Text style={styles.figure}>{figureText(month.totalProviderOrdersCount)}</Text>
+              </View>
+              <View style={styles.row}>
+                <Text style={styles.label}>{t('Total Earnings')}</Text>
+                <Text style={styles.figure}>
+                  {`${currencyOf(chefData)} ${figureText(month.totalEarningOfProvider)}`}
+                </Text>
+              </View>
+            </>
+          )}
+        </LoadView>
       </View>
       <monthPicker.Host />
     </View>
@@ -83,5 +88,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 8 },
   label: { fontSize: 15, color: AppColors.black },
   figure: { fontSize: 15, fontWeight: '700', color: AppColors.black },
-  spinner: { alignSelf: 'center' },
 });

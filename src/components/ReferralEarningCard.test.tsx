@@ -194,10 +194,11 @@ test('when the host gives the record while the first reply is out, only the newe
   expect(screen.queryByText('Rohan Das')).toBeNull();
 });
 
-test('without a reply the card keeps its spinner and says nothing', async () => {
+test('without a reply the card says so with a retry, and no spinner stays', async () => {
   serve(null);
   await renderScreen(<CustomerReferralEarningScreen user={USER} />);
   await settle();
-  expect(screen.getByLabelText('loading')).toBeTruthy();
+  expect(screen.getByText('The earnings could not be loaded.')).toBeTruthy();
+  expect(screen.queryByLabelText('loading')).toBeNull();
   expect(screen.queryByText('All Referrals')).toBeNull();
 });

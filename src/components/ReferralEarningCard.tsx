@@ -2,13 +2,14 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { startOfDay } from 'date-fns/startOfDay';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BankTransferButton } from '@/components/BankTransferButton';
 import { CustomCard } from '@/components/CustomCard';
-import { type ReferralEarnings, readReferralEarnings } from '@/components/referralEarnings';
+import { LoadView } from '@/components/LoadView';
+import { readReferralEarnings } from '@/components/referralEarnings';
 import { ReferredUserCard } from '@/components/ReferredUserCard';
-import { useLatestReply } from '@/hooks/useLatestReply';
+import { useLoad } from '@/hooks/useLoad';
 import type { JsonMap } from '@/models/Json';
 import { dateTimePickers } from '@/platform/dateTimePicker';
 import { currencyOf, LIFETIME_START } from '@/rules/earnings';
@@ -44,7 +45,9 @@ export function ReferralEarningCard({ userType, userData }: Props) {
   const toText = queryDate(to);
   // A record that arrives asks again, as the host shows it anew.
   const build = `${userType} ${fromText} ${toText} ${userData ? 'user' : 'none'}`;
-  const range = useLatestReply(build, () => fetchEarnings(userType, fromText, toText));
+  const { load: rangeLoad, reload } = useLoad(build, () =>
+    fetchEarnings(userType, fromText, toText),
+  );
   const currency = currencyOf(userData);
 
   async function choose(value: Date, set: (date: Date) => void) {
@@ -56,18 +59,22 @@ export function ReferralEarningCard({ userType, userData }: Props) {
     if (day) set(day);
   }
 
-  if (!range) {
+  if (rangeLoad.status !== 'loaded') {
     return (
       <View style={styles.fill}>
-        <ActivityIndicator
-          accessibilityLabel="loading"
+        <LoadView
+          load={rangeLoad}
+          onRetry={reload}
+          failure="The earnings could not be loaded."
           color={AppColors.accent}
-          style={styles.fill}
-        />
+        >
+          {() => null}
+        </LoadView>
         <dateTimePickers.Host />
       </View>
     );
   }
+  const range = rangeLoad.value;
 
   const dateRow = (label: string, value: Date, set: (date: Date) => void) => (
     <View style={styles.dateRow}>
@@ -132,23 +139,22 @@ function LifetimeBlock({
   currency: string;
 }) {
   const { t } = useTranslation();
-  const lifetime: ReferralEarnings | undefined = useLatestReply(build, () =>
-    fetchEarnings(userType, LIFETIME_START, endDate),
-  );
-  if (!lifetime)
-    return (
-      <ActivityIndicator
-        accessibilityLabel="loading"
-        color={AppColors.accent}
-        style={styles.block}
-      />
-    );
+  const lifetime = useLoad(build, () => fetchEarnings(userType, LIFETIME_START, endDate));
   return (
-    <AmountPair
-      earned={[t('TOTAL REFERRAL \nEARNINGS'), lifetime.totalReferralEarning]}
-      paid={[t('TOTAL REFERRAL \nPAID'), lifetime.totalReferralPaid]}
-      currency={currency}
-    />
+    <LoadView
+      load={lifetime.load}
+      onRetry={lifetime.reload}
+      failure="The earnings could not be loaded."
+      color={AppColors.accent}
+    >
+      {(figures) => (
+        <AmountPair
+          earned={[t('TOTAL REFERRAL \nEARNINGS'), figures.totalReferralEarning]}
+          paid={[t('TOTAL REFERRAL \nPAID'), figures.totalReferralPaid]}
+          currency={currency}
+        />
+      )}
+    </LoadView>
   );
 }
 
@@ -182,7 +188,6 @@ function AmountPair({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  block: { height: 110 },
   pair: { flexDirection: 'row', paddingHorizontal: 8, paddingTop: 12 },
   cardSpace: { flex: 1, padding: 6 },
   card: { padding: 14, minHeight: 100, justifyContent: 'space-between', borderRadius: 8 },

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import type { Load } from '@/models/Load';
 import type { OrderModel } from '@/models/OrderModel';
 import { Preferences } from '@/platform/preferences';
 import { CustomerOrdersProvider } from '@/providers/CustomerOrdersProvider';
@@ -19,8 +20,8 @@ beforeEach(async () => {
 
 /** What a watching screen sees at each notification. */
 function watch(holder: CustomerOrdersProvider) {
-  const seen: (OrderModel[] | null)[] = [];
-  holder.addListener(() => seen.push(holder.orders && [...holder.orders]));
+  const seen: Load<OrderModel[]>[] = [];
+  holder.addListener(() => seen.push(holder.orders));
   return seen;
 }
 
@@ -30,20 +31,34 @@ test('a load shows the spinner, then the orders', async () => {
   const holder = new CustomerOrdersProvider();
   const seen = watch(holder);
   await holder.fetchOrders();
-  expect(seen[0]).toBeNull();
-  expect(seen[1]?.map((order) => order.orderId)).toEqual([
+  expect(seen[0]).toEqual({ status: 'loading' });
+  const [, last] = seen;
+  expect(last?.status === 'loaded' && last.value.map((order) => order.orderId)).toEqual([
     (placed?.orderDetails as { orderId: string }).orderId,
   ]);
 });
 
-test.each<[string, () => unknown]>([
-  ['no orders', () => backend.answerWith(200, { orders: [] })],
-  ['an error status', () => backend.answerWith(500, { message: 'down' })],
-  ['no reply', () => backend.unreachable()],
-])('with %s the list is empty after two notifications', async (_, arrange) => {
-  await arrange();
+test.each<[string, () => unknown, Load<OrderModel[]>]>([
+  ['no orders', () => backend.answerWith(200, { orders: [] }), { status: 'loaded', value: [] }],
+  ['an error status', () => backend.answerWith(500, { message: 'down' }), { status: 'failed' }],
+  ['no reply', () => backend.unreachable(), { status: 'failed' }],
+  ['a body that is not JSON', () => backend.answerWith(200, '{"orders": ['), { status: 'failed' }],
+])(
+  'with %s the load notifies its start, then leaves the state the table names',
+  async (_, arrange, last) => {
+    await arrange();
+    const holder = new CustomerOrdersProvider();
+    const seen = watch(holder);
+    await holder.fetchOrders();
+    expect(seen).toEqual([{ status: 'loading' }, last]);
+  },
+);
+
+test('a load that lands after a newer one has started does not overwrite it', async () => {
   const holder = new CustomerOrdersProvider();
-  const seen = watch(holder);
-  await holder.fetchOrders();
-  expect(seen).toEqual([null, []]);
+  const first = holder.fetchOrders();
+  await backend.unreachable();
+  const second = holder.fetchOrders();
+  await Promise.all([first, second]);
+  expect(holder.orders).toEqual({ status: 'failed' });
 });

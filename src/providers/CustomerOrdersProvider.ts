@@ -1,3 +1,4 @@
+import { LOADING, type Load, loadOf } from '@/models/Load';
 import type { OrderModel } from '@/models/OrderModel';
 import { Order } from '@/services/Order';
 import { ChangeNotifier } from '@/state/ChangeNotifier';
@@ -5,14 +6,18 @@ import { createHolderScope } from '@/state/holders';
 
 /** The signed-in customer's orders, for the Orders tab that provides it. */
 export class CustomerOrdersProvider extends ChangeNotifier {
-  /** None while a load runs; an empty list when there are none or the load failed. */
-  orders: OrderModel[] | null = null;
+  /** Loading while a load runs; failed when it got no usable reply, which is not "no orders". */
+  orders: Load<OrderModel[]> = LOADING;
+  private loads = 0;
 
   async fetchOrders(): Promise<void> {
-    this.orders = null;
+    // Only the newest load may set the list: a pull-down's answer is not overwritten by an older one.
+    const load = ++this.loads;
+    this.orders = LOADING;
     this.notifyListeners();
-    const orders = await new Order().consumerOrders();
-    this.orders = orders ?? [];
+    const orders = loadOf(await new Order().consumerOrders());
+    if (load !== this.loads) return;
+    this.orders = orders;
     this.notifyListeners();
   }
 }

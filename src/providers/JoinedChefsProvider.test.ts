@@ -5,10 +5,11 @@ import { Preferences } from '@/platform/preferences';
 import { JoinedChefsProvider } from '@/providers/JoinedChefsProvider';
 import { storeCustomerKeys } from '@/services/SignInKeys';
 import { UserData } from '@/services/UserData';
+import { settings } from '@/settings';
 
 import { DEMO_USERS } from '../../devserver/routes/accountsSeed';
 import { setupBackend } from '../../test/backend';
-import { nextNotification, recordNotifications } from '../../test/notifications';
+import { recordNotifications } from '../../test/notifications';
 
 const backend = setupBackend();
 const { asha, priya } = DEMO_USERS;
@@ -23,17 +24,17 @@ afterEach(() => jest.restoreAllMocks());
 const names = (chefs: JsonMap[] | null) => chefs && chefs.map((chef) => chef.fullName);
 const shown = (holder: JoinedChefsProvider) => names(holder.filteredChefs);
 
-/** A holder whose first load, started at its creation, has ended. */
+/** A holder whose first load has ended. */
 async function loaded(): Promise<JoinedChefsProvider> {
   const holder = new JoinedChefsProvider();
-  await nextNotification(holder);
+  await holder.getJoinedProviders();
   return holder;
 }
 
-test('creation starts the load; it ends with the chefs in joining order', async () => {
+test('a load ends with the chefs in joining order', async () => {
   const holder = new JoinedChefsProvider();
   expect([holder.joinedChefs, holder.filteredChefs]).toEqual([[], null]);
-  await nextNotification(holder);
+  await holder.getJoinedProviders();
   expect(names(holder.joinedChefs)).toEqual(['Meera Iyer', 'Arjun Rao']);
   expect(shown(holder)).toEqual(['Meera Iyer', 'Arjun Rao']);
   expect(backend.seen.map((r) => r.url)).toEqual([
@@ -58,15 +59,50 @@ test('a customer without joined chefs ends with empty lists, not loading', async
   expect(seen).toEqual([null, []]);
 });
 
-test('a failed customer lookup ends the load: still nothing shown, and the failure said', async () => {
+/** Makes the lookup of one joined chef answer as the backend would fail it. */
+function failChefLookup(failure: 'status 500' | 'no answer' | 'a body that is not JSON') {
+  const lookUp = UserData.prototype.getChefWithId;
+  jest.spyOn(UserData.prototype, 'getChefWithId').mockImplementation(async function (
+    this: UserData,
+    id,
+  ) {
+    if (id !== 'chef-arjun') return lookUp.call(this, id);
+    if (failure === 'status 500') backend.answerWith(500, { message: 'down' });
+    else if (failure === 'a body that is not JSON') backend.answerWith(200, '{"User": ');
+    else await backend.unreachable();
+    return lookUp.call(this, id);
+  });
+}
+
+test.each([
+  ["the customer's lookup with no answer", () => backend.unreachable()],
+  ["the customer's lookup with status 500", () => backend.answerWith(500, { message: 'down' })],
+  ["a joined chef's lookup with status 500", () => failChefLookup('status 500')],
+  ["a joined chef's lookup with no answer", () => failChefLookup('no answer')],
+  [
+    "a joined chef's lookup with a body that is not JSON",
+    () => failChefLookup('a body that is not JSON'),
+  ],
+])('%s fails the load: nothing shown, the failure said, a search keeps it', async (_, arrange) => {
   const holder = await loaded();
   const seen = recordNotifications(holder, (h) => [shown(h), h.lookupFailed]);
-  await backend.unreachable();
+  await arrange();
   await holder.getJoinedProviders();
+  holder.searchJoinedChefs('');
   expect(seen).toEqual([
     [null, false],
     [null, true],
   ]);
+});
+
+test('a load after a failed one lists the chefs again', async () => {
+  const holder = new JoinedChefsProvider();
+  await backend.unreachable();
+  await holder.getJoinedProviders();
+  expect(holder.lookupFailed).toBe(true);
+  settings.backendBaseUrl = backend.server.urls.backendBaseUrl;
+  await holder.getJoinedProviders();
+  expect([shown(holder), holder.lookupFailed]).toEqual([['Meera Iyer', 'Arjun Rao'], false]);
 });
 
 test('two loads under way at once end with each chef once, in order', async () => {

@@ -52,18 +52,23 @@ test('the customer lists their orders as models, newest first', async () => {
   expect(orders?.[0]).toMatchObject({ orderStatus: 'COD', currency: 'INR', amount: 323.4 });
 });
 
-test('a customer without orders gets null, not an empty list', async () => {
-  storeCustomerKeys({ phone: '+919100000003', id: 'cust-priya', email: null });
-  expect(await new Order().consumerOrders()).toBeNull();
-});
-
 test.each([
-  ['an error status', () => backend.answerWith(500, { orders: [] })],
-  ['no reply', () => backend.unreachable()],
-])('with %s the order list is null', async (_, arrange) => {
-  await arrange();
-  expect(await new Order().consumerOrders()).toBeNull();
-});
+  [
+    'no orders',
+    () => storeCustomerKeys({ phone: '+919100000003', id: 'cust-priya', email: null }),
+    [],
+  ],
+  ['an error status', () => backend.answerWith(500, { orders: [] }), null],
+  ['no reply', () => backend.unreachable(), null],
+  ['a body that is not JSON', () => backend.answerWith(200, 'oops'), null],
+  ['a body without an orders list', () => backend.answerWith(200, { orders: 'none' }), null],
+])(
+  'with %s the order list is as the table says: a failure never reads as no orders',
+  async (_, arrange, want) => {
+    await arrange();
+    expect(await new Order().consumerOrders()).toEqual(want);
+  },
+);
 
 test('the customer reads one order with its dishes per chef', async () => {
   const placed = await placeOrder();

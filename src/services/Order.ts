@@ -25,7 +25,11 @@ function isOrderIdSegment(id: string): boolean {
 
 /** The customer's orders, one order's detail, and the chef's pickup result. */
 export class Order {
-  /** The signed-in customer's orders in the backend's order; null when there are none or no success. */
+  /**
+   * The signed-in customer's orders in the backend's order, an empty list when
+   * there are none; null when no usable reply came (no answer, another status,
+   * a body without an orders list), so that a failure never reads as no orders.
+   */
   async consumerOrders(): Promise<OrderModel[] | null> {
     const reply = await new NetworkHelper().putData({
       url: backendUrl('/order/getOrderByUsertype/consumer'),
@@ -33,7 +37,7 @@ export class Order {
     });
     if (reply?.statusCode !== 200) return null;
     const orders = replyMap(reply)?.orders;
-    if (!Array.isArray(orders) || orders.length === 0) return null;
+    if (!Array.isArray(orders)) return null;
     const models: OrderModel[] = [];
     for (const order of orders) {
       try {

@@ -91,13 +91,13 @@ describe('getChefWithId', () => {
   });
 
   test.each([
-    ['an unknown id (404)', () => {}],
-    ['status 500 with a record', () => backend.answerWith(500, { User: {} })],
-    ['a body that is not JSON', () => backend.answerWith(200, 'oops')],
-    ['no reply', () => backend.unreachable()],
-  ])('%s answers null', async (_, arrange) => {
+    ['an unknown id (404)', () => {}, 'gone'],
+    ['status 500 with a record', () => backend.answerWith(500, { User: {} }), null],
+    ['a body that is not JSON', () => backend.answerWith(200, 'oops'), null],
+    ['no reply', () => backend.unreachable(), null],
+  ])('%s answers as the table says', async (_, arrange, want) => {
     await arrange();
-    expect(await new UserData().getChefWithId('chef-gone')).toBeNull();
+    expect(await new UserData().getChefWithId('chef-gone')).toBe(want);
   });
 });
 

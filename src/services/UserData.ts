@@ -33,12 +33,16 @@ export class UserData {
     return reply && UserModel.fromJson(reply);
   }
 
-  /** The decoded reply {"User": record} of a lookup by user id; null unless status 200. */
-  async getChefWithId(id: string): Promise<JsonMap | null> {
+  /**
+   * The decoded reply {"User": record} of a lookup by user id on status 200;
+   * 'gone' when the backend has no such user (404); null for no usable reply.
+   */
+  async getChefWithId(id: string): Promise<JsonMap | 'gone' | null> {
     const reply = await new NetworkHelper().putData({
       url: backendUrl('/user/', id),
       putBody: { reqType: 'get' },
     });
+    if (reply?.statusCode === 404) return 'gone';
     if (reply?.statusCode !== 200) return null;
     const json = decodeJson(reply.body);
     return isJsonMap(json) ? json : null;

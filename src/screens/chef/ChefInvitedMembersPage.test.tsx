@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ChefInvitedMembersPage } from '@/screens/chef/ChefInvitedMembersPage';
 import { AppColors } from '@/theme';
@@ -48,20 +48,26 @@ test("the chef's members are listed in order, capitalised and marked Joined; a n
   expect(log).not.toMatch(/rohan|priya/i);
 });
 
-test('an empty list leaves the page empty under its bar', async () => {
-  await openMembers({ json: [] });
-  await screen.findByRole('header', { name: 'My Clients' });
+test('an empty list says "No Members Found"', async () => {
+  await openMembers({ json: [null] });
+  expect(await screen.findByText('No Members Found')).toBeTruthy();
   expect(screen.queryByLabelText('loading')).toBeNull();
   expect(screen.queryByText('Joined')).toBeNull();
-  expect(screen.queryByText('No Members Found')).toBeNull();
 });
 
 test.each([
   ['a status other than 200', { status: 500, json: [{ fullName: 'Rohan Das' }] }],
   ['no connection', null],
   ['a reply that is not a list', { json: { message: 'Success' } }],
-])('%s shows "No Members Found"', async (_, answer) => {
-  await openMembers(answer);
-  expect(await screen.findByText('No Members Found')).toBeTruthy();
-  expect(screen.queryByText('Joined')).toBeNull();
+])('%s says that the clients could not be loaded; the retry lists them', async (_, answer) => {
+  jest.spyOn(console, 'log').mockImplementation(() => {}); // the failure is logged: the build's debug log is on
+  let next: FakeAnswer = answer;
+  fakeFetch(() => next);
+  await renderScreen(<ChefInvitedMembersPage />);
+  expect(await screen.findByText('The clients could not be loaded.')).toBeTruthy();
+  expect(screen.queryByText('No Members Found')).toBeNull();
+  expect(screen.queryByLabelText('loading')).toBeNull();
+  next = { json: [{ fullName: 'rohan das', userId: 'cust-rohan' }] };
+  fireEvent.press(screen.getByRole('button', { name: 'TRY AGAIN' }));
+  expect(await screen.findByText('Rohan Das')).toBeTruthy();
 });

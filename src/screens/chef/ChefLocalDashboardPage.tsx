@@ -1,64 +1,59 @@
-import { useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BankTransferButton } from '@/components/BankTransferButton';
+import { LoadView } from '@/components/LoadView';
 import { MonthlyEarningCard } from '@/components/MonthlyEarningCard';
 import { AllOrderEarningCard, DailyOrderEarningCard } from '@/components/OrderEarningCards';
-import { useLatestReply } from '@/hooks/useLatestReply';
-import { ChefDataScope } from '@/providers/ChefDataProvider';
-import { figureText, LIFETIME_START } from '@/rules/earnings';
-import { queryDate } from '@/rules/queryDate';
-import { Dashboard } from '@/services/Dashboard';
+import { figureText } from '@/rules/earnings';
+import { useChefEarnings } from '@/screens/chef/useChefEarnings';
 import { AppColors } from '@/theme';
 
+const FAILURE = 'The earnings could not be loaded.';
+
 /**
- * The chef's earnings: lifetime, today and a month. Today's and the lifetime
- * figures are asked for again whenever the chef's record holder notifies.
+ * The chef's earnings: lifetime, today and a month. Until today's figures
+ * have come the page shows only their spinner, or their failure and retry.
  */
 export function ChefLocalDashboardPage() {
-  const holder = ChefDataScope.useHolder();
-  const build = String(holder.changeCount);
-  const [today] = useState(() => queryDate(new Date()));
-  const todays = useLatestReply(build, () => new Dashboard().getTodayDashboardData());
-  if (!todays)
-    return (
-      <ActivityIndicator
-        accessibilityLabel="loading"
-        color={AppColors.accent}
-        style={styles.spinner}
-      />
-    );
+  const { chefData, todays, lifetime, monthly } = useChefEarnings();
   return (
-    <ScrollView contentContainerStyle={styles.column}>
-      <LifetimeBlock build={build} endDate={today} />
-      <BankTransferButton userType="chef" userData={holder.chefData} />
-      <DailyOrderEarningCard
-        count={figureText(todays.totalProviderOrdersCount)}
-        earning={figureText(todays.totalEarningOfProvider)}
-      />
-      <MonthlyEarningCard />
-    </ScrollView>
-  );
-}
-
-function LifetimeBlock({ build, endDate }: { build: string; endDate: string }) {
-  const lifetime = useLatestReply(`${build} ${endDate}`, () =>
-    new Dashboard().getAllEarning(LIFETIME_START, endDate),
-  );
-  return lifetime ? (
-    <AllOrderEarningCard
-      count={figureText(lifetime.totalProviderOrdersCount)}
-      earning={figureText(lifetime.totalEarningOfProvider)}
-    />
-  ) : (
-    <View style={styles.block}>
-      <ActivityIndicator accessibilityLabel="loading" color={AppColors.accent} />
-    </View>
+    <LoadView load={todays.load} onRetry={todays.reload} failure={FAILURE} color={AppColors.accent}>
+      {(today) => (
+        <ScrollView contentContainerStyle={styles.column}>
+          <View style={styles.block}>
+            <LoadView
+              load={lifetime.load}
+              onRetry={lifetime.reload}
+              failure={FAILURE}
+              color={AppColors.accent}
+            >
+              {(figures) => (
+                <AllOrderEarningCard
+                  count={figureText(figures.totalProviderOrdersCount)}
+                  earning={figureText(figures.totalEarningOfProvider)}
+                />
+              )}
+            </LoadView>
+          </View>
+          <BankTransferButton userType="chef" userData={chefData} />
+          <DailyOrderEarningCard
+            count={figureText(today.totalProviderOrdersCount)}
+            earning={figureText(today.totalEarningOfProvider)}
+          />
+          <MonthlyEarningCard
+            figures={monthly.load}
+            onRetry={monthly.reload}
+            now={monthly.now}
+            selectedMonth={monthly.selectedMonth}
+            onMonthPicked={monthly.selectMonth}
+          />
+        </ScrollView>
+      )}
+    </LoadView>
   );
 }
 
 const styles = StyleSheet.create({
-  spinner: { flex: 1, alignSelf: 'center' },
   column: { paddingVertical: 8 },
-  block: { height: 120, justifyContent: 'center' },
+  block: { minHeight: 120, justifyContent: 'center' },
 });

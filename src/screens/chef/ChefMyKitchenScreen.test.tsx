@@ -120,7 +120,7 @@ test('the list shows the open dishes only, newest first, their names capitalised
   expect(screen.getByText('All Added Items')).toBeTruthy();
 });
 
-test('with nothing open the empty view offers to add a dish; a later empty answer keeps the rows', async () => {
+test('with nothing open the empty view offers to add a dish', async () => {
   await open({ lists: [[]] });
   expect(screen.getByText('No Item added yet')).toBeTruthy();
   fireEvent.press(screen.getByText('ADD ITEM'));
@@ -130,15 +130,43 @@ test('with nothing open the empty view offers to add a dish; a later empty answe
   expect(screen.getByText('No Item added yet')).toBeTruthy();
 });
 
-test('a reload answered with an empty list keeps the rows shown before', async () => {
+test('a reload answered with an empty list shows the empty view', async () => {
   const requests = await open({ lists: [[paneer], []] });
   fireEvent.press(screen.getByTestId('add-dish'));
   await screen.findByText('Add Item');
   act(() => popTop([]));
   await act(async () => {});
   expect(listRequests(requests)).toBe(2);
-  expect(rowIds()).toEqual(['paneer']);
+  expect(rowIds()).toEqual([]);
+  expect(screen.getByText('No Item added yet')).toBeTruthy();
 });
+
+test('while the dishes load a spinner shows, not the empty view', async () => {
+  const list = later<FakeAnswer>();
+  await open({ lists: [list.promise] });
+  expect(screen.getByLabelText('loading')).toBeTruthy();
+  expect(screen.queryByText('No Item added yet')).toBeNull();
+  await act(async () => list.resolve({ json: [paneer] }));
+  expect(rowIds()).toEqual(['paneer']);
+  expect(screen.queryByLabelText('loading')).toBeNull();
+});
+
+test.each<[string, FakeAnswer]>([
+  ['status 500', { status: 500, json: [] }],
+  ['no answer', null],
+  ['a body that is no list', { json: { message: 'oops' } }],
+])(
+  'dishes answered with %s say so with a retry, not "No Item added yet"; the retry lists them',
+  async (_, failure) => {
+    await open({ lists: [Promise.resolve(failure), [paneer]] });
+    expect(screen.getByText('The dishes could not be loaded.')).toBeTruthy();
+    expect(screen.queryByText('No Item added yet')).toBeNull();
+    expect(screen.queryByLabelText('loading')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'TRY AGAIN' }));
+    await act(async () => {});
+    expect(rowIds()).toEqual(['paneer']);
+  },
+);
 
 test.each([
   ['the add form', [], true, 'add-dish', 'Add Item'],

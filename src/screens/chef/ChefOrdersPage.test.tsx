@@ -99,7 +99,7 @@ test('the count words follow the language on My Clients only', async () => {
   expect(screen.getByText('1/4 Items', ALL)).toBeTruthy();
 });
 
-test('a reload that answers nothing keeps the rows; one that answers only unpublished dishes empties them', async () => {
+test('a reload answered with an empty list empties both pages; one with only unpublished dishes too', async () => {
   const offerings = {
     current: { json: [offering('local dish', { servingArea: 'local' })] } as FakeAnswer,
   };
@@ -107,17 +107,39 @@ test('a reload that answers nothing keeps the rows; one that answers only unpubl
   await openTab();
   expect(screen.getByText('Local Dish')).toBeTruthy();
 
-  offerings.current = { json: [] };
-  await pullDown();
-  expect(screen.getByText('Local Dish')).toBeTruthy();
-
-  offerings.current = {
-    json: [offering('local dish', { servingArea: 'local', publishStatus: 'Un-Published' })],
-  };
-  await pullDown();
-  expect(screen.queryByText('Local Dish')).toBeNull();
-  expect(screen.getAllByText('No Orders Yet').length).toBeGreaterThan(0);
+  for (const answer of [
+    { json: [] },
+    { json: [offering('local dish', { servingArea: 'local', publishStatus: 'Un-Published' })] },
+  ]) {
+    offerings.current = { json: [offering('local dish', { servingArea: 'local' })] };
+    await pullDown();
+    offerings.current = answer;
+    await pullDown();
+    expect(screen.queryByText('Local Dish')).toBeNull();
+    expect(screen.getAllByText('No Orders Yet', ALL)).toHaveLength(2);
+  }
 });
+
+test.each<[string, FakeAnswer]>([
+  ['status 500', { status: 500, json: [] }],
+  ['no answer', null],
+  ['a body that is no list', { json: { message: 'oops' } }],
+])(
+  'dishes answered with %s say so on both pages with a retry; the retry lists them',
+  async (_, failure) => {
+    const offerings = { current: failure };
+    serve(offerings);
+    await openTab();
+    expect(screen.getAllByText('The dishes could not be loaded.', ALL)).toHaveLength(2);
+    expect(screen.queryByText('No Orders Yet', ALL)).toBeNull();
+    expect(screen.queryByTestId('progress-overlay')).toBeNull();
+    offerings.current = { json: [offering('local dish', { servingArea: 'local' })] };
+    fireEvent.press(screen.getAllByRole('button', { name: 'TRY AGAIN' })[0]);
+    await act(async () => {});
+    expect(screen.getByText('Local Dish')).toBeTruthy();
+    expect(screen.queryByText('The dishes could not be loaded.', ALL)).toBeNull();
+  },
+);
 
 test.each([
   ['a confirmed pickup reloads the lists', true, 2],

@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -8,15 +7,10 @@ import type { IconName } from '@/components/icons';
 import { ImageSlider } from '@/components/ImageSlider';
 import { LocalGlobalTogglePage } from '@/components/LocalGlobalTogglePage';
 import { ProgressOverlay } from '@/components/ProgressOverlay';
-import type { DishModel } from '@/models/DishModel';
 import { push } from '@/navigation/stack';
-import { ChefDataScope } from '@/providers/ChefDataProvider';
 import { ChefGlobalOrdersPage } from '@/screens/chef/ChefGlobalOrdersPage';
 import { ChefLocalOrdersPage } from '@/screens/chef/ChefLocalOrdersPage';
-import { splitByServingArea } from '@/screens/chef/chefOrderRules';
-import { Dish } from '@/services/Dish';
-import { NotificationToken } from '@/services/NotificationToken';
-import { chefId } from '@/services/SignInKeys';
+import { useChefOrders } from '@/screens/chef/useChefOrders';
 import { AppColors } from '@/theme';
 
 /**
@@ -26,55 +20,12 @@ import { AppColors } from '@/theme';
  */
 export function ChefOrdersPage() {
   const { t } = useTranslation();
-  const { chefData } = ChefDataScope.useHolder();
-  const [localDishes, setLocalDishes] = useState<DishModel[]>([]);
-  const [globalDishes, setGlobalDishes] = useState<DishModel[]>([]);
-  const [isLoading, setIsLoading] = useState(false);
-  const [notificationToken] = useState(() => new NotificationToken());
-  const isDisposed = useRef(false);
-
-  /** Runs a change of state unless the tab has closed. */
-  const whileOpen = useCallback((change: () => void) => {
-    if (!isDisposed.current) change();
-  }, []);
-
-  const fetchDishes = useCallback(async () => {
-    const userId = chefId();
-    whileOpen(() => setIsLoading(true));
-    let list: DishModel[] | null = null;
-    try {
-      list = userId === null ? null : await new Dish().dishListForChefOrders({ userId });
-    } catch {
-      list = null; // no reply: the pages keep what they show
-    }
-    whileOpen(() => {
-      setIsLoading(false);
-      // An empty answer leaves the pages as they were.
-      if (!list || list.length === 0) return;
-      const split = splitByServingArea(list);
-      setLocalDishes(split.localDishes);
-      setGlobalDishes(split.globalDishes);
-    });
-  }, [whileOpen]);
-
-  useEffect(() => {
-    isDisposed.current = false;
-    void fetchDishes();
-    return () => {
-      isDisposed.current = true;
-    };
-  }, [fetchDishes]);
-
-  // Once the chef's record is there: the token service sends only what is missing.
-  useEffect(() => {
-    if (chefData) void notificationToken.initialize(null, chefData);
-  }, [chefData, notificationToken]);
+  const { localDishes, globalDishes, isLoading, reload } = useChefOrders();
 
   async function openPickup() {
-    if ((await push('OrderPickupScreen')) === true) void fetchDishes();
+    if ((await push('OrderPickupScreen')) === true) reload();
   }
 
-  const pullDown = () => void fetchDishes();
   return (
     <View style={styles.page}>
       <AppBar title={t('Orders')} color={AppColors.accent} contentColor={AppColors.white} />
@@ -82,8 +33,8 @@ export function ChefOrdersPage() {
         <ImageSlider />
         <View style={styles.pages}>
           <LocalGlobalTogglePage
-            localPage={<ChefLocalOrdersPage dishList={localDishes} onPullDown={pullDown} />}
-            globalPage={<ChefGlobalOrdersPage dishList={globalDishes} onPullDown={pullDown} />}
+            localPage={<ChefLocalOrdersPage dishes={localDishes} onReload={reload} />}
+            globalPage={<ChefGlobalOrdersPage dishes={globalDishes} onReload={reload} />}
           />
         </View>
       </ProgressOverlay>

@@ -2,32 +2,37 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { LoadView } from '@/components/LoadView';
 import { MenuItemDetails } from '@/components/MenuItemDetails';
 import type { DishModel } from '@/models/DishModel';
+import { type Load, valueOf } from '@/models/Load';
 import { pullToRefresh } from '@/platform/pullToRefresh';
 import { type CountWords, dishCardValues } from '@/screens/chef/chefOrderRules';
 import { AppColors } from '@/theme';
 
 export interface OrdersPageProps {
-  dishList: DishModel[];
-  /** Starts a reload; the pull indicator does not wait for it. */
-  onPullDown: () => void;
+  dishes: Load<DishModel[]>;
+  /** Starts a reload (a pull-down, a retry); the pull indicator does not wait for it. */
+  onReload: () => void;
 }
 
-/** One serving area's live dishes with their sold and picked counts, pulled down to reload. */
+/**
+ * One serving area's live dishes with their sold and picked counts, pulled
+ * down to reload; a failed load says so with a retry in place of the rows.
+ */
 export function OrderedDishesList({
-  dishList,
-  onPullDown,
+  dishes: load,
+  onReload,
   servingArea,
   words,
 }: OrdersPageProps & { servingArea: string; words: CountWords }) {
   const { t } = useTranslation();
   const refresh = pullToRefresh({
-    onRefresh: onPullDown,
+    onRefresh: onReload,
     color: AppColors.accent,
     label: t('Refresh'),
   });
-  const dishes = dishList.filter((dish) => dish.servingArea === servingArea);
+  const dishes = (valueOf(load) ?? []).filter((dish) => dish.servingArea === servingArea);
   return (
     <FlatList
       data={dishes}
@@ -36,10 +41,21 @@ export function OrderedDishesList({
       refreshControl={refresh.refreshControl}
       ListHeaderComponent={refresh.header}
       ListEmptyComponent={
-        <View style={styles.empty}>
-          <MaterialIcons name="restaurant-menu" size={96} color="rgba(0, 0, 0, 0.12)" />
-          <Text style={styles.emptyText}>No Orders Yet</Text>
-        </View>
+        // The tab's overlay says that the dishes are still coming.
+        <LoadView
+          load={load}
+          onRetry={onReload}
+          failure="The dishes could not be loaded."
+          color={AppColors.accent}
+          quietWhileLoading
+        >
+          {() => (
+            <View style={styles.empty}>
+              <MaterialIcons name="restaurant-menu" size={96} color="rgba(0, 0, 0, 0.12)" />
+              <Text style={styles.emptyText}>No Orders Yet</Text>
+            </View>
+          )}
+        </LoadView>
       }
       contentContainerStyle={styles.list}
     />

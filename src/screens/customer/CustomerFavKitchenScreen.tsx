@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -8,63 +7,25 @@ import { DishSearchHeader } from '@/components/DishSearchHeader';
 import { KitchenCard } from '@/components/KitchenCard';
 import { ProgressOverlay } from '@/components/ProgressOverlay';
 import { RetryNotice } from '@/components/RetryNotice';
-import { showToast } from '@/components/Toast';
-import type { JsonMap } from '@/models/Json';
 import { push } from '@/navigation/stack';
-import { JoinedChefsScope } from '@/providers/JoinedChefsProvider';
 import { capitalizeWords } from '@/rules/capitalizeWords';
-import { LONG_TOAST_MS } from '@/screens/joinForm';
-import { AllChef } from '@/services/AllChef';
+import { useFavKitchens } from '@/screens/customer/useFavKitchens';
 import { textOf } from '@/services/jsonReply';
-import { customerPhone } from '@/services/SignInKeys';
-import { UserAccount } from '@/services/UserAccount';
-import { UserData } from '@/services/UserData';
 import { AppColors } from '@/theme';
-
-const TRY_AGAIN = 'Something went wrong, please try again';
 
 /**
  * The Kitchens tab: the chefs whose kitchens the customer joined, filtered by
  * name, and ADD, which searches every active chef and joins the one chosen.
- * The list lives in the main screen's holder.
+ * The list lives in the main screen's holder and is loaded again each time the tab opens.
  */
 export function CustomerFavKitchenScreen() {
   const { t } = useTranslation();
-  const kitchens = JoinedChefsScope.useHolder();
-  const [isLoading, setIsLoading] = useState(false);
-
-  /** The customer's own user record, or null when the lookup found none. */
-  async function getUserData(): Promise<JsonMap | null> {
-    setIsLoading(true);
-    const reply = await new UserData().getCustomerData({ phoneNumber: customerPhone() });
-    // Cleared whatever the answer, so a failed lookup leaves no veil behind.
-    setIsLoading(false);
-    return reply?.User ?? null;
-  }
-
-  async function joinChef(userId: string): Promise<boolean> {
-    setIsLoading(true);
-    const joined = await new UserAccount().joinProvider(userId);
-    setIsLoading(false);
-    if (joined) {
-      void kitchens.getJoinedProviders();
-    } else {
-      showToast(t(TRY_AGAIN), { durationMs: LONG_TOAST_MS });
-    }
-    return joined;
-  }
+  const { kitchens, isLoading, findChefs, joinChef, reload } = useFavKitchens();
 
   async function searchAllChefs() {
-    setIsLoading(true);
-    const chefs = await new AllChef().getChefs();
-    setIsLoading(false);
-    if (chefs === null) {
-      showToast(t(TRY_AGAIN), { durationMs: LONG_TOAST_MS });
-      return;
-    }
-    // Without the customer's record the search still opens, with no kitchen marked as joined.
-    const customer = await getUserData();
-    const chosen = await push('KitchenSearch', { chefs, customer });
+    const found = await findChefs();
+    if (!found) return;
+    const chosen = await push('KitchenSearch', found);
     if (chosen) void joinChef(chosen);
   }
 
@@ -76,7 +37,7 @@ export function CustomerFavKitchenScreen() {
           <ActivityIndicator color={AppColors.customerAccent} size="large" style={styles.spinner} />
         );
       }
-      return <RetryNotice onRetry={() => void kitchens.getJoinedProviders()} />;
+      return <RetryNotice onRetry={reload} message="Your kitchens could not be loaded." />;
     }
     if (chefs.length === 0) {
       return (

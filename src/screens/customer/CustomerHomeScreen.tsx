@@ -206,7 +206,7 @@ export function CustomerHomeScreen() {
         ListEmptyComponent={
           feed.state === 'failed' ? (
             <RetryNotice
-              message={t('The dishes near you could not be loaded.')}
+              message="The dishes near you could not be loaded."
               onRetry={() => feed.retry()}
             />
           ) : dishes === null ? (

@@ -35,7 +35,13 @@ const badge = () => screen.queryByTestId('badge-2')?.props.children;
 const settle = () => act(async () => {});
 
 async function openMain() {
-  const requests = serveCustomerFeed({ dishes: feedDishes({ productName: 'Veg Pulao' }) });
+  const requests = serveCustomerFeed(
+    { dishes: feedDishes({ productName: 'Veg Pulao' }) },
+    (request) =>
+      request.path === '/order/getOrderByUsertype/consumer'
+        ? { json: { orders: [] } }
+        : { status: 404, json: {} },
+  );
   await renderScreen(
     <>
       <CartProbe />

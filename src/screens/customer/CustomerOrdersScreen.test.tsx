@@ -118,17 +118,13 @@ test('newest first by the sent creation text; an order without one goes by its c
   expect(orderIds()).toEqual(['LATER1', 'NOTEXT', 'EARLY1']);
 });
 
-test.each([
-  ['no orders', { json: { orders: [] } }],
-  ['an error status', { status: 500, json: { message: 'down' } }],
-  ['no connection', null],
-])('a pull-down that finds %s ends in "No Orders Yet"', async (_, answer) => {
+test('a pull-down that finds no orders ends in "No Orders Yet"', async () => {
   let next: FakeAnswer = { json: { orders: [order('FIRST1')] } };
   serveOrders(() => next);
   await renderScreen(<CustomerOrdersScreen />);
   expect(orderIds()).toEqual(['FIRST1']);
 
-  next = answer;
+  next = { json: { orders: [] } };
   await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
   // The indicator never stays open.
   expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
@@ -136,13 +132,35 @@ test.each([
   expect(screen.queryByText(/^Order ID: /)).toBeNull();
 });
 
+test.each<[string, FakeAnswer]>([
+  ['an error status', { status: 500, json: { message: 'down' } }],
+  ['no connection', null],
+  ['a body without an orders list', { json: { message: 'oops' } }],
+])(
+  'a load that finds %s says so with a retry, not "No Orders Yet"; the retry lists the orders',
+  async (_, answer) => {
+    let next: FakeAnswer = answer;
+    serveOrders(() => next);
+    await renderScreen(<CustomerOrdersScreen />);
+    expect(screen.getByText('The orders could not be loaded.')).toBeTruthy();
+    expect(screen.queryByText('No Orders Yet')).toBeNull();
+    expect(screen.queryByLabelText('loading')).toBeNull();
+
+    next = { json: { orders: [order('AGAIN1')] } };
+    fireEvent.press(screen.getByRole('button', { name: 'TRY AGAIN' }));
+    await act(async () => {});
+    expect(orderIds()).toEqual(['AGAIN1']);
+    expect(screen.queryByText('The orders could not be loaded.')).toBeNull();
+  },
+);
+
 test('the list shows a spinner until the orders arrive', async () => {
   let answer!: (value: FakeAnswer) => void;
   serveOrders(() => new Promise<FakeAnswer>((resolve) => (answer = resolve)) as never);
   await renderScreen(<CustomerOrdersScreen />);
-  expect(screen.getByTestId('orders-loading')).toBeTruthy();
+  expect(screen.getByLabelText('loading')).toBeTruthy();
   await act(async () => answer({ json: { orders: [order('LATE01')] } }));
-  expect(screen.queryByTestId('orders-loading')).toBeNull();
+  expect(screen.queryByLabelText('loading')).toBeNull();
   expect(orderIds()).toEqual(['LATE01']);
 });
 

@@ -1,15 +1,18 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppBar } from '@/components/AppBar';
+import { LoadView } from '@/components/LoadView';
 import { SmallChip } from '@/components/SmallChip';
 import { statusLabels } from '@/components/statusLabel';
 import { IsoDateTime } from '@/models/IsoDateTime';
+import { valueOf } from '@/models/Load';
 import type { OrderModel } from '@/models/OrderModel';
 import { usePop, push } from '@/navigation/stack';
 import { pullToRefresh } from '@/platform/pullToRefresh';
 import { customerOrdersScope } from '@/providers/CustomerOrdersProvider';
+import { useCustomerOrders } from '@/screens/customer/useCustomerOrders';
 import { AppColors } from '@/theme';
 
 // The order statuses' labels are shown as they stand, in every language.
@@ -32,19 +35,6 @@ function orderAmountText({ currency, amount }: OrderModel): string {
 
 /** Day/month/year without leading zeros, from the date-time as it was sent: 5/3/2021. */
 const orderDateText = ({ day, month, year }: IsoDateTime) => `${day}/${month}/${year}`;
-
-const createdOnTime = (order: OrderModel) => IsoDateTime.parse(order.createdOn)?.valueOf() ?? NaN;
-
-/**
- * Newest first, by the creation texts the app sent; a pair in which either
- * text does not read as a date-time (an order without one) goes by the
- * backend's creation times instead.
- */
-function newestFirst(a: OrderModel, b: OrderModel): number {
-  const [onA, onB] = [createdOnTime(a), createdOnTime(b)];
-  if (Number.isNaN(onA) || Number.isNaN(onB)) return b.createdAt.valueOf() - a.createdAt.valueOf();
-  return onB - onA;
-}
 
 interface Props {
   /** The back arrow; a pushed page pops itself, the Orders tab passes the main screen's back. */
@@ -78,36 +68,33 @@ export function CustomerOrdersScreen({ onBack }: Props) {
 
 function OrderList() {
   const { t } = useTranslation();
-  const holder = customerOrdersScope.useHolder();
-  const { orders } = holder;
-  // The holder's list itself is kept newest first.
-  orders?.sort(newestFirst);
+  const { orders, reload } = useCustomerOrders();
   const refresh = pullToRefresh({
-    onRefresh: () => void holder.fetchOrders(),
+    onRefresh: reload,
     color: AppColors.customerAccent,
     label: t('Refresh'),
   });
   return (
     <FlatList
-      data={orders ?? []}
+      data={valueOf(orders) ?? []}
       keyExtractor={(order, index) => order.orderId ?? order.userOrderId ?? String(index)}
       renderItem={({ item }) => <OrderRow order={item} />}
       refreshControl={refresh.refreshControl}
       ListHeaderComponent={refresh.header}
       ListEmptyComponent={
-        orders === null ? (
-          <ActivityIndicator
-            color={AppColors.customerAccent}
-            size="large"
-            style={styles.spinner}
-            testID="orders-loading"
-          />
-        ) : (
-          <View style={styles.empty}>
-            <MaterialIcons name="restaurant-menu" size={96} color="rgba(0, 0, 0, 0.12)" />
-            <Text style={styles.emptyText}>{t('No Orders Yet')}</Text>
-          </View>
-        )
+        <LoadView
+          load={orders}
+          onRetry={reload}
+          failure="The orders could not be loaded."
+          color={AppColors.customerAccent}
+        >
+          {() => (
+            <View style={styles.empty}>
+              <MaterialIcons name="restaurant-menu" size={96} color="rgba(0, 0, 0, 0.12)" />
+              <Text style={styles.emptyText}>{t('No Orders Yet')}</Text>
+            </View>
+          )}
+        </LoadView>
       }
       contentContainerStyle={styles.list}
     />
@@ -151,7 +138,6 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   list: { flexGrow: 1 },
-  spinner: { marginTop: 40 },
   empty: { alignItems: 'center', marginTop: 50 },
   emptyText: { fontSize: 16, color: AppColors.slateGrey, marginTop: 8 },
   row: {

@@ -26,11 +26,13 @@ interface Backend {
   dishes?: FakeAnswer | Promise<FakeAnswer>;
 }
 
-function serveKitchen({
-  chef = { json: { User: { fullName: 'fatima KHAN', address: '88, Defence Colony' } } },
-  dishes = { json: [] },
-}: Backend) {
+/** Answers the kitchen's requests; `backend` is read at each request, so a test may change it. */
+function serveKitchen(backend: Backend) {
   return fakeFetch((request) => {
+    const {
+      chef = { json: { User: { fullName: 'fatima KHAN', address: '88, Defence Colony' } } },
+      dishes = { json: [] },
+    } = backend;
     if (request.path === `/users/${CHEF_PHONE}`) return chef;
     if (request.path === `/users/${CARD_CHEF}`) return { json: { User: { fullName: 'fatima' } } };
     if (request.path === '/getUserOfferings/chef-fatima') return dishes;
@@ -84,24 +86,39 @@ test('a chef whose open dishes are all for everyone shows no dish and no message
   expect(noDishes()).toBe(false);
 });
 
+test('an empty list shows "No Active Dishes Found", clears the overlay and still reads the position', async () => {
+  await openKitchen({ dishes: offerings() });
+  expect(noDishes()).toBe(true);
+  expect(screen.queryByTestId('progress-overlay')).toBeNull();
+  expect(fakeLocation.calls).toContain('getCurrentPosition');
+});
+
 test.each<[string, FakeAnswer]>([
-  ['an empty list', offerings()],
-  ['a failed answer', { status: 500, json: {} }],
+  ['status 500', { status: 500, json: {} }],
   ['no answer', null],
+  ['a body that is no list', { json: { message: 'oops' } }],
 ])(
-  '%s shows "No Active Dishes Found", clears the overlay and still reads the position',
-  async (_case, dishes) => {
-    await openKitchen({ dishes });
-    expect(noDishes()).toBe(true);
+  'dishes answered with %s say so with a retry, not "No Active Dishes Found"; the retry shows them',
+  async (_case, failure) => {
+    const backend: Backend = { dishes: failure };
+    const requests = serveKitchen(backend);
+    await renderScreen(<KitchenScreen chefId="chef-fatima" chefPhone={CHEF_PHONE} />);
+    expect(await screen.findByText('The dishes could not be loaded.')).toBeTruthy();
+    expect(noDishes()).toBe(false);
     expect(screen.queryByTestId('progress-overlay')).toBeNull();
-    expect(fakeLocation.calls).toContain('getCurrentPosition');
+    backend.dishes = offerings(local('Monday Dal'));
+    fireEvent.press(screen.getByRole('button', { name: 'TRY AGAIN' }));
+    expect(await screen.findByText('Monday Dal')).toBeTruthy();
+    expect(screen.queryByText('The dishes could not be loaded.')).toBeNull();
+    // The chef's record came the first time: only the dishes are asked again.
+    expect(requests.filter((r) => r.path === `/users/${CHEF_PHONE}`)).toHaveLength(1);
   },
 );
 
-test('while the dishes load, "No Active Dishes Found" shows under the overlay', async () => {
+test('while the dishes load, the overlay shows and no empty text', async () => {
   const dishes = later<FakeAnswer>();
   await openKitchen({ dishes: dishes.promise });
-  expect(noDishes()).toBe(true);
+  expect(noDishes()).toBe(false);
   expect(screen.getByTestId('progress-overlay')).toBeTruthy();
   await act(async () => dishes.resolve(offerings(local('Monday Dal'))));
   await settle();
@@ -169,13 +186,18 @@ describe('the header', () => {
     expect(photo()).toBeUndefined();
   });
 
-  test("a chef who cannot be looked up keeps the dots, and the chef's dishes still show", async () => {
-    await openKitchen({
+  test("a chef who cannot be looked up says so with a retry, and the chef's dishes still show", async () => {
+    const backend: Backend = {
       chef: { json: { message: 'User not found' } },
       dishes: offerings(local('Monday Dal')),
-    });
-    expect(screen.UNSAFE_getByType(LoadingIndicator)).toBeTruthy();
+    };
+    await openKitchen(backend);
+    expect(screen.UNSAFE_queryByType(LoadingIndicator)).toBeNull();
+    expect(screen.getByText("The chef's details could not be loaded.")).toBeTruthy();
     expect(shown()).toEqual(['Monday Dal']);
     expect(screen.queryByTestId('progress-overlay')).toBeNull();
+    backend.chef = { json: { User: { fullName: 'fatima KHAN', address: '88, Defence Colony' } } };
+    fireEvent.press(screen.getByRole('button', { name: 'TRY AGAIN' }));
+    expect(await screen.findByRole('header', { name: 'Fatima Khan' })).toBeTruthy();
   });
 });

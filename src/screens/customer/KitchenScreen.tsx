@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   Animated,
@@ -17,19 +17,13 @@ import { NetworkImage } from '@/components/NetworkImage';
 import { OnOffSwitch } from '@/components/OnOffSwitch';
 import { PhotoBackButton } from '@/components/PhotoBackButton';
 import { ProgressOverlay } from '@/components/ProgressOverlay';
-import { log } from '@/core/log';
-import { type DishModel, FoodType, ServingArea } from '@/models/DishModel';
-import type { JsonMap } from '@/models/Json';
-import type { Position } from '@/models/Position';
+import { RetryNotice } from '@/components/RetryNotice';
+import { FoodType, ServingArea } from '@/models/DishModel';
 import { usePop } from '@/navigation/stack';
 import { ChefNamesScope } from '@/providers/ChefNamesProvider';
 import { capitalizeWords } from '@/rules/capitalizeWords';
-import { newestFirst } from '@/rules/kitchenRows';
-import { Dish } from '@/services/Dish';
+import { useKitchen } from '@/screens/customer/useKitchen';
 import { textOf } from '@/services/jsonReply';
-import { LocationHelper } from '@/services/LocationHelper';
-import { ProvideImage } from '@/services/ProvideImage';
-import { UserData } from '@/services/UserData';
 import { AppColors } from '@/theme';
 
 const noImage = require('../../../assets/images/no-image.png');
@@ -51,84 +45,38 @@ export function CustomDivider() {
 /**
  * One chef's kitchen as a customer sees it: the chef's photo, name and
  * address, and the chef's dishes for their own clients that are still open
- * for orders, newest first, with a veg-only switch. Loads once when opened.
+ * for orders, newest first, with a veg-only switch. Loads once when opened;
+ * a load that fails says so with a retry.
  */
 export function KitchenScreen({ chefId, chefPhone }: { chefId: string; chefPhone: string }) {
   const pop = usePop();
   const { t } = useTranslation();
   const { height } = useWindowDimensions();
   const [vegOnly, setVegOnly] = useState(false);
-  // The overlay stays while any of the three loads runs, so "No Active Dishes
-  // Found" never shows unveiled before the dishes have come.
-  const [loads, setLoads] = useState(0);
-  const [chef, setChef] = useState<JsonMap | null>(null);
-  const [allDishes, setAllDishes] = useState<DishModel[] | null>(null);
-  const [shownDishes, setShownDishes] = useState<DishModel[] | null>(null);
-  const [imageUrl, setImageUrl] = useState<string | null>(null);
-  const [userLatLong, setUserLatLong] = useState<Position | null>(null);
+  const { chef, dishes, userLatLong, imageUrl, loading, retry } = useKitchen(chefId, chefPhone);
   const [rekeyRows, setRekeyRows] = useState(false);
   const [scrollY] = useState(() => new Animated.Value(0));
   // While fresh rows are asked for, each build gives every row a new identity.
   const build = rekeyRows ? nextBuild() : 0;
 
-  // A load that ends after the page closed sets state nobody sees: React ignores it.
-  useEffect(() => {
-    const started = () => setLoads((count) => count + 1);
-    const ended = () => setLoads((count) => count - 1);
-    async function getImageUrl(record: JsonMap | null) {
-      const key = record?.profileImage;
-      if (key === undefined || key === null) return;
-      setImageUrl(await new ProvideImage().getImageUrl(String(key)));
-    }
-
-    async function getChefData() {
-      log('fetching user data');
-      started();
-      const reply = await new UserData().getCustomerData({ phoneNumber: chefPhone });
-      if (reply) setChef(reply.User);
-      ended();
-      void getImageUrl(reply?.User ?? null);
-    }
-
-    async function getUserLatLong(): Promise<Position | null> {
-      started();
-      const position = await new LocationHelper().getUserLatLong();
-      ended();
-      return position;
-    }
-
-    async function fetchDishes() {
-      started();
-      let list: DishModel[] | null = null;
-      try {
-        list = await new Dish().dishList({ userId: chefId });
-      } catch (error) {
-        log('The dishes could not be loaded: ', error);
-      }
-      if (list) log(list.length);
-      if (list && list.length > 0) {
-        const sorted = newestFirst(list);
-        setAllDishes(sorted);
-        setShownDishes(sorted);
-      }
-      ended();
-      setUserLatLong(await getUserLatLong());
-    }
-
-    void getChefData();
-    void fetchDishes();
-  }, [chefId, chefPhone]);
-
   function changeVegOnly(value: boolean) {
     setRekeyRows(value);
     setVegOnly(value);
-    // Without a stored list there is nothing to select from.
-    if (allDishes === null) return;
-    setShownDishes(value ? allDishes.filter((dish) => dish.foodType === FoodType.veg) : allDishes);
   }
 
   function dishArea() {
-    if (shownDishes === null) {
+    // The overlay says that the dishes are still coming.
+    if (dishes.status === 'loading') return null;
+    if (dishes.status === 'failed') {
+      return (
+        <RetryNotice
+          onRetry={retry}
+          message="The dishes could not be loaded."
+          color={AppColors.customerAccent}
+        />
+      );
+    }
+    if (dishes.value.length === 0) {
       return (
         <View style={styles.empty}>
           <MaterialIcons name="restaurant" size={72} color="rgba(0, 0, 0, 0.12)" />
@@ -136,7 +84,10 @@ export function KitchenScreen({ chefId, chefPhone }: { chefId: string; chefPhone
         </View>
       );
     }
-    if (shownDishes.length === 0 || userLatLong === null) return null;
+    if (userLatLong === null) return null;
+    const shownDishes = vegOnly
+      ? dishes.value.filter((dish) => dish.foodType === FoodType.veg)
+      : dishes.value;
     return shownDishes
       .filter((dish) => dish.servingArea === ServingArea.local)
       .map((dish) => (
@@ -147,16 +98,38 @@ export function KitchenScreen({ chefId, chefPhone }: { chefId: string; chefPhone
       ));
   }
 
+  function chefText() {
+    if (chef.status === 'loading') {
+      return <LoadingIndicator color={AppColors.blue} size={20} periodMs={1400} />;
+    }
+    if (chef.status === 'failed') {
+      return (
+        <RetryNotice
+          onRetry={retry}
+          message="The chef's details could not be loaded."
+          color={AppColors.customerAccent}
+        />
+      );
+    }
+    return (
+      <>
+        <Text accessibilityRole="header" style={styles.chefName}>
+          {capitalizeWords(String(chef.value.fullName ?? ''))}
+        </Text>
+        <Text style={styles.address}>{textOf(chef.value, 'address') ?? ''}</Text>
+      </>
+    );
+  }
+
   const expanded = Math.max(BAR_HEIGHT, Math.round(height * 0.35));
   const headerHeight = scrollY.interpolate({
     inputRange: [0, expanded - BAR_HEIGHT],
     outputRange: [expanded, BAR_HEIGHT],
     extrapolate: 'clamp',
   });
-  const address = chef ? (textOf(chef, 'address') ?? '') : '';
   return (
     <View style={styles.page}>
-      <ProgressOverlay loading={loads > 0}>
+      <ProgressOverlay loading={loading}>
         <Animated.ScrollView
           onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
             useNativeDriver: false,
@@ -165,18 +138,7 @@ export function KitchenScreen({ chefId, chefPhone }: { chefId: string; chefPhone
           contentContainerStyle={{ paddingTop: expanded }}
         >
           <View style={styles.chefRow}>
-            <View style={styles.chefText}>
-              {chef === null ? (
-                <LoadingIndicator color={AppColors.blue} size={20} periodMs={1400} />
-              ) : (
-                <>
-                  <Text accessibilityRole="header" style={styles.chefName}>
-                    {capitalizeWords(String(chef.fullName ?? ''))}
-                  </Text>
-                  <Text style={styles.address}>{address}</Text>
-                </>
-              )}
-            </View>
+            <View style={styles.chefText}>{chefText()}</View>
             <Text style={styles.vegLabel}>{t('Veg Only')}</Text>
             <OnOffSwitch
               accessibilityLabel={t('Veg Only')}

@@ -1,0 +1,47 @@
+import { useEffect, useState } from 'react';
+
+import { useLoad } from '@/hooks/useLoad';
+import type { DishModel } from '@/models/DishModel';
+import { type Load, loaded } from '@/models/Load';
+import { ChefDataScope } from '@/providers/ChefDataProvider';
+import { splitByServingArea } from '@/screens/chef/chefOrderRules';
+import { Dish } from '@/services/Dish';
+import { NotificationToken } from '@/services/NotificationToken';
+import { chefId } from '@/services/SignInKeys';
+
+async function loadDishes() {
+  const userId = chefId();
+  const list = userId === null ? null : await new Dish().dishListForChefOrders({ userId });
+  return list && splitByServingArea(list);
+}
+
+/** One page's share of the load: the same state, with that serving area's dishes. */
+function pageOf(
+  load: Load<ReturnType<typeof splitByServingArea>>,
+  page: 'localDishes' | 'globalDishes',
+): Load<DishModel[]> {
+  return load.status === 'loaded' ? loaded(load.value[page]) : load;
+}
+
+/**
+ * The Orders tab's data: the chef's recent dishes per serving area, the
+ * reload that a pull-down, a retry or a pickup starts, and the push token,
+ * sent once the chef's record is there.
+ */
+export function useChefOrders() {
+  const { chefData } = ChefDataScope.useHolder();
+  const [notificationToken] = useState(() => new NotificationToken());
+  const dishes = useLoad('dishes', loadDishes);
+
+  // The token service sends only what is missing.
+  useEffect(() => {
+    if (chefData) void notificationToken.initialize(null, chefData);
+  }, [chefData, notificationToken]);
+
+  return {
+    localDishes: pageOf(dishes.load, 'localDishes'),
+    globalDishes: pageOf(dishes.load, 'globalDishes'),
+    isLoading: dishes.busy,
+    reload: dishes.reload,
+  };
+}

@@ -1,0 +1,67 @@
+import { useState } from 'react';
+
+import { showToast } from '@/components/Toast';
+import { useBusy } from '@/hooks/useBusy';
+import { useLoad } from '@/hooks/useLoad';
+import type { DishModel } from '@/models/DishModel';
+import type { User } from '@/models/User';
+import { fetchChefRecord } from '@/providers/chefRecord';
+import { newestFirst, withoutDish } from '@/rules/kitchenRows';
+import { LONG_TOAST_MS } from '@/screens/joinForm';
+import { Dish } from '@/services/Dish';
+import { chefId } from '@/services/SignInKeys';
+
+const ACTIVE = 'Active';
+
+async function loadDishes(): Promise<DishModel[] | null> {
+  const userId = chefId();
+  const list = userId === null ? null : await new Dish().dishList({ userId });
+  return list && newestFirst(list);
+}
+
+/**
+ * My Kitchen's data: the chef's open dishes newest first (a reload keeps the
+ * rows showing under the overlay), the chef's record that publishing needs,
+ * and the changes to a dish.
+ */
+export function useMyKitchen() {
+  const dishes = useLoad('dishes', loadDishes);
+  const [isWorking, track] = useBusy();
+  const [user, setUser] = useState<User | null>(null);
+
+  /** The chef's record, looked up now unless it came before. */
+  async function chefRecord(): Promise<User | null> {
+    if (user) return user;
+    const record = await track(fetchChefRecord);
+    if (record) setUser(record);
+    return record;
+  }
+
+  async function togglePublish(dish: DishModel) {
+    const chef = await chefRecord();
+    if (chef?.userStatus !== ACTIVE) {
+      if (chef) showToast('Your account is pending for approval', { durationMs: LONG_TOAST_MS });
+      return;
+    }
+    if (await track(() => new Dish().togglePublish({ dish }))) dishes.reload();
+  }
+
+  async function deleteDish(dish: DishModel) {
+    if (await track(() => new Dish().delete(dish))) {
+      dishes.update((rows) => withoutDish(rows, dish.productOfferingId));
+    }
+  }
+
+  return {
+    dishes: dishes.load,
+    /** A reload under way over rows already shown, or a change of a dish. */
+    isLoading: isWorking || (dishes.busy && dishes.load.status === 'loaded'),
+    /** Asks for the dishes again, and for the record at the next publish (its status may have changed). */
+    reload: () => {
+      setUser(null);
+      dishes.reload();
+    },
+    togglePublish,
+    deleteDish,
+  };
+}
