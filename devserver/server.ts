@@ -79,9 +79,16 @@ export interface DevServerUrls {
   paymentGatewayUrl: string;
 }
 
+/** What a test may switch while the stand-in runs. */
+export interface DevServerSwitches {
+  /** Every capture is answered 503, as a backend that is down would. */
+  refuseCaptures: boolean;
+}
+
 export interface DevServer {
   urls: DevServerUrls;
   db: Db;
+  switches: DevServerSwitches;
   close(): Promise<void>;
 }
 
@@ -95,6 +102,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const now = options.now ?? Date.now;
   const quiet = options.quiet ?? false;
   const routes = options.routes ?? backendRoutes;
+  const switches: DevServerSwitches = { refuseCaptures: false };
   const ports: DevServerPorts = {
     backend: 0,
     presign: 0,
@@ -141,15 +149,22 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     registerGeocode(geocode);
     const geocodingUrl = (await listen(geocode, ports.geocode)) + GEOCODE_PATH;
 
-    const gateway = await instance('payment', ['POST'], ['Content-Type']);
+    // The gateway tells the backend of a checkout that ended unpaid, as a webhook would.
+    const givenUp = new Set<(orderId: string) => void>();
+    const gateway = await instance('payment', ['GET', 'POST'], ['Content-Type']);
     acceptJsonBodies(gateway);
-    registerGateway(gateway, { db, secret: paymentSecret });
+    registerGateway(gateway, {
+      db,
+      secret: paymentSecret,
+      now,
+      checkoutGivenUp: (orderId) => givenUp.forEach((listener) => listener(orderId)),
+    });
     const paymentGatewayUrl = await listen(gateway, ports.payment);
 
     const backend = await instance(
       'backend',
       ['GET', 'POST', 'PUT'],
-      ['X-api-key', 'Content-Type'],
+      ['X-api-key', 'Content-Type', 'Idempotency-Key'],
     );
     requireApiKey(backend, apiKey, WEB_PAGE_PATHS);
     registerWebPages(backend);
@@ -169,6 +184,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       orderHoldMs: options.orderHoldMs ?? DEFAULT_ORDER_HOLD_MS,
       log,
       paymentSecret,
+      switches,
+      onCheckoutGivenUp: (listener: (orderId: string) => void) => void givenUp.add(listener),
     };
     for (const route of routes) route.register(backend, { db, settings });
     const backendBaseUrl = await listen(backend, ports.backend);
@@ -180,7 +197,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       geocodingUrl,
       paymentGatewayUrl,
     };
-    return { urls, db, close };
+    return { urls, db, switches, close };
   } catch (error) {
     await close();
     throw error;

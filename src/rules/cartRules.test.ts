@@ -1,6 +1,6 @@
 import { DishModel } from '@/models/DishModel';
 import { PickedAddressData } from '@/models/PickedAddressData';
-import type { CartEntry, SavedCartEntry } from '@/providers/CartData';
+import type { CartEntry } from '@/providers/CartData';
 import {
   cartTotals,
   defaultDeliveryAddress,
@@ -9,6 +9,7 @@ import {
   undeliverableDishIds,
   withNewDeliveryAddress,
 } from '@/rules/cartRules';
+import type { SavedCartEntry } from '@/services/storedCart';
 
 import { dishRecord } from '../../test/dishFixture';
 

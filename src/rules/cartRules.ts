@@ -4,9 +4,10 @@ import { DishModel } from '@/models/DishModel';
 import { isJsonMap } from '@/models/Json';
 import type { Json, JsonMap } from '@/models/Json';
 import type { PickedAddressData } from '@/models/PickedAddressData';
-import type { CartEntry, SavedCartEntry } from '@/providers/CartData';
+import type { CartEntry } from '@/providers/CartData';
 import { isClosed, isSold } from '@/rules/customerDishRules';
 import { newDeliveryAddress, withNewAddress } from '@/rules/deliveryAddresses';
+import type { SavedCartEntry } from '@/services/storedCart';
 
 /** The dishes of the stored lines that are sold out or closed for orders, in line order, each once. */
 export function expiredOrSoldItems(
