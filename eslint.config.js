@@ -39,8 +39,7 @@ const layers = {
   models: ['core'],
   platform: below(),
   rules: ['models', 'core'],
-  // Payment reads the stored cart through the cart holder's module until that reading has a module of its own.
-  services: below('rules', 'models', 'platform', 'providers/CartData.ts'),
+  services: below('rules', 'models', 'platform'),
   state: ['core'],
   providers: ['state', ...lower],
   hooks: ['providers', 'state', ...lower],

@@ -9,6 +9,10 @@ import { safeEqual } from './safeEqual';
 // the signature of the payment before it marks its order captured.
 
 export const PAY_PATH = '/v1/checkout/pay';
+/** The checkout was closed without paying: {"order_id"}. */
+export const GIVE_UP_PATH = '/v1/checkout/cancel';
+/** A gateway order's amount and currency, for the checkout to show: followed by the id. */
+export const ORDER_PATH = '/v1/orders/';
 
 export const gatewayTables: DatabasePart = {
   name: 'gateway',
@@ -17,6 +21,12 @@ export const gatewayTables: DatabasePart = {
     amount INTEGER NOT NULL,
     currency TEXT NOT NULL,
     payment_id TEXT UNIQUE,
+    created_at INTEGER NOT NULL
+  );
+  CREATE TABLE IF NOT EXISTS gateway_refunds (
+    id TEXT PRIMARY KEY,
+    payment_id TEXT NOT NULL UNIQUE,
+    amount INTEGER NOT NULL,
     created_at INTEGER NOT NULL
   );
   CREATE TABLE IF NOT EXISTS gateway_secret (
@@ -60,6 +70,32 @@ export function createGatewayOrder(
   return id;
 }
 
+/**
+ * Gives a payment back whole, once; answers the refund's id (the first
+ * refund's when the payment was refunded already).
+ */
+export function refundPayment(db: Db, refund: { paymentId: string; now: number }): string {
+  const amount = db
+    .prepare('SELECT amount FROM gateway_orders WHERE payment_id = ?')
+    .pluck()
+    .get(refund.paymentId) as number | undefined;
+  if (amount === undefined) throw new Error(`No payment ${refund.paymentId} to refund`);
+  db.prepare(
+    `INSERT INTO gateway_refunds (id, payment_id, amount, created_at) VALUES (?, ?, ?, ?)
+     ON CONFLICT (payment_id) DO NOTHING`,
+  ).run(randomId('rfnd_'), refund.paymentId, amount, refund.now);
+  return refundOf(db, refund.paymentId)!;
+}
+
+/** The id of a payment's refund, or null when it was not refunded. */
+export function refundOf(db: Db, paymentId: string): string | null {
+  const id = db
+    .prepare('SELECT id FROM gateway_refunds WHERE payment_id = ?')
+    .pluck()
+    .get(paymentId) as string | undefined;
+  return id ?? null;
+}
+
 /** The signature of a payment: HMAC-SHA256 of the gateway order id, "|" and the payment id. */
 export function paymentSignature(secret: string, orderId: string, paymentId: string): string {
   return createHmac('sha256', secret).update(`${orderId}|${paymentId}`).digest('hex');
@@ -80,6 +116,9 @@ export function isPaymentSignature(
 export interface GatewaySettings {
   db: Db;
   secret: string;
+  now: () => number;
+  /** Tells the backend that the checkout of a gateway order ended unpaid (declined or given up). */
+  checkoutGivenUp: (orderId: string) => void;
 }
 
 const refusal = (description: string) => ({
@@ -90,10 +129,18 @@ const refusal = (description: string) => ({
  * The checkout's payment: {"order_id"} pays that gateway order once and
  * answers the payment id, the order id and the signature; {"order_id",
  * "decline": true} is refused as a card would be, so that a failed payment
- * can be tried too.
+ * can be tried too. A declined or given-up checkout is told to the backend;
+ * its order can still be paid later. A payment is refunded at
+ * /v1/payments/{id}/refund.
  */
-export function registerGateway(app: FastifyInstance, { db, secret }: GatewaySettings): void {
-  const find = db.prepare('SELECT payment_id AS paymentId FROM gateway_orders WHERE id = ?');
+export function registerGateway(
+  app: FastifyInstance,
+  { db, secret, now, checkoutGivenUp }: GatewaySettings,
+): void {
+  const find = db.prepare(
+    'SELECT payment_id AS paymentId, amount, currency FROM gateway_orders WHERE id = ?',
+  );
+  const paid = db.prepare('SELECT 1 FROM gateway_orders WHERE payment_id = ?');
   const pay = db.prepare(
     'UPDATE gateway_orders SET payment_id = ? WHERE id = ? AND payment_id IS NULL',
   );
@@ -106,7 +153,10 @@ export function registerGateway(app: FastifyInstance, { db, secret }: GatewaySet
     const order = find.get(orderId) as { paymentId: string | null } | undefined;
     if (!order) return reply.code(400).send(refusal('No such order'));
     if (order.paymentId !== null) return reply.code(400).send(refusal('The order is already paid'));
-    if (decline === true) return reply.code(400).send(refusal('Payment declined by the bank'));
+    if (decline === true) {
+      checkoutGivenUp(orderId);
+      return reply.code(400).send(refusal('Payment declined by the bank'));
+    }
     const paymentId = randomId('pay_');
     pay.run(paymentId, orderId);
     return {
@@ -114,5 +164,33 @@ export function registerGateway(app: FastifyInstance, { db, secret }: GatewaySet
       razorpay_order_id: orderId,
       razorpay_signature: paymentSignature(secret, orderId, paymentId),
     };
+  });
+
+  app.post(GIVE_UP_PATH, async (request, reply) => {
+    const { order_id: orderId } = (request.body ?? {}) as Record<string, unknown>;
+    if (typeof orderId !== 'string' || !find.get(orderId)) {
+      return reply.code(400).send(refusal('No such order'));
+    }
+    checkoutGivenUp(orderId);
+    return { order_id: orderId };
+  });
+
+  app.get(`${ORDER_PATH}:id`, async (request, reply) => {
+    const { id } = request.params as { id: string };
+    const order = find.get(id) as { paymentId: string | null; amount: number; currency: string };
+    if (!order) return reply.code(400).send(refusal('No such order'));
+    return {
+      id,
+      amount: order.amount,
+      currency: order.currency,
+      status: order.paymentId === null ? 'created' : 'paid',
+    };
+  });
+
+  app.post('/v1/payments/:id/refund', async (request, reply) => {
+    const { id } = request.params as { id: string };
+    if (!paid.get(id)) return reply.code(400).send(refusal('No such payment'));
+    const refundId = refundPayment(db, { paymentId: id, now: now() });
+    return { id: refundId, payment_id: id, status: 'processed' };
   });
 }

@@ -88,11 +88,18 @@ export interface DevServerUrls {
   paymentGatewayUrl: string;
 }
 
+/** What a test may switch while the stand-in runs. */
+export interface DevServerSwitches {
+  /** Every capture is answered 503, as a backend that is down would. */
+  refuseCaptures: boolean;
+}
+
 export interface DevServer {
   urls: DevServerUrls;
   db: Db;
   /** The zone of the protocol's local times. */
   timeZone: string;
+  switches: DevServerSwitches;
   close(): Promise<void>;
 }
 
@@ -116,6 +123,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const timeZone = checkedTimeZone(options.timeZone ?? DEV_TIME_ZONE);
   const quiet = options.quiet ?? false;
   const routes = options.routes ?? backendRoutes;
+  const switches: DevServerSwitches = { refuseCaptures: false };
   const ports: DevServerPorts = {
     backend: 0,
     presign: 0,
@@ -163,16 +171,23 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     registerGeocode(geocode);
     const geocodingUrl = (await listen(geocode, ports.geocode)) + GEOCODE_PATH;
 
-    const gateway = await instance('payment', ['POST'], ['Content-Type']);
+    // The gateway tells the backend of a checkout that ended unpaid, as a webhook would.
+    const givenUp = new Set<(orderId: string) => void>();
+    const gateway = await instance('payment', ['GET', 'POST'], ['Content-Type']);
     acceptJsonBodies(gateway);
     checkRequests(gateway);
-    registerGateway(gateway, { db, secret: paymentSecret });
+    registerGateway(gateway, {
+      db,
+      secret: paymentSecret,
+      now,
+      checkoutGivenUp: (orderId) => givenUp.forEach((listener) => listener(orderId)),
+    });
     const paymentGatewayUrl = await listen(gateway, ports.payment);
 
     const backend = await instance(
       'backend',
       ['GET', 'POST', 'PUT'],
-      ['X-api-key', 'Content-Type'],
+      ['X-api-key', 'Content-Type', 'Idempotency-Key'],
     );
     requireApiKey(backend, apiKey, WEB_PAGE_PATHS);
     registerWebPages(backend);
@@ -194,6 +209,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       orderHoldMs: options.orderHoldMs ?? DEFAULT_ORDER_HOLD_MS,
       log,
       paymentSecret,
+      switches,
+      onCheckoutGivenUp: (listener: (orderId: string) => void) => void givenUp.add(listener),
     };
     for (const route of routes) route.register(backend, { db, settings });
     const backendBaseUrl = await listen(backend, ports.backend);
@@ -205,7 +222,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       geocodingUrl,
       paymentGatewayUrl,
     };
-    return { urls, db, timeZone, close };
+    return { urls, db, timeZone, switches, close };
   } catch (error) {
     await close();
     throw error;

@@ -124,3 +124,35 @@ e2eTest(
   },
   90_000,
 );
+
+e2eTest(
+  'a payment the backend will not capture is kept, told, and placed once when the cart opens again',
+  e2e,
+  async () => {
+    const page = await openCustomerHome(e2e, DEMO_USERS.asha);
+    const before = orders(e2e).length;
+    await fillCart(page);
+    e2e.devserver.switches.refuseCaptures = true;
+    try {
+      await button(page, 'ONLINE PAYMENT').click();
+      await page.getByText('Test checkout').waitFor();
+      await page.getByText('INR 138.60').first().waitFor();
+      await button(page, 'Pay').click();
+      await page.getByText('Your payment could not be confirmed yet.', { exact: false }).waitFor();
+      await snap(e2e, 'cart-payment-not-confirmed');
+    } finally {
+      e2e.devserver.switches.refuseCaptures = false;
+    }
+    await page.getByRole('tab', { name: /Home/ }).click();
+    await page.getByRole('tab', { name: /Cart/ }).click();
+    await page.getByText('YAY!! Order Placed').waitFor();
+    expect(orders(e2e).slice(before)).toEqual([
+      { status: 'captured', mode: 'online', amount: standInAmount(e2e, 'Paneer Tikka', false) },
+    ]);
+    await button(page, 'OK').click();
+    await page.getByRole('tab', { name: /Cart/ }).click();
+    await page.getByText('Your cart is empty').waitFor();
+    expect(e2e.consoleErrors.filter((line) => !line.includes('503'))).toEqual([]);
+  },
+  90_000,
+);

@@ -5,7 +5,7 @@ import path from 'node:path';
 import { processTimeZone } from '../../test/clock';
 import { addChefs, dishJson } from '../../test/dishes';
 import { DEV_API_KEY } from '../defaults';
-import { PAY_PATH } from '../gateway';
+import { GIVE_UP_PATH, PAY_PATH } from '../gateway';
 import { DEFAULT_ORDER_HOLD_MS, startDevServer, type DevServer } from '../server';
 import { DEMO_USERS } from './accountsSeed';
 import { dishDateTimeText, insertOffering } from './offeringStore';
@@ -190,7 +190,7 @@ test.each<[string, Body, number]>([
   const before = [count(), gatewayOrders()];
   const reply = await call('POST', '/order/', orderBody(changes));
   expect(reply.status).toBe(status);
-  expect(reply.body).toEqual({ message: expect.any(String) });
+  expect(reply.body).toEqual(expect.objectContaining({ message: expect.any(String) }));
   expect(reply.body.orderDetails).toBeUndefined();
   expect([count(), gatewayOrders()]).toEqual(before);
 });
@@ -252,22 +252,126 @@ describe('stock', () => {
     expect(sold(id).totalQuantitySold).toBe(sells);
   });
 
-  test.each<[string, boolean, number, number]>([
-    ['taken meanwhile, is refused', true, 409, 5],
-    ['still free, is taken', false, 200, 5],
+  const refunds = () =>
+    server.db.prepare('SELECT payment_id AS paymentId FROM gateway_refunds').all() as Body[];
+  const statusOf = async (placed: Body) =>
+    ((await call('GET', `/order/${placed.orderId as string}`)).body.orders as Body[])[0]
+      .orderStatus;
+
+  test.each<[string, 'sold' | 'held' | 'free', number, Body, string]>([
+    [
+      'sold meanwhile, is refused and refunded',
+      'sold',
+      409,
+      { reason: 'sold', refunded: true, refundId: expect.stringMatching(/^rfnd_/) },
+      'refunded',
+    ],
+    ['held by another order, asks to be sent again', 'held', 409, { reason: 'held' }, 'created'],
+    ['still free, is taken', 'free', 200, {}, 'captured'],
   ])(
     'an online order paid after its hold ran out, its servings %s',
-    async (_, takenMeanwhile, status, soldInTheEnd) => {
+    async (_, meanwhile, status, answer, orderStatus) => {
       const id = fiveServings();
       const first = (await order(id, 5, false)).body.orderDetails as Body;
-      expect((await order(id, 1, true)).status).toBe(409); // all five are held
+      expect((await order(id, 1, true)).body).toMatchObject({ reason: 'held' });
       clock += DEFAULT_ORDER_HOLD_MS + 1;
-      if (takenMeanwhile) expect((await order(id, 5, true)).status).toBe(200);
-      const capture = await call('POST', '/capturePayment/', await pay(first));
-      expect(capture.status).toBe(status);
-      expect(sold(id).totalQuantitySold).toBe(soldInTheEnd);
+      if (meanwhile !== 'free') expect((await order(id, 5, meanwhile === 'sold')).status).toBe(200);
+      const paid = await pay(first);
+      const capture = await call('POST', '/capturePayment/', paid);
+      expect(capture).toMatchObject({ status, body: answer });
+      expect(await statusOf(first)).toBe(orderStatus);
+      expect(sold(id).totalQuantitySold).toBe(meanwhile === 'held' ? 0 : 5);
+      const refunded = refunds().filter((refund) => refund.paymentId === paid.razorpay_payment_id);
+      expect(refunded).toHaveLength(meanwhile === 'sold' ? 1 : 0);
+      // Sent again, the refused capture is answered the same and refunds nothing more.
+      expect(await call('POST', '/capturePayment/', paid)).toMatchObject({ status, body: answer });
+      expect(refunds().filter((r) => r.paymentId === paid.razorpay_payment_id)).toEqual(refunded);
     },
   );
+
+  test('a held-only refusal is captured once the other hold has lapsed', async () => {
+    const id = fiveServings();
+    const first = (await order(id, 5, false)).body.orderDetails as Body;
+    clock += DEFAULT_ORDER_HOLD_MS + 1;
+    await order(id, 5, false);
+    const paid = await pay(first);
+    expect((await call('POST', '/capturePayment/', paid)).body).toMatchObject({ reason: 'held' });
+    clock += DEFAULT_ORDER_HOLD_MS + 1;
+    expect((await call('POST', '/capturePayment/', paid)).status).toBe(200);
+    expect(sold(id).totalQuantitySold).toBe(5);
+  });
+
+  test.each<[string, (placed: Body) => Promise<Response>]>([
+    [
+      'declined',
+      (placed) =>
+        fetch(server.urls.paymentGatewayUrl + PAY_PATH, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({ order_id: placed.razorpayOrderId, decline: true }),
+        }),
+    ],
+    [
+      'given up',
+      (placed) =>
+        fetch(server.urls.paymentGatewayUrl + GIVE_UP_PATH, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({ order_id: placed.razorpayOrderId }),
+        }),
+    ],
+  ])('a checkout %s at the gateway lets its servings go at once', async (_, end) => {
+    const id = fiveServings();
+    const first = (await order(id, 5, false)).body.orderDetails as Body;
+    await end(first);
+    const second = (await order(id, 5, false)).body.orderDetails as Body;
+    expect(second.orderStatus).toBe('created');
+    // The first order can still be paid, but its servings went to the second.
+    expect((await call('POST', '/capturePayment/', await pay(second))).status).toBe(200);
+    expect((await call('POST', '/capturePayment/', await pay(first))).body).toMatchObject({
+      reason: 'sold',
+      refunded: true,
+    });
+  });
+});
+
+describe('one press, one order', () => {
+  const send = (key: string, changes: Body = {}) =>
+    fetch(server.urls.backendBaseUrl + '/order/', {
+      method: 'POST',
+      headers: { 'X-api-key': DEV_API_KEY, 'Idempotency-Key': key },
+      body: JSON.stringify(orderBody(changes)),
+    }).then(async (r) => ({ status: r.status, body: (await r.json()) as Body }));
+  const orderCount = () => server.db.prepare('SELECT count(*) FROM orders').pluck().get();
+
+  test('the same key twice makes one order and answers it again', async () => {
+    const before = orderCount() as number;
+    const [first, again] = [await send('press-1'), await send('press-1')];
+    expect(again).toEqual(first);
+    expect(orderCount()).toBe(before + 1);
+    expect((await send('press-2')).body.orderDetails).not.toEqual(first.body.orderDetails);
+    expect(orderCount()).toBe(before + 2);
+  });
+
+  test("another customer's same key is an order of its own", async () => {
+    const first = await send('press-3');
+    const other = await send('press-3', { userId: rohan });
+    expect((other.body.orderDetails as Body).orderId).not.toBe(
+      (first.body.orderDetails as Body).orderId,
+    );
+  });
+});
+
+test('a capture while the test switch refuses captures is answered 503 and changes nothing', async () => {
+  const placed = await placeOrder();
+  const paid = await pay(placed);
+  server.switches.refuseCaptures = true;
+  try {
+    expect((await call('POST', '/capturePayment/', paid)).status).toBe(503);
+  } finally {
+    server.switches.refuseCaptures = false;
+  }
+  expect((await call('POST', '/capturePayment/', paid)).status).toBe(200);
 });
 
 test('a payment made before a restart is captured after it', async () => {

@@ -2,7 +2,13 @@ import type { FastifyReply } from 'fastify';
 import { randomUUID } from 'node:crypto';
 
 import type { Db } from '../db';
-import { createGatewayOrder, isPaymentSignature, randomId } from '../gateway';
+import {
+  createGatewayOrder,
+  isPaymentSignature,
+  randomId,
+  refundOf,
+  refundPayment,
+} from '../gateway';
 import type { RouteModule } from './index';
 import { chefStatus, localDateText, readDishDateTime } from './offeringStore';
 
@@ -46,13 +52,26 @@ const SCHEMA = `
   CREATE INDEX IF NOT EXISTS order_items_by_provider ON order_items (provider_id);
   -- The hold check of every order and capture reads a dish's lines.
   CREATE INDEX IF NOT EXISTS order_items_by_dish ON order_items (product_offering_id);
+  CREATE TABLE IF NOT EXISTS order_requests (
+    user_id TEXT NOT NULL,
+    request_key TEXT NOT NULL,
+    order_id TEXT NOT NULL REFERENCES orders (order_id),
+    PRIMARY KEY (user_id, request_key)
+  );
+  CREATE TABLE IF NOT EXISTS released_holds (
+    order_id TEXT PRIMARY KEY REFERENCES orders (order_id)
+  );
 `;
+
+/** The request header that makes one order of however many sends of one press. */
+export const IDEMPOTENCY_HEADER = 'idempotency-key';
 
 /** Order statuses, and the pickup status of each dish. */
 const Status = {
   created: 'created',
   captured: 'captured',
   cod: 'COD',
+  refunded: 'refunded',
   picked: 'picked',
   partialPicked: 'partialPicked',
 } as const;
@@ -93,10 +112,18 @@ interface ItemRow {
   pickupStatus: string | null;
 }
 
+/**
+ * Why servings could not be had: "sold" for good, or "held" by another
+ * customer's unpaid order, which may yet let them go.
+ */
+type ShortReason = 'sold' | 'held';
+
 class Refusal extends Error {
   constructor(
     readonly status: number,
     message: string,
+    /** Further keys of the reply, beside "message". */
+    readonly details: JsonMap = {},
   ) {
     super(message);
   }
@@ -168,6 +195,17 @@ function statements(db: Db) {
       'UPDATE orders SET order_status = ?, razorpay_payment_id = ? WHERE order_id = ?',
     ),
     setStatus: db.prepare('UPDATE orders SET order_status = ? WHERE order_id = ?'),
+    refund: db.prepare(
+      'UPDATE orders SET order_status = ?, razorpay_payment_id = ? WHERE order_id = ?',
+    ),
+    requestedOrder: db
+      .prepare('SELECT order_id FROM order_requests WHERE user_id = ? AND request_key = ?')
+      .pluck(),
+    rememberRequest: db.prepare(
+      'INSERT INTO order_requests (user_id, request_key, order_id) VALUES (?, ?, ?)',
+    ),
+    releaseHold: db.prepare(`INSERT OR IGNORE INTO released_holds (order_id)
+      SELECT order_id FROM orders WHERE razorpay_order_id = ? AND order_status = ?`),
     setPickup: db.prepare(
       'UPDATE order_items SET pickup_status = ? WHERE order_id = ? AND product_offering_id = ?',
     ),
@@ -176,7 +214,8 @@ function statements(db: Db) {
       .prepare(
         `SELECT coalesce(sum(i.count), 0) FROM order_items i JOIN orders o USING (order_id)
          WHERE i.product_offering_id = ? AND o.order_status = ?
-         AND o.created_at > ? AND o.order_id <> ?`,
+         AND o.created_at > ? AND o.order_id <> ?
+         AND o.order_id NOT IN (SELECT order_id FROM released_holds)`,
       )
       .pluck(),
   };
@@ -253,8 +292,16 @@ function orderJson(order: OrderRow, items: ItemRow[], forChef?: string): JsonMap
   return json;
 }
 
-/** The servings of a dish that neither are sold nor held by an unpaid online order. */
-type ServingsLeft = (offering: JsonMap, id: string, exceptOrderId?: string) => number;
+/**
+ * Why a dish cannot give `count` servings to an order (all orders but
+ * `exceptOrderId` counted), or null when it can.
+ */
+type ServingsShort = (
+  offering: JsonMap,
+  id: string,
+  count: number,
+  exceptOrderId?: string,
+) => ShortReason | null;
 
 /** What an order-creation body yields once checked; the server fills in the rest. */
 type NewOrder = Pick<
@@ -277,7 +324,7 @@ function readNewOrder(
   db: Db,
   body: JsonMap,
   clock: { now: number; timeZone: string },
-  servingsLeft: ServingsLeft,
+  servingsShort: ServingsShort,
 ): NewOrder {
   const currency = text(body, 'currency');
   const userId = text(body, 'userId');
@@ -319,8 +366,18 @@ function readNewOrder(
       if (closes === null || !(clock.now < closes)) {
         throw new Refusal(409, `Orders for the dish ${id} are closed`);
       }
-      if (servingsLeft(offering, id) < count) {
-        throw new Refusal(409, `The dish ${id} has fewer than ${count} servings left`);
+      const short = servingsShort(offering, id, count);
+      if (short === 'sold') {
+        throw new Refusal(409, `The dish ${id} has fewer than ${count} servings left`, {
+          reason: short,
+          productOfferingId: id,
+        });
+      }
+      if (short === 'held') {
+        throw new Refusal(409, `The servings of ${id} are held by another order`, {
+          reason: short,
+          productOfferingId: id,
+        });
       }
       if (isHomeDelivery === 'true' && offering.isHomeDelivery !== 'true') {
         throw new Refusal(409, `The dish ${id} is not delivered`);
@@ -381,7 +438,7 @@ export const orders: RouteModule = {
         return work();
       } catch (error) {
         if (!(error instanceof Refusal)) throw error;
-        return reply.code(error.status).send({ message: error.message });
+        return reply.code(error.status).send({ message: error.message, ...error.details });
       }
     };
     const shortId = () => {
@@ -395,15 +452,34 @@ export const orders: RouteModule = {
         addToOffering(db, item.productOfferingId, 'totalQuantitySold', item.count);
       }
     };
-    // An online order holds its servings until it is paid or its hold runs out.
-    const servingsLeft: ServingsLeft = (offering, id, exceptOrderId = '') => {
+    // An online order holds its servings until it is paid, its checkout is
+    // declined or given up, or its hold runs out.
+    const servingsShort: ServingsShort = (offering, id, count, exceptOrderId = '') => {
       const servings = typeof offering.servingCount === 'number' ? offering.servingCount : 0;
+      const unsold = servings - soldOf(offering);
+      if (unsold < count) return 'sold';
       const holdsFrom = settings.now() - settings.orderHoldMs;
-      return (
-        servings -
-        soldOf(offering) -
-        (sql.held.get(id, Status.created, holdsFrom, exceptOrderId) as number)
-      );
+      const held = sql.held.get(id, Status.created, holdsFrom, exceptOrderId) as number;
+      return unsold - held < count ? 'held' : null;
+    };
+    settings.onCheckoutGivenUp((gatewayOrderId) => {
+      sql.releaseHold.run(gatewayOrderId, Status.created);
+    });
+    /**
+     * Gives a payment back at the gateway and marks its order so; the reply
+     * tells the app that the payment was refunded.
+     */
+    const refuseAndRefund = (
+      order: OrderRow,
+      paymentId: string,
+      message: string,
+      details: JsonMap,
+    ): Refusal => {
+      const refundId = refundPayment(db, { paymentId, now: settings.now() });
+      if (order.orderStatus === Status.created) {
+        sql.refund.run(Status.refunded, paymentId, order.orderId);
+      }
+      return new Refusal(409, message, { ...details, refunded: true, refundId });
     };
 
     // Online payment when "paymentMode" is absent; "COD" places the order at once.
@@ -414,9 +490,15 @@ export const orders: RouteModule = {
         if (mode !== undefined && mode !== PaymentMode.cod) {
           throw new Refusal(400, '"paymentMode" must be "COD" or absent');
         }
+        const requestKey = request.headers[IDEMPOTENCY_HEADER];
+        const key = typeof requestKey === 'string' && requestKey !== '' ? requestKey : null;
         const placed = db.transaction(() => {
+          // The same press sent again is answered with the order it made.
+          const earlier =
+            key === null ? undefined : sql.requestedOrder.get(String(body.userId), key);
+          if (typeof earlier === 'string') return sql.byId.get(earlier) as OrderRow;
           const now = settings.now();
-          const order = readNewOrder(db, body, { now, timeZone: settings.timeZone }, servingsLeft);
+          const order = readNewOrder(db, body, { now, timeZone: settings.timeZone }, servingsShort);
           const cod = mode === PaymentMode.cod;
           const row: OrderRow = {
             ...order,
@@ -446,18 +528,26 @@ export const orders: RouteModule = {
             ),
           );
           if (row.orderStatus === Status.cod) addSold(row);
+          if (key !== null) sql.rememberRequest.run(order.userId, key, row.orderId);
           return row;
         })();
         return { message: 'Order created', orderDetails: orderJson(placed, items(placed)) };
       }),
     );
 
+    // A payment the backend cannot take for good is given back at the gateway
+    // and the reply says so; servings held by another unpaid order only ask
+    // for the capture to be sent again later.
     app.post('/capturePayment/', async (request, reply) =>
       answer(reply, () => {
+        if (settings.switches.refuseCaptures) {
+          throw new Refusal(503, 'Captures are switched off');
+        }
         const body = isMap(request.body) ? request.body : {};
         const gatewayId = text(body, 'razorpay_order_id');
         const paymentId = text(body, 'razorpay_payment_id');
-        const captured = db.transaction(() => {
+        // A refund is kept: its refusal is answered once the transaction has committed.
+        const outcome = db.transaction((): OrderRow | Refusal => {
           const order = sql.byGatewayId.get(gatewayId) as OrderRow | undefined;
           if (!order || order.userId !== body.userId || order.paymentMode !== PaymentMode.online) {
             throw new Refusal(404, 'No such order to pay');
@@ -476,24 +566,36 @@ export const orders: RouteModule = {
             // Within its hold the servings are there; after it, only if nobody took them.
             for (const item of items(order)) {
               const offering = readOffering(db, item.productOfferingId);
-              if (
-                !offering ||
-                servingsLeft(offering, item.productOfferingId, order.orderId) < item.count
-              ) {
-                throw new Refusal(
-                  409,
-                  `The servings of ${item.productOfferingId} are no longer available`,
-                );
-              }
+              const short = offering
+                ? servingsShort(offering, item.productOfferingId, item.count, order.orderId)
+                : 'sold';
+              const message = `The servings of ${item.productOfferingId} are no longer available`;
+              const details = { reason: short, productOfferingId: item.productOfferingId };
+              if (short === 'sold') return refuseAndRefund(order, paymentId, message, details);
+              if (short === 'held') throw new Refusal(409, message, details);
             }
             sql.capture.run(Status.captured, paymentId, order.orderId);
             addSold(order);
+          } else if (
+            order.orderStatus === Status.refunded &&
+            order.razorpayPaymentId === paymentId
+          ) {
+            // The same refused report again: the same answer.
+            throw new Refusal(409, 'The servings of this order are no longer available', {
+              reason: 'sold',
+              refunded: true,
+              refundId: refundOf(db, paymentId),
+            });
           } else if (order.razorpayPaymentId !== paymentId) {
-            throw new Refusal(409, 'The order is already paid');
+            return refuseAndRefund(order, paymentId, 'The order is already paid', {
+              reason: 'paid',
+            });
           }
           // The same report again changes nothing.
           return sql.byId.get(order.orderId) as OrderRow;
         })();
+        if (outcome instanceof Refusal) throw outcome;
+        const captured = outcome;
         return { message: 'Payment captured', orderDetails: orderJson(captured, items(captured)) };
       }),
     );

@@ -13,10 +13,16 @@ const OPTIONS = {
 
 afterEach(() => jest.restoreAllMocks());
 
-/** The gateway's answer; answers what was asked of it: address and body. */
+/**
+ * The gateway: the order's amount for the sheet, and `json` with `status` to
+ * what the sheet posts; answers what was posted to it: address and body.
+ */
 function gatewayAnswers(status: number, json: object) {
   const asked: [string, unknown][] = [];
   jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+    if (init?.method !== 'POST') {
+      return { status: 200, json: async () => ({ amount: 17010, currency: 'INR' }) } as Response;
+    }
     asked.push([String(input), JSON.parse(String(init?.body))]);
     return { status, json: async () => json } as Response;
   });
@@ -35,26 +41,26 @@ async function openSheet(gatewayUrl = GATEWAY) {
 
 const press = (name: string) => act(async () => fireEvent.press(screen.getByText(name)));
 
-test.each<[string, number, object, unknown[], [string, unknown][]]>([
+test.each<[string, number, object, [string, unknown][], [string, unknown][]]>([
   [
     'Pay',
     200,
     { razorpay_payment_id: 'pay_1', razorpay_order_id: 'order_1', razorpay_signature: 'sig' },
-    [{ order_id: 'order_1' }],
+    [['/v1/checkout/pay', { order_id: 'order_1' }]],
     [['success', { paymentId: 'pay_1', orderId: 'order_1', signature: 'sig' }]],
   ],
   [
     'Decline',
     400,
     { error: { code: 'BAD_REQUEST_ERROR', description: 'Payment declined by the bank' } },
-    [{ order_id: 'order_1', decline: true }],
+    [['/v1/checkout/pay', { order_id: 'order_1', decline: true }]],
     [['error', { code: 'BAD_REQUEST_ERROR', message: 'Payment declined by the bank' }]],
   ],
   [
     'Cancel',
     200,
     {},
-    [],
+    [['/v1/checkout/cancel', { order_id: 'order_1' }]],
     [['error', { code: 'PAYMENT_CANCELLED', message: 'Payment cancelled by user' }]],
   ],
 ])(
@@ -62,9 +68,11 @@ test.each<[string, number, object, unknown[], [string, unknown][]]>([
   async (button, status, json, asked, events) => {
     const requests = gatewayAnswers(status, json);
     const { seen } = await openSheet();
-    expect(screen.getByText('Order order_1 in INR')).toBeTruthy();
+    // The amount as the gateway has it.
+    expect(await screen.findByText('INR 170.10')).toBeTruthy();
+    expect(screen.getByText('Order order_1')).toBeTruthy();
     await press(button);
-    expect(requests).toEqual(asked.map((body) => [`${GATEWAY}/v1/checkout/pay`, body]));
+    expect(requests).toEqual(asked.map(([path, body]) => [GATEWAY + path, body]));
     expect(seen).toEqual(events);
     expect(screen.queryByText('Test checkout')).toBeNull();
   },

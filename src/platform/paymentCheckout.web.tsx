@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { OverlayModal } from '@/platform/overlay';
@@ -23,6 +23,8 @@ import {
 // or to refuse it, and reports the same events.
 
 const PAY_PATH = '/v1/checkout/pay';
+const GIVE_UP_PATH = '/v1/checkout/cancel';
+const ORDER_PATH = '/v1/orders/';
 
 interface Checkout {
   options: PaymentCheckoutOptions;
@@ -43,10 +45,9 @@ const checkouts = new SheetRequests<Checkout, Outcome>();
 /** Asks the gateway to pay the order, or to refuse it as a bank would. */
 async function pay({ options, gatewayUrl }: Checkout, decline: boolean): Promise<Outcome> {
   try {
-    const reply = await fetch(gatewayUrl + PAY_PATH, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ order_id: options.order_id, ...(decline && { decline }) }),
+    const reply = await postJson(gatewayUrl + PAY_PATH, {
+      order_id: options.order_id,
+      ...(decline && { decline }),
     });
     const body = (await reply.json()) as Record<string, unknown>;
     if (reply.status === 200) {
@@ -70,10 +71,41 @@ async function pay({ options, gatewayUrl }: Checkout, decline: boolean): Promise
   }
 }
 
+const postJson = (url: string, body: object) =>
+  fetch(url, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+
+/** The amount the gateway order asks for, as the gateway has it: "INR 170.10". */
+async function amountText({ options, gatewayUrl }: Checkout): Promise<string | null> {
+  try {
+    const reply = await fetch(gatewayUrl + ORDER_PATH + encodeURIComponent(options.order_id));
+    const order = (await reply.json()) as { amount?: unknown; currency?: unknown };
+    if (typeof order.amount !== 'number' || typeof order.currency !== 'string') return null;
+    return `${order.currency} ${(order.amount / 100).toFixed(2)}`;
+  } catch {
+    return null;
+  }
+}
+
 function CheckoutSheet({ checkout }: { checkout: PendingSheet<Checkout, Outcome> }) {
   const [paying, setPaying] = useState(false);
-  const { options } = checkout.request;
-  const cancel = () => checkout.settle(null);
+  const [amount, setAmount] = useState<string | null>(null);
+  const { options, gatewayUrl } = checkout.request;
+  useEffect(() => {
+    let shown = true;
+    void amountText(checkout.request).then((text) => shown && setAmount(text));
+    return () => {
+      shown = false;
+    };
+  }, [checkout.request]);
+  const cancel = () => {
+    // The gateway tells the backend, which lets the order's servings go.
+    postJson(gatewayUrl + GIVE_UP_PATH, { order_id: options.order_id }).catch(() => undefined);
+    checkout.settle(null);
+  };
   async function answer(decline: boolean) {
     setPaying(true);
     checkout.settle(await pay(checkout.request, decline));
@@ -90,7 +122,8 @@ function CheckoutSheet({ checkout }: { checkout: PendingSheet<Checkout, Outcome>
               <Text style={styles.cancel}>Cancel</Text>
             </Pressable>
           </View>
-          <Text style={styles.line}>{`Order ${options.order_id} in ${options.currency}`}</Text>
+          <Text style={styles.amount}>{amount ?? `Amount in ${options.currency}`}</Text>
+          <Text style={styles.line}>{`Order ${options.order_id}`}</Text>
           <Text style={styles.line}>{options.prefill.contact}</Text>
           {options.prefill.email ? <Text style={styles.line}>{options.prefill.email}</Text> : null}
           {paying ? (
@@ -147,6 +180,7 @@ const styles = StyleSheet.create({
   ...sheetStyles,
   bar: { ...sheetStyles.bar, alignItems: 'center', marginBottom: 8 },
   title: { fontSize: 17, fontWeight: '600', color: '#222222' },
+  amount: { fontSize: 22, fontWeight: '600', color: '#222222', paddingHorizontal: 16 },
   line: { fontSize: 15, color: '#333333', paddingHorizontal: 16, paddingVertical: 4 },
   spinner: { marginTop: 24 },
   actions: {

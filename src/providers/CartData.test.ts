@@ -2,8 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { DishModel } from '@/models/DishModel';
 import { Preferences } from '@/platform/preferences';
-import { CartData, CartKey, decodeStoredCart } from '@/providers/CartData';
+import { CartData } from '@/providers/CartData';
 import { AmountError } from '@/rules/amountText';
+import { CartKey, decodeStoredCart } from '@/services/storedCart';
 
 import { dishJson } from '../../test/dishes';
 

@@ -2,62 +2,14 @@ import { log } from '@/core/log';
 import type { CartEntry, HomeDeliveryChoice, SavedCartEntry } from '@/models/CartEntry';
 import { DishModel } from '@/models/DishModel';
 import { type JsonMap, isJsonMap } from '@/models/Json';
-import { DecodeError } from '@/models/jsonFields';
 import { Preferences } from '@/platform/preferences';
 import { parseAmount } from '@/rules/amountText';
-import { decodeOrderedJson, encodeJson, type OrderedObject, toPlain } from '@/services/orderedJson';
+import { encodeJson, type OrderedObject } from '@/services/orderedJson';
+import { CartKey, decodeStoredCart, readStoredCart } from '@/services/storedCart';
 import { ChangeNotifier } from '@/state/ChangeNotifier';
 import { createHolderScope } from '@/state/holders';
 
-/** Where the cart lives in the preferences. */
-export const CartKey = {
-  cart: 'cart',
-  deliveryAddressData: 'deliveryAddressData',
-  localCartValue: 'localCartValue',
-  deliveryCharge: 'deliveryCharge',
-} as const;
-
 export type { CartEntry, HomeDeliveryChoice, SavedCartEntry };
-
-/**
- * Reads a stored "cart" text: the lines keyed by `productOfferingId`, in the
- * stored order (Maps keep ids that look like numbers in their place). Fails
- * with a SyntaxError or a `DecodeError` when the text is not a cart.
- */
-export function decodeStoredCart(text: string): Map<string, SavedCartEntry> {
-  const stored = decodeOrderedJson(text);
-  if (!(stored instanceof Map)) throw new DecodeError('The stored cart is not an object');
-  const lines = new Map<string, SavedCartEntry>();
-  for (const [id, value] of stored) {
-    const line = value instanceof Map ? toPlain(value) : null;
-    if (
-      !isJsonMap(line) ||
-      !isJsonMap(line.dish) ||
-      typeof line.count !== 'number' ||
-      !Number.isInteger(line.count) ||
-      line.count < 1 ||
-      (line.isHomeDelivery !== 'true' && line.isHomeDelivery !== 'false') ||
-      typeof line.deliveryCharge !== 'string' ||
-      typeof line.chefId !== 'string'
-    ) {
-      throw new DecodeError(`The stored cart line ${id} is not a cart line`);
-    }
-    lines.set(id, {
-      dish: line.dish,
-      count: line.count,
-      isHomeDelivery: line.isHomeDelivery,
-      deliveryCharge: line.deliveryCharge,
-      chefId: line.chefId,
-    });
-  }
-  return lines;
-}
-
-/** The stored cart lines; null when nothing was ever stored. Fails like `decodeStoredCart`. */
-export function readStoredCart(): Map<string, SavedCartEntry> | null {
-  const text = Preferences.getString(CartKey.cart);
-  return text === null ? null : decodeStoredCart(text);
-}
 
 const entryTotal = (entry: CartEntry) =>
   parseAmount(entry.dish.priceWithCommission, `The price of ${entry.dish.productOfferingId}`) *
@@ -141,6 +93,30 @@ export class CartData extends ChangeNotifier {
     this.workOutDeliveryCharge();
     this.calculateTotalCartValue();
     void this.saveCartLocally();
+  }
+
+  /**
+   * Takes out what an order paid for: each line's count from the cart's line
+   * of that dish, the line going when nothing is left of it; whatever was
+   * added since stays. The last line gone empties the cart.
+   */
+  removeOrderedLines(lines: Iterable<SavedCartEntry>): void {
+    for (const line of lines) {
+      const id = String(line.dish.productOfferingId);
+      const entry = this.cart.get(id);
+      if (!entry) continue;
+      entry.count -= line.count;
+      if (entry.count <= 0) this.cart.delete(id);
+    }
+    if (this.cart.size === 0) {
+      this.resetCart();
+      this.countCartItems();
+      return;
+    }
+    this.workOutDeliveryCharge();
+    this.calculateTotalCartValue();
+    void this.saveCartLocally();
+    this.countCartItems();
   }
 
   /**

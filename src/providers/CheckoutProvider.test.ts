@@ -1,25 +1,28 @@
+import { DishModel } from '@/models/DishModel';
 import { Preferences } from '@/platform/preferences';
-import type { CartData } from '@/providers/CartData';
-import {
-  type CheckoutOutcome,
-  CheckoutProvider,
-  MAX_CAPTURE_SENDS,
-  PENDING_CAPTURE_KEY,
-} from '@/providers/CheckoutProvider';
+import { CartData } from '@/providers/CartData';
+import { type CheckoutOutcome, CheckoutProvider } from '@/providers/CheckoutProvider';
+import type { CaptureReply, Payment } from '@/services/Payment';
+import { storeCustomerKeys } from '@/services/SignInKeys';
 import { settings } from '@/settings';
 
 import { PAY_PATH } from '../../devserver/gateway';
+import { DEMO_USERS } from '../../devserver/routes/accountsSeed';
 import { setupBackend } from '../../test/backend';
+import { dishJson } from '../../test/dishes';
 import { fakePaymentCheckout } from '../../test/fakes/paymentCheckout';
 import { customer, offerDishes, offered, signIn, storeCart } from '../../test/orderFixtures';
 import { freshPreferences } from '../../test/preferences';
 
-const backend = setupBackend();
+const HOLD_MS = 60_000;
+let clock = Date.now();
+const backend = setupBackend({ now: () => clock, orderHoldMs: HOLD_MS });
 beforeAll(() => offerDishes(backend.server.db));
 beforeEach(async () => {
   await freshPreferences();
   signIn();
 });
+afterEach(() => checkout?.dispose());
 
 const user = { fullName: customer.fullName, phoneNumber: customer.phoneNumber };
 const order = { gst: 5, currency: 'INR', user, deliveryAddress: null };
@@ -95,15 +98,24 @@ test.each<[string, () => void, { contact: string; email: string | null }]>([
   },
 );
 
-test.each<[string, () => Promise<void>]>([
-  ['gets no answer', () => backend.unreachable()],
-  ['is refused', async () => backend.answerWith(409, { message: 'The amount does not match' })],
-])('an order request that %s opens no checkout and says so', async (_, arrange) => {
+test.each<[string, () => Promise<void>, object]>([
+  ['gets no answer', () => backend.unreachable(), { kind: 'failed' }],
+  [
+    'is refused',
+    async () => backend.answerWith(409, { message: 'The amount does not match' }),
+    { kind: 'failed' },
+  ],
+  [
+    'finds a dish held by another checkout',
+    async () => backend.answerWith(409, { message: 'x', reason: 'held', productOfferingId: '20' }),
+    { kind: 'short', reason: 'held', productOfferingId: '20' },
+  ],
+])('an order request that %s opens no checkout and says why', async (_, arrange, result) => {
   const cart = await openCheckout();
   await arrange();
-  await checkout.initiatePayment(order);
+  expect(await checkout.initiatePayment(order)).toEqual(result);
   expect(fakePaymentCheckout.opened).toEqual([]);
-  expect(outcomes).toEqual(['failed']);
+  expect(outcomes).toEqual([]);
   expect(cart.cartItemCount).toBe(2);
   expect(checkout.isLoading).toBe(false);
 });
@@ -117,56 +129,8 @@ test('a checkout that cannot open leaves the cart and tells nothing', async () =
   expect(cart.cartItemCount).toBe(2);
 });
 
-test('a paid checkout is captured at the backend, then the cart is emptied and the order placed', async () => {
-  const cart = await openCheckout();
-  const paid = await payAtGateway();
-  fakePaymentCheckout.succeed(paid);
-  expect(await told()).toEqual(['placed']);
-  expect(storedOrders().at(-1)).toBe('captured');
-  expect(cart.cart.size).toBe(0);
-  expect(Preferences.has(PENDING_CAPTURE_KEY)).toBe(false);
-});
-
-test.each<[string, (paid: { signature: string }) => Promise<void>]>([
-  ['that is refused', async (paid) => void (paid.signature = 'f'.repeat(64))],
-  ['that gets no answer', () => backend.unreachable()],
-])(
-  'a capture %s keeps the payment and the cart, and is sent again at the next try',
-  async (_, spoil) => {
-    const cart = await openCheckout();
-    const paid = await payAtGateway();
-    const good = { ...paid };
-    await spoil(paid);
-    fakePaymentCheckout.succeed(paid);
-    expect(await told()).toEqual(['notConfirmed']);
-    expect(cart.cartItemCount).toBe(2);
-    expect(storedOrders().at(-1)).toBe('created');
-    expect(Preferences.getJson(PENDING_CAPTURE_KEY)).toEqual({ ...paid, sends: 1 });
-
-    // The next opening of the cart sends it again; now it is confirmed.
-    settings.backendBaseUrl = backend.server.urls.backendBaseUrl;
-    Preferences.setString(PENDING_CAPTURE_KEY, JSON.stringify({ ...good, sends: 1 }));
-    await checkout.confirmPendingCapture();
-    expect(outcomes).toEqual(['notConfirmed', 'placed']);
-    expect(storedOrders().at(-1)).toBe('captured');
-    expect(cart.cart.size).toBe(0);
-  },
-);
-
-test('a capture that is never confirmed is given up after a few sends, the cart kept', async () => {
-  const cart = await openCheckout();
-  const paid = await payAtGateway();
-  await backend.unreachable();
-  fakePaymentCheckout.succeed(paid);
-  await told();
-  for (let send = 2; send <= MAX_CAPTURE_SENDS + 1; send++) await checkout.confirmPendingCapture();
-  expect(outcomes).toEqual(Array(MAX_CAPTURE_SENDS).fill('notConfirmed'));
-  expect(checkout.hasPendingCapture).toBe(false);
-  expect(cart.cartItemCount).toBe(2);
-});
-
 test.each<[string, CheckoutOutcome[]]>([
-  ['payment.error', ['paymentError']],
+  ['payment.error', [{ kind: 'paymentError' }]],
   ['payment.external_wallet', []],
 ])('the gateway event %s leaves the cart as it was', async (event, expected) => {
   const cart = await openCheckout();
@@ -176,20 +140,293 @@ test.each<[string, CheckoutOutcome[]]>([
   expect(cart.cartItemCount).toBe(2);
 });
 
-test.each<[string, () => Promise<void>, CheckoutOutcome, number]>([
-  ['placed by the stand-in', async () => {}, 'placed', 0],
+test.each<[string, () => Promise<void>, string, CheckoutOutcome[], number]>([
+  ['placed by the stand-in', async () => {}, 'done', [{ kind: 'placed' }], 0],
   [
     'answered with mode "cod"',
     async () => backend.answerWith(200, { orderDetails: { paymentMode: 'cod' } }),
     'failed',
+    [],
     2,
   ],
-  ['refused', async () => backend.answerWith(409, { message: 'Sold out' }), 'failed', 2],
-  ['unanswered', () => backend.unreachable(), 'failed', 2],
-])('a cash-on-delivery order %s', async (_, arrange, outcome, unitsLeft) => {
+  ['refused', async () => backend.answerWith(409, { message: 'Sold out' }), 'failed', [], 2],
+  ['unanswered', () => backend.unreachable(), 'failed', [], 2],
+])('a cash-on-delivery order %s', async (_, arrange, result, told, unitsLeft) => {
   const cart = await openCheckout();
   await arrange();
-  await checkout.cashOnDelivery(order);
-  expect(outcomes).toEqual([outcome]);
+  expect((await checkout.cashOnDelivery(order)).kind).toBe(result);
+  expect(outcomes).toEqual(told);
   expect(cart.cartItemCount).toBe(unitsLeft);
+});
+
+describe('a kept payment', () => {
+  type Reply = CaptureReply | null;
+  const ok: Reply = { statusCode: 200, answer: { message: 'Payment captured' } };
+  const held: Reply = { statusCode: 409, answer: { reason: 'held' } };
+  /** A backend that makes gateway orders "order_1", "order_2"… and answers captures as scripted. */
+  function scriptedBackend(replies: Reply[]) {
+    const script = {
+      orders: 0,
+      captured: [] as { orderId: string; counts: number[] }[],
+      payment: {
+        generateOrderId: async () => ({
+          orderDetails: { razorpayOrderId: `order_${++script.orders}` },
+        }),
+        confirmPayment: async ({
+          orderId,
+          lines,
+        }: {
+          orderId: string;
+          lines: { count: number }[];
+        }) => {
+          script.captured.push({ orderId, counts: lines.map((line) => line.count) });
+          return replies.shift() ?? null;
+        },
+      } as unknown as Payment,
+    };
+    return script;
+  }
+  const paid = (orderId = 'order_1') => ({ paymentId: `pay_${orderId}`, orderId, signature: 's' });
+
+  test.each<[string, Reply[], number, CheckoutOutcome[], number]>([
+    ['confirmed at once', [ok], 1, [{ kind: 'placed' }], 0],
+    [
+      'unanswered six times, then confirmed',
+      [null, null, null, null, null, null, ok],
+      7,
+      [...Array(6).fill({ kind: 'notConfirmed' }), { kind: 'placed' }],
+      0,
+    ],
+    ['answered 503', [{ statusCode: 503, answer: null }], 1, [{ kind: 'notConfirmed' }], 2],
+    [
+      'refused for a bad signature',
+      [{ statusCode: 400, answer: {} }],
+      1,
+      [{ kind: 'refused', paymentId: 'pay_order_1', reason: 'invalid', refunded: false }],
+      2,
+    ],
+    [
+      'refused for want of an order',
+      [{ statusCode: 404, answer: {} }],
+      1,
+      [{ kind: 'refused', paymentId: 'pay_order_1', reason: 'noOrder', refunded: false }],
+      2,
+    ],
+    [
+      'refused as sold, and refunded',
+      [{ statusCode: 409, answer: { reason: 'sold', refunded: true } }],
+      1,
+      [{ kind: 'refused', paymentId: 'pay_order_1', reason: 'sold', refunded: true }],
+      2,
+    ],
+    [
+      'held by another order, then confirmed',
+      [held, ok],
+      2,
+      [{ kind: 'notConfirmed' }, { kind: 'placed' }],
+      0,
+    ],
+  ])('%s', async (_, replies, sends, told, unitsLeft) => {
+    const script = scriptedBackend(replies);
+    const cart = await storeCart([[offered.a100, 2]]);
+    checkout = new CheckoutProvider({ cart, payment: () => script.payment });
+    outcomes = [];
+    checkout.onOutcome((outcome) => outcomes.push(outcome));
+    await checkout.initiatePayment(order);
+    await checkout.handlePaymentSuccess(paid());
+    for (let send = 1; send < sends; send++) {
+      // While it is kept, a press sends it again and makes no order.
+      expect(checkout.keptPayments).toHaveLength(1);
+      expect(await checkout.initiatePayment(order)).toEqual({ kind: 'keptPaymentSent' });
+    }
+    expect(outcomes).toEqual(told);
+    expect(script.orders).toBe(1);
+    expect(script.captured).toEqual(Array(sends).fill({ orderId: 'order_1', counts: [2] }));
+    expect(cart.cartItemCount).toBe(unitsLeft);
+    const stillKept = told.at(-1)?.kind === 'notConfirmed';
+    expect(checkout.keptPayments.map((kept) => kept.sends)).toEqual(stillKept ? [sends] : []);
+  });
+
+  test('survives a restart of the app and a logout, and is sent for its own customer only', async () => {
+    const script = scriptedBackend([null]);
+    const cart = await storeCart([[offered.a100, 2]]);
+    checkout = new CheckoutProvider({ cart, payment: () => script.payment });
+    await checkout.initiatePayment(order);
+    await checkout.handlePaymentSuccess(paid());
+    checkout.dispose();
+
+    // Another customer signs in on the device: the payment is not theirs to send.
+    storeCustomerKeys({ phone: '+919800000002', id: DEMO_USERS.rohan.userId, email: null });
+    await Preferences.flushed();
+    await Preferences.load();
+    checkout = new CheckoutProvider({ cart: new CartData(), payment: () => script.payment });
+    await checkout.sendKeptPayments();
+    expect(script.captured).toHaveLength(1);
+    checkout.dispose();
+
+    // Its own customer again, after a restart: sent, confirmed, its lines leave the stored cart.
+    signIn();
+    await Preferences.flushed();
+    await Preferences.load();
+    const restarted = new CartData();
+    checkout = new CheckoutProvider({ cart: restarted, payment: () => script.payment });
+    outcomes = [];
+    checkout.onOutcome((outcome) => outcomes.push(outcome));
+    script.payment.confirmPayment = async () => ok;
+    await checkout.sendKeptPayments();
+    expect(outcomes).toEqual([{ kind: 'placed' }]);
+    expect(restarted.cartItemCount).toBe(0);
+    expect(checkout.keptPayments).toEqual([]);
+  });
+
+  test('a dish added meanwhile stays in the cart and is not in the capture', async () => {
+    const captured: string[][] = [];
+    const replies: Reply[] = [null, ok];
+    const cart = await storeCart([[offered.a100, 2]]);
+    checkout = new CheckoutProvider({
+      cart,
+      payment: () =>
+        ({
+          generateOrderId: async () => ({ orderDetails: { razorpayOrderId: 'order_1' } }),
+          confirmPayment: async ({
+            lines,
+          }: {
+            lines: { dish: { productOfferingId: string } }[];
+          }) => {
+            captured.push(lines.map((line) => line.dish.productOfferingId));
+            return replies.shift() ?? null;
+          },
+        }) as unknown as Payment,
+    });
+    await checkout.initiatePayment(order);
+    await checkout.handlePaymentSuccess(paid());
+    cart.addToCart({ dish: DishModel.fromJson(offered.b80) });
+    cart.addToCart({ dish: DishModel.fromJson(offered.a100) });
+    await checkout.sendKeptPayments();
+    expect(captured).toEqual([['20'], ['20']]);
+    expect(
+      [...cart.cart.values()].map((line) => [line.dish.productOfferingId, line.count]),
+    ).toEqual([
+      ['20', 1],
+      ['1', 1],
+    ]);
+  });
+
+  test('two payments close together are both kept and sent, one at a time', async () => {
+    const script = scriptedBackend([ok, ok]);
+    let running = 0;
+    let most = 0;
+    const confirm = script.payment.confirmPayment.bind(script.payment);
+    script.payment.confirmPayment = async (args) => {
+      most = Math.max(most, ++running);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      running -= 1;
+      return confirm(args);
+    };
+    const cart = await storeCart([[offered.a100, 2]]);
+    checkout = new CheckoutProvider({ cart, payment: () => script.payment });
+    outcomes = [];
+    checkout.onOutcome((outcome) => outcomes.push(outcome));
+    await Promise.all([
+      checkout.handlePaymentSuccess(paid('order_1')),
+      checkout.handlePaymentSuccess(paid('order_2')),
+    ]);
+    expect(script.captured.map((capture) => capture.orderId)).toEqual(['order_1', 'order_2']);
+    expect(most).toBe(1);
+    expect(outcomes).toEqual([{ kind: 'placed' }, { kind: 'placed' }]);
+    expect(checkout.keptPayments).toEqual([]);
+  });
+
+  test('an unanswered payment is sent again on its own, each wait longer than the last', async () => {
+    const script = scriptedBackend([null, null, ok]);
+    const cart = await storeCart([[offered.a100, 2]]);
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      checkout = new CheckoutProvider({ cart, payment: () => script.payment });
+      await checkout.initiatePayment(order);
+      await checkout.handlePaymentSuccess(paid());
+      for (const [wait, sends] of [
+        [4_999, 1],
+        [1, 2],
+        [9_999, 2],
+        [1, 3],
+      ]) {
+        await jest.advanceTimersByTimeAsync(wait);
+        expect(script.captured).toHaveLength(sends);
+      }
+      expect(checkout.keptPayments).toEqual([]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+test('on the wire, a lapsed hold: B buys the last serving, A pays and is refunded, the dish sold once', async () => {
+  const last = dishJson({ id: 'last-1', chef: '9', price: '100' });
+  offerDishes(backend.server.db, [last]);
+  backend.server.db
+    .prepare(
+      "UPDATE offerings SET record = json_set(record, '$.servingCount', 1) WHERE productOfferingId = ?",
+    )
+    .run('last-1');
+  // A opens the checkout for the last serving.
+  const cartA = await storeCart([[last, 1]]);
+  checkout = new CheckoutProvider({ cart: cartA });
+  outcomes = [];
+  checkout.onOutcome((outcome) => outcomes.push(outcome));
+  const paidA = await payAtGateway();
+  const checkoutA = checkout;
+  clock += HOLD_MS + 1;
+
+  // B buys it meanwhile.
+  storeCustomerKeys({
+    phone: DEMO_USERS.rohan.phoneNumber,
+    id: DEMO_USERS.rohan.userId,
+    email: null,
+  });
+  const cartB = await storeCart([[last, 1]]);
+  const checkoutB = (checkout = new CheckoutProvider({ cart: cartB }));
+  const outcomesB: CheckoutOutcome[] = [];
+  checkout.onOutcome((outcome) => outcomesB.push(outcome));
+  const paidB = await payAtGateway();
+  await checkout.handlePaymentSuccess(paidB);
+  expect(outcomesB).toEqual([{ kind: 'placed' }]);
+  checkoutB.dispose();
+
+  // A's payment reaches the backend.
+  signIn();
+  checkout = checkoutA;
+  await checkout.handlePaymentSuccess(paidA);
+  expect(outcomes).toEqual([
+    { kind: 'refused', paymentId: paidA.paymentId, reason: 'sold', refunded: true },
+  ]);
+  expect(checkout.keptPayments).toEqual([]);
+  expect(cartA.cartItemCount).toBe(1);
+  const { db } = backend.server;
+  expect(db.prepare('SELECT payment_id FROM gateway_refunds').pluck().all()).toEqual([
+    paidA.paymentId,
+  ]);
+  const orderOf = (paymentId: string) =>
+    db
+      .prepare('SELECT order_status FROM orders WHERE razorpay_payment_id = ?')
+      .pluck()
+      .get(paymentId);
+  expect([orderOf(paidA.paymentId), orderOf(paidB.paymentId)]).toEqual(['refunded', 'captured']);
+  const record = JSON.parse(
+    db
+      .prepare('SELECT record FROM offerings WHERE productOfferingId = ?')
+      .pluck()
+      .get('last-1') as string,
+  ) as { totalQuantitySold: number };
+  expect(record.totalQuantitySold).toBe(1);
+  // No order is left waiting with its payment taken.
+  expect(
+    db
+      .prepare(
+        `SELECT count(*) FROM orders o JOIN gateway_orders g ON g.id = o.razorpay_order_id
+         WHERE o.order_status = 'created' AND g.payment_id IS NOT NULL`,
+      )
+      .pluck()
+      .get(),
+  ).toBe(0);
 });

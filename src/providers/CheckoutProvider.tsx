@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect } from 'react';
 
 import { log } from '@/core/log';
+import type { SavedCartEntry } from '@/models/CartEntry';
 import { isJsonMap } from '@/models/Json';
 import type { JsonMap } from '@/models/Json';
 import { paymentCheckout } from '@/platform/paymentCheckout';
@@ -10,20 +11,47 @@ import {
   type PaymentGateway,
   type PaymentSuccessResponse,
 } from '@/platform/paymentCheckout.types';
-import { Preferences } from '@/platform/preferences';
 import { type CartData, cartDataScope } from '@/providers/CartData';
+import {
+  forgetKeptPayment,
+  type KeptPayment,
+  keepPayment,
+  keptPayments,
+  retryDelayMs,
+  updateKeptPayment,
+} from '@/services/keptPayments';
 import { Payment } from '@/services/Payment';
-import { customerEmail, customerPhone } from '@/services/SignInKeys';
+import { customerEmail, customerId, customerPhone } from '@/services/SignInKeys';
+import { readStoredCart } from '@/services/storedCart';
 import { settings } from '@/settings';
 import { ChangeNotifier } from '@/state/ChangeNotifier';
 import { createHolderScope } from '@/state/holders';
 
+/** Why the backend refused a payment for good. */
+export type RefusalReason = 'invalid' | 'noOrder' | 'sold' | 'paid';
+
 /**
- * How a checkout ended, for the screen that tells the customer: the order was
- * placed; the order could not be made; the gateway refused the payment; the
- * payment was taken but the backend has not confirmed it yet.
+ * How a payment ended, for the screen that tells the customer: the order was
+ * placed; the gateway refused the payment; the payment was taken but the
+ * backend has not confirmed it yet; the backend refused it for good.
  */
-export type CheckoutOutcome = 'placed' | 'failed' | 'paymentError' | 'notConfirmed';
+export type CheckoutOutcome =
+  | { kind: 'placed' }
+  | { kind: 'paymentError' }
+  | { kind: 'notConfirmed' }
+  | { kind: 'refused'; paymentId: string; reason: RefusalReason; refunded: boolean };
+
+/**
+ * How a press of a payment button ended, for the screen: the checkout
+ * opened or the cash order was placed; a kept payment was sent instead of a
+ * new order; the order was not made, because of a dish that is sold or
+ * held by another customer's checkout, or for another reason.
+ */
+export type OrderResult =
+  | { kind: 'done' }
+  | { kind: 'keptPaymentSent' }
+  | { kind: 'short'; reason: 'sold' | 'held'; productOfferingId: string }
+  | { kind: 'failed' };
 
 /** What an order is made of, besides the stored cart. */
 export interface OrderRequest {
@@ -33,23 +61,12 @@ export interface OrderRequest {
   deliveryAddress: JsonMap | null;
 }
 
-/** A taken payment is reported this many times at most before the app gives up on it. */
-export const MAX_CAPTURE_SENDS = 4;
-
-/** A payment the backend has not confirmed yet, kept across starts of the app. */
-export const PENDING_CAPTURE_KEY = 'pendingCapture';
-
-interface PendingCapture extends PaymentSuccessResponse {
-  sends: number;
-}
-
-function readPendingCapture(): PendingCapture | null {
-  const stored = Preferences.getJson(PENDING_CAPTURE_KEY) as Partial<PendingCapture> | null;
-  if (stored === null || typeof stored !== 'object') return null;
-  const { paymentId, orderId, signature, sends } = stored;
-  if (typeof paymentId !== 'string' || typeof orderId !== 'string') return null;
-  if (typeof signature !== 'string' || typeof sends !== 'number') return null;
-  return { paymentId, orderId, signature, sends };
+/** A gateway order made for the cart, unpaid so far. */
+interface OpenOrder {
+  orderId: string;
+  /** The cart and the order's terms it was made for. */
+  madeFor: string;
+  lines: SavedCartEntry[];
 }
 
 /** The gateway order id of an order answer, or null when the answer holds none. */
@@ -65,6 +82,30 @@ function isPlacedCod(answer: JsonMap | null): boolean {
   return isJsonMap(details) && details.paymentMode !== 'cod';
 }
 
+/** A refusal for want of servings, as the backend words it. */
+function shortOf(answer: JsonMap | null): OrderResult | null {
+  const { reason, productOfferingId } = answer ?? {};
+  if ((reason !== 'sold' && reason !== 'held') || typeof productOfferingId !== 'string') {
+    return null;
+  }
+  return { kind: 'short', reason, productOfferingId };
+}
+
+/** The stored cart's lines now; none when it cannot be read (no order is made of it then). */
+function storedLines(): SavedCartEntry[] {
+  try {
+    return [...(readStoredCart()?.values() ?? [])];
+  } catch {
+    return [];
+  }
+}
+
+/** A random key for one press of a payment button. */
+function newRequestKey(): string {
+  const part = () => Math.random().toString(36).slice(2, 10);
+  return `${Date.now().toString(36)}-${part()}${part()}`;
+}
+
 /** What the gateway checkout is opened with. */
 export function checkoutOptions(orderId: string, currency: string): PaymentCheckoutOptions {
   return {
@@ -77,11 +118,39 @@ export function checkoutOptions(orderId: string, currency: string): PaymentCheck
 }
 
 /**
+ * What a capture reply means for a kept payment: null while it must be sent
+ * again (no reply, a 5xx, servings only held by another order, any other
+ * status that settles nothing), else the definite answer.
+ */
+function settled(
+  reply: Awaited<ReturnType<Payment['confirmPayment']>>,
+  paymentId: string,
+): CheckoutOutcome | null {
+  if (reply === null) return null;
+  const { statusCode, answer } = reply;
+  if (statusCode === 200) return { kind: 'placed' };
+  const refunded = answer?.refunded === true;
+  const refused = (reason: RefusalReason): CheckoutOutcome => ({
+    kind: 'refused',
+    paymentId,
+    reason,
+    refunded,
+  });
+  if (statusCode === 400) return refused('invalid');
+  if (statusCode === 404) return refused('noOrder');
+  if (statusCode === 409 && answer?.reason !== 'held') {
+    return refused(answer?.reason === 'paid' ? 'paid' : 'sold');
+  }
+  return null;
+}
+
+/**
  * The checkout, app-wide: it makes the orders, opens the gateway checkout and
  * reports the payments it takes. Its gateway client and event handlers live
  * for the whole run, so a payment is reported whichever screen is shown when
- * it arrives. A payment is only placed once the backend confirms it; until
- * then the payment and the cart are kept, and the payment is sent again.
+ * it arrives. A taken payment is kept, with the cart lines it paid for and
+ * its customer, until the backend answers it for good; until then it is sent
+ * again, one send at a time, with a growing delay.
  */
 export class CheckoutProvider extends ChangeNotifier {
   /** A checkout request runs. */
@@ -90,7 +159,14 @@ export class CheckoutProvider extends ChangeNotifier {
   private readonly cart: CartData;
   private readonly payment: () => Payment;
   private readonly outcomeListeners = new Set<(outcome: CheckoutOutcome) => void>();
-  private capturing = false;
+  /** Outcomes that came while nobody listened (at start), told to the first listener. */
+  private untold: CheckoutOutcome[] = [];
+  /** The gateway orders opened in this run, by id: a late payment still finds its lines. */
+  private readonly openOrders = new Map<string, OpenOrder>();
+  /** The newest one, which a press for the same cart opens again. */
+  private openOrder: OpenOrder | null = null;
+  private sending: Promise<void> | null = null;
+  private retryTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor({
     cart,
@@ -112,93 +188,175 @@ export class CheckoutProvider extends ChangeNotifier {
     this.paymentGateway.on(PaymentEvent.externalWallet, () => this.handleExternalWallet());
   }
 
-  /** Tells `listener` how each checkout ends; answers the function that stops it. */
+  /** Tells `listener` how each payment ends; answers the function that stops it. */
   onOutcome(listener: (outcome: CheckoutOutcome) => void): () => void {
     this.outcomeListeners.add(listener);
+    const untold = this.untold;
+    this.untold = [];
+    untold.forEach(listener);
     return () => this.outcomeListeners.delete(listener);
   }
 
-  /** A payment taken earlier waits for the backend's confirmation. */
-  get hasPendingCapture(): boolean {
-    return readPendingCapture() !== null;
+  /** The signed-in customer's payments that wait for the backend's answer. */
+  get keptPayments(): KeptPayment[] {
+    const id = customerId();
+    return id === null ? [] : keptPayments().filter((kept) => kept.customerId === id);
   }
 
-  /** Makes the order and opens the gateway checkout for it; the outcome comes from the gateway. */
-  async initiatePayment({ gst, currency, user, deliveryAddress }: OrderRequest): Promise<void> {
-    this.setLoading(true);
-    const answer = await this.payment().generateOrderId(gst, currency, user, deliveryAddress);
-    this.setLoading(false);
-    const orderId = gatewayOrderId(answer);
-    if (orderId === null) {
-      log('No gateway order: ', answer);
-      this.tell('failed');
-      return;
+  /**
+   * Makes the order and opens the gateway checkout for it; the outcome comes
+   * from the gateway. A press for the cart an open gateway order was made
+   * for opens that order again instead of holding the servings twice.
+   */
+  async initiatePayment(request: OrderRequest): Promise<OrderResult> {
+    if (this.keptPayments.length > 0) return this.sendKeptInstead();
+    // The lines as the order request sends them: it reads the stored cart at once.
+    const lines = storedLines();
+    const madeFor = JSON.stringify({ ...request, lines });
+    let open = this.openOrder?.madeFor === madeFor ? this.openOrder : null;
+    if (open === null) {
+      const answer = await this.createOrder((payment, key) =>
+        payment.generateOrderId(
+          request.gst,
+          request.currency,
+          request.user,
+          request.deliveryAddress,
+          key,
+        ),
+      );
+      const orderId = gatewayOrderId(answer);
+      if (orderId === null) {
+        log('No gateway order: ', answer);
+        return shortOf(answer) ?? { kind: 'failed' };
+      }
+      open = { orderId, madeFor, lines };
+      this.openOrders.set(orderId, open);
+      this.openOrder = open;
     }
     this.paymentGateway
-      .open(checkoutOptions(orderId, currency))
+      .open(checkoutOptions(open.orderId, request.currency))
       .catch((error: unknown) => log('The payment checkout did not open: ', error));
+    return { kind: 'done' };
   }
 
   /** Makes a cash-on-delivery order; a placed one empties the cart. */
-  async cashOnDelivery({ gst, currency, user, deliveryAddress }: OrderRequest): Promise<void> {
-    this.setLoading(true);
-    const answer = await this.payment().generateCODOrder(gst, currency, user, deliveryAddress);
-    this.setLoading(false);
-    if (!isPlacedCod(answer)) {
-      this.tell('failed');
-      return;
-    }
+  async cashOnDelivery(request: OrderRequest): Promise<OrderResult> {
+    if (this.keptPayments.length > 0) return this.sendKeptInstead();
+    const answer = await this.createOrder((payment, key) =>
+      payment.generateCODOrder(
+        request.gst,
+        request.currency,
+        request.user,
+        request.deliveryAddress,
+        key,
+      ),
+    );
+    if (!isPlacedCod(answer)) return shortOf(answer) ?? { kind: 'failed' };
     this.cart.resetCart();
-    this.tell('placed');
+    this.tell({ kind: 'placed' });
+    return { kind: 'done' };
   }
 
-  /** The gateway took a payment: kept first, so that it is not lost, then reported. */
+  /** The gateway took a payment: kept first, beside any other, then reported. */
   async handlePaymentSuccess(response: PaymentSuccessResponse): Promise<void> {
     const { paymentId, orderId, signature } = response;
-    this.storePendingCapture({ paymentId, orderId, signature, sends: 0 });
-    await this.confirmPendingCapture();
+    const paidFor = this.openOrders.get(orderId);
+    if (this.openOrder?.orderId === orderId) this.openOrder = null;
+    keepPayment({
+      customerId: customerId() ?? '',
+      paymentId,
+      orderId,
+      signature,
+      lines: paidFor?.lines ?? storedLines(),
+      sends: 0,
+    });
+    await this.sendKeptPayments();
   }
 
   handlePaymentError(): void {
-    this.tell('paymentError');
+    this.tell({ kind: 'paymentError' });
   }
 
   handleExternalWallet(): void {}
 
   /**
-   * Reports the kept payment, if any. Confirmed (status 200): the order is
-   * placed and the cart emptied. Otherwise both stay and the payment is sent
-   * again next time, until it has been sent `MAX_CAPTURE_SENDS` times.
+   * Sends the signed-in customer's kept payments, one at a time; a call
+   * while they are being sent waits for that round. Confirmed: the order is
+   * placed and the lines it paid leave the cart. Refused for good: the
+   * payment is forgotten, the cart stays. Otherwise it is kept, and sent
+   * again after a delay that grows with each unanswered send.
    */
-  async confirmPendingCapture(): Promise<void> {
-    const pending = readPendingCapture();
-    if (pending === null || this.capturing) return;
-    this.capturing = true;
-    this.setLoading(true);
-    const reply = await this.payment().confirmPayment(pending);
-    this.setLoading(false);
-    this.capturing = false;
-    if (reply?.statusCode === 200) {
-      Preferences.remove(PENDING_CAPTURE_KEY);
-      this.cart.resetCart();
-      this.tell('placed');
-      return;
-    }
-    log('The payment is not confirmed: ', reply);
-    const sends = pending.sends + 1;
-    if (sends >= MAX_CAPTURE_SENDS) Preferences.remove(PENDING_CAPTURE_KEY);
-    else this.storePendingCapture({ ...pending, sends });
-    this.tell('notConfirmed');
+  sendKeptPayments(): Promise<void> {
+    this.sending ??= this.sendRound().finally(() => {
+      this.sending = null;
+      this.scheduleRetry();
+    });
+    return this.sending;
   }
 
   override dispose(): void {
+    clearTimeout(this.retryTimer);
     this.paymentGateway.clear();
     this.outcomeListeners.clear();
     super.dispose();
   }
 
-  private storePendingCapture(pending: PendingCapture): void {
-    Preferences.setString(PENDING_CAPTURE_KEY, JSON.stringify(pending));
+  private async sendKeptInstead(): Promise<OrderResult> {
+    await this.sendKeptPayments();
+    return { kind: 'keptPaymentSent' };
+  }
+
+  /** One order request, sent once more with the same key when the first gets no reply. */
+  private async createOrder(
+    send: (payment: Payment, key: string) => Promise<JsonMap | null>,
+  ): Promise<JsonMap | null> {
+    const key = newRequestKey();
+    this.setLoading(true);
+    try {
+      return (await send(this.payment(), key)) ?? (await send(this.payment(), key));
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  private async sendRound(): Promise<void> {
+    clearTimeout(this.retryTimer);
+    const sent = new Set<string>();
+    let unconfirmed = false;
+    this.setLoading(true);
+    try {
+      // The list is read again after each send: a payment kept meanwhile joins this round.
+      for (;;) {
+        const kept = this.keptPayments.find((payment) => !sent.has(payment.orderId));
+        if (!kept) break;
+        sent.add(kept.orderId);
+        const reply = await this.payment().confirmPayment({ ...kept, userId: kept.customerId });
+        const outcome = settled(reply, kept.paymentId);
+        if (outcome === null) {
+          log('The payment is not confirmed: ', reply);
+          updateKeptPayment({ ...kept, sends: kept.sends + 1 });
+          unconfirmed = true;
+          continue;
+        }
+        forgetKeptPayment(kept.orderId);
+        if (outcome.kind === 'placed') {
+          await this.cart.fetchLocalCart();
+          this.cart.removeOrderedLines(kept.lines);
+        }
+        this.tell(outcome);
+      }
+    } finally {
+      this.setLoading(false);
+    }
+    if (unconfirmed) this.tell({ kind: 'notConfirmed' });
+  }
+
+  private scheduleRetry(): void {
+    clearTimeout(this.retryTimer);
+    const waiting = this.keptPayments;
+    if (waiting.length === 0 || this.isDisposed) return;
+    const sends = Math.min(...waiting.map((kept) => kept.sends));
+    this.retryTimer = setTimeout(() => void this.sendKeptPayments(), retryDelayMs(sends));
   }
 
   private setLoading(loading: boolean): void {
@@ -207,6 +365,7 @@ export class CheckoutProvider extends ChangeNotifier {
   }
 
   private tell(outcome: CheckoutOutcome): void {
+    if (this.outcomeListeners.size === 0) this.untold.push(outcome);
     for (const listener of [...this.outcomeListeners]) listener(outcome);
   }
 }
@@ -215,11 +374,19 @@ export const checkoutScope = createHolderScope<CheckoutProvider>('CheckoutProvid
   throw new Error('CheckoutProvider needs the cart: use CheckoutScope');
 });
 
+/** Sends the kept payments once the app has started. */
+function SendAtStart() {
+  const checkout = checkoutScope.useHolderOnce();
+  useEffect(() => void checkout.sendKeptPayments(), [checkout]);
+  return null;
+}
+
 /** Offers the app-wide checkout, made at its first read around the app-wide cart. */
 export function CheckoutScope({ children }: { children: ReactNode }) {
   const cart = cartDataScope.useHolderOnce();
   return (
     <checkoutScope.Provider create={() => new CheckoutProvider({ cart })}>
+      <SendAtStart />
       {children}
     </checkoutScope.Provider>
   );

@@ -1,6 +1,7 @@
+import type { SavedCartEntry } from '@/models/CartEntry';
 import { DishModel } from '@/models/DishModel';
 import { PickedAddressData } from '@/models/PickedAddressData';
-import type { CartEntry, SavedCartEntry } from '@/providers/CartData';
+import type { CartEntry } from '@/providers/CartData';
 import {
   cartTotals,
   defaultDeliveryAddress,

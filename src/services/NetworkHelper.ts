@@ -33,14 +33,17 @@ export class NetworkHelper {
     return this.send('GET', url);
   }
 
+  /** `headers`: sent besides the client's own, and only to the backend. */
   postData({
     url,
     postBody,
+    headers,
   }: {
     url: string;
     postBody: RequestBody;
+    headers?: Record<string, string>;
   }): Promise<NetworkReply | null> {
-    return this.send('POST', url, postBody);
+    return this.send('POST', url, postBody, headers);
   }
 
   putData({ url, putBody }: { url: string; putBody: RequestBody }): Promise<NetworkReply | null> {
@@ -51,6 +54,7 @@ export class NetworkHelper {
     method: string,
     url: string,
     body?: RequestBody,
+    headers?: Record<string, string>,
   ): Promise<NetworkReply | null> {
     originOf(url); // an unparsable address reaches the caller as an error
     if (hasDotSegment(url)) {
@@ -71,7 +75,7 @@ export class NetworkHelper {
       const payload = body === undefined ? undefined : encodeUtf8(encodeJson(body));
       const exchange = async (): Promise<NetworkReply> => {
         const response = await fetchFollowingKeyedRedirects(
-          { method, url, payload },
+          { method, url, payload, headers },
           controller.signal,
         );
         const bytes = await readLimited(response, this.maxReplyBytes);
@@ -116,6 +120,7 @@ interface Outgoing {
   method: string;
   url: string;
   payload: Uint8Array | undefined;
+  headers?: Record<string, string>;
 }
 
 /**
@@ -131,7 +136,7 @@ async function fetchFollowingKeyedRedirects(
   let request = first;
   for (let hop = 0; ; hop++) {
     const keyed = carriesApiKey(request.url);
-    const headers: Record<string, string> = {};
+    const headers: Record<string, string> = keyed ? { ...request.headers } : {};
     if (keyed) headers['X-api-key'] = settings.backendApiKey;
     if (request.payload) headers['Content-Type'] = 'text/plain; charset=utf-8';
     let response: Response;

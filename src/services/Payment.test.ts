@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { JsonMap } from '@/models/Json';
 import { Preferences } from '@/platform/preferences';
-import { CartKey } from '@/providers/CartData';
 import { Payment } from '@/services/Payment';
+import { CartKey, readStoredCart } from '@/services/storedCart';
 import { settings } from '@/settings';
 
 import { PAY_PATH } from '../../devserver/gateway';
@@ -120,13 +120,9 @@ describe('creating an order', () => {
         Preferences.setString(CartKey.cart, stored.replace('"price":"100"', '"price":""'));
       },
     ],
-  ])('when %s, nothing is sent', async (_, arrange) => {
+  ])('when %s, no order is sent', async (_, arrange) => {
     await arrange();
-    const payment = new Payment();
-    expect(await payment.generateOrderId(5, 'INR', user, null)).toBeNull();
-    expect(
-      await payment.confirmPayment({ orderId: 'o', paymentId: 'p', signature: 's' }),
-    ).toBeNull();
+    expect(await new Payment().generateOrderId(5, 'INR', user, null)).toBeNull();
     expect(proxy.seen).toHaveLength(0);
   });
 
@@ -136,8 +132,26 @@ describe('creating an order', () => {
     const payment = new Payment();
     expect(await payment.generateOrderId(5, 'INR', user, null)).toBeNull();
     expect(
-      await payment.confirmPayment({ orderId: 'o', paymentId: 'p', signature: 's' }),
+      await payment.confirmPayment({ orderId: 'o', paymentId: 'p', signature: 's', lines: [] }),
     ).toBeNull();
+  });
+
+  test('two order requests with one key make one order, answered twice alike', async () => {
+    await twoChefs();
+    const count = () => backend.server.db.prepare('SELECT count(*) FROM orders').pluck().get();
+    const before = count() as number;
+    const payment = new Payment();
+    const first = await payment.generateOrderId(5, 'INR', user, address, 'press-1');
+    const again = await payment.generateOrderId(5, 'INR', user, address, 'press-1');
+    expect(again).toEqual(first);
+    expect(count()).toBe(before + 1);
+    expect(proxy.seen.map((request) => request.headers['idempotency-key'])).toEqual([
+      'press-1',
+      'press-1',
+    ]);
+    // Only the order request carries it.
+    await payment.generateOrderId(5, 'INR', user, address);
+    expect(proxy.seen[2].headers).not.toHaveProperty('idempotency-key');
   });
 });
 
@@ -155,12 +169,16 @@ describe('reporting a payment', () => {
     return (await response.json()) as Record<string, string>;
   }
 
-  test('the capture body holds the gateway values and the products per chef', async () => {
+  test('the capture body holds the gateway values and the paid lines per chef', async () => {
     const paid = await checkout();
+    const lines = [...readStoredCart()!.values()];
+    // What the customer adds after paying is not the payment's.
+    await storeCart([[offered.a50, 5]]);
     const reply = await new Payment().confirmPayment({
       orderId: paid.razorpay_order_id,
       paymentId: paid.razorpay_payment_id,
       signature: paid.razorpay_signature,
+      lines,
     });
     expect(sent()).toEqual([
       `{"userId":"${customer.userId}","razorpay_payment_id":"${paid.razorpay_payment_id}",` +
@@ -178,6 +196,7 @@ describe('reporting a payment', () => {
       orderId: paid.razorpay_order_id,
       paymentId: paid.razorpay_payment_id,
       signature: 'f'.repeat(64),
+      lines: [...readStoredCart()!.values()],
     });
     expect(reply).toEqual({
       statusCode: 400,

@@ -1,30 +1,37 @@
 import { log } from '@/core/log';
+import type { SavedCartEntry } from '@/models/CartEntry';
 import { DishModel } from '@/models/DishModel';
 import { IsoDateTime } from '@/models/IsoDateTime';
 import type { JsonMap } from '@/models/Json';
 import { Preferences } from '@/platform/preferences';
-import { CartKey, readStoredCart, type SavedCartEntry } from '@/providers/CartData';
 import { parseAmount } from '@/rules/amountText';
 import { backendUrl } from '@/services/backendAddress';
 import { NetworkHelper, type RequestBody } from '@/services/NetworkHelper';
 import type { OrderedObject } from '@/services/orderedJson';
 import { replyMap } from '@/services/replyJson';
 import { customerId } from '@/services/SignInKeys';
+import { CartKey, readStoredCart } from '@/services/storedCart';
 
 type DishLine = (line: SavedCartEntry, dish: DishModel, price: number) => JsonMap;
 
+/** The header that makes an order request one order however often it is sent. */
+export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
+
 /**
- * The stored cart grouped per chef (the dish's `userId`, in the order of each
+ * Cart lines grouped per chef (the dish's `userId`, in the order of each
  * chef's first dish), each chef's dishes keyed by `productOfferingId` in cart
- * order; "price" is the count times the base price. Null when nothing is
- * stored or a stored dish or price cannot be read.
+ * order; "price" is the count times the base price. Null when there are no
+ * lines or a dish or price cannot be read.
  */
-function storedProducts(describe: DishLine): OrderedObject | null {
+function productsOf(
+  read: () => Iterable<SavedCartEntry> | null,
+  describe: DishLine,
+): OrderedObject | null {
   try {
-    const lines = readStoredCart();
+    const lines = read();
     if (lines === null) return null;
     const products: OrderedObject = new Map();
-    for (const line of lines.values()) {
+    for (const line of lines) {
       const dish = DishModel.fromJson(line.dish);
       const price = line.count * parseAmount(dish.price, `The price of ${dish.productOfferingId}`);
       let chef = products.get(dish.userId);
@@ -43,6 +50,11 @@ function createdOnText(): string {
   return IsoDateTime.fromLocalDate(new Date()).toIsoString().replace('T', ' ');
 }
 
+const storedLines = () => {
+  const lines = readStoredCart();
+  return lines && [...lines.values()];
+};
+
 /** A capture's reply: its status, which alone tells whether the payment counts, and its body. */
 export interface CaptureReply {
   statusCode: number;
@@ -51,14 +63,19 @@ export interface CaptureReply {
 
 /** Turns the stored cart into an order, and reports a gateway payment for capture. */
 export class Payment {
-  /** An order to be paid online; the reply's "orderDetails" holds the gateway's "razorpayOrderId". */
+  /**
+   * An order to be paid online, of the stored cart; the reply's
+   * "orderDetails" holds the gateway's "razorpayOrderId". With an
+   * `idempotencyKey` the backend makes one order however often it is sent.
+   */
   generateOrderId(
     gstPercentage: number,
     currency: string,
     user: JsonMap,
     deliveryAddress: JsonMap | null,
+    idempotencyKey?: string,
   ): Promise<JsonMap | null> {
-    return this.createOrder(gstPercentage, currency, user, deliveryAddress, {});
+    return this.createOrder(gstPercentage, currency, user, deliveryAddress, {}, idempotencyKey);
   }
 
   /** A cash-on-delivery order; the reply's "orderDetails" holds its "paymentMode". */
@@ -67,29 +84,45 @@ export class Payment {
     currency: string,
     user: JsonMap,
     deliveryAddress: JsonMap | null,
+    idempotencyKey?: string,
   ): Promise<JsonMap | null> {
-    return this.createOrder(gstPercentage, currency, user, deliveryAddress, { paymentMode: 'COD' });
+    return this.createOrder(
+      gstPercentage,
+      currency,
+      user,
+      deliveryAddress,
+      { paymentMode: 'COD' },
+      idempotencyKey,
+    );
   }
 
   /**
-   * Reports the gateway's success event; call it before the cart is emptied.
-   * Null when nothing was sent or no reply came.
+   * Reports the gateway's success event for the cart lines it paid, as the
+   * customer who paid. Null when no reply came.
    */
   async confirmPayment({
     orderId,
     paymentId,
     signature,
+    lines,
+    userId = customerId(),
   }: {
     orderId: string;
     paymentId: string;
     signature: string;
+    lines: readonly SavedCartEntry[];
+    userId?: string | null;
   }): Promise<CaptureReply | null> {
-    const products = storedProducts((line, _, price) => ({ price, count: line.count }));
-    if (!products) return null;
+    // A payment is reported even when its lines cannot be: the backend knows its order.
+    const products =
+      productsOf(
+        () => lines,
+        (line, _, price) => ({ price, count: line.count }),
+      ) ?? new Map();
     const reply = await new NetworkHelper().postData({
       url: backendUrl('/capturePayment/'),
       postBody: {
-        userId: customerId(),
+        userId,
         razorpay_payment_id: paymentId,
         razorpay_order_id: orderId,
         razorpay_signature: signature,
@@ -105,8 +138,9 @@ export class Payment {
     user: JsonMap,
     deliveryAddress: JsonMap | null,
     extra: { paymentMode?: string },
+    idempotencyKey: string | undefined,
   ): Promise<JsonMap | null> {
-    const products = storedProducts((line, dish, price) => ({
+    const products = productsOf(storedLines, (line, dish, price) => ({
       dishName: dish.productName,
       price,
       count: line.count,
@@ -115,21 +149,22 @@ export class Payment {
     }));
     const total = Preferences.getNumber(CartKey.localCartValue);
     if (!products || total === null || !Number.isFinite(gstPercentage)) return null;
-    return this.send('/order/', {
-      // In hundredths of the currency unit, rounded once to a whole number.
-      amount: Math.round(((total * gstPercentage) / 100 + total) * 100),
-      currency,
-      userId: customerId(),
-      customerName: user.fullName ?? null,
-      customerPhone: user.phoneNumber ?? null,
-      deliveryAddress,
-      products,
-      createdOn: createdOnText(),
-      ...extra,
+    const reply = await new NetworkHelper().postData({
+      url: backendUrl('/order/'),
+      headers: idempotencyKey === undefined ? undefined : { [IDEMPOTENCY_HEADER]: idempotencyKey },
+      postBody: {
+        // In hundredths of the currency unit, rounded once to a whole number.
+        amount: Math.round(((total * gstPercentage) / 100 + total) * 100),
+        currency,
+        userId: customerId(),
+        customerName: user.fullName ?? null,
+        customerPhone: user.phoneNumber ?? null,
+        deliveryAddress,
+        products,
+        createdOn: createdOnText(),
+        ...extra,
+      } satisfies RequestBody,
     });
-  }
-
-  private async send(path: string, body: RequestBody): Promise<JsonMap | null> {
-    return replyMap(await new NetworkHelper().postData({ url: backendUrl(path), postBody: body }));
+    return replyMap(reply);
   }
 }

@@ -30,7 +30,7 @@ export function storeChefKeys({ phone, id, email }: Keys): void {
   Preferences.setString(SignInKey.userEmail, email);
 }
 
-/** Customer logout: all three customer keys go; the cart and the delivery address stay. */
+/** The customer's three sign-in keys go (logout also empties the cart and forgets the searched place). */
 export function removeCustomerKeys(): void {
   Preferences.remove(SignInKey.customerId);
   Preferences.remove(SignInKey.customerPhone);

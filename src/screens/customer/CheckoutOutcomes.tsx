@@ -1,11 +1,20 @@
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { showAlertDialog } from '@/components/AlertDialog';
 import { showSuccessDialog } from '@/components/SuccessDialog';
 import { showToast } from '@/components/Toast';
-import { checkoutScope } from '@/providers/CheckoutProvider';
+import { checkoutScope, type RefusalReason } from '@/providers/CheckoutProvider';
 import { GlobalDishScope } from '@/providers/GlobalDishProvider';
 import { AppColors } from '@/theme';
+
+/** Why the backend refused a payment, in the customer's words. */
+const REFUSALS: Record<RefusalReason, string> = {
+  invalid: 'Payment {{paymentId}} could not be verified.',
+  noOrder: 'No order was found for payment {{paymentId}}.',
+  sold: 'The dishes of payment {{paymentId}} sold out before it was confirmed.',
+  paid: 'The order of payment {{paymentId}} was paid already.',
+};
 
 /**
  * Tells the customer how each checkout ended, whichever tab is shown: a
@@ -22,16 +31,18 @@ export function CheckoutOutcomes({ onOpenOrders }: { onOpenOrders: () => void })
   });
 
   useEffect(() => {
+    // A payment kept from an earlier visit is sent when the customer arrives.
+    void checkout.sendKeptPayments();
+  }, [checkout]);
+
+  useEffect(() => {
     const failure = (message: string) =>
       showToast(message, { durationMs: 2000, backgroundColor: AppColors.red });
     const stop = checkout.onOutcome((outcome) => {
-      switch (outcome) {
+      switch (outcome.kind) {
         case 'placed':
           void dishes.fetchDishes();
           void showSuccessDialog('YAY!! Order Placed').then(() => openOrders.current());
-          break;
-        case 'failed':
-          failure(t('Something went wrong, please try again'));
           break;
         case 'paymentError':
           failure(t('Payment was unsuccessful'));
@@ -40,6 +51,17 @@ export function CheckoutOutcomes({ onOpenOrders }: { onOpenOrders: () => void })
           failure(
             t('Your payment could not be confirmed yet. We will try again when you open the cart.'),
           );
+          break;
+        case 'refused':
+          void showAlertDialog({
+            title: t('Your order was not placed'),
+            content: `${t(REFUSALS[outcome.reason], { paymentId: outcome.paymentId })} ${
+              outcome.refunded
+                ? t('The payment has been refunded.')
+                : t('Please quote this payment id to support.')
+            }`,
+            actions: [{ text: 'OK', value: true }],
+          });
           break;
       }
     });

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Preferences } from '@/platform/preferences';
-import { PENDING_CAPTURE_KEY } from '@/providers/CheckoutProvider';
 import { CustomerMainScreen } from '@/screens/customer/CustomerMainScreen';
+import { KEPT_PAYMENTS_KEY } from '@/services/keptPayments';
 
 import { dishRecord } from '../../../test/dishFixture';
 import { type FakeAnswer, fakeFetch, type FakeRequest } from '../../../test/fakeFetch';
@@ -324,7 +324,7 @@ test('an unconfirmed payment is told, keeps the cart, and is sent again when the
     ),
   ).toBeTruthy();
   expect(screen.queryByText('YAY!! Order Placed')).toBeNull();
-  expect(Preferences.has(PENDING_CAPTURE_KEY)).toBe(true);
+  expect(Preferences.has(KEPT_PAYMENTS_KEY)).toBe(true);
 
   // Paying again first sends the kept payment, never a second order.
   await press('ONLINE PAYMENT');
@@ -340,7 +340,7 @@ test('an unconfirmed payment is told, keeps the cart, and is sent again when the
   expect(screen.getByText('YAY!! Order Placed')).toBeTruthy();
   await press('OK');
   expect(screen.queryByTestId('badge-2')).toBeNull();
-  expect(Preferences.has(PENDING_CAPTURE_KEY)).toBe(false);
+  expect(Preferences.has(KEPT_PAYMENTS_KEY)).toBe(false);
 });
 
 test('a refused payment leaves the cart and its choices as they were', async () => {

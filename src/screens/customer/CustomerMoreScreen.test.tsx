@@ -38,10 +38,12 @@ const SIGNED_IN = {
   customerPhone: '+919111111111',
   customerId: 'cust-1',
   customerEmail: 'asha@example.com',
-  // A chef's keys and the stored cart survive a customer logout.
+  // A chef's keys and a kept payment survive a customer logout; the cart and the place go.
   userPhone: '+919000000001',
-  cart: '[]',
+  cart: '{}',
   deliveryAddressData: '{"address":"12 Lake Road"}',
+  searchedLocation: '{"Address":"Indiranagar","Lat":"12.97","Long":"77.64"}',
+  keptPayments: '[]',
 };
 
 const customer = (change: object = {}) => ({
@@ -152,7 +154,7 @@ test('the policy rows open the same pages as the chef’s', async () => {
   ]);
 });
 
-test('logout removes the three customer keys alone and leaves role selection as the only screen', async () => {
+test("logout removes the customer's keys, cart and searched place, and leaves role selection as the only screen", async () => {
   serve();
   await renderScreen(<></>);
   act(() => void pushElement(tab));
@@ -170,6 +172,9 @@ test('logout removes the three customer keys alone and leaves role selection as 
     expect(Preferences.has(key)).toBe(false);
   }
   expect(Preferences.getString('userPhone')).toBe('+919000000001');
-  expect(Preferences.getString('cart')).toBe('[]');
-  expect(Preferences.has('deliveryAddressData')).toBe(true);
+  expect(Preferences.has('keptPayments')).toBe(true);
+  expect(Preferences.has('searchedLocation')).toBe(false);
+  await act(() => Preferences.flushed());
+  expect(Preferences.getString('cart')).toBe('{}');
+  expect(Preferences.getString('deliveryAddressData')).toBe('null');
 });

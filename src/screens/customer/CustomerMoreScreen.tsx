@@ -12,7 +12,10 @@ import {
   openCustomerReferralEarning,
   openUpdateBankDetails,
 } from '@/navigation/moreOpeners';
+import { Preferences } from '@/platform/preferences';
+import { cartDataScope } from '@/providers/CartData';
 import { CustomerDataScope } from '@/providers/CustomerDataProvider';
+import { SEARCHED_LOCATION_KEY } from '@/providers/GlobalDishProvider';
 import { capitalizeWords } from '@/rules/capitalizeWords';
 import { headerText, MoreCard, MoreTab, RecordFailed } from '@/screens/MoreCards';
 import { removeCustomerKeys } from '@/services/SignInKeys';
@@ -30,7 +33,15 @@ const textOf = (value: Json | undefined): string => (typeof value === 'string' ?
 export function CustomerMoreScreen() {
   const { t } = useTranslation();
   const holder = CustomerDataScope.useHolder();
+  const cart = cartDataScope.useHolderOnce();
   const record = holder.customerData;
+  // Nothing of this customer is left for the next one; a kept payment stays
+  // tied to this customer and is sent when they sign in again.
+  const logOut = () => {
+    removeCustomerKeys();
+    cart.resetCart();
+    Preferences.remove(SEARCHED_LOCATION_KEY);
+  };
   const [retrying, setRetrying] = useState(false);
   // Without a record and with the lookup failed, the overlay goes and a retry is offered.
   const failed = record === null && holder.lookupFailed && !retrying;
@@ -67,7 +78,7 @@ export function CustomerMoreScreen() {
           <ThreeBounce color={AppColors.white} />
         )
       }
-      removeSignInKeys={removeCustomerKeys}
+      removeSignInKeys={logOut}
     >
       <MoreCard>
         <OptionTextLink

@@ -1,0 +1,92 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { CustomerDishItemCard } from '@/components/CustomerDishItemCard';
+import type { SavedCartEntry } from '@/models/CartEntry';
+import { DishModel } from '@/models/DishModel';
+import { AppColors } from '@/theme';
+
+/**
+ * One line of the cart: its dish card, then its home-delivery check box, or
+ * the warning when the chosen address is out of the dish's reach.
+ */
+export function CartLine({
+  line,
+  userLocation,
+  undeliverable,
+  onDeliveryChoice,
+}: {
+  line: SavedCartEntry;
+  userLocation: Parameters<typeof CustomerDishItemCard>[0]['userLocation'];
+  undeliverable: boolean;
+  onDeliveryChoice: (line: SavedCartEntry, ticked: boolean) => void;
+}) {
+  const { t } = useTranslation();
+  const dish = DishModel.fromJson(line.dish);
+  return (
+    <View>
+      <CustomerDishItemCard dish={dish} userLocation={userLocation} />
+      {undeliverable ? (
+        <Text style={styles.undeliverable}>
+          {t('Home delivery not available for current address')}
+        </Text>
+      ) : (
+        dish.isHomeDelivery === 'true' && (
+          <HomeDeliveryCheckBox
+            label={t('HOME DELIVERY')}
+            checked={line.isHomeDelivery === 'true'}
+            onChange={(ticked) => onDeliveryChoice(line, ticked)}
+          />
+        )
+      )}
+      <View style={styles.divider} />
+    </View>
+  );
+}
+
+function HomeDeliveryCheckBox({
+  label,
+  checked,
+  onChange,
+}: {
+  label: string;
+  checked: boolean;
+  onChange: (checked: boolean) => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityLabel={label}
+      aria-checked={checked}
+      onPress={() => onChange(!checked)}
+      style={styles.deliveryRow}
+    >
+      <Text style={styles.deliveryLabel}>{label}</Text>
+      <MaterialIcons
+        name={checked ? 'check-box' : 'check-box-outline-blank'}
+        size={24}
+        color={AppColors.customerAccent}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  deliveryRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+  },
+  deliveryLabel: { fontSize: 13, color: AppColors.black, marginRight: 8 },
+  undeliverable: {
+    color: AppColors.red,
+    fontSize: 13,
+    textAlign: 'right',
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.grey },
+});

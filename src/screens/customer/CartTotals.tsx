@@ -1,0 +1,67 @@
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { cartTotals, moneyText } from '@/rules/cartRules';
+import { AppColors } from '@/theme';
+
+/** The cart's totals with GST, or a spinner while the currency or the percentage is missing. */
+export function CartTotals({
+  currency,
+  gst,
+  total,
+  deliveryCharge,
+}: {
+  currency: string | null;
+  gst: number | null;
+  total: number;
+  deliveryCharge: number;
+}) {
+  const { t } = useTranslation();
+  if (currency === null || gst === null) {
+    return <ActivityIndicator style={styles.spinner} color={AppColors.customerAccent} />;
+  }
+  const amounts = cartTotals({ total, deliveryCharge, gst });
+  return (
+    <View style={styles.totals}>
+      <TotalRow label={t('Cart Value:')} amount={moneyText(currency, amounts.cartValue)} />
+      {amounts.deliveryCharge > 0 && (
+        <TotalRow
+          label={t('Delivery Charge:')}
+          amount={moneyText(currency, amounts.deliveryCharge)}
+        />
+      )}
+      <TotalRow label={`GST (${gst}%):`} amount={moneyText(currency, amounts.gstAmount)} />
+      <TotalRow
+        label={t('Total Amount:')}
+        amount={moneyText(currency, amounts.totalAmount)}
+        large
+      />
+    </View>
+  );
+}
+
+function TotalRow({
+  label,
+  amount,
+  large = false,
+}: {
+  label: string;
+  amount: string;
+  large?: boolean;
+}) {
+  return (
+    <View style={styles.totalRow}>
+      <Text style={[styles.totalLabel, large && styles.large]}>{label}</Text>
+      <Text style={[styles.totalAmount, large && styles.large]}>{amount}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  spinner: { marginVertical: 16 },
+  totals: { paddingHorizontal: 16, paddingVertical: 8 },
+  totalRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingVertical: 3 },
+  totalLabel: { fontSize: 15, color: AppColors.black, marginRight: 8 },
+  totalAmount: { fontSize: 15, color: AppColors.black, minWidth: 110, textAlign: 'right' },
+  large: { fontSize: 18, fontWeight: '600' },
+});
