@@ -21,8 +21,6 @@ import { setupNodeFetch } from '../../../test/nodeFetch';
 import { freshPreferences } from '../../../test/preferences';
 import { renderScreen } from '../../../test/render';
 
-jest.mock('@/core/log', () => ({ log: jest.fn() }));
-
 // 12 March 2021, 17:30:45.123 local time: when each bank account is added.
 const NOW = new Date(2021, 2, 12, 17, 30, 45, 123);
 const ADDED_ON = '2021-03-12 17:30:45.123';
@@ -114,6 +112,7 @@ describe('the bank page', () => {
     await addAccount('40001');
     expect(screen.getByText('Please enter a different account number')).toBeOnTheScreen();
     await addAccount('50002', 'ICIC0000001');
+    await waitFor(() => expect(user.accountNumber).toBe('50002'));
 
     const sent = updates().map((request) => request.body as Record<string, unknown>);
     expect(sent).toHaveLength(2);

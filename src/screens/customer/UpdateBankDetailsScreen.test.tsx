@@ -12,8 +12,6 @@ import { setupNodeFetch } from '../../../test/nodeFetch';
 import { freshPreferences } from '../../../test/preferences';
 import { renderScreen } from '../../../test/render';
 
-jest.mock('@/core/log', () => ({ log: jest.fn() }));
-
 const backend = setupBackend();
 setupNodeFetch();
 
