@@ -26,18 +26,22 @@ const order = { gst: 5, currency: 'INR', user, deliveryAddress: null };
 
 let checkout: CheckoutProvider;
 let outcomes: CheckoutOutcome[];
+let nextOutcome = () => {};
 async function openCheckout(): Promise<CartData> {
   const cart = await storeCart([[offered.a100, 2]]);
   checkout = new CheckoutProvider({ cart });
   outcomes = [];
-  checkout.onOutcome((outcome) => outcomes.push(outcome));
+  checkout.onOutcome((outcome) => {
+    outcomes.push(outcome);
+    nextOutcome();
+  });
   return cart;
 }
 
 /** Until the checkout has told `count` outcomes. */
 async function told(count = 1) {
-  for (let i = 0; i < 100 && outcomes.length < count; i++) {
-    await new Promise((resolve) => setTimeout(resolve, 5));
+  while (outcomes.length < count) {
+    await new Promise<void>((resolve) => (nextOutcome = resolve));
   }
   return outcomes;
 }
@@ -111,8 +115,8 @@ test.each<[string, () => Promise<void>]>([
 test('a checkout that cannot open leaves the cart and tells nothing', async () => {
   const cart = await openCheckout();
   fakePaymentCheckout.openFailure = new Error('no checkout');
+  // Once the attempt has settled, nothing is left running that could tell an outcome.
   await checkout.initiatePayment(order);
-  await told();
   expect(outcomes).toEqual([]);
   expect(cart.cartItemCount).toBe(2);
 });
@@ -170,8 +174,8 @@ test.each<[string, CheckoutOutcome[]]>([
   ['payment.external_wallet', []],
 ])('the gateway event %s leaves the cart as it was', async (event, expected) => {
   const cart = await openCheckout();
+  // The gateway's events are handled as they come: what they tell is told by now.
   fakePaymentCheckout.emit(event as 'payment.error', { code: 2, message: null });
-  await told();
   expect(outcomes).toEqual(expected);
   expect(cart.cartItemCount).toBe(2);
 });
