@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { hideSnackBar } from '@/components/SnackBar';
 import { log } from '@/core/log';
+import type { AppLocale } from '@/localization';
 import { push } from '@/navigation/stack';
 import { Preferences } from '@/platform/preferences';
 import { ChefEditProfileScreen } from '@/screens/chef/ChefEditProfileScreen';
@@ -31,12 +32,12 @@ setupNodeFetch();
 type Chef = keyof typeof DEMO_USERS;
 
 /** The editor as the More tab opens it, on the chef's record as stored; `result` once it closes. */
-async function openEditor(chef: Chef) {
+async function openEditor(chef: Chef, locale?: AppLocale) {
   const { phoneNumber, userId } = DEMO_USERS[chef];
   await freshPreferences();
   const user = (await new UserData().getChefData({ phoneNumber }))!.user;
   storeChefKeys({ phone: phoneNumber, id: userId, email: user.email });
-  await renderScreen(<Text>more</Text>);
+  await renderScreen(<Text>more</Text>, { locale });
   const closed: { result?: unknown; done: boolean } = { done: false };
   await act(async () => {
     void push(<ChefEditProfileScreen user={user} />).then((result) => {
@@ -225,6 +226,12 @@ describe('the basic details page', () => {
       { fullName: 'ravi shankar', email: 'ravi@example.org' },
     ]);
     expect(user.fullName).toBe('ravi shankar');
+  });
+
+  test('in another language the mobile number keeps its hint as it stands', async () => {
+    await openEditor('ravi', 'hi-IN');
+    await openTab('मूल विवरण', 'Full Name');
+    expect(input('Mobile Number').props.placeholder).toBe('Mobile Number');
   });
 
   test('a failed update keeps the editor, the page and the values', async () => {

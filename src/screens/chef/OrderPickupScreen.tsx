@@ -20,11 +20,11 @@ import { OrderItemCard } from '@/components/OrderItemCard';
 import { ProgressOverlay } from '@/components/ProgressOverlay';
 import { ShowMessage } from '@/components/ShowMessage';
 import { showToast } from '@/components/Toast';
+import { LONG_TOAST_MS } from '@/hooks/profileUpdate';
 import type { DishModel } from '@/models/DishModel';
 import { type JsonMap, isJsonMap } from '@/models/Json';
 import { pop } from '@/navigation/stack';
 import { qrScanner } from '@/platform/qrScanner';
-import { LONG_TOAST_MS } from '@/rules/joinForm';
 import { textOf } from '@/screens/chef/orderHistory';
 import {
   canTick,
