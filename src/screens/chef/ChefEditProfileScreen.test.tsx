@@ -176,6 +176,7 @@ describe('the bank page', () => {
     ['no confirmation', '777', '', 'HDFC0', 'Please confirm account number'],
     ['a short IFSC code', '777', '777', 'HDFC', 'Please enter a valid IFSC code'],
     ['no account number', '', '', 'HDFC0', 'Please enter a bank account number'],
+    ['a number with a letter', '12ab34', '12ab34', 'HDFC0', 'Please enter a valid account number'],
   ])('%s is refused before any request', async (_, number, confirmation, ifsc, message) => {
     await openEditor('ravi');
     type('Account Number', number);
