@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { type E2E, e2eTest, openCustomerHome, setupE2E, snap } from './harness';
-import { addToCartAndOpenCart, button, dialogShown } from './steps';
+import { addToCartAndOpenCart, button } from './steps';
 import { DEMO_USERS } from '../devserver/routes/accountsSeed';
 
 const e2e = setupE2E();
@@ -49,17 +49,14 @@ e2eTest(
     await page.getByText('45, 2nd Main, Indiranagar, Bengaluru').waitFor();
     await page.getByText('Delivery Charge:').waitFor();
     await page.getByText('INR 170.10').waitFor();
-    await page.waitForTimeout(300); // the address box scales in
     await snap(e2e, 'cart-home-delivery');
 
     await button(page, 'ONLINE PAYMENT').click();
     await page.getByText('Test checkout').waitFor();
-    await dialogShown(page);
     await snap(e2e, 'cart-checkout-sheet');
     await button(page, 'Pay').click();
 
     await page.getByText('YAY!! Order Placed').waitFor();
-    await dialogShown(page);
     await snap(e2e, 'cart-order-placed');
     expect(orders(e2e)).toEqual([
       { status: 'captured', mode: 'online', amount: standInAmount(e2e, 'Paneer Tikka', true) },
@@ -85,7 +82,6 @@ e2eTest(
     await fillCart(page);
     await button(page, 'CASH ON DELIVERY').click();
     await page.getByText('Please confirm to place cash on delivery order').waitFor();
-    await dialogShown(page);
     await snap(e2e, 'cart-cod-confirm');
     await button(page, 'Place Order').click();
 

@@ -3,7 +3,6 @@ import type { Page } from 'playwright-core';
 import { AT_DEMO_PLACE, e2eTest, setupE2E, snap } from './harness';
 import {
   button,
-  dialogShown,
   signInWithCode,
   storedValue,
   typeInto,
@@ -148,7 +147,6 @@ e2eTest('backing out of the wizard asks first', e2e, async () => {
   const back = page.getByTestId('back').filter({ visible: true });
   await back.click();
   await page.getByText('Are you sure?').waitFor();
-  await dialogShown(page);
   await snap(e2e, 'chef-join-leave-dialog');
   await button(page, 'No').click();
   await page.getByText('Are you sure?').waitFor({ state: 'detached' });

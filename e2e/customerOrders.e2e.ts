@@ -77,8 +77,6 @@ e2eTest(
     await page.getByText('Paneer Tikka').waitFor();
     await page.getByText('Qty: 2').waitFor();
     await page.getByTestId('dish-thumbnail-photo').waitFor();
-    // The photo fades in.
-    await page.waitForTimeout(400);
     await snap(e2e, 'customer-order-qr');
 
     // The code with the white page around it, as a scanner sees it.

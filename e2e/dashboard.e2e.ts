@@ -1,5 +1,5 @@
 import { e2eTest, openKitchen, setupE2E, snap } from './harness';
-import { button, dialogShown, waitUntilInView } from './steps';
+import { button, waitUntilInView } from './steps';
 import { DEMO_USERS } from '../devserver/routes/accountsSeed';
 import { seedChefOrder } from '../test/chefOrders';
 
@@ -56,7 +56,6 @@ e2eTest(
     // The chef picks last month in the month sheet.
     await monthly.getByRole('button', { name: 'Mar 2026' }).click();
     await button(page, 'February 2026').click();
-    await dialogShown(page);
     await snap(e2e, 'dashboard-month-sheet');
     await button(page, 'Done').click();
     await monthly.getByText('INR 500').waitFor();
@@ -69,7 +68,6 @@ e2eTest(
     await page.getByText('Arjun Rao').waitFor();
     await page.getByText('Asha Nair').waitFor();
     await waitUntilInView(page, page.getByText('All Referrals'));
-    await page.waitForTimeout(300); // the pill ends its slide
     expect(await page.getByText('TOTAL REFERRAL').count()).toBe(2);
     await snap(e2e, 'dashboard-referral-earnings');
   },

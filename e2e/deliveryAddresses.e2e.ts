@@ -1,5 +1,4 @@
 import { e2eTest, openCustomerHome, setupE2E, snap } from './harness';
-import { dialogShown } from './steps';
 import { DEMO_USERS } from '../devserver/routes/accountsSeed';
 
 const e2e = setupE2E();
@@ -22,7 +21,6 @@ e2eTest(
     await field.click();
     await page.keyboard.press('Control+End');
     await page.keyboard.type(', Flat 4');
-    await dialogShown(page);
     await snap(e2e, 'delivery-address-confirm');
 
     const save = page.waitForRequest(

@@ -31,8 +31,11 @@ e2eTest(
     requests.length = 0;
     await page.reload();
     await page.getByRole('button', { name: 'CUSTOMER', exact: true }).click({ timeout: 10_000 });
-    await card.getByTestId('dish-thumbnail-photo').waitFor();
-    await page.waitForTimeout(1000);
+    // Once every photo shows again, any signing or download would have gone out.
+    await page.waitForFunction(
+      (count) => document.querySelectorAll('[data-testid="dish-thumbnail-photo"]').length >= count,
+      shown,
+    );
     expect(await photos.count()).toBe(shown);
     expect(photoRequests()).toEqual([]);
     await snap(e2e, 'feed-photos-again');

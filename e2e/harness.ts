@@ -181,10 +181,25 @@ export function setupE2E(options: { seed?: boolean } = {}): E2E {
   return e2e;
 }
 
-/** Saves what the page shows as e2e/artifacts/<name>.png, to look at. */
+/** Looks at most this many times for the page to hold still (a spinner never does). */
+const STILL_LOOKS = 20;
+
+/**
+ * Saves what the page shows as e2e/artifacts/<name>.png, to look at, once it
+ * holds still: CSS animations (a dialog's fade, a sheet's slide) are finished
+ * at once, and the picture is taken again until two takes agree, so that a
+ * fade or slide driven by script has ended too.
+ */
 export async function snap(e2e: E2E, name: string): Promise<void> {
   fs.mkdirSync(artifacts, { recursive: true });
-  await e2e.page.screenshot({ path: path.join(artifacts, `${name}.png`) });
+  const take = () => e2e.page.screenshot({ animations: 'disabled', caret: 'hide' });
+  let picture = await take();
+  for (let look = 1; look < STILL_LOOKS; look++) {
+    const next = await take();
+    if (next.equals(picture)) break;
+    picture = next;
+  }
+  fs.writeFileSync(path.join(artifacts, `${name}.png`), picture);
   await e2e.audit();
 }
 

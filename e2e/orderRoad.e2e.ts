@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
 import { type E2E, e2eTest, openCustomerHome, openKitchen, setupE2E, snap } from './harness';
-import { addToCartAndOpenCart, button, dialogShown, settled, waitUntilInView } from './steps';
+import { addToCartAndOpenCart, button, settled, waitUntilInView } from './steps';
 import { DEMO_USERS } from '../devserver/routes/accountsSeed';
 
 const e2e = setupE2E();
@@ -156,7 +156,6 @@ e2eTest(
     await tickDish(page);
     await button(page, 'CONFIRM PICKUP').click();
     await page.getByText('Please confirm if payment received').waitFor();
-    await dialogShown(page);
     await snap(e2e, 'road-cash-dialog');
     await button(page, 'Payment Received').click();
     await page.getByText('Order was picked').waitFor();

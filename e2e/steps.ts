@@ -46,12 +46,14 @@ export async function signInWithCode(e2e: E2E, tile: 'CUSTOMER' | 'CHEF', phoneN
 }
 
 /** Waits until a field shows `value` (filled by the app, not typed). */
-export async function waitForValue(field: Locator, value: string, timeoutMs = 10_000) {
-  const until = Date.now() + timeoutMs;
-  while ((await field.inputValue()) !== value) {
-    if (Date.now() > until) throw new Error(`The field never showed ${JSON.stringify(value)}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
+export async function waitForValue(field: Locator, value: string, timeout = 10_000) {
+  // The page function gets one plain argument: the test's build would rewrite a destructuring.
+  const input = await field.elementHandle({ timeout });
+  await field
+    .page()
+    .waitForFunction((pair) => (pair[0] as HTMLInputElement).value === pair[1], [input, value], {
+      timeout,
+    });
 }
 
 /** A value the app keeps in the browser's local storage, decoded; null when absent. */
@@ -61,19 +63,17 @@ export async function storedValue(page: Page, key: string): Promise<unknown> {
 }
 
 /** Waits until `element` lies wholly within the viewport's width, e.g. once a page has turned. */
-export async function waitUntilInView(page: Page, element: Locator, timeoutMs = 10_000) {
-  const width = page.viewportSize()?.width ?? 0;
-  const until = Date.now() + timeoutMs;
-  for (;;) {
-    const box = await element.boundingBox();
-    if (box && box.x >= 0 && box.x + box.width <= width) return;
-    if (Date.now() > until) throw new Error('The element never came into view');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
+export async function waitUntilInView(page: Page, element: Locator, timeout = 10_000) {
+  const shown = await element.elementHandle({ timeout });
+  await page.waitForFunction(
+    (el) => {
+      const box = el!.getBoundingClientRect();
+      return box.left >= 0 && box.right <= window.innerWidth;
+    },
+    shown,
+    { timeout },
+  );
 }
-
-/** Dialogs fade in: waits for the fade before a screenshot. */
-export const dialogShown = (page: Page) => page.waitForTimeout(400);
 
 /**
  * Runs `open`, which opens the public map page in a new tab (answered here by

@@ -33,7 +33,10 @@ export const QUIET_MOMENT = new Date(2030, 0, 16, 10, 30);
  * clock change while a test runs.
  */
 export function fixDate(moment: Date = QUIET_MOMENT) {
-  const install = () => jest.useFakeTimers({ ...onlyTheDate(moment), advanceTimers: true });
+  // A millisecond past the minute: the screens' minute clock counts a minute
+  // from just past hh:mm:00, so it turns no minute within the test.
+  const start = moment.getTime() + 1;
+  const install = () => jest.useFakeTimers({ ...onlyTheDate(start), advanceTimers: true });
   install();
   beforeEach(install);
   afterAll(() => jest.useRealTimers());

@@ -1,6 +1,8 @@
 // Global mocks for every Jest test.
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
+import { log } from '@/core/log';
+
 import { fakeBrowser } from './fakes/browserView';
 import { fakeClipboard } from './fakes/clipboard';
 import { fakePickers } from './fakes/dateTimePicker';
@@ -100,3 +102,22 @@ beforeEach(() => fakeMonthPicker.reset());
 // The camera code scanner: a fake that answers what a test queues.
 jest.mock('@/platform/qrScanner', () => jest.requireActual('./fakes/qrScanner'));
 beforeEach(() => fakeQrScanner.reset());
+
+// The debug log is kept, not printed: a test about a log line asserts on this mock.
+jest.mock('@/core/log', () => ({ log: jest.fn() }));
+beforeEach(() => jest.mocked(log).mockClear());
+
+// Animation frames (a view's, a page turn's) and a list's render batches run
+// on timers between a test's steps; React reports each as an update outside
+// act(), though no test reads them. Every other warning still prints.
+const timerDrivenUpdates = new Set(['Animated(View)', 'PageView', 'VirtualizedList']);
+/* eslint-disable no-console -- the one filter over the test run's console */
+const printError = console.error;
+console.error = (message?: unknown, ...rest: unknown[]) => {
+  const outsideAct =
+    typeof message === 'string' &&
+    message.startsWith('An update to %s inside a test was not wrapped');
+  if (outsideAct && timerDrivenUpdates.has(String(rest[0]))) return;
+  printError(message, ...rest);
+};
+/* eslint-enable no-console */

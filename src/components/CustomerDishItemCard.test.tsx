@@ -119,8 +119,6 @@ test('the countdown reads the time left to order, and "closed" once orders close
     dish({ orderCloseDateTime: inMinutes(90) }),
     dish({ productOfferingId: 'dish-2', orderCloseDateTime: inMinutes(-1) }),
   );
-  // The countdown ticks once a second.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 1100)));
   expect(screen.getByTestId('time-left').props.children).toBe(' 1:29 ');
   expect(screen.getByText('closed')).toBeTruthy();
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { DishSearchHeader } from '@/components/DishSearchHeader';
+import { log } from '@/core/log';
 
 import { fakeSpeech } from '../../test/fakes/speech';
 import { renderScreen } from '../../test/render';
@@ -30,7 +31,6 @@ test('a recognition still running when the bar closes is stopped, and its words 
 });
 
 test('the refusal is written to the log and "listening..." stays', async () => {
-  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
   fakeSpeech.available = false;
   await renderScreen(<DishSearchHeader onSearch={() => {}} />);
   fireEvent.press(mic());
@@ -38,5 +38,4 @@ test('the refusal is written to the log and "listening..." stays', async () => {
   expect(log).toHaveBeenCalledWith('The user has denied the use of speech recognition.');
   expect(screen.getByTestId('dish-search').props.value).toBe('listening...');
   expect(fakeSpeech.listening).toBe(false);
-  log.mockRestore();
 });

@@ -32,15 +32,23 @@ export function JoinField({ kind, label, hint, ...input }: Props) {
 }
 
 /** The verified number, shown read-only with the telephone keyboard and no decoration. */
-export function JoinPhoneField({ phoneNumber }: { phoneNumber: string }) {
+export function JoinPhoneField({
+  phoneNumber,
+  untranslated = false,
+}: {
+  phoneNumber: string;
+  /** The profile editor shows the hint as it stands, in every language. */
+  untranslated?: boolean;
+}) {
   const { t } = useTranslation();
+  const hint = untranslated ? 'Mobile Number' : t('Mobile Number');
   return (
     <TextInput
       value={phoneNumber}
       editable={false}
       keyboardType="phone-pad"
-      placeholder={t('Mobile Number')}
-      accessibilityLabel={t('Mobile Number')}
+      placeholder={hint}
+      accessibilityLabel={hint}
       style={[styles.text, styles.phone]}
     />
   );

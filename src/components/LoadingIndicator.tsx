@@ -28,7 +28,11 @@ export function LoadingIndicator({ color, size, periodMs }: Props) {
 
   const dot = size * 0.15;
   return (
-    <View accessibilityRole="progressbar" style={{ width: size, height: size }}>
+    <View
+      accessibilityRole="progressbar"
+      accessibilityLabel="loading"
+      style={{ width: size, height: size }}
+    >
       {Array.from({ length: DOTS }, (_, i) => {
         const phase = i / DOTS;
         // Each dot lights up as the turn passes it and fades over the next turn.

@@ -1,16 +1,19 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { MenuItemCard } from '@/components/MenuItemCard';
 
-import { fixDate } from '../../test/clock';
+import { QUIET_MOMENT } from '../../test/clock';
 import { dish } from '../../test/dishFixture';
+import { renderScreen } from '../../test/render';
 
 // Dish times are wall-clock texts: away from a clock change, which repeats an hour.
-fixDate();
+// The countdown's minute tick waits for the fake clock, so no redraw lands after a test.
+beforeEach(() => jest.useFakeTimers({ now: QUIET_MOMENT }));
+afterEach(() => jest.useRealTimers());
 
-function renderCard(change: Record<string, unknown>) {
+async function renderCard(change: Record<string, unknown>) {
   const noop = () => {};
-  render(
+  await renderScreen(
     <MenuItemCard
       dish={dish({ productOfferingId: 'd', servingCount: 5, ...change })}
       onTap={noop}
@@ -25,8 +28,8 @@ test.each([
   [0, true, true],
   [2, true, false],
   [5, false, false],
-])('with %p of 5 sold: countdown %p, edit and delete %p', (sold, countdown, editable) => {
-  renderCard({ totalQuantitySold: sold });
+])('with %p of 5 sold: countdown %p, edit and delete %p', async (sold, countdown, editable) => {
+  await renderCard({ totalQuantitySold: sold });
   expect(screen.getByText('Qty: 5')).toBeTruthy();
   expect(screen.queryByText('Time left to order') !== null).toBe(countdown);
   expect(screen.queryByText('Sold Out') !== null).toBe(!countdown);
@@ -37,14 +40,17 @@ test.each([
 test.each([
   ['local', 'Published', true, ['My Clients', 'LIVE']],
   ['global', 'Un-Published', false, ['All Users', 'InActive']],
-])('a %s dish %s shows its chips, its switch on: %p', (servingArea, publishStatus, on, chips) => {
-  renderCard({ servingArea, publishStatus });
-  chips.forEach((chip) => expect(screen.getByText(chip)).toBeTruthy());
-  expect(screen.getByTestId('publish-d').props.value).toBe(on);
-});
+])(
+  'a %s dish %s shows its chips, its switch on: %p',
+  async (servingArea, publishStatus, on, chips) => {
+    await renderCard({ servingArea, publishStatus });
+    chips.forEach((chip) => expect(screen.getByText(chip)).toBeTruthy());
+    expect(screen.getByTestId('publish-d').props.value).toBe(on);
+  },
+);
 
-test('its switch, edit and delete are named after the dish, for screen readers', () => {
-  renderCard({ productName: 'paneer tikka', publishStatus: 'Published' });
+test('its switch, edit and delete are named after the dish, for screen readers', async () => {
+  await renderCard({ productName: 'paneer tikka', publishStatus: 'Published' });
   expect(screen.getByRole('switch', { name: 'Publish Paneer Tikka' })).toHaveProp('value', true);
   expect(screen.getByRole('button', { name: 'Edit Paneer Tikka' })).toBeOnTheScreen();
   expect(screen.getByRole('button', { name: 'Delete Paneer Tikka' })).toBeOnTheScreen();

@@ -54,7 +54,7 @@ export function PinCodeField({ value, onChanged, width, length = 4, accessibilit
         keyboardType="number-pad"
         returnKeyType="done"
         textContentType="oneTimeCode"
-        autoComplete="sms-otp"
+        autoComplete="one-time-code"
         maxLength={length}
         caretHidden
         accessibilityLabel={accessibilityLabel}

@@ -16,7 +16,7 @@ export function ProgressOverlay({ loading, children }: Props) {
       {children}
       {loading && (
         <View accessibilityRole="progressbar" style={styles.veil} testID="progress-overlay">
-          <ActivityIndicator size="large" color={AppColors.accent} />
+          <ActivityIndicator size="large" color={AppColors.accent} accessibilityLabel="loading" />
         </View>
       )}
     </View>

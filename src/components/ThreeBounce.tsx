@@ -27,7 +27,12 @@ export function ThreeBounce({ color, size = 12 }: Props) {
   }, [phase]);
 
   return (
-    <View accessibilityRole="progressbar" style={styles.row} testID="three-bounce">
+    <View
+      accessibilityRole="progressbar"
+      accessibilityLabel="loading"
+      style={styles.row}
+      testID="three-bounce"
+    >
       {DOTS.map((dot) => {
         // Each dot peaks a sixth of a cycle after the one before it.
         const start = (dot * 0.16) % 1;

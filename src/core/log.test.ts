@@ -1,5 +1,7 @@
-import { log } from '@/core/log';
 import { settings } from '@/settings';
+
+// The test setup replaces the log everywhere else; here it is the real one.
+const { log } = jest.requireActual<typeof import('@/core/log')>('@/core/log');
 
 const dev = __DEV__;
 const debugLog = settings.debugLog;

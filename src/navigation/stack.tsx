@@ -155,14 +155,17 @@ export function pressBack(): void {
 }
 
 /** Once the navigator is ready: the browser's Back acts as the back key. */
+let stopFollowingOverlays = () => {};
 export function startBrowserHistory(): void {
   browserHistory.start(pressBack);
-  overlays.subscribe(followBrowserHistory);
+  stopFollowingOverlays();
+  stopFollowingOverlays = overlays.subscribe(followBrowserHistory);
   followBrowserHistory();
 }
 
 /** After every change: one browser history entry per screen above the first and per open overlay. */
 export function followBrowserHistory(): void {
+  if (!navigationRef.isReady()) return;
   const routes = navigationRef.getRootState()?.routes.length ?? 1;
   browserHistory.follow(routes - 1 + overlays.count());
 }

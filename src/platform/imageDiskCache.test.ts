@@ -1,3 +1,4 @@
+import { log } from '@/core/log';
 import type { ImageReply } from '@/platform/imageCache.types';
 import { ImageDiskCache } from '@/platform/imageDiskCache';
 
@@ -159,11 +160,10 @@ describe('ImageDiskCache', () => {
   });
 
   test('when the cache cannot write, the picture is shown from its network address', async () => {
-    const logged = jest.spyOn(console, 'log').mockImplementation(() => {});
     const { cache, folder } = setUp();
     folder.failWrites = true;
     expect(await cache.fileUri(signed('a.jpg', '1'), 'a.jpg')).toBe(signed('a.jpg', '1'));
-    expect(logged).toHaveBeenCalledWith('Image cache failed: ', expect.any(Error));
+    expect(log).toHaveBeenCalledWith('Image cache failed: ', expect.any(Error));
 
     folder.failWrites = false;
     expect(await cache.fileUri(signed('a.jpg', '2'), 'a.jpg')).toMatch(/^file:/);

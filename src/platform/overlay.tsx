@@ -28,7 +28,9 @@ export const overlays = {
   count: (): number => open.length,
   subscribe(listener: () => void): () => void {
     listeners.add(listener);
-    return () => listeners.delete(listener);
+    return () => {
+      listeners.delete(listener);
+    };
   },
 };
 

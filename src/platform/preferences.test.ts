@@ -37,9 +37,11 @@ test('numbers, flags and texts keep their type across a restart', async () => {
 test('writes land in the order they were made', async () => {
   const order: string[] = [];
   const setItem = jest.spyOn(AsyncStorage, 'setItem');
-  // The first write is slow; the second must still land after it.
+  // The first write is held until the second has been asked for; the second must still land after it.
+  let releaseFirst = () => {};
+  const firstHeld = new Promise<void>((resolve) => (releaseFirst = resolve));
   setItem.mockImplementationOnce(async (key, value) => {
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await firstHeld;
     order.push(value);
   });
   setItem.mockImplementationOnce(async (key, value) => {
@@ -47,6 +49,8 @@ test('writes land in the order they were made', async () => {
   });
   Preferences.setString('cart', 'first');
   Preferences.setString('cart', 'second');
+  await new Promise(setImmediate);
+  releaseFirst();
   await Preferences.flushed();
   expect(order).toEqual(['"first"', '"second"']);
   setItem.mockRestore();

@@ -24,8 +24,10 @@ test.each([
   ['the empty text, on Cancel', 'Cancel', ''],
 ])('the browser scanner answers %s', async (_, press, answer) => {
   render(<qrScanner.Host />);
-  const scanned = qrScanner.scan(OPTIONS);
-  await act(async () => {});
+  let scanned: Promise<string> = Promise.resolve('');
+  await act(async () => {
+    scanned = qrScanner.scan(OPTIONS);
+  });
   fireEvent.changeText(screen.getByLabelText('Code text'), 'K7QX2M');
   fireEvent.press(screen.getByText(press));
   await expect(scanned).resolves.toBe(answer);

@@ -8,8 +8,6 @@ import { CartKey, decodeStoredCart } from '@/services/storedCart';
 
 import { dishJson } from '../../test/dishes';
 
-jest.mock('@/core/log', () => ({ log: jest.fn() }));
-
 // Ids that look like whole numbers: a plain object would put "3" before "20".
 const a40 = DishModel.fromJson(
   dishJson({ id: '20', chef: '9', price: '100', deliveryCharge: '40' }),

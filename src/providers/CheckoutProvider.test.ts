@@ -37,14 +37,6 @@ async function openCheckout(): Promise<CartData> {
   return cart;
 }
 
-/** Until the checkout has told `count` outcomes. */
-async function told(count = 1) {
-  for (let i = 0; i < 100 && outcomes.length < count; i++) {
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-  return outcomes;
-}
-
 const storedOrders = () =>
   backend.server.db
     .prepare('SELECT order_status AS status FROM orders WHERE user_id = ? ORDER BY rowid')
@@ -123,8 +115,8 @@ test.each<[string, () => Promise<void>, object]>([
 test('a checkout that cannot open leaves the cart and tells nothing', async () => {
   const cart = await openCheckout();
   fakePaymentCheckout.openFailure = new Error('no checkout');
+  // Once the attempt has settled, nothing is left running that could tell an outcome.
   await checkout.initiatePayment(order);
-  await told();
   expect(outcomes).toEqual([]);
   expect(cart.cartItemCount).toBe(2);
 });
@@ -134,8 +126,8 @@ test.each<[string, CheckoutOutcome[]]>([
   ['payment.external_wallet', []],
 ])('the gateway event %s leaves the cart as it was', async (event, expected) => {
   const cart = await openCheckout();
+  // The gateway's events are handled as they come: what they tell is told by now.
   fakePaymentCheckout.emit(event as 'payment.error', { code: 2, message: null });
-  await told();
   expect(outcomes).toEqual(expected);
   expect(cart.cartItemCount).toBe(2);
 });

@@ -20,8 +20,6 @@ import { withSettings } from '../../test/settings';
 // Dish times are wall-clock texts: away from a clock change, which repeats an hour.
 fixDate();
 
-jest.mock('@/core/log', () => ({ log: jest.fn() }));
-
 const HOME: Position = { latitude: 12.9719, longitude: 77.6412 };
 const near = { Lat: '12.9730', Long: '77.6400' }; // about 0.2 km from HOME
 const at15km = { Lat: '13.1068', Long: '77.6412' };

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import { act, createElement, type ReactNode } from 'react';
 
 import {
@@ -14,8 +14,6 @@ const backend = setupBackend();
 (globalThis as { IS_REACT_NATIVE_TEST_ENVIRONMENT?: boolean }).IS_REACT_NATIVE_TEST_ENVIRONMENT =
   true;
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
-
 function Reader({ seen }: { seen: GstAndCommissionProvider[] }): ReactNode {
   seen.push(gstAndCommissionScope.useHolder());
   return null;
@@ -25,16 +23,20 @@ test('nothing is asked before the first read; one request serves every reader', 
   const seen: GstAndCommissionProvider[] = [];
   const readers: ReactNode[] = [];
   const app = () => createElement(gstAndCommissionScope.Provider, null, ...readers);
+  const fetched = jest.spyOn(globalThis, 'fetch');
   render(app());
-  await act(settle);
-  expect(backend.seen).toHaveLength(0);
+  await act(async () => {});
+  expect(fetched).not.toHaveBeenCalled();
 
-  // The cart screen reads it, then a dish form.
-  for (const key of ['cart', 'form']) {
-    readers.push(createElement(Reader, { key, seen }));
-    screen.rerender(app());
-    await act(settle);
-  }
+  // The cart screen reads it, then, once it is in, a dish form.
+  readers.push(createElement(Reader, { key: 'cart', seen }));
+  screen.rerender(app());
+  await waitFor(() => expect(seen.at(-1)?.gst).toBe(5));
+  readers.push(createElement(Reader, { key: 'form', seen }));
+  screen.rerender(app());
+  await act(async () => {});
+  expect(fetched).toHaveBeenCalledTimes(1);
+  fetched.mockRestore();
   expect(backend.seen).toEqual([
     { method: 'PUT', url: '/commission', body: { reqType: 'commission' } },
   ]);

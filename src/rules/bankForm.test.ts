@@ -39,6 +39,10 @@ describe("the chef's bank fields", () => {
     ['30001234567', '30001234567', 'Please enter a different account number'],
     ['40009876543', '30001234567', null],
     ['40009876543', '', null],
+    ['12ab34', '30001234567', 'Please enter a valid account number'],
+    ['1234 5678', '', null],
+    ['   ', '', 'Please enter a valid account number'],
+    ['-1234', '', 'Please enter a valid account number'],
   ])('account number %j against the stored %j: %j', (text, current, message) => {
     expect(validateChefAccountNumber(text, current)).toBe(message);
   });
@@ -58,6 +62,8 @@ describe("the customer's bank fields", () => {
   test.each([
     ['', 'Please enter account number'],
     ['1', null],
+    ['12ab34', 'Please enter a valid account number'],
+    ['١٢٣', 'Please enter a valid account number'],
   ])('account number %j: %j', (text, message) => {
     expect(validateCustomerAccountNumber(text)).toBe(message);
   });

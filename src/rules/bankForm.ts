@@ -70,9 +70,17 @@ export function validateConfirmation(text: string, accountNumber: string | null)
   return text === accountNumber ? null : 'Account number does not match';
 }
 
+/**
+ * An account number is digits, blanks between them kept as typed: the web
+ * build has no number keyboard, so a letter can be typed there.
+ */
+const NOT_DIGITS = 'Please enter a valid account number';
+const allDigits = (text: string) => /^[0-9 ]*[0-9][0-9 ]*$/.test(text);
+
 /** The chef's account number: a new one, never the number already on the record. */
 export function validateChefAccountNumber(text: string, current: string): string | null {
   if (text === '') return 'Please enter a bank account number';
+  if (!allDigits(text)) return NOT_DIGITS;
   return text === current ? 'Please enter a different account number' : null;
 }
 
@@ -81,8 +89,10 @@ export function validateChefIfsc(text: string): string | null {
   return text.length < 5 ? 'Please enter a valid IFSC code' : null;
 }
 
-export const validateCustomerAccountNumber = (text: string) =>
-  text === '' ? 'Please enter account number' : null;
+export function validateCustomerAccountNumber(text: string): string | null {
+  if (text === '') return 'Please enter account number';
+  return allDigits(text) ? null : NOT_DIGITS;
+}
 
 export const validateCustomerIfsc = (text: string) =>
   text === '' ? 'Please enter a valid IFSC code' : null;

@@ -46,6 +46,12 @@ test('a code sent for +91 and ten digits gives way to the OTP screen, in place o
   expect(Preferences.getString('countryPhoneCode')).toBe('+91');
 });
 
+test('the number field keeps only the digits and blanks typed into it', async () => {
+  await renderScreen(<LoginScreen role="Customer" />);
+  fireEvent.changeText(screen.getByLabelText('Mobile Number'), '98a76-54 3210');
+  expect(screen.getByLabelText('Mobile Number').props.value).toBe('987654 3210');
+});
+
 test('two taps on SEND OTP in the same moment ask for one code', async () => {
   await renderScreen(<LoginScreen role="Customer" />);
   fireEvent.changeText(screen.getByLabelText('Mobile Number'), '9876543210');

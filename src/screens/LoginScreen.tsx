@@ -71,7 +71,8 @@ export function LoginScreen({ role }: { role: Role }) {
               <TextField
                 decoration={InputStyle.textFieldStyle({ hintTextStr: t('Mobile Number') })}
                 value={typed}
-                onChangeText={setTyped}
+                // Digits (and blanks, sent as typed): the web build has no telephone keyboard to hold back letters.
+                onChangeText={(text) => setTyped(text.replace(/[^0-9 ]/g, ''))}
                 keyboardType="phone-pad"
                 autoComplete="tel"
                 autoFocus

@@ -14,8 +14,6 @@ import { fakeNotifications } from '../../test/fakeNotifications';
 import { closedPort } from '../../test/httpServer';
 import { withSettings } from '../../test/settings';
 
-jest.mock('@/core/log', () => ({ log: jest.fn() }));
-
 const backend = setupDevServer([chefUsers([]), dishes]);
 // Early in a minute, so that the minute-edge fixtures stay on their side while a test runs.
 fixDate();

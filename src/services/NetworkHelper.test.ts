@@ -10,8 +10,6 @@ import { settings } from '@/settings';
 import { closedPort, startServer } from '../../test/httpServer';
 import { withSettings } from '../../test/settings';
 
-jest.mock('@/core/log', () => ({ log: jest.fn() }));
-
 type Server = Awaited<ReturnType<typeof startServer>>;
 let backend: Server;
 let other: Server;

@@ -8,8 +8,6 @@ import { fakePush } from '../../test/fakePush';
 import { startServer } from '../../test/httpServer';
 import { withSettings } from '../../test/settings';
 
-jest.mock('@/core/log', () => ({ log: jest.fn() }));
-
 let backend: Awaited<ReturnType<typeof startServer>>;
 let status = 200;
 beforeAll(async () => {

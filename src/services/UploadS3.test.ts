@@ -9,8 +9,6 @@ import { setupDevServer } from '../../test/devServer';
 import { closedPort, startServer } from '../../test/httpServer';
 import { withSettings } from '../../test/settings';
 
-jest.mock('@/core/log', () => ({ log: jest.fn() }));
-
 const backend = setupDevServer([]);
 
 const file = (path: string, bytes: number[]): LocalFile => ({

@@ -11,8 +11,6 @@ import { ProfileUpdateDraft, RegistrationDraft, UserAccount } from '@/services/U
 import { DEMO_USERS } from '../../devserver/routes/accountsSeed';
 import { TEST_OTP, setupBackend } from '../../test/backend';
 
-jest.mock('@/core/log', () => ({ log: jest.fn() }));
-
 const backend = setupBackend();
 const { meera, asha, rohan, priya } = DEMO_USERS;
 const INR = new CountryDataModel('INR');

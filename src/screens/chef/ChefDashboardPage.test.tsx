@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ChefHomeScreen } from '@/screens/chef/ChefHomeScreen';
 
@@ -72,15 +72,22 @@ const statisticsRanges = () =>
     .filter((request) => request.url.startsWith('/order/providerorderlist/'))
     .map((request) => request.url.split('?')[1]);
 
-/** Animation frames read the fixed clock: moves it on so that the pages and the pill end their slides. */
-async function finishSlides() {
-  for (let frame = 0; frame < 5; frame++) {
+/**
+ * Animation frames read the fixed clock: moves it on at each look until the
+ * pages and the pill have ended their slides, which `ended` tells.
+ */
+async function finishSlides(ended: () => boolean) {
+  for (let look = 0; look < 100 && !ended(); look++) {
     await act(async () => {
-      jest.advanceTimersByTime(200);
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      jest.advanceTimersByTime(100);
+      await new Promise((resolve) => setImmediate(resolve));
     });
   }
+  expect(ended()).toBe(true);
 }
+
+const shownAnywhere = (testID: string) =>
+  screen.queryByTestId(testID, { includeHiddenElements: true });
 
 const block = (testID: string) => within(screen.getByTestId(testID));
 
@@ -158,17 +165,16 @@ test('Referral Earnings and back: the earnings are asked for again and the picke
   expect(screen.getByTestId('monthly-earning')).toBeTruthy();
 
   fireEvent.press(screen.getByText('Referral Earnings'));
-  await finishSlides();
-  await screen.findByText('All Referrals', {}, { timeout: 5000 });
   // The Earnings page out of view is gone, not merely hidden.
-  await waitFor(() =>
-    expect(screen.queryByTestId('lifetime-earnings', { includeHiddenElements: true })).toBeNull(),
-  );
+  await finishSlides(() => shownAnywhere('lifetime-earnings') === null);
+  await screen.findByText('All Referrals', {}, { timeout: 5000 });
   expect(within(screen.getByTestId('toggle-thumb')).getByText('Referral Earnings')).toBeTruthy();
 
   const asked = statisticsRanges().length;
   fireEvent.press(screen.getAllByText('Earnings')[0]);
-  await finishSlides();
+  await finishSlides(
+    () => screen.queryByText('All Referrals', { includeHiddenElements: true }) === null,
+  );
   await expectFigures('monthly-earning', '3', 'INR 430');
   expect(block('monthly-earning').getByText('Feb 2024')).toBeTruthy();
   expect(statisticsRanges().slice(asked)).toEqual(

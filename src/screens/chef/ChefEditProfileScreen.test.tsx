@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { hideSnackBar } from '@/components/SnackBar';
 import { log } from '@/core/log';
+import type { AppLocale } from '@/localization';
 import { Preferences } from '@/platform/preferences';
 import { ChefEditProfileScreen } from '@/screens/chef/ChefEditProfileScreen';
 import { ADDRESS_VALIDATORS } from '@/screens/chef/ChefUpdateAddressForm';
@@ -21,8 +22,6 @@ import { pushElement } from '../../../test/pages';
 import { freshPreferences } from '../../../test/preferences';
 import { renderScreen } from '../../../test/render';
 
-jest.mock('@/core/log', () => ({ log: jest.fn() }));
-
 // 12 March 2021, 17:30:45.123 local time: when each bank account is added.
 const NOW = new Date(2021, 2, 12, 17, 30, 45, 123);
 const ADDED_ON = '2021-03-12 17:30:45.123';
@@ -33,12 +32,12 @@ setupNodeFetch();
 type Chef = keyof typeof DEMO_USERS;
 
 /** The editor as the More tab opens it, on the chef's record as stored; `result` once it closes. */
-async function openEditor(chef: Chef) {
+async function openEditor(chef: Chef, locale?: AppLocale) {
   const { phoneNumber, userId } = DEMO_USERS[chef];
   await freshPreferences();
   const user = (await new UserData().getChefData({ phoneNumber }))!.user;
   storeChefKeys({ phone: phoneNumber, id: userId, email: user.email });
-  await renderScreen(<Text>more</Text>);
+  await renderScreen(<Text>more</Text>, { locale });
   const closed: { result?: unknown; done: boolean } = { done: false };
   await act(async () => {
     void pushElement(<ChefEditProfileScreen user={user} />).then((result) => {
@@ -114,6 +113,7 @@ describe('the bank page', () => {
     await addAccount('40001');
     expect(screen.getByText('Please enter a different account number')).toBeOnTheScreen();
     await addAccount('50002', 'ICIC0000001');
+    await waitFor(() => expect(user.accountNumber).toBe('50002'));
 
     const sent = updates().map((request) => request.body as Record<string, unknown>);
     expect(sent).toHaveLength(2);
@@ -176,6 +176,7 @@ describe('the bank page', () => {
     ['no confirmation', '777', '', 'HDFC0', 'Please confirm account number'],
     ['a short IFSC code', '777', '777', 'HDFC', 'Please enter a valid IFSC code'],
     ['no account number', '', '', 'HDFC0', 'Please enter a bank account number'],
+    ['a number with a letter', '12ab34', '12ab34', 'HDFC0', 'Please enter a valid account number'],
   ])('%s is refused before any request', async (_, number, confirmation, ifsc, message) => {
     await openEditor('ravi');
     type('Account Number', number);
@@ -226,6 +227,12 @@ describe('the basic details page', () => {
       { fullName: 'ravi shankar', email: 'ravi@example.org' },
     ]);
     expect(user.fullName).toBe('ravi shankar');
+  });
+
+  test('in another language the mobile number keeps its hint as it stands', async () => {
+    await openEditor('ravi', 'hi-IN');
+    await openTab('मूल विवरण', 'Full Name');
+    expect(input('Mobile Number').props.placeholder).toBe('Mobile Number');
   });
 
   test('a failed update keeps the editor, the page and the values', async () => {

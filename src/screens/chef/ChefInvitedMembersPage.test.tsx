@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { log } from '@/core/log';
 import { ChefInvitedMembersPage } from '@/screens/chef/ChefInvitedMembersPage';
 import { AppColors } from '@/theme';
 
@@ -24,7 +25,6 @@ async function openMembers(answer: FakeAnswer) {
 const names = () => screen.queryAllByText(/^(Rohan|Priya) /).map((node) => node.props.children);
 
 test("the chef's members are listed in order, capitalised and marked Joined; a null entry adds no row", async () => {
-  const logged = jest.spyOn(console, 'log').mockImplementation(() => {});
   const requests = await openMembers({
     json: [
       { fullName: 'rohan das', userId: 'cust-rohan' },
@@ -44,8 +44,7 @@ test("the chef's members are listed in order, capitalised and marked Joined; a n
       body: { reqType: 'getMembers', userId: 'chef-meera' },
     }),
   ]);
-  const log = JSON.stringify(logged.mock.calls);
-  expect(log).not.toMatch(/rohan|priya/i);
+  expect(JSON.stringify(jest.mocked(log).mock.calls)).not.toMatch(/rohan|priya/i);
 });
 
 test('an empty list says "No Members Found"', async () => {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { log } from '@/core/log';
 import { openChefEditProfile, openChefInvitedMembers } from '@/navigation/moreOpeners';
 import { canPop } from '@/navigation/stack';
 import { Preferences } from '@/platform/preferences';
@@ -237,15 +238,13 @@ test('Contact Us hands the support mail link to the mail app; without one it onl
 
   fakeLinks.canOpen = false;
   fakeBrowser.canOpen = false;
-  settings.debugLog = true;
-  const logged = jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.mocked(log).mockClear();
   fireEvent.press(screen.getByText('Contact Us'));
   fireEvent.press(screen.getByText('FAQs'));
   await act(async () => {});
-  settings.debugLog = false;
   expect(fakeLinks.opened).toHaveLength(1);
   expect(fakeBrowser.opened).toEqual([]);
-  expect(logged.mock.calls.map((call) => call.join(' '))).toEqual([
+  expect(jest.mocked(log).mock.calls.map((call) => call.join(' '))).toEqual([
     'Could not launch mailto:help@example.com?subject=Contact From KOVALIN',
     'Could not launch https://pages.example.com/faq.html',
   ]);

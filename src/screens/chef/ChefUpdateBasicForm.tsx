@@ -66,7 +66,7 @@ export function ChefUpdateBasicForm({ user }: Props) {
       errorText={errors.name}
     />
   );
-  const buildPhoneInput = () => <JoinPhoneField phoneNumber={user.phoneNumber} />;
+  const buildPhoneInput = () => <JoinPhoneField phoneNumber={user.phoneNumber} untranslated />;
   const buildEmailInput = () => (
     <JoinField
       kind="email"

@@ -20,6 +20,7 @@ import { OrderItemCard } from '@/components/OrderItemCard';
 import { ProgressOverlay } from '@/components/ProgressOverlay';
 import { ShowMessage } from '@/components/ShowMessage';
 import { showToast } from '@/components/Toast';
+import { LONG_TOAST_MS } from '@/hooks/profileUpdate';
 import type { DishModel } from '@/models/DishModel';
 import { type JsonMap, isJsonMap } from '@/models/Json';
 import { usePop } from '@/navigation/stack';
@@ -31,7 +32,6 @@ import {
   productStatus,
   withPickupStatuses,
 } from '@/screens/chef/orderPickup';
-import { LONG_TOAST_MS } from '@/screens/joinForm';
 import { Dish } from '@/services/Dish';
 import { Order } from '@/services/Order';
 import { AppColors } from '@/theme';

@@ -150,9 +150,7 @@ test('ticking home delivery shows the box with the default address; a dish out o
   expect(screen.queryByText('Delivery Address')).toBeNull();
   const [near, far] = screen.getAllByRole('checkbox', { name: 'HOME DELIVERY' });
   fireEvent.press(near);
-  // The box scales in over 200 ms.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
-  expect(screen.getByText('Delivery Address')).toBeTruthy();
+  expect(await screen.findByText('Delivery Address')).toBeTruthy();
   expect(screen.getByText('45, 2nd Main')).toBeTruthy();
   fireEvent.press(far);
   await settle();

@@ -118,8 +118,6 @@ test('a sold-out dish is refused as out of stock and the page stays', async () =
 
 test('a dish whose orders closed while the page was open shows "closed" and still adds', async () => {
   await openPage(dish({ productName: 'paneer tikka', orderCloseDateTime: inMinutes(-5) }));
-  // The countdown ticks once a second.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 1100)));
   expect(screen.getByText('closed')).toBeTruthy();
   addButton();
   await act(async () => {});

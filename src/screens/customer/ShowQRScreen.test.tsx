@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
+import QRCode from 'react-native-qrcode-svg';
 
 import { OrderItemCard } from '@/components/OrderItemCard';
 import { DishModel } from '@/models/DishModel';
@@ -201,6 +202,19 @@ test.each([
   await renderScreen(<OrderItemCard dish={dish} count="2" orderStatus={status} showStatus />);
   expect(chipColor(text)).toBe(color);
 });
+
+test.each([
+  ['K7QX2M', 'K7QX2M'],
+  ['', null],
+])(
+  'the order %j is drawn as the code %j: its short id, as the chef scans it',
+  async (id, drawn) => {
+    serve({ products: {} });
+    await openScreen('COD', id);
+    const codes = screen.UNSAFE_queryAllByType(QRCode);
+    expect(codes.map((code) => code.props.value)).toEqual(drawn === null ? [] : [drawn]);
+  },
+);
 
 test.each([
   [400, 280],

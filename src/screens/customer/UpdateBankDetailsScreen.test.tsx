@@ -12,8 +12,6 @@ import { pushElement } from '../../../test/pages';
 import { freshPreferences } from '../../../test/preferences';
 import { renderScreen } from '../../../test/render';
 
-jest.mock('@/core/log', () => ({ log: jest.fn() }));
-
 const backend = setupBackend();
 setupNodeFetch();
 
