@@ -9,7 +9,7 @@ export { ChefInvitedMembersPage } from '@/screens/chef/ChefInvitedMembersPage';
 export { ChefJoinScreen } from '@/screens/chef/ChefJoinScreen';
 export { ChefOrdersList } from '@/screens/chef/ChefOrdersList';
 export { OrderPickupScreen } from '@/screens/chef/OrderPickupScreen';
-export { CropPage } from '@/screens/CropPage';
+export { CropScreen } from '@/screens/CropScreen';
 export { CustomerDeliveryAddresses } from '@/screens/customer/CustomerDeliveryAddresses';
 export { CustomerDishDetailScreen } from '@/screens/customer/CustomerDishDetailScreen';
 export { CustomerJoinScreen } from '@/screens/customer/CustomerJoinScreen';

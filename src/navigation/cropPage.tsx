@@ -14,7 +14,7 @@ export interface CropPageModule {
 export const cropPage: CropPageModule = {
   async crop(image, options) {
     if (!imageCropper.canCrop) return image;
-    const result = await push('CropPage', { image, options });
+    const result = await push('CropScreen', { image, options });
     if (result instanceof Error) throw result;
     return result ?? null;
   },

@@ -23,7 +23,7 @@ export interface RouteParams {
   CustomerJoinScreen: { phoneNumber: string; otp: string };
   ChefJoinScreen: { phoneNumber: string; otp: string; isCustomer?: boolean };
   PlacePickerScreen: { apiKey: string };
-  CropPage: { image: LocalFile; options: CropOptions };
+  CropScreen: { image: LocalFile; options: CropOptions };
   ChefHomeScreen: undefined;
   ChefAddMenuItemScreen: undefined;
   ChefEditDishItemScreen: { dishData: DishModel };
@@ -48,7 +48,7 @@ export type RouteName = keyof RouteParams;
 /** What a screen closes with, for the screens that close with a value. */
 export interface RouteResults {
   PlacePickerScreen: Place;
-  CropPage: LocalFile | Error | null;
+  CropScreen: LocalFile | Error | null;
   ChefAddMenuItemScreen: DishModel[];
   ChefEditDishItemScreen: DishModel;
   ChefDishDetailScreen: boolean;

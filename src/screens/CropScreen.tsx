@@ -32,7 +32,7 @@ const RATIO_LABELS: Record<CropRatio, string> = {
  * shapes below. Pops with the cropped file, null when left, or the error that
  * stopped it.
  */
-export function CropPage({ image, options }: { image: LocalFile; options: CropOptions }) {
+export function CropScreen({ image, options }: { image: LocalFile; options: CropOptions }) {
   const pop = usePop();
   const [size, setSize] = useState<Size | null>(null);
   const [area, setArea] = useState<Size | null>(null);
