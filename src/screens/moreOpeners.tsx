@@ -1,5 +1,3 @@
-import type { JsonMap } from '@/models/Json';
-import type { User } from '@/models/User';
 import { ChefEditProfileScreen } from '@/screens/chef/ChefEditProfileScreen';
 import { ChefInvitedMembersPage } from '@/screens/chef/ChefInvitedMembersPage';
 import { CustomerDeliveryAddresses } from '@/screens/customer/CustomerDeliveryAddresses';
@@ -10,10 +8,8 @@ import { pushSideways } from '@/screens/MoreCards';
 // The screens the More tabs open, each sliding in from the side.
 
 /** Resolves with true when the editor saved basic details or the address. */
-export const openChefEditProfile = (user: User) =>
-  pushSideways<boolean>(<ChefEditProfileScreen user={user} />);
+export const openChefEditProfile = () => pushSideways<boolean>(<ChefEditProfileScreen />);
 export const openChefInvitedMembers = () => pushSideways(<ChefInvitedMembersPage />);
-export const openCustomerReferralEarning = (user: JsonMap) =>
-  pushSideways(<CustomerReferralEarningScreen user={user} />);
+export const openCustomerReferralEarning = () => pushSideways(<CustomerReferralEarningScreen />);
 export const openUpdateBankDetails = () => pushSideways(<UpdateBankDetailsScreen />);
 export const openCustomerDeliveryAddresses = () => pushSideways(<CustomerDeliveryAddresses />);

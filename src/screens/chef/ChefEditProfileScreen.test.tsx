@@ -5,11 +5,11 @@ import { hideSnackBar } from '@/components/SnackBar';
 import { log } from '@/core/log';
 import { push } from '@/navigation/stack';
 import { Preferences } from '@/platform/preferences';
+import { ChefDataScope, type ChefDataProvider } from '@/providers/ChefDataProvider';
 import { ChefEditProfileScreen } from '@/screens/chef/ChefEditProfileScreen';
 import { ADDRESS_VALIDATORS } from '@/screens/chef/ChefUpdateAddressForm';
 import { storeChefKeys } from '@/services/SignInKeys';
 import { ProfileUpdateDraft } from '@/services/UserAccount';
-import { UserData } from '@/services/UserData';
 import { settings } from '@/settings';
 
 import { DEMO_USERS } from '../../../devserver/routes/accountsSeed';
@@ -32,21 +32,30 @@ setupNodeFetch();
 
 type Chef = keyof typeof DEMO_USERS;
 
-/** The editor as the More tab opens it, on the chef's record as stored; `result` once it closes. */
+/**
+ * The editor as the More tab opens it, once the chef's one record has been
+ * looked up; `held()` is that record as the app holds it, `result` what the
+ * editor closes with.
+ */
 async function openEditor(chef: Chef) {
   const { phoneNumber, userId } = DEMO_USERS[chef];
   await freshPreferences();
-  const user = (await new UserData().getChefData({ phoneNumber }))!.user;
-  storeChefKeys({ phone: phoneNumber, id: userId, email: user.email });
-  await renderScreen(<Text>more</Text>);
+  storeChefKeys({ phone: phoneNumber, id: userId, email: null });
+  let holder: ChefDataProvider | undefined;
+  function MoreStandIn() {
+    holder = ChefDataScope.useHolderOnce();
+    return <Text>more</Text>;
+  }
+  await renderScreen(<MoreStandIn />);
+  await waitFor(() => expect(holder?.chef).toBeTruthy());
   const closed: { result?: unknown; done: boolean } = { done: false };
   await act(async () => {
-    void push(<ChefEditProfileScreen user={user} />).then((result) => {
+    void push(<ChefEditProfileScreen />).then((result) => {
       Object.assign(closed, { result, done: true });
     });
   });
   backend.seen.length = 0;
-  return { user, closed };
+  return { held: () => holder!.chef!, closed };
 }
 
 const input = (label: string) => screen.getByLabelText(label);
@@ -102,7 +111,7 @@ describe('the bank page', () => {
   }
 
   test('two updates in a row keep both accounts in the history, the newest active', async () => {
-    const { user, closed } = await openEditor('meera');
+    const { held, closed } = await openEditor('meera');
     await act(async () =>
       fireEvent.press(screen.getByRole('button', { name: 'State Bank of India' })),
     );
@@ -146,7 +155,7 @@ describe('the bank page', () => {
     expect((await stored('meera')).banks).toEqual(sent[1].banks);
     // The editor stays open, and the held record is the stored one.
     expect(closed.done).toBe(false);
-    expect([user.accountNumber, user.ifscCode]).toEqual(['50002', 'ICIC0000001']);
+    expect([held().accountNumber, held().ifscCode]).toEqual(['50002', 'ICIC0000001']);
     expect(logged()).not.toMatch(/40001|50002|HDFC0001234/);
   });
 
@@ -186,15 +195,28 @@ describe('the bank page', () => {
     expect(updates()).toEqual([]);
   });
 
-  test('an update that gets no reply shows the message line and keeps the page', async () => {
-    await openEditor('fatima');
-    await backend.unreachable();
+  // Only a refusal of what was sent blames the forms.
+  test.each([
+    ['gets no reply', () => backend.unreachable(), 'Something went wrong, please try again'],
+    [
+      'fails on the backend',
+      () => backend.answerWith(500, { message: 'down' }),
+      'Something went wrong, please try again',
+    ],
+    [
+      'is refused for a field',
+      () => backend.answerWith(400, { message: '"ifsc_code" must be a text' }),
+      'Something went wrong, please check the forms & try again',
+    ],
+  ])('an update that %s says so, keeps the page and the record', async (_, arrange, message) => {
+    const { held } = await openEditor('fatima');
+    const before = held();
+    await arrange();
     await addAccount('999');
-    expect(
-      await screen.findByText('Something went wrong, please check the forms & try again'),
-    ).toBeOnTheScreen();
+    expect(await screen.findByText(message)).toBeOnTheScreen();
     expect(input('Account Number').props.value).toBe('999');
     expect(screen.queryByTestId('progress-overlay')).toBeNull();
+    expect(held()).toBe(before);
   });
 });
 
@@ -214,7 +236,7 @@ describe('the basic details page', () => {
   });
 
   test('an update sends the name and e-mail alone and closes the editor with true', async () => {
-    const { user, closed } = await openEditor('ravi');
+    const { held, closed } = await openEditor('ravi');
     await openTab('BASIC DETAILS', 'Full Name');
     expect(input('Mobile Number').props.editable).toBe(false);
     type('Full Name', 'ravi shankar');
@@ -225,7 +247,7 @@ describe('the basic details page', () => {
     expect(updates().map((request) => request.body)).toEqual([
       { fullName: 'ravi shankar', email: 'ravi@example.org' },
     ]);
-    expect(user.fullName).toBe('ravi shankar');
+    expect(held().fullName).toBe('ravi shankar');
   });
 
   test('a failed update keeps the editor, the page and the values', async () => {
@@ -234,9 +256,7 @@ describe('the basic details page', () => {
     backend.answerWith(500, {});
     type('Full Name', 'Fatima K');
     await submit();
-    expect(
-      await screen.findByText('Something went wrong, please check the forms & try again'),
-    ).toBeOnTheScreen();
+    expect(await screen.findByText('Something went wrong, please try again')).toBeOnTheScreen();
     expect(input('Full Name').props.value).toBe('Fatima K');
     expect(closed.done).toBe(false);
   });
@@ -300,7 +320,7 @@ describe('the documents page', () => {
   const STORED_NAME = /^[a-z0-9]+_aadhaar\.jpg$/;
 
   test('an uploaded document is sent under its stored name once a type is chosen', async () => {
-    const { user } = await openDocuments('arjun');
+    const { held } = await openDocuments('arjun');
     fakeImagePicker.results = [pickedFile('file:///cache/ImagePicker/aadhaar.jpg')];
     await tap('Upload here');
     expect(await screen.findByTestId('document-preview')).toBeOnTheScreen();
@@ -329,7 +349,7 @@ describe('the documents page', () => {
     });
     expect((await stored('arjun')).document).toBe(body.document);
     // The editor's record now names the new document, and no log line does.
-    expect(user.document).toBe(body.document);
+    expect(held().document).toBe(body.document);
     expect(logged()).not.toContain(body.document as string);
   });
 

@@ -30,7 +30,7 @@ export function ChefLocalDashboardPage() {
   return (
     <ScrollView contentContainerStyle={styles.column}>
       <LifetimeBlock build={build} endDate={today} />
-      <BankTransferButton userType="chef" userData={holder.chefData} />
+      <BankTransferButton userType="chef" />
       <DailyOrderEarningCard
         count={figureText(todays.totalProviderOrdersCount)}
         earning={figureText(todays.totalEarningOfProvider)}

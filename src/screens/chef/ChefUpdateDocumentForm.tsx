@@ -12,19 +12,14 @@ import { showSnackBar } from '@/components/SnackBar';
 import { showToast } from '@/components/Toast';
 import { UploadBox } from '@/components/UploadBox';
 import { log } from '@/core/log';
-import {
-  LONG_TOAST_MS,
-  PROFILE_UPDATE_FAILED,
-  applyToRecord,
-  useProfileUpdate,
-} from '@/hooks/profileUpdate';
+import { LONG_TOAST_MS, profileUpdateMessage, useRecordUpdate } from '@/hooks/profileUpdate';
 import { useBusy } from '@/hooks/useBusy';
 import type { User } from '@/models/User';
 import { CropImage } from '@/navigation/CropImage';
 import { imagePicker } from '@/platform/imagePicker';
+import { ChefDataScope } from '@/providers/ChefDataProvider';
 import { ProvideImage } from '@/services/ProvideImage';
 import { UploadS3 } from '@/services/UploadS3';
-import { UserAccount } from '@/services/UserAccount';
 import { AppColors } from '@/theme';
 
 /** The identity documents a chef can show, offered in this order. */
@@ -42,7 +37,7 @@ interface Props {
  * The editor's documents page: a new profile photo and an identity
  * document's photo, each picked, cropped and stored at once; SUBMIT writes
  * the stored names to the record, and a successful update is applied to the
- * editor's record so that a page built again starts from the new names.
+ * chef's one record so that a page built again starts from the new names.
  */
 export function ChefUpdateDocumentForm({ user }: Props) {
   const { t } = useTranslation();
@@ -57,7 +52,7 @@ export function ChefUpdateDocumentForm({ user }: Props) {
   const [chosenType, setChosenType] = useState<string | null>(null);
   const [errorMessage, setErrorMessage] = useState<string | null>(null);
   const [uploading, track] = useBusy();
-  const [updating, run] = useProfileUpdate();
+  const [updating, run] = useRecordUpdate(ChefDataScope.useHolderOnce());
   // A signed address that arrives after the page has gone changes nothing.
   const live = useRef(true);
   useEffect(() => {
@@ -135,13 +130,12 @@ export function ChefUpdateDocumentForm({ user }: Props) {
 
   async function addDocuments() {
     const body = { profileImage, documentType, document, videos };
-    const done = await run(() => new UserAccount().updateDocuments(body));
-    if (done === null) return;
-    if (!done) {
-      setErrorMessage(PROFILE_UPDATE_FAILED);
+    const outcome = await run(body, (account) => account.updateDocuments(body));
+    if (outcome === null) return;
+    if (outcome !== 'updated') {
+      setErrorMessage(profileUpdateMessage(outcome));
       return;
     }
-    applyToRecord(user, body);
     showToast(t('Documents updated successfully!'), {
       durationMs: LONG_TOAST_MS,
       backgroundColor: AppColors.green,

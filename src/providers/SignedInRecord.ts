@@ -1,0 +1,108 @@
+import { log } from '@/core/log';
+import type { JsonMap } from '@/models/Json';
+import { User } from '@/models/User';
+import { UserData } from '@/services/UserData';
+import { ChangeNotifier } from '@/state/ChangeNotifier';
+
+/**
+ * The signed-in user's record, one for the whole app: every screen that shows
+ * or edits it reads this holder, and every update the backend has taken is
+ * applied here.
+ */
+export abstract class SignedInRecord extends ChangeNotifier {
+  private held: JsonMap | null = null;
+  private decoded: { map: JsonMap; user: User | null } | null = null;
+  private failed = false;
+  private pending = 0;
+  // Only the newest lookup's answer counts, and only while no update was applied since it started.
+  private generation = 0;
+
+  /** The stored phone number of the signed-in user of this role. */
+  protected abstract signedInPhone(): string | null;
+
+  /** The "User" map as the backend holds it; null before a lookup found it. */
+  get record(): JsonMap | null {
+    return this.held;
+  }
+
+  /** The record as a model, decoded once per change; null without a record or when it cannot be read. */
+  get user(): User | null {
+    const map = this.record;
+    if (!map) return null;
+    if (this.decoded?.map !== map) this.decoded = { map, user: decodeUser(map) };
+    return this.decoded.user;
+  }
+
+  /** The latest lookup found nothing (no reply, or the number is not registered); false again once another starts. */
+  get lookupFailed(): boolean {
+    return this.failed;
+  }
+
+  /** A lookup is under way. */
+  get isLoading(): boolean {
+    return this.pending > 0;
+  }
+
+  /**
+   * Looks the user up by the stored phone number and notifies, found or not.
+   * A lookup that finds nothing keeps the record held so far: an open form
+   * goes on from what the backend last said.
+   */
+  async load(): Promise<void> {
+    const phoneNumber = this.signedInPhone();
+    const generation = ++this.generation;
+    this.pending += 1;
+    // A screen that offered a retry shows the lookup under way instead.
+    if (this.failed) {
+      this.failed = false;
+      this.notifyListeners();
+    }
+    let reply: Awaited<ReturnType<UserData['getCustomerData']>> = null;
+    try {
+      reply = await new UserData().getCustomerData({ phoneNumber });
+    } catch (error) {
+      log('The user lookup failed: ', error instanceof Error ? error.name : error);
+    } finally {
+      this.pending -= 1;
+    }
+    if (generation !== this.generation) return;
+    if (reply) this.held = reply.User;
+    this.failed = reply === null;
+    this.notifyListeners();
+  }
+
+  /** Looks the user up unless a lookup is under way already (its answer is as fresh). */
+  async refresh(): Promise<void> {
+    if (!this.isLoading) await this.load();
+  }
+
+  /**
+   * Sends `changes` to the backend with `send`. When `taken` says the backend
+   * stored them, they are applied to the record (a new map: readers never see
+   * a record change under them) and the readers are told; otherwise the
+   * record stays as the backend holds it.
+   */
+  async update<R>(
+    changes: JsonMap,
+    send: () => Promise<R>,
+    taken: (answer: R) => boolean,
+  ): Promise<R> {
+    const answer = await send();
+    if (taken(answer) && this.held) {
+      this.held = { ...this.held, ...changes };
+      // A lookup that started before the update may answer the older record.
+      this.generation += 1;
+      this.notifyListeners();
+    }
+    return answer;
+  }
+}
+
+function decodeUser(map: JsonMap): User | null {
+  try {
+    return User.fromJson(map);
+  } catch (error) {
+    log('The user record cannot be read: ', error instanceof Error ? error.message : error);
+    return null;
+  }
+}
