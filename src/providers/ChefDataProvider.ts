@@ -1,13 +1,26 @@
+import { log } from '@/core/log';
 import type { JsonMap } from '@/models/Json';
-import type { User } from '@/models/User';
+import { User } from '@/models/User';
 import { SignedInRecord } from '@/providers/SignedInRecord';
 import { chefPhone } from '@/services/SignInKeys';
 import { createHolderScope } from '@/state/holders';
 
 /** The signed-in chef's record. */
 export class ChefDataProvider extends SignedInRecord {
+  private decoded: User | null = null;
+
   protected signedInPhone(): string | null {
     return chefPhone();
+  }
+
+  // Decoded once per record, so that every reader gets the same model.
+  protected override recordChanged(record: JsonMap): void {
+    try {
+      this.decoded = User.fromJson(record);
+    } catch (error) {
+      log('The chef record cannot be read: ', error instanceof Error ? error.message : error);
+      this.decoded = null;
+    }
   }
 
   /** The chef's "User" map; null before a lookup found it. */
@@ -15,9 +28,9 @@ export class ChefDataProvider extends SignedInRecord {
     return this.record;
   }
 
-  /** The chef's record as the forms read it. */
+  /** The chef's record as a model; null without a record or when it cannot be read. */
   get chef(): User | null {
-    return this.user;
+    return this.decoded;
   }
 
   /** Looks the chef up by the stored "userPhone"; notifies once, found or not. */

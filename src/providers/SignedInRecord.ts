@@ -1,6 +1,5 @@
 import { log } from '@/core/log';
 import type { JsonMap } from '@/models/Json';
-import { User } from '@/models/User';
 import { UserData } from '@/services/UserData';
 import { ChangeNotifier } from '@/state/ChangeNotifier';
 
@@ -11,7 +10,6 @@ import { ChangeNotifier } from '@/state/ChangeNotifier';
  */
 export abstract class SignedInRecord extends ChangeNotifier {
   private held: JsonMap | null = null;
-  private decoded: { map: JsonMap; user: User | null } | null = null;
   private failed = false;
   private pending = 0;
   // Only the newest lookup's answer counts, and only while no update was applied since it started.
@@ -25,12 +23,12 @@ export abstract class SignedInRecord extends ChangeNotifier {
     return this.held;
   }
 
-  /** The record as a model, decoded once per change; null without a record or when it cannot be read. */
-  get user(): User | null {
-    const map = this.record;
-    if (!map) return null;
-    if (this.decoded?.map !== map) this.decoded = { map, user: decodeUser(map) };
-    return this.decoded.user;
+  /** Called with each new record before the readers are told, to derive what they read. */
+  protected recordChanged(_record: JsonMap): void {}
+
+  private hold(record: JsonMap): void {
+    this.held = record;
+    this.recordChanged(record);
   }
 
   /** The latest lookup found nothing (no reply, or the number is not registered); false again once another starts. */
@@ -66,7 +64,7 @@ export abstract class SignedInRecord extends ChangeNotifier {
       this.pending -= 1;
     }
     if (generation !== this.generation) return;
-    if (reply) this.held = reply.User;
+    if (reply) this.hold(reply.User);
     this.failed = reply === null;
     this.notifyListeners();
   }
@@ -89,20 +87,11 @@ export abstract class SignedInRecord extends ChangeNotifier {
   ): Promise<R> {
     const answer = await send();
     if (taken(answer) && this.held) {
-      this.held = { ...this.held, ...changes };
+      this.hold({ ...this.held, ...changes });
       // A lookup that started before the update may answer the older record.
       this.generation += 1;
       this.notifyListeners();
     }
     return answer;
-  }
-}
-
-function decodeUser(map: JsonMap): User | null {
-  try {
-    return User.fromJson(map);
-  } catch (error) {
-    log('The user record cannot be read: ', error instanceof Error ? error.message : error);
-    return null;
   }
 }
