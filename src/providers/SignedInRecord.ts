@@ -11,7 +11,7 @@ import { ChangeNotifier } from '@/state/ChangeNotifier';
 export abstract class SignedInRecord extends ChangeNotifier {
   private held: JsonMap | null = null;
   private failed = false;
-  private pending = 0;
+  private running: Promise<void> | null = null;
   // Only the newest lookup's answer counts, and only while no update was applied since it started.
   private generation = 0;
 
@@ -38,7 +38,7 @@ export abstract class SignedInRecord extends ChangeNotifier {
 
   /** A lookup is under way. */
   get isLoading(): boolean {
-    return this.pending > 0;
+    return this.running !== null;
   }
 
   /**
@@ -46,22 +46,27 @@ export abstract class SignedInRecord extends ChangeNotifier {
    * A lookup that finds nothing keeps the record held so far: an open form
    * goes on from what the backend last said.
    */
-  async load(): Promise<void> {
-    const phoneNumber = this.signedInPhone();
-    const generation = ++this.generation;
-    this.pending += 1;
+  load(): Promise<void> {
+    const running = this.lookUp().finally(() => {
+      if (this.running === running) this.running = null;
+    });
+    this.running = running;
     // A screen that offered a retry shows the lookup under way instead.
     if (this.failed) {
       this.failed = false;
       this.notifyListeners();
     }
+    return running;
+  }
+
+  private async lookUp(): Promise<void> {
+    const phoneNumber = this.signedInPhone();
+    const generation = ++this.generation;
     let reply: Awaited<ReturnType<UserData['getCustomerData']>> = null;
     try {
       reply = await new UserData().getCustomerData({ phoneNumber });
     } catch (error) {
       log('The user lookup failed: ', error instanceof Error ? error.name : error);
-    } finally {
-      this.pending -= 1;
     }
     if (generation !== this.generation) return;
     if (reply) this.hold(reply.User);
@@ -69,9 +74,9 @@ export abstract class SignedInRecord extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Looks the user up unless a lookup is under way already (its answer is as fresh). */
-  async refresh(): Promise<void> {
-    if (!this.isLoading) await this.load();
+  /** Looks the user up, unless a lookup is under way already: its answer is as fresh. */
+  refresh(): Promise<void> {
+    return this.running ?? this.load();
   }
 
   /**
