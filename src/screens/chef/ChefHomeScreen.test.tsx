@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { canPop, push } from '@/navigation/stack';
+import { canPop, push, pushRemovingAll } from '@/navigation/stack';
 import { Preferences } from '@/platform/preferences';
 import { SignedInRecord } from '@/providers/SignedInRecord';
 import { ChefHomeScreen } from '@/screens/chef/ChefHomeScreen';
@@ -61,6 +61,26 @@ test('the shell opens on My Kitchen with an empty thumbnail cache and looks the 
   fireEvent.press(tab('More'));
   await act(async () => {});
   expect(lookups()).toBe(2);
+});
+
+test("the chef's record ends with the shell: the next shell, another sign-in, looks the chef up afresh", async () => {
+  const holders = new Set<SignedInRecord>();
+  jest.spyOn(SignedInRecord.prototype, 'load').mockImplementation(async function (
+    this: SignedInRecord,
+  ) {
+    holders.add(this);
+  });
+  serveEmptyKitchen();
+  await renderScreen(<ChefHomeScreen />);
+  fireEvent.press(tab('Orders'));
+  await act(async () => {});
+  act(() => void pushRemovingAll(<ChefHomeScreen />));
+  await act(async () => {});
+  fireEvent.press(tab('Orders'));
+  await act(async () => {});
+  const [first, second] = [...holders];
+  expect(holders.size).toBe(2);
+  expect([first.isDisposed, second.isDisposed]).toEqual([true, false]);
 });
 
 test('leaving My Kitchen closes it; entering it again loads the list again', async () => {
