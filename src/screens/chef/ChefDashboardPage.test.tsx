@@ -189,7 +189,7 @@ describe("the pages opened from the chef's home share the chef's one record", ()
   const field = (label: string) => screen.getByLabelText(label);
   // The page slides out with the fixed clock's frames.
   async function back() {
-    act(() => void fireEvent.press(screen.getAllByTestId('back').at(-1)!));
+    await act(async () => void fireEvent.press(screen.getAllByTestId('back').at(-1)!));
     await finishSlides();
   }
   const bankButton = () => screen.findByText('Enable Bank Transfer', {}, { timeout: 5000 });

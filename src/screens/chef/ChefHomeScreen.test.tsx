@@ -71,13 +71,17 @@ test("the chef's record ends with the shell: the next shell, another sign-in, lo
     holders.add(this);
   });
   serveEmptyKitchen();
+  // The new shell slides in on fake time.
+  jest.useFakeTimers();
+  const settle = () => act(() => jest.advanceTimersByTimeAsync(1000));
   await renderScreen(<ChefHomeScreen />);
   fireEvent.press(tab('Orders'));
-  await act(async () => {});
+  await settle();
   act(() => void pushRemovingAll(<ChefHomeScreen />));
-  await act(async () => {});
+  await settle();
   fireEvent.press(tab('Orders'));
-  await act(async () => {});
+  await settle();
+  jest.useRealTimers();
   const [first, second] = [...holders];
   expect(holders.size).toBe(2);
   expect([first.isDisposed, second.isDisposed]).toEqual([true, false]);
