@@ -4,11 +4,12 @@ import type { RouteName, ScreenProps } from '@/navigation/routeParams';
 import { type RouteComponent, routeScreen, setRouteLoader } from '@/navigation/stack';
 import { SplashScreen } from '@/screens/SplashScreen';
 
-// The screens after the splash come as one module, loaded while it shows.
-const loadScreens = () => import('@/routeScreens');
-setRouteLoader(loadScreens);
+type Screens = typeof import('@/routeScreens');
 
-type Screens = Awaited<ReturnType<typeof loadScreens>>;
+// The screens after the splash come as one module, loaded while it shows.
+let screens: Screens | null = null;
+const loadScreens = async (): Promise<Screens> => (screens ??= await import('@/routeScreens'));
+setRouteLoader(loadScreens);
 type LaterRoute = Exclude<RouteName, '/splash_screen'>;
 
 /** Which screen each later route shows, typed against its route's params. */
@@ -41,15 +42,24 @@ const laterScreens: { [N in LaterRoute]: (screens: Screens) => ComponentType<Scr
   CustomerDeliveryAddresses: (s) => s.CustomerDeliveryAddresses,
 };
 
-/** A route whose screen's code loads with the later screens. */
+/**
+ * A route whose screen's code loads with the later screens: shown at once
+ * once they are loaded (the splash loads them), else when they arrive.
+ */
 function later<N extends LaterRoute>(name: N): RouteComponent {
   const pick = laterScreens[name] as (screens: Screens) => ComponentType<object>;
-  const Screen = lazy(async () => ({ default: pick(await loadScreens()) }));
-  return routeScreen<N>((props) => (
-    <Suspense fallback={null}>
-      <Screen {...props} />
-    </Suspense>
-  ));
+  const Arriving = lazy(async () => ({ default: pick(await loadScreens()) }));
+  return routeScreen<N>((props) => {
+    if (!screens) {
+      return (
+        <Suspense fallback={null}>
+          <Arriving {...props} />
+        </Suspense>
+      );
+    }
+    const Screen = pick(screens);
+    return <Screen {...props} />;
+  });
 }
 
 /** The start route, the one the app opens first. */

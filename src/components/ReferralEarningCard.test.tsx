@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { ReferralEarningCard } from '@/components/ReferralEarningCard';
+import { CustomerDataScope } from '@/providers/CustomerDataProvider';
 import { CustomerReferralEarningScreen } from '@/screens/customer/CustomerReferralEarningScreen';
 import { AppColors } from '@/theme';
 
@@ -37,7 +38,12 @@ const EARNED = {
 
 beforeEach(async () => {
   jest.useFakeTimers({ now: NOW });
-  await freshPreferences({ customerId: 'cust-asha', userId: 'chef-meera' });
+  await freshPreferences({
+    customerId: 'cust-asha',
+    customerPhone: USER.phoneNumber,
+    userId: 'chef-meera',
+    userPhone: USER.phoneNumber,
+  });
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -50,9 +56,29 @@ const asked = (requests: FakeRequest[]) =>
 const isLifetime = (request: FakeRequest) =>
   (request.body as { startDate: string }).startDate === '2020-10-10';
 
-/** Answers the lifetime request with `lifetime` and the range request with `range`. */
-function serve(range: FakeAnswer | Promise<FakeAnswer>, lifetime: FakeAnswer = { json: NOTHING }) {
-  return fakeFetch((request) => (isLifetime(request) ? lifetime : range));
+const isLookup = (request: FakeRequest) => request.path.startsWith('/users/');
+/** The signed-in user's lookup: `record`, or not registered. */
+const lookup = (record: typeof USER | null): FakeAnswer =>
+  record ? { json: { User: record } } : { status: 404, json: { message: 'User does not exists' } };
+
+/**
+ * Answers the lookup of the signed-in user with `record`, the lifetime
+ * request with `lifetime` and the range request with `range`.
+ */
+function serve(
+  range: FakeAnswer | Promise<FakeAnswer>,
+  lifetime: FakeAnswer = { json: NOTHING },
+  record: typeof USER | null = USER,
+) {
+  return fakeFetch((request) =>
+    isLookup(request) ? lookup(record) : isLifetime(request) ? lifetime : range,
+  );
+}
+
+/** The customer's referrals as "My Referrals" opens them: once the record is held. */
+function ReferralsOnceLoaded() {
+  const { customerData } = CustomerDataScope.useHolder();
+  return customerData ? <CustomerReferralEarningScreen /> : null;
 }
 
 /** The amounts in the order shown: lifetime earned and paid, then the range's. */
@@ -67,7 +93,7 @@ async function settle() {
 
 test('"No referral Earning" reads as nothing earned, paid or referred; the dates go out as yyyy-MM-dd', async () => {
   const requests = serve({ json: NOTHING });
-  await renderScreen(<CustomerReferralEarningScreen user={USER} />);
+  await renderScreen(<ReferralsOnceLoaded />);
   await settle();
   expect(screen.getByRole('header', { name: 'My Referrals' })).toBeTruthy();
   expect(amounts()).toEqual(['INR 0', 'INR 0', 'INR 0', 'INR 0']);
@@ -116,7 +142,7 @@ test.each([
   ['a chef with a record', 'chef', USER, 'Edit Profile'],
   ['a chef whose record is not loaded', 'chef', null, null],
 ])('"Enable Bank Transfer" for %s', async (_, userType, userData, opens) => {
-  serve({ json: NOTHING });
+  serve({ json: NOTHING }, { json: NOTHING }, userData);
   await renderScreen(<ReferralEarningCard userType={userType} userData={userData} />);
   await settle();
   const button = screen.queryByText('Enable Bank Transfer');
@@ -133,7 +159,7 @@ test.each([
 
 test('a From date after To goes out as chosen; the lifetime figures end at To whatever From is', async () => {
   const requests = serve({ json: NOTHING });
-  await renderScreen(<CustomerReferralEarningScreen user={USER} />);
+  await renderScreen(<ReferralsOnceLoaded />);
   await settle();
 
   fakePickers.dates = [new Date(2024, 1, 20)];
@@ -171,7 +197,9 @@ test('when the host gives the record while the first reply is out, only the newe
   const first = later<FakeAnswer>();
   const second = later<FakeAnswer>();
   const ranges = [first.promise, second.promise];
-  fakeFetch((request) => (isLifetime(request) ? { json: NOTHING } : ranges.shift()!));
+  fakeFetch((request) =>
+    isLookup(request) ? lookup(USER) : isLifetime(request) ? { json: NOTHING } : ranges.shift()!,
+  );
   function Host() {
     const [user, setUser] = useState<typeof USER | null>(null);
     return (
@@ -196,7 +224,7 @@ test('when the host gives the record while the first reply is out, only the newe
 
 test('without a reply the card says so with a retry, and no spinner stays', async () => {
   serve(null);
-  await renderScreen(<CustomerReferralEarningScreen user={USER} />);
+  await renderScreen(<ReferralsOnceLoaded />);
   await settle();
   expect(screen.getByText('The earnings could not be loaded.')).toBeTruthy();
   expect(screen.queryByLabelText('loading')).toBeNull();

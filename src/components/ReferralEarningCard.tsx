@@ -94,7 +94,7 @@ export function ReferralEarningCard({ userType, userData }: Props) {
   const header = (
     <View>
       <LifetimeBlock build={build} userType={userType} endDate={toText} currency={currency} />
-      <BankTransferButton userType={userType} userData={userData} />
+      <BankTransferButton userType={userType} />
       <Text style={styles.heading}>{t('Select Time Duration')}</Text>
       <View style={styles.divider} />
       {dateRow('From', from, setFrom)}

@@ -2,35 +2,57 @@ import { useRef } from 'react';
 
 import { log } from '@/core/log';
 import { useBusy } from '@/hooks/useBusy';
-import type { User } from '@/models/User';
+import type { JsonMap } from '@/models/Json';
+import type { SignedInRecord } from '@/providers/SignedInRecord';
+import { type UpdateOutcome, UserAccount } from '@/services/UserAccount';
 
-/** What every profile form says when its update did not go through. */
-export const PROFILE_UPDATE_FAILED = 'Something went wrong, please check the forms & try again';
+/** What a profile form says when the backend refused what the form sent. */
+export const PROFILE_UPDATE_REFUSED = 'Something went wrong, please check the forms & try again';
+/** What it says when the update failed on the backend or on the way. */
+export const PROFILE_UPDATE_FAILED = 'Something went wrong, please try again';
+
+/** The message for an update that was not stored: only a refusal blames the forms. */
+export const profileUpdateMessage = (outcome: Exclude<UpdateOutcome, 'updated'>): string =>
+  outcome === 'refused' ? PROFILE_UPDATE_REFUSED : PROFILE_UPDATE_FAILED;
 
 /** How long the forms' short toast shows. */
 export const SHORT_TOAST_MS = 1000;
 /** How long the forms' long toast shows. */
 export const LONG_TOAST_MS = 2000;
 
+/** Sends one update with the account service; answers how it ended. */
+export type RecordUpdate = (
+  changes: JsonMap,
+  send: (account: UserAccount) => Promise<UpdateOutcome>,
+) => Promise<UpdateOutcome | null>;
+
 /**
- * A profile form's update under the progress overlay: one at a time (a tap
- * while one runs does nothing, answering null), and an update that throws
- * counts as not done. Only the error's kind is logged: the values are personal.
+ * An update of the signed-in user's record under the progress overlay: one
+ * at a time (a tap while one runs does nothing, answering null), applied to
+ * `holder` once the backend has stored `changes`, so that every screen of
+ * that user shows it; an update that throws has failed. Only the error's
+ * kind is logged: the values are personal.
  */
-export function useProfileUpdate(): [
-  boolean,
-  (update: () => Promise<boolean>) => Promise<boolean | null>,
-] {
+export function useRecordUpdate(holder: SignedInRecord): [boolean, RecordUpdate] {
   const [isLoading, track] = useBusy();
   const running = useRef(false);
-  async function run(update: () => Promise<boolean>): Promise<boolean | null> {
+  async function run(
+    changes: JsonMap,
+    send: (account: UserAccount) => Promise<UpdateOutcome>,
+  ): Promise<UpdateOutcome | null> {
     if (running.current) return null;
     running.current = true;
     try {
-      return await track(update);
+      return await track(() =>
+        holder.update(
+          changes,
+          () => send(new UserAccount()),
+          (outcome) => outcome === 'updated',
+        ),
+      );
     } catch (error) {
       log(`The profile update failed: ${error instanceof Error ? error.name : 'unknown error'}`);
-      return false;
+      return 'failed';
     } finally {
       running.current = false;
     }
@@ -38,11 +60,5 @@ export function useProfileUpdate(): [
   return [isLoading, run];
 }
 
-/**
- * Applies a stored update to the record the editor was opened with (the
- * opener's own copy), so that every page, and an editor opened again from the
- * same copy, start from what the backend now holds rather than older values.
- */
-export function applyToRecord(user: User, changes: Partial<User>): void {
-  Object.assign(user, changes);
-}
+/** A list operation's flag as an update's outcome. */
+export const asOutcome = (stored: boolean): UpdateOutcome => (stored ? 'updated' : 'failed');

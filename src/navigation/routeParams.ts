@@ -2,7 +2,6 @@ import type { LocalFile } from '@/core/LocalFile';
 import type { DishModel } from '@/models/DishModel';
 import type { Json, JsonMap } from '@/models/Json';
 import type { Place } from '@/models/Place';
-import type { User } from '@/models/User';
 import type { CropOptions } from '@/rules/cropFrame';
 
 /** Who signs in: the role chosen on role selection. */
@@ -30,7 +29,7 @@ export interface RouteParams {
   ChefDishDetailScreen: { dishId: string };
   ChefOrdersList: undefined;
   OrderPickupScreen: undefined;
-  ChefEditProfileScreen: { user: User };
+  ChefEditProfileScreen: undefined;
   ChefInvitedMembersPage: undefined;
   CustomerMainScreen: undefined;
   CustomerDishDetailScreen: { dish: DishModel };
@@ -38,7 +37,7 @@ export interface RouteParams {
   KitchenSearch: { chefs: readonly Json[]; customer: JsonMap | null };
   KitchenScreen: { chefId: string; chefPhone: string };
   ShowQRScreen: { userOrderId: string; orderId: string; orderStatus: string };
-  CustomerReferralEarningScreen: { user: JsonMap | null };
+  CustomerReferralEarningScreen: undefined;
   UpdateBankDetailsScreen: undefined;
   CustomerDeliveryAddresses: undefined;
 }

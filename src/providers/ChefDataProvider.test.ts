@@ -33,15 +33,39 @@ test("notifies once with the chef's record, looked up by the stored chef phone",
 
 test.each([
   [
-    'the number is not registered',
-    () => storeChefKeys({ phone: '+919000000077', id: 'x', email: null }),
+    'the number is no longer registered',
+    () => backend.answerWith(404, { message: 'User does not exists' }),
   ],
   ['no reply comes', () => backend.unreachable()],
-])('when %s the record is cleared and the listeners are told', async (_, arrange) => {
+])(
+  'when %s the record held is kept, and the listeners are told the lookup failed',
+  async (_, arrange) => {
+    const holder = new ChefDataProvider();
+    await holder.getChefData();
+    const seen = recordNotifications(holder, view);
+    await arrange();
+    await holder.getChefData();
+    expect(seen).toEqual([{ userId: 'chef-meera', lookupFailed: true }]);
+  },
+);
+
+test('an update the backend took is applied to a new record and told; a refused one is not', async () => {
   const holder = new ChefDataProvider();
   await holder.getChefData();
-  const seen = recordNotifications(holder, view);
-  await arrange();
+  const before = holder.chefData;
+  const seen = recordNotifications(holder, (h) => h.chef?.fullName);
+  expect(await holder.update({ fullName: 'x' }, async () => false, Boolean)).toBe(false);
+  expect(holder.chefData).toBe(before);
+  await holder.update({ fullName: 'Meera R' }, async () => true, Boolean);
+  expect(seen).toEqual(['Meera R']);
+  expect(before?.fullName).not.toBe('Meera R');
+});
+
+test('a lookup that started before an applied update does not bring the older record back', async () => {
+  const holder = new ChefDataProvider();
   await holder.getChefData();
-  expect(seen).toEqual([{ userId: null, lookupFailed: true }]);
+  const lookup = holder.getChefData();
+  await holder.update({ fullName: 'Meera R' }, async () => true, Boolean);
+  await lookup;
+  expect(holder.chef?.fullName).toBe('Meera R');
 });

@@ -43,7 +43,7 @@ test('a first lookup that finds nothing notifies, so the screen can show the fai
 test.each([
   [
     'the number is no longer registered',
-    () => storeCustomerKeys({ phone: '+919100000077', id: 'x', email: null }),
+    () => backend.answerWith(404, { message: 'User does not exists' }),
   ],
   ['the network is down', () => backend.unreachable()],
 ])('a reload when %s keeps the record held and says the lookup failed', async (_, arrange) => {

@@ -1,30 +1,33 @@
 import { log } from '@/core/log';
 import type { JsonMap } from '@/models/Json';
+import { SignedInRecord } from '@/providers/SignedInRecord';
 import { customerPhone } from '@/services/SignInKeys';
-import { UserData } from '@/services/UserData';
-import { ChangeNotifier } from '@/state/ChangeNotifier';
 import { createHolderScope } from '@/state/holders';
 
-/** The signed-in customer's user map. */
-export class CustomerDataProvider extends ChangeNotifier {
-  /** The "User" map of the latest lookup that found the customer; null until one has. */
-  customerData: JsonMap | null = null;
-  /** The latest lookup found nothing (no reply, or the number is not registered). */
-  lookupFailed = false;
+/** The signed-in customer's record. */
+export class CustomerDataProvider extends SignedInRecord {
+  protected signedInPhone(): string | null {
+    return customerPhone();
+  }
+
+  /** The customer's "User" map; null until a lookup has found it. */
+  get customerData(): JsonMap | null {
+    return this.record;
+  }
 
   /** Looks the customer up by the stored "customerPhone"; notifies once, found or not. */
-  async getUserData(): Promise<void> {
-    const phoneNumber = customerPhone();
-    log('CustomerPhone: ', phoneNumber);
-    const reply = await new UserData().getCustomerData({ phoneNumber });
-    // A failed reload keeps the record held so far; the flag lets a screen say so.
-    if (reply) this.customerData = reply.User;
-    this.lookupFailed = reply === null;
-    this.notifyListeners();
+  getUserData(): Promise<void> {
+    log('CustomerPhone: ', customerPhone());
+    return this.load();
   }
 }
 
-/** Offers a CustomerDataProvider to a screen's subtree; its creation starts the lookup. */
+/**
+ * Offers the one CustomerDataProvider of the app; made at its first read,
+ * which starts the lookup. It is app-wide so that the pages opened on top of
+ * the main screen (delivery addresses, bank details, referrals) read and
+ * update the same record as its tabs.
+ */
 export const CustomerDataScope = createHolderScope('CustomerDataProvider', () => {
   const holder = new CustomerDataProvider();
   void holder.getUserData();

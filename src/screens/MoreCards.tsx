@@ -74,8 +74,8 @@ export function SupportCard({ removeSignInKeys }: { removeSignInKeys: () => void
 }
 
 interface MoreTabProps {
-  /** While true the progress overlay covers the tab and takes every tap. */
-  loading: boolean;
+  /** While true the progress overlay covers the tab and takes every tap (a save, never the lookup). */
+  loading?: boolean;
   /** The header band's colour: the role's accent. */
   color: string;
   /** The picture at the header's left. */
@@ -89,7 +89,7 @@ interface MoreTabProps {
 
 /** The frame both More tabs share: header band, the role's cards, language, then support and logout. */
 export function MoreTab({
-  loading,
+  loading = false,
   color,
   avatar,
   identity,

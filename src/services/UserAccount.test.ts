@@ -6,7 +6,12 @@ import type { JsonMap } from '@/models/Json';
 import { Address } from '@/models/User';
 import { Preferences } from '@/platform/preferences';
 import { storeChefKeys, storeCustomerKeys } from '@/services/SignInKeys';
-import { ProfileUpdateDraft, RegistrationDraft, UserAccount } from '@/services/UserAccount';
+import {
+  ProfileUpdateDraft,
+  RegistrationDraft,
+  UserAccount,
+  type UpdateOutcome,
+} from '@/services/UserAccount';
 
 import { DEMO_USERS } from '../../devserver/routes/accountsSeed';
 import { TEST_OTP, setupBackend } from '../../test/backend';
@@ -329,7 +334,9 @@ describe('convertToChef', () => {
 describe('profile and list updates', () => {
   const address = (id: string, lat: string) =>
     new Address(id, `Pickup ${id}`, { lat, lng: '77.64' });
-  const updates: [string, () => Promise<boolean>, string, JsonMap, boolean][] = [
+  // The profile forms' updates tell a refusal from a failure; the list updates answer a flag.
+  const wasStored = (answer: boolean | UpdateOutcome) => answer === true || answer === 'updated';
+  const updates: [string, () => Promise<boolean | UpdateOutcome>, string, JsonMap, boolean][] = [
     [
       'updateBasic',
       () =>
@@ -459,7 +466,7 @@ describe('profile and list updates', () => {
     "%s sends only its keys to its role's record, which then holds them",
     async (_, update, userId, body, resetsDrafts) => {
       const before = { ...draftValues() };
-      expect(await update()).toBe(true);
+      expect(wasStored(await update())).toBe(true);
       expect(backend.seen.map((r) => `${r.method} ${r.url}`)).toEqual([`PUT /user/${userId}`]);
       expect(sentText()).toBe(JSON.stringify(body));
       const { body: stored } = await backend.call('PUT', `/user/${userId}`, { reqType: 'get' });
@@ -473,15 +480,30 @@ describe('profile and list updates', () => {
 
   test.each(updates)('%s answers false on status 500 and without a reply', async (_, update) => {
     backend.answerWith(500, { message: 'down' });
-    expect(await update()).toBe(false);
+    expect(wasStored(await update())).toBe(false);
     await backend.unreachable();
-    expect(await update()).toBe(false);
+    expect(wasStored(await update())).toBe(false);
     expect(Preferences.getString(ProfileUpdateDraft.basic)).toBe('staged');
+  });
+
+  test.each([
+    ['refused for its input (400)', 400, 'refused'],
+    ['refused for its input (422)', 422, 'refused'],
+    ['not found (404)', 404, 'failed'],
+    ['failed on the backend (500)', 500, 'failed'],
+  ] as const)('a profile update %s: its outcome says so', async (_, status, outcome) => {
+    backend.answerWith(status, { message: '"email" must be a text' });
+    expect(await new UserAccount().updateBasic({ name: 'x', email: 'y' })).toBe(outcome);
+  });
+
+  test('a profile update without a reply has failed', async () => {
+    await backend.unreachable();
+    expect(await new UserAccount().updateDocuments({ videos: [] })).toBe('failed');
   });
 
   test('without a stored chef id the path holds the text null', async () => {
     Preferences.remove('userId');
-    expect(await new UserAccount().updateBasic({ name: 'x', email: 'y' })).toBe(false);
+    expect(await new UserAccount().updateBasic({ name: 'x', email: 'y' })).toBe('failed');
     expect(backend.seen[0].url).toBe('/user/null');
   });
 

@@ -28,6 +28,15 @@ export const ProfileUpdateDraft = {
   documents: 'userUpdateDocuments',
 } as const;
 
+/**
+ * How a profile update ended: stored; refused for what it carries (status
+ * 400 or 422: the form's input may be at fault); or not stored for any other
+ * reason (the backend failed, or no reply came).
+ */
+export type UpdateOutcome = 'updated' | 'refused' | 'failed';
+
+const REFUSED_STATUSES: readonly number[] = [400, 422];
+
 /** A draft read back; it must be a JSON object, else the operation fails before sending. */
 function readDraft(key: string): JsonMap {
   const draft = Preferences.getJson(key) as Json;
@@ -188,13 +197,13 @@ export class UserAccount {
   }
 
   /** The signed-in chef's name and e-mail, from the basic-details form's "name" and "email". */
-  async updateBasic(data: JsonMap): Promise<boolean> {
+  async updateBasic(data: JsonMap): Promise<UpdateOutcome> {
     const body = { fullName: entry(data, 'name'), email: entry(data, 'email') };
     return this.updateUser(chefId(), body, true);
   }
 
   /** The signed-in chef's address, from the draft "userUpdateAddress" (its "pin" sent as "pincode"). */
-  async updateAddress(): Promise<boolean> {
+  async updateAddress(): Promise<UpdateOutcome> {
     const draft = readDraft(ProfileUpdateDraft.address);
     const body = {
       address: entry(draft, 'address'),
@@ -207,18 +216,18 @@ export class UserAccount {
   }
 
   /** The chef's bank form map {"bankname", "accountNumber", "ifsc_code", "banks"}, sent unchanged. */
-  async updateBankDetails(data: JsonMap): Promise<boolean> {
+  async updateBankDetails(data: JsonMap): Promise<UpdateOutcome> {
     return this.updateUser(chefId(), data, false);
   }
 
   /** The chef's document form map {"profileImage", "documentType", "document", "videos"}, sent unchanged. */
-  async updateDocuments(data: JsonMap): Promise<boolean> {
+  async updateDocuments(data: JsonMap): Promise<UpdateOutcome> {
     return this.updateUser(chefId(), data, false);
   }
 
   /** The signed-in customer's bank details {"bankname", "accountNumber", "ifsc_code"}, sent unchanged. */
   async updateCustomerBank(data: JsonMap): Promise<boolean> {
-    return this.updateUser(customerId(), data, true);
+    return (await this.updateUser(customerId(), data, true)) === 'updated';
   }
 
   /** Replaces the customer's whole list of delivery addresses. */
@@ -229,7 +238,7 @@ export class UserAccount {
     addressList: Json[];
     userId: string;
   }): Promise<boolean> {
-    return this.updateUser(userId, { deliveryAddresses: addressList }, false);
+    return (await this.updateUser(userId, { deliveryAddresses: addressList }, false)) === 'updated';
   }
 
   /** Replaces the chef's whole list of pickup addresses. */
@@ -241,7 +250,7 @@ export class UserAccount {
     userId: string;
   }): Promise<boolean> {
     const addresses = addressList.map((address) => address.toJson());
-    return this.updateUser(userId, { addresses }, false);
+    return (await this.updateUser(userId, { addresses }, false)) === 'updated';
   }
 
   /** Replaces the user's whole list of push tokens. */
@@ -252,7 +261,7 @@ export class UserAccount {
     tokenList: string[];
     userId: string;
   }): Promise<boolean> {
-    return this.updateUser(userId, { deviceTokens: tokenList }, false);
+    return (await this.updateUser(userId, { deviceTokens: tokenList }, false)) === 'updated';
   }
 
   /** Writes the empty text under the four profile-update drafts, without waiting for the writes. */
@@ -298,11 +307,13 @@ export class UserAccount {
     id: string | null,
     body: JsonMap,
     resetDrafts: boolean,
-  ): Promise<boolean> {
+  ): Promise<UpdateOutcome> {
     const reply = await this.put('/user/', id, body);
-    if (reply?.statusCode !== 200) return false;
+    if (!reply) return 'failed';
+    if (reply.statusCode !== 200)
+      return REFUSED_STATUSES.includes(reply.statusCode) ? 'refused' : 'failed';
     if (resetDrafts) void this.resetSharedPrefsForUserUpdate();
-    return true;
+    return 'updated';
   }
 
   private post(path: string, postBody: JsonMap): Promise<NetworkReply | null> {

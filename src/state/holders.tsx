@@ -37,13 +37,20 @@ export interface HolderScope<T extends ChangeNotifier> {
   useHolder: () => T;
   /** The scope's holder without watching it (for event handlers). */
   useHolderOnce: () => T;
+  /**
+   * Bounds the holder's life by the calling screen's: when the caller
+   * unmounts, the holder is disposed and the next read makes a new one. An
+   * app-wide scope so serves one sign-in at a time, while the pages opened
+   * on top of the caller read the same holder.
+   */
+  useEndWithCaller: () => void;
 }
 
 export function createHolderScope<T extends ChangeNotifier>(
   name: string,
   defaultCreate: () => T,
 ): HolderScope<T> {
-  const Context = createContext<(() => T) | null>(null);
+  const Context = createContext<{ get: () => T; end: () => void } | null>(null);
 
   function Provider({
     children,
@@ -54,21 +61,36 @@ export function createHolderScope<T extends ChangeNotifier>(
   }) {
     const [scope] = useState(() => {
       let holder: T | null = null;
-      return { get: () => (holder ??= create()), dispose: () => holder?.dispose() };
+      return {
+        get: () => (holder ??= create()),
+        end: () => {
+          holder?.dispose();
+          holder = null;
+        },
+      };
     });
-    useEffect(() => scope.dispose, [scope]);
-    return <Context.Provider value={scope.get}>{children}</Context.Provider>;
+    useEffect(() => scope.end, [scope]);
+    return <Context.Provider value={scope}>{children}</Context.Provider>;
+  }
+
+  function useScope() {
+    const scope = useContext(Context);
+    if (!scope) throw new Error(`${name} is not provided here`);
+    return scope;
   }
 
   function useHolderOnce(): T {
-    const get = useContext(Context);
-    if (!get) throw new Error(`${name} is not provided here`);
-    return get();
+    return useScope().get();
+  }
+
+  function useEndWithCaller(): void {
+    const { end } = useScope();
+    useEffect(() => end, [end]);
   }
 
   function useHolder(): T {
     return useListenable(useHolderOnce());
   }
 
-  return { Provider, useHolder, useHolderOnce };
+  return { Provider, useHolder, useHolderOnce, useEndWithCaller };
 }

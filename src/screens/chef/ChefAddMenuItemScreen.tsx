@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { Keyboard } from 'react-native';
 
 import { addDishDateTimeRules } from '@/components/dishForm/dishDateTimeRules';
 import { COMMISSION_FAILED_MESSAGE } from '@/components/dishForm/dishFormData';
@@ -8,16 +8,10 @@ import { DishFormLayout } from '@/components/dishForm/DishFormLayout';
 import {
   type DishFormField,
   PRICE_TYPES,
-  readWholeNumber,
   totalServingCount,
   UNIT_TYPES,
   validateDishForm,
 } from '@/components/dishForm/dishFormRules';
-import {
-  buildGlobalServeInput,
-  buildLocalServeInput,
-  buildServingAreaTick,
-} from '@/components/dishForm/dishInputs';
 import { useDishForm } from '@/components/dishForm/useDishForm';
 import { DropdownField } from '@/components/DropdownField';
 import { log } from '@/core/log';
@@ -29,25 +23,15 @@ import {
   type Area,
   failedAreasMessage,
   fixedChoice,
-  readTemplates,
 } from '@/screens/chef/addDishRules';
-import { Dish } from '@/services/Dish';
+import { AREAS, ServingAreaFields, useAreaDrafts } from '@/screens/chef/ServingAreaFields';
+import { useAddDishes } from '@/screens/chef/useAddDishes';
 import { chefId, chefPhone } from '@/services/SignInKeys';
 
 export const DESCRIPTION_HINT =
   'Ex: Contains 3-4 Pcs of fresh Chicken marinated in a mixture of freshly ground spices. ' +
   'Made with best quality Long Grain rice, slow cooked in a sealed handi.\n\n' +
   'Spice Level- Medium \n\nServes- 1 to 2 \n\nServed with - Raita & Salan';
-
-/** The chef's earlier dishes to start from; none when they cannot be had. */
-async function getTemplates(): Promise<DishModel[]> {
-  try {
-    return readTemplates(await new Dish().dishTemplates());
-  } catch (error) {
-    log('Templates not loaded: ', error instanceof Error ? error.message : error);
-    return [];
-  }
-}
 
 // Of the add form's messages, only the pickup and delivery ones go through the translations.
 const TRANSLATED_ERRORS: readonly DishFormField[] = [
@@ -84,15 +68,13 @@ export function ChefAddMenuItemScreen({ clock = systemClock }: { clock?: Clock }
   });
   const { t, user, photos, setMessage } = form;
 
-  const [templates, setTemplates] = useState<DishModel[]>([]);
+  const { templates, addDishes: sendAreas } = useAddDishes();
   const [templatePosition, setTemplatePosition] = useState<number | null>(null);
-  const [isLocal, setIsLocal] = useState(false);
-  const [isGlobal, setIsGlobal] = useState(false);
-  const [localCountText, setLocalCountText] = useState('');
-  const [globalCountText, setGlobalCountText] = useState('');
-  const [localServingCount, setLocalServingCount] = useState<number | null>(0);
-  const [globalServingCount, setGlobalServingCount] = useState<number | null>(0);
+  const areaDrafts = useAreaDrafts();
+  const { drafts } = areaDrafts;
   const [supplyLocation, setSupplyLocation] = useState<number | null>(null);
+  const local = drafts[ServingArea.local];
+  const global = drafts[ServingArea.global];
 
   const submitting = useRef(false);
   const createdDishes = useRef<DishModel[]>([]);
@@ -100,10 +82,6 @@ export function ChefAddMenuItemScreen({ clock = systemClock }: { clock?: Clock }
 
   const addresses = user?.addresses ?? [];
   const chosenAddress = addresses[supplyLocation ?? 0] ?? null;
-
-  useEffect(() => {
-    void getTemplates().then(setTemplates);
-  }, []);
 
   // Dishes created by a submission that did not finish are handed back however the form closes.
   useEffect(
@@ -135,36 +113,8 @@ export function ChefAddMenuItemScreen({ clock = systemClock }: { clock?: Clock }
     void photos.showPhotos(template.images);
   }
 
-  function toggleIsLocal() {
-    if (isLocal) setLocalServingCount(0);
-    setIsLocal(!isLocal);
-  }
-
-  function toggleIsGlobal() {
-    if (isGlobal) setGlobalServingCount(0);
-    setIsGlobal(!isGlobal);
-  }
-
-  function changeLocalCount(text: string) {
-    setLocalCountText(text);
-    setIsLocal(true);
-    setLocalServingCount(readWholeNumber(text));
-  }
-
-  function changeGlobalCount(text: string) {
-    setGlobalCountText(text);
-    setIsGlobal(true);
-    setGlobalServingCount(readWholeNumber(text));
-  }
-
   /** Every input stores its value: what the bodies are built from. */
-  function save() {
-    const local = readWholeNumber(localCountText);
-    const global = readWholeNumber(globalCountText);
-    setLocalServingCount(local);
-    setGlobalServingCount(global);
-    return { local: local ?? 0, global: global ?? 0, form: form.save() };
-  }
+  const save = () => ({ counts: areaDrafts.saveCounts(), form: form.save() });
 
   async function submit() {
     // One submission at a time: a second tap while one runs does nothing.
@@ -179,8 +129,12 @@ export function ChefAddMenuItemScreen({ clock = systemClock }: { clock?: Clock }
 
   const check = () =>
     validateDishForm(
-      form.checkedTexts({ localCount: localCountText, globalCount: globalCountText }),
-      form.checkedFlags({ isLocal, isGlobal, hasPickupLocation: chosenAddress !== null }),
+      form.checkedTexts({ localCount: local.countText, globalCount: global.countText }),
+      form.checkedFlags({
+        isLocal: local.ticked,
+        isGlobal: global.ticked,
+        hasPickupLocation: chosenAddress !== null,
+      }),
     );
   // A message stays only while its field still refuses what it holds.
   useEffect(() => form.recheck(check()));
@@ -189,7 +143,8 @@ export function ChefAddMenuItemScreen({ clock = systemClock }: { clock?: Clock }
     if (!form.passes(check(), chosenAddress) || !user) return;
     Keyboard.dismiss();
     const saved = save();
-    if (!isLocal && !isGlobal) {
+    const areas = AREAS.filter((area) => drafts[area].ticked);
+    if (areas.length === 0) {
       setMessage('Please enter My Client or All Users serving count or both');
       return;
     }
@@ -207,34 +162,30 @@ export function ChefAddMenuItemScreen({ clock = systemClock }: { clock?: Clock }
         currency: user.currency,
         commission: percentage,
       };
-      const areas: { servingArea: Area; servingCount: number }[] = [];
-      if (isLocal) areas.push({ servingArea: ServingArea.local, servingCount: saved.local });
-      if (isGlobal) areas.push({ servingArea: ServingArea.global, servingCount: saved.global });
-
+      const results = await sendAreas(
+        areas.map((servingArea) => ({
+          servingArea,
+          body: addDishPostBody(
+            { ...saved.form, supplyLocation: chosenAddress },
+            { servingArea, servingCount: saved.counts[servingArea] },
+            sender,
+            clock(),
+          ),
+        })),
+      );
       const failed: Area[] = [];
-      for (const area of areas) {
-        const body = addDishPostBody(
-          { ...saved.form, supplyLocation: chosenAddress },
-          area,
-          sender,
-          clock(),
-        );
-        const dish = await new Dish().addDish({ postBody: body });
+      for (const { servingArea, dish } of results) {
         if (dish) {
           createdDishes.current.push(dish);
           // Created: a second try sends only the areas still missing.
-          if (area.servingArea === ServingArea.local) setIsLocal(false);
-          else setIsGlobal(false);
+          areaDrafts.setTicked(servingArea, false);
         } else {
           log('Something went wrong');
-          failed.push(area.servingArea);
+          failed.push(servingArea);
         }
       }
       log('createdDishes ', createdDishes.current);
-      const failure = failedAreasMessage(
-        areas.map((area) => area.servingArea),
-        failed,
-      );
+      const failure = failedAreasMessage(areas, failed);
       setMessage(failure ?? '');
       if (failure) return;
       handedBack.current = true;
@@ -268,38 +219,13 @@ export function ChefAddMenuItemScreen({ clock = systemClock }: { clock?: Clock }
         )
       }
       priceCurrency={user?.currency ?? ''}
-      servingTotal={totalServingCount(localServingCount, globalServingCount)}
+      servingTotal={totalServingCount(local.servingCount, global.servingCount)}
       areas={
-        <View style={styles.areas}>
-          <View>
-            {buildServingAreaTick({
-              label: t('My Clients'),
-              ticked: isLocal,
-              onToggle: toggleIsLocal,
-            })}
-            {buildServingAreaTick({
-              label: t('All Users'),
-              ticked: isGlobal,
-              onToggle: toggleIsGlobal,
-            })}
-          </View>
-          <View style={styles.counts}>
-            {buildLocalServeInput({
-              areaLabel: t('My Clients'),
-              value: localCountText,
-              onChange: changeLocalCount,
-              onFocus: () => setIsLocal(true),
-              errorText: form.errors.localCount,
-            })}
-            {buildGlobalServeInput({
-              areaLabel: t('All Users'),
-              value: globalCountText,
-              onChange: changeGlobalCount,
-              onFocus: () => setIsGlobal(true),
-              errorText: form.errors.globalCount,
-            })}
-          </View>
-        </View>
+        <ServingAreaFields
+          t={t}
+          areaDrafts={areaDrafts}
+          errorText={{ local: form.errors.localCount, global: form.errors.globalCount }}
+        />
       }
       supplyStartLabel={t('Dish Supply Start Date & Time')}
       location={{
@@ -312,8 +238,3 @@ export function ChefAddMenuItemScreen({ clock = systemClock }: { clock?: Clock }
     />
   );
 }
-
-const styles = StyleSheet.create({
-  areas: { flexDirection: 'row', alignItems: 'flex-start', gap: 16 },
-  counts: { flex: 1 },
-});

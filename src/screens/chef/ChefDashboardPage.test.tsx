@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { ChefHomeScreen } from '@/screens/chef/ChefHomeScreen';
 
@@ -183,4 +183,92 @@ test('Referral Earnings and back: the earnings are asked for again and the picke
       'startDate=2020-10-10&endDate=2024-02-15',
     ]),
   );
+});
+
+describe("the pages opened from the chef's home share the chef's one record", () => {
+  const { fatima } = DEMO_USERS;
+  const stored = async (userId: string) =>
+    (await backend.call('PUT', `/user/${userId}`, { reqType: 'get' })).body.User as {
+      banks: { accountNumber: string }[];
+      street: string;
+    };
+  const field = (label: string) => screen.getByLabelText(label);
+  // The page slides out with the fixed clock's frames.
+  async function back() {
+    await act(async () => void fireEvent.press(screen.getAllByTestId('back').at(-1)!));
+    await finishSlides(() => screen.queryByLabelText('Account Number') === null);
+  }
+  const bankButton = () => screen.findByText('Enable Bank Transfer', {}, { timeout: 5000 });
+
+  async function openEditor() {
+    fireEvent.press(await bankButton());
+    await screen.findByLabelText('Account Number');
+  }
+
+  /** Saves a new account on the editor's bank page; resolves once the backend holds it. */
+  async function addAccount(userId: string, accountNumber: string) {
+    fireEvent.changeText(field('Account Number'), accountNumber);
+    fireEvent.changeText(field('Confirm Account Number'), accountNumber);
+    fireEvent.changeText(field('IFSC Code'), 'HDFC0001234');
+    await act(async () => fireEvent.press(screen.getByText('SUBMIT')));
+    await waitFor(async () =>
+      expect((await stored(userId)).banks.at(-1)?.accountNumber).toBe(accountNumber),
+    );
+  }
+
+  async function openTab(name: string) {
+    fireEvent.press(screen.getByRole('tab', { name }));
+    await act(async () => {});
+  }
+
+  test('two bank updates from the Dashboard, with a tab switch between, keep every account', async () => {
+    await openDashboard(meera);
+    await openEditor();
+    expect(field('Account Number').props.value).toBe('30001234567');
+    await addAccount(meera.userId, '40001');
+    await back();
+    await openTab('Orders');
+    await openTab('Dashboard');
+    await openEditor();
+    // The form opened again starts from what the backend now holds.
+    expect(field('Account Number').props.value).toBe('40001');
+    await addAccount(meera.userId, '50002');
+    expect((await stored(meera.userId)).banks.map((bank) => bank.accountNumber)).toEqual([
+      '30001234567',
+      '40001',
+      '50002',
+    ]);
+  });
+
+  test('an address saved from the editor is what the More tab holds, even when its own lookup fails', async () => {
+    await openDashboard(ravi);
+    await openEditor();
+    fireEvent.press(screen.getByRole('tab', { name: /UPDATE ADDRESS/ }));
+    await finishSlides(() => screen.queryByLabelText('Street') !== null);
+    fireEvent.changeText(screen.getByLabelText('Street'), 'Lake Shore Road');
+    act(() => void fireEvent.press(screen.getByText('SUBMIT')));
+    // Saved: the editor closes itself.
+    await waitFor(async () => expect((await stored(ravi.userId)).street).toBe('Lake Shore Road'));
+    await finishSlides(() => screen.queryByLabelText('Street') === null);
+
+    await backend.unreachable();
+    await openTab('More');
+    await screen.findByText('Ravi Kumar', {}, { timeout: 5000 });
+    fireEvent.press(screen.getByText('EDIT PROFILE'));
+    fireEvent.press(await screen.findByRole('tab', { name: /UPDATE ADDRESS/ }));
+    await finishSlides(() => screen.queryByLabelText('Street') !== null);
+    expect(screen.getByLabelText('Street').props.value).toBe('Lake Shore Road');
+  });
+
+  test("the referral card's chef button opens the record as it now is", async () => {
+    await openDashboard(fatima);
+    await openEditor();
+    await addAccount(fatima.userId, '60003');
+    await back();
+    fireEvent.press(screen.getByText('Referral Earnings'));
+    await finishSlides(() => screen.queryByText('All Referrals') !== null);
+    await screen.findByText('All Referrals', {}, { timeout: 5000 });
+    await openEditor();
+    expect(field('Account Number').props.value).toBe('60003');
+  });
 });

@@ -4,12 +4,12 @@ import { Text } from 'react-native';
 import { hideSnackBar } from '@/components/SnackBar';
 import { log } from '@/core/log';
 import type { AppLocale } from '@/localization';
+import { push } from '@/navigation/stack';
 import { Preferences } from '@/platform/preferences';
-import { ChefEditProfileScreen } from '@/screens/chef/ChefEditProfileScreen';
+import { ChefDataScope, type ChefDataProvider } from '@/providers/ChefDataProvider';
 import { ADDRESS_VALIDATORS } from '@/screens/chef/ChefUpdateAddressForm';
 import { storeChefKeys } from '@/services/SignInKeys';
 import { ProfileUpdateDraft } from '@/services/UserAccount';
-import { UserData } from '@/services/UserData';
 import { settings } from '@/settings';
 
 import { DEMO_USERS } from '../../../devserver/routes/accountsSeed';
@@ -18,7 +18,6 @@ import { fixDateEachTest } from '../../../test/clock';
 import { fakeImageCropper } from '../../../test/fakes/imageCropper';
 import { fakeImagePicker, pickedFile } from '../../../test/fakes/imagePicker';
 import { setupNodeFetch } from '../../../test/nodeFetch';
-import { pushElement } from '../../../test/pages';
 import { freshPreferences } from '../../../test/preferences';
 import { renderScreen } from '../../../test/render';
 
@@ -31,21 +30,30 @@ setupNodeFetch();
 
 type Chef = keyof typeof DEMO_USERS;
 
-/** The editor as the More tab opens it, on the chef's record as stored; `result` once it closes. */
+/**
+ * The editor as the More tab opens it, once the chef's one record has been
+ * looked up; `held()` is that record as the app holds it, `result` what the
+ * editor closes with.
+ */
 async function openEditor(chef: Chef, locale?: AppLocale) {
   const { phoneNumber, userId } = DEMO_USERS[chef];
   await freshPreferences();
-  const user = (await new UserData().getChefData({ phoneNumber }))!.user;
-  storeChefKeys({ phone: phoneNumber, id: userId, email: user.email });
-  await renderScreen(<Text>more</Text>, { locale });
+  storeChefKeys({ phone: phoneNumber, id: userId, email: null });
+  let holder: ChefDataProvider | undefined;
+  function MoreStandIn() {
+    holder = ChefDataScope.useHolderOnce();
+    return <Text>more</Text>;
+  }
+  await renderScreen(<MoreStandIn />, { locale });
+  await waitFor(() => expect(holder?.chef).toBeTruthy());
   const closed: { result?: unknown; done: boolean } = { done: false };
   await act(async () => {
-    void pushElement(<ChefEditProfileScreen user={user} />).then((result) => {
+    void push('ChefEditProfileScreen').then((result) => {
       Object.assign(closed, { result, done: true });
     });
   });
   backend.seen.length = 0;
-  return { user, closed };
+  return { held: () => holder!.chef!, closed };
 }
 
 const input = (label: string) => screen.getByLabelText(label);
@@ -101,7 +109,7 @@ describe('the bank page', () => {
   }
 
   test('two updates in a row keep both accounts in the history, the newest active', async () => {
-    const { user, closed } = await openEditor('meera');
+    const { held, closed } = await openEditor('meera');
     await act(async () =>
       fireEvent.press(screen.getByRole('button', { name: 'State Bank of India' })),
     );
@@ -113,7 +121,7 @@ describe('the bank page', () => {
     await addAccount('40001');
     expect(screen.getByText('Please enter a different account number')).toBeOnTheScreen();
     await addAccount('50002', 'ICIC0000001');
-    await waitFor(() => expect(user.accountNumber).toBe('50002'));
+    await waitFor(() => expect(held().accountNumber).toBe('50002'));
 
     const sent = updates().map((request) => request.body as Record<string, unknown>);
     expect(sent).toHaveLength(2);
@@ -146,7 +154,7 @@ describe('the bank page', () => {
     expect((await stored('meera')).banks).toEqual(sent[1].banks);
     // The editor stays open, and the held record is the stored one.
     expect(closed.done).toBe(false);
-    expect([user.accountNumber, user.ifscCode]).toEqual(['50002', 'ICIC0000001']);
+    expect([held().accountNumber, held().ifscCode]).toEqual(['50002', 'ICIC0000001']);
     expect(logged()).not.toMatch(/40001|50002|HDFC0001234/);
   });
 
@@ -187,15 +195,28 @@ describe('the bank page', () => {
     expect(updates()).toEqual([]);
   });
 
-  test('an update that gets no reply shows the message line and keeps the page', async () => {
-    await openEditor('fatima');
-    await backend.unreachable();
+  // Only a refusal of what was sent blames the forms.
+  test.each([
+    ['gets no reply', () => backend.unreachable(), 'Something went wrong, please try again'],
+    [
+      'fails on the backend',
+      () => backend.answerWith(500, { message: 'down' }),
+      'Something went wrong, please try again',
+    ],
+    [
+      'is refused for a field',
+      () => backend.answerWith(400, { message: '"ifsc_code" must be a text' }),
+      'Something went wrong, please check the forms & try again',
+    ],
+  ])('an update that %s says so, keeps the page and the record', async (_, arrange, message) => {
+    const { held } = await openEditor('fatima');
+    const before = held();
+    await arrange();
     await addAccount('999');
-    expect(
-      await screen.findByText('Something went wrong, please check the forms & try again'),
-    ).toBeOnTheScreen();
+    expect(await screen.findByText(message)).toBeOnTheScreen();
     expect(input('Account Number').props.value).toBe('999');
     expect(screen.queryByTestId('progress-overlay')).toBeNull();
+    expect(held()).toBe(before);
   });
 });
 
@@ -215,7 +236,7 @@ describe('the basic details page', () => {
   });
 
   test('an update sends the name and e-mail alone and closes the editor with true', async () => {
-    const { user, closed } = await openEditor('ravi');
+    const { held, closed } = await openEditor('ravi');
     await openTab('BASIC DETAILS', 'Full Name');
     expect(input('Mobile Number').props.editable).toBe(false);
     type('Full Name', 'ravi shankar');
@@ -226,7 +247,7 @@ describe('the basic details page', () => {
     expect(updates().map((request) => request.body)).toEqual([
       { fullName: 'ravi shankar', email: 'ravi@example.org' },
     ]);
-    expect(user.fullName).toBe('ravi shankar');
+    expect(held().fullName).toBe('ravi shankar');
   });
 
   test('in another language the mobile number keeps its hint as it stands', async () => {
@@ -241,9 +262,7 @@ describe('the basic details page', () => {
     backend.answerWith(500, {});
     type('Full Name', 'Fatima K');
     await submit();
-    expect(
-      await screen.findByText('Something went wrong, please check the forms & try again'),
-    ).toBeOnTheScreen();
+    expect(await screen.findByText('Something went wrong, please try again')).toBeOnTheScreen();
     expect(input('Full Name').props.value).toBe('Fatima K');
     expect(closed.done).toBe(false);
   });
@@ -307,7 +326,7 @@ describe('the documents page', () => {
   const STORED_NAME = /^[a-z0-9]+_aadhaar\.jpg$/;
 
   test('an uploaded document is sent under its stored name once a type is chosen', async () => {
-    const { user } = await openDocuments('arjun');
+    const { held } = await openDocuments('arjun');
     fakeImagePicker.results = [pickedFile('file:///cache/ImagePicker/aadhaar.jpg')];
     await tap('Upload here');
     expect(await screen.findByTestId('document-preview')).toBeOnTheScreen();
@@ -336,7 +355,7 @@ describe('the documents page', () => {
     });
     expect((await stored('arjun')).document).toBe(body.document);
     // The editor's record now names the new document, and no log line does.
-    expect(user.document).toBe(body.document);
+    expect(held().document).toBe(body.document);
     expect(logged()).not.toContain(body.document as string);
   });
 

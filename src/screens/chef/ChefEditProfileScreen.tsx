@@ -1,34 +1,47 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppBar } from '@/components/AppBar';
 import { ChefUpdateTabs } from '@/components/ChefUpdateTabs';
 import { PageView } from '@/components/PageView';
+import { RetryNotice } from '@/components/RetryNotice';
 import { StepTabBar, useTabController } from '@/components/StepTabBar';
-import type { User } from '@/models/User';
 import { usePop } from '@/navigation/stack';
+import { ChefDataScope } from '@/providers/ChefDataProvider';
 import { ChefUpdateAddressForm } from '@/screens/chef/ChefUpdateAddressForm';
 import { ChefUpdateBankForm } from '@/screens/chef/ChefUpdateBankForm';
 import { ChefUpdateBasicForm } from '@/screens/chef/ChefUpdateBasicForm';
 import { ChefUpdateDocumentForm } from '@/screens/chef/ChefUpdateDocumentForm';
 import { AppColors } from '@/theme';
 
-interface Props {
-  /** The chef's record as the opener holds it; each page's successful update is applied to it. */
-  user: User;
-}
-
 /**
  * The chef's profile editor: bank, documents, basic details and address, one
- * page each. It is pushed for a result: true once the basic details or the
- * address were updated (which close it), nothing when the chef goes back.
+ * page each, all on the signed-in chef's one record (every page's successful
+ * update is applied to it, so a page built again starts from what the
+ * backend holds). It is pushed for a result: true once the basic details or
+ * the address were updated (which close it), nothing when the chef goes back.
  */
-export function ChefEditProfileScreen({ user }: Props) {
+export function ChefEditProfileScreen() {
   const pop = usePop();
   const { t } = useTranslation();
+  const holder = ChefDataScope.useHolder();
+  const user = holder.chef;
   const [{ tabs }] = useState(() => new ChefUpdateTabs(t));
   const controller = useTabController(tabs.length);
+  // The openers wait for the record; without it the editor waits too, or offers a retry.
+  if (!user) {
+    return (
+      <View style={styles.page}>
+        <AppBar title="Edit Profile" onBack={() => pop()} accent />
+        {holder.lookupFailed ? (
+          <RetryNotice onRetry={() => void holder.getChefData()} />
+        ) : (
+          <ActivityIndicator accessibilityLabel="loading" color={AppColors.accent} />
+        )}
+      </View>
+    );
+  }
   return (
     <View style={styles.page}>
       <AppBar title="Edit Profile" onBack={() => pop()} accent />

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { canPop } from '@/navigation/stack';
+import { canPop, pushRemovingAll } from '@/navigation/stack';
 import { Preferences } from '@/platform/preferences';
-import { ChefDataProvider } from '@/providers/ChefDataProvider';
+import { SignedInRecord } from '@/providers/SignedInRecord';
 import { ChefHomeScreen } from '@/screens/chef/ChefHomeScreen';
 
 import { fakeBackKey } from '../../../test/backKey';
@@ -39,24 +39,53 @@ const selectedTab = () =>
 beforeEach(() => freshPreferences({ ...CHEF, dishImages: '{"a.jpg":"AAAA"}' }));
 afterEach(() => jest.restoreAllMocks());
 
-test('the shell opens on My Kitchen with an empty thumbnail cache and looks the chef up only for Orders or Dashboard', async () => {
-  const lookup = jest.spyOn(ChefDataProvider.prototype, 'getChefData');
+test('the shell opens on My Kitchen with an empty thumbnail cache and looks the chef up at the first tab that reads the record', async () => {
+  const load = jest.spyOn(SignedInRecord.prototype, 'load');
+  const lookups = () => load.mock.calls.length;
   serveEmptyKitchen();
   await renderScreen(<ChefHomeScreen />);
   expect(selectedTab()).toBe(tab('My Kitchen'));
   expect(screen.getByText('No Item added yet')).toBeTruthy();
   expect(Preferences.getString('dishImages')).toBe('{}');
-  fireEvent.press(tab('More'));
-  expect(lookup).not.toHaveBeenCalled();
+  expect(lookups()).toBe(0);
 
   fireEvent.press(tab('Orders'));
   await act(async () => {});
   expect(selectedTab()).toBe(tab('Orders'));
   expect(screen.getByRole('header', { name: 'Orders' })).toBeTruthy();
-  expect(lookup).toHaveBeenCalledTimes(1);
-  // The holder lives as long as the shell: the Dashboard reads the same record.
+  expect(lookups()).toBe(1);
+  // The holder lives as long as the shell: the Dashboard reads the same record,
+  // and the More tab looks again into it each time it opens.
   fireEvent.press(tab('Dashboard'));
-  expect(lookup).toHaveBeenCalledTimes(1);
+  await act(async () => {});
+  expect(lookups()).toBe(1);
+  fireEvent.press(tab('More'));
+  await act(async () => {});
+  expect(lookups()).toBe(2);
+});
+
+test("the chef's record ends with the shell: the next shell, another sign-in, looks the chef up afresh", async () => {
+  const holders = new Set<SignedInRecord>();
+  jest.spyOn(SignedInRecord.prototype, 'load').mockImplementation(async function (
+    this: SignedInRecord,
+  ) {
+    holders.add(this);
+  });
+  serveEmptyKitchen();
+  // The new shell slides in on fake time.
+  jest.useFakeTimers();
+  const settle = () => act(() => jest.advanceTimersByTimeAsync(1000));
+  await renderScreen(<ChefHomeScreen />);
+  fireEvent.press(tab('Orders'));
+  await settle();
+  act(() => void pushRemovingAll('ChefHomeScreen'));
+  await settle();
+  fireEvent.press(tab('Orders'));
+  await settle();
+  jest.useRealTimers();
+  const [first, second] = [...holders];
+  expect(holders.size).toBe(2);
+  expect([first.isDisposed, second.isDisposed]).toEqual([true, false]);
 });
 
 test('leaving My Kitchen closes it; entering it again loads the list again', async () => {

@@ -31,8 +31,9 @@ const MY_KITCHEN = 1;
 
 /**
  * The signed-in chef's home: one tab's screen at a time above a bottom bar.
- * Entering a tab makes its screen afresh; the chef's record holder lives as
- * long as the shell.
+ * Entering a tab makes its screen afresh. The chef's record holder is
+ * app-wide, so that the pages opened on top read the same record, and lives
+ * as long as this shell: the next shell looks the chef up afresh.
  */
 export function ChefHomeScreen() {
   const { t } = useTranslation();
@@ -43,13 +44,12 @@ export function ChefHomeScreen() {
     return MY_KITCHEN;
   });
   useHomeBackKey();
+  ChefDataScope.useEndWithCaller();
   const Screen = CHEF_TABS[selected].screen;
   return (
     <View style={styles.page}>
       <View style={styles.body}>
-        <ChefDataScope.Provider>
-          <Screen key={selected} />
-        </ChefDataScope.Provider>
+        <Screen key={selected} />
       </View>
       <BottomNavigationBar
         items={CHEF_TABS.map(({ label, icon }) => ({ label: t(label), icon }))}

@@ -29,12 +29,9 @@ import {
   storeEmptyLaterDrafts,
   validateAddress,
 } from '@/screens/chef/joinAddress';
+import { useChefRegistration } from '@/screens/chef/useChefRegistration';
 import { LONG_TOAST_MS, lookUpCountry } from '@/screens/joinForm';
-import { textOf } from '@/services/jsonReply';
-import { coordinateText, type LatLongText, LocationHelper } from '@/services/LocationHelper';
-import { storeChefKeys } from '@/services/SignInKeys';
-import { UserAccount } from '@/services/UserAccount';
-import { UserData } from '@/services/UserData';
+import { coordinateText, type LatLongText } from '@/services/LocationHelper';
 import { settings } from '@/settings';
 import { AppColors, Fonts } from '@/theme';
 
@@ -66,9 +63,9 @@ export function ChefJoinAddressForm({ phoneNumber, isCustomer }: Props) {
   const [errors, setErrors] = useState<AddressErrors>({});
   const [isLoading, setIsLoading] = useState(false);
   const [message, setMessage] = useState('');
-  // A second SUBMIT while one runs does nothing; a chef once registered is not registered again.
+  // A second SUBMIT while one runs does nothing.
   const submitting = useRef(false);
-  const registered = useRef(false);
+  const registration = useChefRegistration(phoneNumber);
   // The point chosen on the map picker, which the address's own geocoding gives way to.
   const chosenPoint = useRef<LatLongText | null>(null);
 
@@ -87,34 +84,20 @@ export function ChefJoinAddressForm({ phoneNumber, isCustomer }: Props) {
 
   async function fetchAddressData() {
     setIsLoading(true);
-    try {
-      const results = await new LocationHelper(
-        settings.mapsApiKey,
-      ).fetchAddressFromGeoCodeForJoin();
-      if (!results || results.length === 0) {
-        showToast("Couldn' fetch address details, please enter manually", {
-          durationMs: LONG_TOAST_MS,
-        });
-        return;
-      }
-      fillFrom(results, POSITION_FIELDS);
-    } catch (error) {
-      log('Filling the address failed: ', error);
-    } finally {
-      setIsLoading(false);
+    const results = await registration.addressFromPosition();
+    setIsLoading(false);
+    if (!results || results.length === 0) {
+      showToast("Couldn' fetch address details, please enter manually", {
+        durationMs: LONG_TOAST_MS,
+      });
+      return;
     }
+    fillFrom(results, POSITION_FIELDS);
   }
 
   async function fetchAddressWithPinCode() {
-    try {
-      const results = await new LocationHelper(settings.mapsApiKey).fetchAddressWithPin(
-        values.pincode,
-      );
-      log(results);
-      fillFrom(results, PIN_FIELDS);
-    } catch (error) {
-      log('The postal-code lookup failed: ', error);
-    }
+    const results = await registration.addressFromPin(values.pincode);
+    if (results) fillFrom(results, PIN_FIELDS);
   }
 
   async function submit() {
@@ -154,7 +137,7 @@ export function ChefJoinAddressForm({ phoneNumber, isCustomer }: Props) {
    */
   async function pickupPoint(): Promise<LatLongText | null> {
     if (chosenPoint.current) return chosenPoint.current;
-    const point = await new UserAccount().pickupPoint();
+    const point = await registration.addressPoint();
     if (point.Lat !== '' && point.Long !== '') return point;
     setIsLoading(false);
     showToast(t(NO_POINT), { durationMs: LONG_TOAST_MS });
@@ -181,46 +164,18 @@ export function ChefJoinAddressForm({ phoneNumber, isCustomer }: Props) {
   }
 
   async function registerChef(country: CountryDataModel, point: LatLongText) {
-    try {
-      if (!registered.current) {
-        if (!(await new UserAccount().registerChef(country, point))) {
-          fail();
-          return;
-        }
-        registered.current = true;
-      }
-      const chef = await new UserData().getChefData({ phoneNumber });
-      if (!chef) {
-        fail();
-        return;
-      }
-      storeChefKeys({ phone: chef.user.phoneNumber, id: chef.user.userId, email: chef.user.email });
-      void push('ChefHomeScreen');
-    } catch (error) {
-      fail(error);
-    }
+    await finish(() => registration.registerChef(country, point));
   }
 
   async function convertToChef(point: LatLongText) {
+    await finish(() => registration.convertToChef(point));
+  }
+
+  /** Runs the registration; once the chef is signed in, opens the chef home. */
+  async function finish(run: () => Promise<boolean>) {
     try {
-      const record = await new UserData().getCustomerData({ phoneNumber });
-      const user = record?.User;
-      const userId = textOf(user, 'userId');
-      if (
-        !user ||
-        userId === undefined ||
-        !(await new UserAccount().convertToChef(userId, point))
-      ) {
-        fail();
-        return;
-      }
-      // The e-mail stored is the customer record's, whatever was typed in step 1.
-      storeChefKeys({
-        phone: textOf(user, 'phoneNumber'),
-        id: userId,
-        email: textOf(user, 'email'),
-      });
-      void push('ChefHomeScreen');
+      if (await run()) void push('ChefHomeScreen');
+      else fail();
     } catch (error) {
       fail(error);
     }

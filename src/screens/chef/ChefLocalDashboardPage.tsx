@@ -15,7 +15,7 @@ const FAILURE = 'The earnings could not be loaded.';
  * have come the page shows only their spinner, or their failure and retry.
  */
 export function ChefLocalDashboardPage() {
-  const { chefData, todays, lifetime, monthly } = useChefEarnings();
+  const { todays, lifetime, monthly } = useChefEarnings();
   return (
     <LoadView load={todays.load} onRetry={todays.reload} failure={FAILURE} color={AppColors.accent}>
       {(today) => (
@@ -35,7 +35,7 @@ export function ChefLocalDashboardPage() {
               )}
             </LoadView>
           </View>
-          <BankTransferButton userType="chef" userData={chefData} />
+          <BankTransferButton userType="chef" />
           <DailyOrderEarningCard
             count={figureText(today.totalProviderOrdersCount)}
             earning={figureText(today.totalEarningOfProvider)}

@@ -121,10 +121,10 @@ test('a record with a photo shows it from its signed address', async () => {
   expect(screen.queryByTestId('chef-photo-placeholder')).toBeNull();
 });
 
-test('while the record loads the overlay covers the tab and the record rows wait', async () => {
+test('while the record loads the header and the code wait in place; nothing covers the tab', async () => {
   const answer = later<FakeAnswer>();
   await open({ lookups: [answer.promise] });
-  expect(screen.getByTestId('progress-overlay')).toBeTruthy();
+  expect(screen.queryByTestId('progress-overlay')).toBeNull();
   expect(screen.getAllByTestId('three-bounce')).toHaveLength(2);
   // The rows that need the record do nothing yet.
   fireEvent.press(screen.getByText('Refer & Earn'));
@@ -158,8 +158,11 @@ test.each([
   },
 );
 
-test('logout works while the record could not be loaded', async () => {
-  await open({ lookups: [null] });
+test.each([
+  ['could not be loaded', null],
+  ['is still being looked up', later<FakeAnswer>().promise],
+])('logout works while the record %s', async (_, answer) => {
+  await open({ lookups: [answer] });
   fireEvent.press(screen.getByText('Log out'));
   fireEvent.press(await screen.findByText('Logout'));
   expect(await screen.findByText('role selection {}')).toBeTruthy();
@@ -272,7 +275,7 @@ test.each([
   jest.mocked(openChefEditProfile).mockReturnValue(closed.promise);
   const requests = await open();
   fireEvent.press(screen.getByText('EDIT PROFILE'));
-  expect(jest.mocked(openChefEditProfile).mock.calls[0][0].userId).toBe('chef-meera');
+  expect(openChefEditProfile).toHaveBeenCalledTimes(1);
   await act(async () => closed.resolve(result));
   expect(lookups(requests)).toBe(fetched);
 });
@@ -376,13 +379,14 @@ describe('adding a pickup location', () => {
     expect(screen.getByText('As the backend holds it')).toBeTruthy();
   });
 
-  test('a refused write keeps the new entry shown and sends it again with the next one', async () => {
+  test('a refused write says so and keeps the list as stored; the next one sends the stored list', async () => {
     const requests = await pickAndConfirm({ update: { status: 500, json: {} } });
     fireEvent.press(screen.getByText('Confirm'));
     await act(async () => {});
     expect(screen.queryByTestId('progress-overlay')).toBeNull();
     expect(lookups(requests)).toBe(1);
-    expect(screen.getByText(PICKED.address)).toBeTruthy();
+    expect(screen.getByText('Something went wrong, please try again')).toBeTruthy();
+    expect(screen.queryByText(PICKED.address)).toBeNull();
 
     fakePlacePicker.answer = {
       address: 'Marine Drive Walkway, Kochi',
@@ -395,7 +399,7 @@ describe('adding a pickup location', () => {
     const ids = (writes(requests)[1].body as { addresses: { address_id: string }[] }).addresses.map(
       (entry) => entry.address_id,
     );
-    expect(ids).toEqual([FIRST_ID, '+919000000001_addresss_2', '+919000000001_addresss_3']);
+    expect(ids).toEqual([FIRST_ID, '+919000000001_addresss_2']);
   });
 
   test.each([

@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -9,96 +8,35 @@ import { ReferralCodeRow } from '@/components/ReferralCodeRow';
 import { sendInvite } from '@/components/referralSharing';
 import { SmallChip } from '@/components/SmallChip';
 import { ThreeBounce } from '@/components/ThreeBounce';
-import { log } from '@/core/log';
-import type { Place } from '@/models/Place';
-import { type User, UserStatus } from '@/models/User';
+import { showToast } from '@/components/Toast';
+import { LONG_TOAST_MS } from '@/hooks/profileUpdate';
+import { UserStatus } from '@/models/User';
 import { openChefEditProfile, openChefInvitedMembers } from '@/navigation/moreOpeners';
 import { showAddressConfirmDialog } from '@/navigation/pickAddress';
 import { placePicker } from '@/navigation/placePicker';
 import { capitalizeWords } from '@/rules/capitalizeWords';
-import { newPickupAddress } from '@/screens/chef/pickupLocations';
+import { useChefMore } from '@/screens/chef/useChefMore';
 import { headerText, MoreCard, MoreTab, RecordFailed } from '@/screens/MoreCards';
-import { ProvideImage } from '@/services/ProvideImage';
 import { removeChefPhone } from '@/services/SignInKeys';
-import { UserAccount } from '@/services/UserAccount';
-import { UserData } from '@/services/UserData';
 import { settings } from '@/settings';
 import { AppColors, Fonts } from '@/theme';
 
 const PHOTO = 90;
+const PICKUP_NOT_SAVED = 'Something went wrong, please try again';
 
 /**
- * The chef home's More tab: the chef's own record, fetched each time the tab
- * opens; the pickup locations; clients and invitations; language; help,
- * policies and logout.
+ * The chef home's More tab: the chef's own record, looked up again each time
+ * the tab opens; the pickup locations; clients and invitations; language;
+ * help, policies and logout. Only a pickup location's save covers the tab:
+ * the lookup shows in place, so logout can be pressed while it runs.
  */
 export function ChefMoreScreen() {
   const { t } = useTranslation();
-  const [user, setUser] = useState<User | null>(null);
-  const [isLoading, setIsLoading] = useState(false);
-  // The lookup found nothing: the overlay goes, and a retry is offered where the record is needed.
-  const [failed, setFailed] = useState(false);
-  const [imageUrl, setImageUrl] = useState<string | null>(null);
-  const isDisposed = useRef(false);
-
-  const getImageUrl = useCallback(async (record: User) => {
-    if (record.profileImage === '') {
-      if (!isDisposed.current) setImageUrl(null);
-      return;
-    }
-    const url = await new ProvideImage().getImageUrl(record.profileImage);
-    if (!isDisposed.current) setImageUrl(url);
-  }, []);
-
-  const getUserData = useCallback(async () => {
-    if (isDisposed.current) return;
-    setFailed(false);
-    setIsLoading(true);
-    const userData = new UserData();
-    let found: User | null = null;
-    try {
-      const phoneNumber = await userData.getCurrentUserPhone();
-      found = (await userData.getChefData({ phoneNumber }))?.user ?? null;
-    } catch (error) {
-      log(error);
-    }
-    if (isDisposed.current) return;
-    // A failed reload keeps the record shown so far.
-    if (found) setUser(found);
-    setFailed(found === null);
-    setIsLoading(false);
-    if (found) void getImageUrl(found);
-  }, [getImageUrl]);
-
-  useEffect(() => {
-    isDisposed.current = false;
-    void getUserData();
-    return () => {
-      isDisposed.current = true;
-    };
-  }, [getUserData]);
+  const { user, failed, imageUrl, saving, reload, addPickUpLocation } = useChefMore();
 
   async function editProfile() {
     if (!user) return;
-    if ((await openChefEditProfile(user)) === true) void getUserData();
-  }
-
-  async function addPickUpLocation(record: User, picked: Place, address: string) {
-    setIsLoading(true);
-    // The entry stays in the list held here even when the write fails, so
-    // the next addition sends it again.
-    record.addresses.push(newPickupAddress(record, picked, address));
-    let saved = false;
-    try {
-      saved = await new UserAccount().addPickUpAddress({
-        addressList: record.addresses,
-        userId: record.userId,
-      });
-    } catch (error) {
-      log(error);
-    }
-    setIsLoading(false);
-    return saved;
+    if ((await openChefEditProfile()) === true) reload();
   }
 
   async function pickPickUpLocation() {
@@ -107,7 +45,9 @@ export function ChefMoreScreen() {
     if (!picked) return;
     const address = await showAddressConfirmDialog(picked);
     if (address === undefined) return;
-    if (await addPickUpLocation(user, picked, address)) void getUserData();
+    if (await addPickUpLocation(picked, address)) reload();
+    else
+      showToast(t(PICKUP_NOT_SAVED), { durationMs: LONG_TOAST_MS, backgroundColor: AppColors.red });
   }
 
   const photo = (
@@ -138,7 +78,7 @@ export function ChefMoreScreen() {
           </View>
         </>
       ) : failed ? (
-        <RecordFailed onRetry={() => void getUserData()} />
+        <RecordFailed onRetry={reload} />
       ) : (
         <View style={styles.spinner}>
           <ThreeBounce color={AppColors.white} />
@@ -157,7 +97,7 @@ export function ChefMoreScreen() {
 
   return (
     <MoreTab
-      loading={isLoading}
+      loading={saving}
       color={AppColors.accent}
       avatar={photo}
       identity={identity}
@@ -190,11 +130,7 @@ export function ChefMoreScreen() {
             if (user) void sendInvite(user.referralCode);
           }}
         />
-        <ReferralCodeRow
-          code={user?.referralCode ?? null}
-          failed={failed}
-          onRetry={() => void getUserData()}
-        />
+        <ReferralCodeRow code={user?.referralCode ?? null} failed={failed} onRetry={reload} />
       </MoreCard>
     </MoreTab>
   );

@@ -7,16 +7,12 @@ import { LargeButton } from '@/components/LargeButton';
 import { ProgressOverlay } from '@/components/ProgressOverlay';
 import { TextField } from '@/components/TextField';
 import { showToast } from '@/components/Toast';
-import {
-  PROFILE_UPDATE_FAILED,
-  SHORT_TOAST_MS,
-  applyToRecord,
-  useProfileUpdate,
-} from '@/hooks/profileUpdate';
+import { profileUpdateMessage, SHORT_TOAST_MS, useRecordUpdate } from '@/hooks/profileUpdate';
 import type { User } from '@/models/User';
 import { usePop } from '@/navigation/stack';
 import { Preferences } from '@/platform/preferences';
-import { ProfileUpdateDraft, UserAccount } from '@/services/UserAccount';
+import { ChefDataScope } from '@/providers/ChefDataProvider';
+import { ProfileUpdateDraft } from '@/services/UserAccount';
 import { AppColors, Fonts } from '@/theme';
 
 type Field = 'address' | 'street' | 'pin' | 'userState' | 'country';
@@ -62,7 +58,7 @@ export function ChefUpdateAddressForm({ user }: Props) {
     country: user.country,
   });
   const [errors, setErrors] = useState<Partial<Record<Field, string | null>>>({});
-  const [isLoading, run] = useProfileUpdate();
+  const [isLoading, run] = useRecordUpdate(ChefDataScope.useHolderOnce());
 
   function submit() {
     Keyboard.dismiss();
@@ -80,22 +76,17 @@ export function ChefUpdateAddressForm({ user }: Props) {
       ProfileUpdateDraft.address,
       JSON.stringify({ address, country, street, pin, userState }),
     );
-    void updateAddress();
+    void updateAddress({ address, country, street, pincode: pin, userState });
   }
 
-  async function updateAddress() {
-    const done = await run(() => new UserAccount().updateAddress());
-    if (done === null) return;
-    if (!done) {
-      showToast(t(PROFILE_UPDATE_FAILED), { durationMs: SHORT_TOAST_MS });
+  /** `changes` are the record's keys that the update sends from the draft. */
+  async function updateAddress(changes: Record<string, string>) {
+    const outcome = await run(changes, (account) => account.updateAddress());
+    if (outcome === null) return;
+    if (outcome !== 'updated') {
+      showToast(t(profileUpdateMessage(outcome)), { durationMs: SHORT_TOAST_MS });
       return;
     }
-    applyToRecord(user, {
-      address: values.address,
-      street: values.street,
-      pincode: values.pin,
-      userState: values.userState,
-    });
     pop(true);
   }
 

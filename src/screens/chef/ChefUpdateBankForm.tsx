@@ -7,20 +7,15 @@ import { LargeButton } from '@/components/LargeButton';
 import { ProgressOverlay } from '@/components/ProgressOverlay';
 import { ShowMessage } from '@/components/ShowMessage';
 import { showToast } from '@/components/Toast';
-import {
-  LONG_TOAST_MS,
-  PROFILE_UPDATE_FAILED,
-  applyToRecord,
-  useProfileUpdate,
-} from '@/hooks/profileUpdate';
+import { LONG_TOAST_MS, profileUpdateMessage, useRecordUpdate } from '@/hooks/profileUpdate';
 import type { User } from '@/models/User';
+import { ChefDataScope } from '@/providers/ChefDataProvider';
 import {
   bankHistory,
   presetBankName,
   validateChefAccountNumber,
   validateChefIfsc,
 } from '@/rules/bankForm';
-import { UserAccount } from '@/services/UserAccount';
 import { AppColors } from '@/theme';
 
 interface Props {
@@ -29,9 +24,10 @@ interface Props {
 
 /**
  * The editor's bank page: a new payout account for the chef. Each update adds
- * the account to the record's history as the active one, and is applied to
- * the editor's record, so that a second update in the same editor keeps the
- * first in the history and is compared with the newest number. The editor stays open.
+ * the account to the record's history as the active one and is applied to
+ * the chef's one record, so that a later update, in this editor or one opened
+ * again from anywhere, keeps it in the history and is compared with the
+ * newest number. The editor stays open.
  */
 export function ChefUpdateBankForm({ user }: Props) {
   const { t } = useTranslation();
@@ -42,7 +38,7 @@ export function ChefUpdateBankForm({ user }: Props) {
     ifscCode: user.ifscCode,
   }));
   const [errorMessage, setErrorMessage] = useState<string | null>(null);
-  const [isLoading, run] = useProfileUpdate();
+  const [isLoading, run] = useRecordUpdate(ChefDataScope.useHolderOnce());
 
   function submit() {
     Keyboard.dismiss();
@@ -65,18 +61,13 @@ export function ChefUpdateBankForm({ user }: Props) {
     ifsc_code: string;
   }) {
     const banks = bankHistory(user.banks, account, new Date());
-    const done = await run(() => new UserAccount().updateBankDetails({ ...account, banks }));
-    if (done === null) return;
-    if (!done) {
-      setErrorMessage(PROFILE_UPDATE_FAILED);
+    const body = { ...account, banks };
+    const outcome = await run(body, (service) => service.updateBankDetails(body));
+    if (outcome === null) return;
+    if (outcome !== 'updated') {
+      setErrorMessage(profileUpdateMessage(outcome));
       return;
     }
-    applyToRecord(user, {
-      bankname: account.bankname ?? '',
-      accountNumber: account.accountNumber,
-      ifscCode: account.ifsc_code,
-      banks,
-    });
     showToast(t('Bank account was updated successfully!'), {
       durationMs: LONG_TOAST_MS,
       backgroundColor: AppColors.green,

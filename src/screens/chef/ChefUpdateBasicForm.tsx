@@ -6,16 +6,11 @@ import { JoinField, JoinPhoneField } from '@/components/JoinFields';
 import { LargeButton } from '@/components/LargeButton';
 import { ProgressOverlay } from '@/components/ProgressOverlay';
 import { showToast } from '@/components/Toast';
-import {
-  PROFILE_UPDATE_FAILED,
-  SHORT_TOAST_MS,
-  applyToRecord,
-  useProfileUpdate,
-} from '@/hooks/profileUpdate';
+import { profileUpdateMessage, SHORT_TOAST_MS, useRecordUpdate } from '@/hooks/profileUpdate';
 import type { User } from '@/models/User';
 import { usePop } from '@/navigation/stack';
+import { ChefDataScope } from '@/providers/ChefDataProvider';
 import { validateEmail, validateName } from '@/screens/joinForm';
-import { UserAccount } from '@/services/UserAccount';
 
 interface Props {
   user: User;
@@ -34,7 +29,7 @@ export function ChefUpdateBasicForm({ user }: Props) {
     name: null,
     email: null,
   });
-  const [isLoading, run] = useProfileUpdate();
+  const [isLoading, run] = useRecordUpdate(ChefDataScope.useHolderOnce());
 
   function submit() {
     Keyboard.dismiss();
@@ -45,13 +40,14 @@ export function ChefUpdateBasicForm({ user }: Props) {
   }
 
   async function updateBasic(map: { name: string; phone: string; email: string }) {
-    const done = await run(() => new UserAccount().updateBasic(map));
-    if (done === null) return;
-    if (!done) {
-      showToast(t(PROFILE_UPDATE_FAILED), { durationMs: SHORT_TOAST_MS });
+    const outcome = await run({ fullName: map.name, email: map.email }, (account) =>
+      account.updateBasic(map),
+    );
+    if (outcome === null) return;
+    if (outcome !== 'updated') {
+      showToast(t(profileUpdateMessage(outcome)), { durationMs: SHORT_TOAST_MS });
       return;
     }
-    applyToRecord(user, { fullName: map.name, email: map.email });
     pop(true);
   }
 

@@ -11,20 +11,14 @@ import { ShowMessage } from '@/components/ShowMessage';
 import { showSnackBar } from '@/components/SnackBar';
 import { showToast } from '@/components/Toast';
 import { UploadBox } from '@/components/UploadBox';
+import type { LocalFile } from '@/core/LocalFile';
 import { log } from '@/core/log';
-import {
-  LONG_TOAST_MS,
-  PROFILE_UPDATE_FAILED,
-  applyToRecord,
-  useProfileUpdate,
-} from '@/hooks/profileUpdate';
-import { useBusy } from '@/hooks/useBusy';
+import { LONG_TOAST_MS, profileUpdateMessage, useRecordUpdate } from '@/hooks/profileUpdate';
 import type { User } from '@/models/User';
 import { CropImage } from '@/navigation/CropImage';
 import { imagePicker } from '@/platform/imagePicker';
-import { ProvideImage } from '@/services/ProvideImage';
-import { UploadS3 } from '@/services/UploadS3';
-import { UserAccount } from '@/services/UserAccount';
+import { ChefDataScope } from '@/providers/ChefDataProvider';
+import { signedUrl, useDocumentUploads } from '@/screens/chef/useDocumentUploads';
 import { AppColors } from '@/theme';
 
 /** The identity documents a chef can show, offered in this order. */
@@ -42,7 +36,7 @@ interface Props {
  * The editor's documents page: a new profile photo and an identity
  * document's photo, each picked, cropped and stored at once; SUBMIT writes
  * the stored names to the record, and a successful update is applied to the
- * editor's record so that a page built again starts from the new names.
+ * chef's one record so that a page built again starts from the new names.
  */
 export function ChefUpdateDocumentForm({ user }: Props) {
   const { t } = useTranslation();
@@ -56,8 +50,8 @@ export function ChefUpdateDocumentForm({ user }: Props) {
   // The drop-down starts on its hint, whatever type the record holds.
   const [chosenType, setChosenType] = useState<string | null>(null);
   const [errorMessage, setErrorMessage] = useState<string | null>(null);
-  const [uploading, track] = useBusy();
-  const [updating, run] = useProfileUpdate();
+  const [uploading, upload] = useDocumentUploads();
+  const [updating, run] = useRecordUpdate(ChefDataScope.useHolderOnce());
   // A signed address that arrives after the page has gone changes nothing.
   const live = useRef(true);
   useEffect(() => {
@@ -66,14 +60,6 @@ export function ChefUpdateDocumentForm({ user }: Props) {
       live.current = false;
     };
   }, []);
-
-  async function signedUrl(key: string): Promise<string | null> {
-    try {
-      return await new ProvideImage().getImageUrl(key);
-    } catch {
-      return null;
-    }
-  }
 
   async function getFileUrl(key: string) {
     const url = await signedUrl(key);
@@ -88,19 +74,19 @@ export function ChefUpdateDocumentForm({ user }: Props) {
 
   /** Picks, crops and stores a photo: its stored name, or null when the chef left or it failed. */
   async function pickAndUpload(): Promise<string | null> {
+    let cropped: LocalFile | null = null;
     try {
       const picked = await imagePicker.pickImage('gallery');
-      if (!picked) return null;
-      const cropped = await CropImage.crop(picked);
-      if (!cropped) return null;
-      const key = await track(() => new UploadS3().uploadFile({ filePicked: cropped }));
-      if (key === null) showSnackBar(UPLOAD_FAILED, { color: AppColors.red });
-      return key;
+      cropped = picked && (await CropImage.crop(picked));
     } catch (error) {
-      log(`A photo was not stored: ${error instanceof Error ? error.name : 'unknown error'}`);
+      log(`A photo was not picked: ${error instanceof Error ? error.name : 'unknown error'}`);
       showSnackBar(UPLOAD_FAILED, { color: AppColors.red });
       return null;
     }
+    if (!cropped) return null;
+    const key = await upload(cropped);
+    if (key === null) showSnackBar(UPLOAD_FAILED, { color: AppColors.red });
+    return key;
   }
 
   async function pickProfileImage() {
@@ -135,13 +121,12 @@ export function ChefUpdateDocumentForm({ user }: Props) {
 
   async function addDocuments() {
     const body = { profileImage, documentType, document, videos };
-    const done = await run(() => new UserAccount().updateDocuments(body));
-    if (done === null) return;
-    if (!done) {
-      setErrorMessage(PROFILE_UPDATE_FAILED);
+    const outcome = await run(body, (account) => account.updateDocuments(body));
+    if (outcome === null) return;
+    if (outcome !== 'updated') {
+      setErrorMessage(profileUpdateMessage(outcome));
       return;
     }
-    applyToRecord(user, body);
     showToast(t('Documents updated successfully!'), {
       durationMs: LONG_TOAST_MS,
       backgroundColor: AppColors.green,

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   Image,
@@ -21,42 +21,13 @@ import { ProgressOverlay } from '@/components/ProgressOverlay';
 import { ShowMessage } from '@/components/ShowMessage';
 import { showToast } from '@/components/Toast';
 import { LONG_TOAST_MS } from '@/hooks/profileUpdate';
-import type { DishModel } from '@/models/DishModel';
-import { type JsonMap, isJsonMap } from '@/models/Json';
 import { usePop } from '@/navigation/stack';
 import { qrScanner } from '@/platform/qrScanner';
-import { textOf } from '@/screens/chef/orderHistory';
-import {
-  canTick,
-  pickupDecision,
-  productStatus,
-  withPickupStatuses,
-} from '@/screens/chef/orderPickup';
-import { Dish } from '@/services/Dish';
-import { Order } from '@/services/Order';
+import { canTick, type LookedUpOrder, pickupDecision } from '@/screens/chef/orderPickup';
+import { useOrderLookup } from '@/screens/chef/useOrderLookup';
 import { AppColors } from '@/theme';
 
-const SOMETHING_WRONG = 'Something went wrong, please try again';
-const NOT_LOADED = 'This order could not be loaded';
 const HEADER_ASPECT = 900 / 1170;
-
-/** One dish of the looked-up order, as its row shows it. */
-interface OrderItem {
-  dishId: string;
-  dish: DishModel;
-  count: string;
-  price: string;
-  /** The dish's own pickup status: "picked", "notPicked" or none yet. */
-  orderStatus: string | undefined;
-}
-
-/** The order the rows show; every confirmation goes to it, whatever the field says since. */
-interface LookedUpOrder {
-  userOrderId: string;
-  orderStatus: string | null;
-  orderProducts: JsonMap;
-  orderItems: OrderItem[];
-}
 
 const longToast = (message: string, backgroundColor?: string) =>
   showToast(message, { durationMs: LONG_TOAST_MS, backgroundColor });
@@ -72,94 +43,16 @@ export function OrderPickupScreen() {
   const { width } = useWindowDimensions();
   const [fieldText, setFieldText] = useState('');
   const [enteredOrderId, setEnteredOrderId] = useState<string | null>(null);
-  const [order, setOrder] = useState<LookedUpOrder | null>(null);
-  const [isLoading, setIsLoading] = useState(false);
-  const [errorMessage, setErrorMessage] = useState<string | null>(null);
-  const [selectedDishIds, setSelectedDishIds] = useState<string[]>([]);
-  // Each lookup takes a number; answers of an earlier one, or after the screen closed, are dropped.
-  const lookups = useRef(0);
+  const { order, isLoading, errorMessage, selectedDishIds, lookUp, recordPickup, toggle, say } =
+    useOrderLookup();
 
-  useEffect(
-    () => () => {
-      lookups.current += 1;
-    },
-    [],
-  );
-
-  async function getOrders(orderId: string) {
-    const lookup = ++lookups.current;
-    const isCurrent = () => lookup === lookups.current;
-    setIsLoading(true);
-    setErrorMessage('');
-    let found: JsonMap | null = null;
-    try {
-      found = await new Order().getOrderDetailForChef(orderId);
-    } catch {
-      found = null; // no reply
-    }
-    if (!isCurrent()) return;
-    if (!found) {
-      setIsLoading(false);
-      setErrorMessage(SOMETHING_WRONG);
-      return;
-    }
-    const orderStatus = textOf(found.orderStatus);
-    const orderProducts = isJsonMap(found.productOfferingIds) ? found.productOfferingIds : {};
-    const orderItems: OrderItem[] = [];
-    // The dishes are asked for together and shown as each arrives.
-    await Promise.all(
-      Object.keys(orderProducts).map(async (dishId) => {
-        let dish: DishModel | null = null;
-        try {
-          dish = await new Dish().getDish(dishId);
-        } catch {
-          dish = null;
-        }
-        if (!dish || !isCurrent()) return;
-        const product = isJsonMap(orderProducts[dishId]) ? orderProducts[dishId] : {};
-        orderItems.push({
-          dishId,
-          dish,
-          count: textOf(product.count) ?? '',
-          price: textOf(product.price) ?? '',
-          orderStatus: productStatus(orderProducts, dishId),
-        });
-        // The first dish of this order replaces the rows and ticks of any earlier one.
-        if (orderItems.length === 1) setSelectedDishIds([]);
-        setOrder({ userOrderId: orderId, orderStatus, orderProducts, orderItems: [...orderItems] });
-        setIsLoading(false);
-      }),
-    );
-    if (isCurrent() && orderItems.length === 0) {
-      setIsLoading(false);
-      setErrorMessage(NOT_LOADED);
-    }
-  }
-
-  async function updateOrder(current: LookedUpOrder, ticked: string[]) {
-    setIsLoading(true);
-    const products = withPickupStatuses(current.orderProducts, ticked);
-    current.orderProducts = products;
-    let done = false;
-    try {
-      done = await new Order().updateOrder(
-        current.userOrderId,
-        products,
-        current.orderStatus ?? '',
-      );
-    } catch {
-      done = false; // no reply
-    }
-    setIsLoading(false);
-    if (!done) {
-      setErrorMessage(SOMETHING_WRONG);
-      return;
-    }
+  async function updateOrder(current: LookedUpOrder, ticked: readonly string[]) {
+    if (!(await recordPickup(current, ticked))) return;
     longToast(t('Order was picked'), AppColors.green);
     pop(true);
   }
 
-  async function showMyDialog(current: LookedUpOrder, ticked: string[]) {
+  async function showMyDialog(current: LookedUpOrder, ticked: readonly string[]) {
     const received = await showAlertDialog({
       title: 'Cash on delivery order',
       content: 'Please confirm if payment received',
@@ -174,8 +67,8 @@ export function OrderPickupScreen() {
 
   function search() {
     Keyboard.dismiss();
-    if (enteredOrderId === null) setErrorMessage('Please enter a valid order id');
-    else void getOrders(enteredOrderId);
+    if (enteredOrderId === null) say('Please enter a valid order id');
+    else void lookUp(enteredOrderId);
   }
 
   function confirmPickup(current: LookedUpOrder) {
@@ -208,13 +101,7 @@ export function OrderPickupScreen() {
     }
     if (content === '') return;
     setEnteredOrderId(content);
-    void getOrders(content);
-  }
-
-  function toggle(dishId: string) {
-    setSelectedDishIds((ids) =>
-      ids.includes(dishId) ? ids.filter((id) => id !== dishId) : [...ids, dishId],
-    );
+    void lookUp(content);
   }
 
   return (

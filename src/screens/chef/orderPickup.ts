@@ -1,7 +1,49 @@
+import type { DishModel } from '@/models/DishModel';
 import { type JsonMap, isJsonMap } from '@/models/Json';
+import { textOf } from '@/screens/chef/orderHistory';
 
 export const PICKED = 'picked';
 export const NOT_PICKED = 'notPicked';
+
+/** One dish of the looked-up order, as its row shows it. */
+export interface OrderItem {
+  dishId: string;
+  dish: DishModel;
+  count: string;
+  price: string;
+  /** The dish's own pickup status: "picked", "notPicked" or none yet. */
+  orderStatus: string | undefined;
+}
+
+/** The order the rows show; every confirmation goes to it, whatever the field says since. */
+export interface LookedUpOrder {
+  userOrderId: string;
+  orderStatus: string | null;
+  orderProducts: JsonMap;
+  orderItems: readonly OrderItem[];
+}
+
+/** A found order before its dishes have arrived: its status and its products by dish id. */
+export function foundOrder(found: JsonMap, userOrderId: string): LookedUpOrder {
+  return {
+    userOrderId,
+    orderStatus: textOf(found.orderStatus),
+    orderProducts: isJsonMap(found.productOfferingIds) ? found.productOfferingIds : {},
+    orderItems: [],
+  };
+}
+
+/** The row of one of the order's dishes. */
+export function orderItem(products: JsonMap, dishId: string, dish: DishModel): OrderItem {
+  const product = isJsonMap(products[dishId]) ? products[dishId] : {};
+  return {
+    dishId,
+    dish,
+    count: textOf(product.count) ?? '',
+    price: textOf(product.price) ?? '',
+    orderStatus: productStatus(products, dishId),
+  };
+}
 
 /** A dish's own pickup status as the order holds it; undefined before any pickup. */
 export function productStatus(products: JsonMap, dishId: string): string | undefined {

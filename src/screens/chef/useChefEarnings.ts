@@ -28,7 +28,6 @@ export function useChefEarnings() {
     new Dashboard().getDashboardDataByRange(startDate, endDate),
   );
   return {
-    chefData: holder.chefData,
     todays,
     lifetime,
     monthly: { ...monthly, now, selectedMonth, selectMonth: setSelectedMonth },

@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -14,54 +13,28 @@ import { isJsonMap } from '@/models/Json';
 import type { Json } from '@/models/Json';
 import { pickAddress } from '@/navigation/pickAddress';
 import { usePop } from '@/navigation/stack';
-import { CustomerDataScope } from '@/providers/CustomerDataProvider';
 import {
-  deliveryAddressesOf,
   newDeliveryAddress,
   withDefaultAddress,
   withNewAddress,
   withoutAddress,
 } from '@/rules/deliveryAddresses';
+import { useDeliveryAddresses } from '@/screens/customer/useDeliveryAddresses';
 import { LONG_TOAST_MS } from '@/screens/joinForm';
 import { textOf } from '@/services/jsonReply';
-import { customerId } from '@/services/SignInKeys';
-import { UserAccount } from '@/services/UserAccount';
 import { AppColors } from '@/theme';
 
 const TRY_AGAIN = 'Something went wrong, please try again';
 
 /**
  * The customer's delivery addresses: add one picked on the map (it becomes
- * the default), choose the default, delete the others. The screen holds its
- * own copy of the customer's record, read afresh when it opens and after
- * every save.
+ * the default), choose the default, delete the others, all on the
+ * signed-in customer's one record.
  */
 export function CustomerDeliveryAddresses({ clock = systemClock }: { clock?: Clock }) {
-  return (
-    <CustomerDataScope.Provider>
-      <DeliveryAddressList clock={clock} />
-    </CustomerDataScope.Provider>
-  );
-}
-
-function DeliveryAddressList({ clock }: { clock: Clock }) {
   const pop = usePop();
   const { t } = useTranslation();
-  const provider = CustomerDataScope.useHolder();
-  const [isLoading, setIsLoading] = useState(false);
-  const user = provider.customerData;
-
-  /** Writes the whole list; true when the backend took it. */
-  async function save(addressList: Json[]): Promise<boolean> {
-    setIsLoading(true);
-    const saved = await new UserAccount().addDeliveryAddress({
-      addressList,
-      userId: String(customerId()),
-    });
-    setIsLoading(false);
-    if (saved) void provider.getUserData();
-    return saved;
-  }
+  const { user, list, lookupFailed, isLoading, retry, save } = useDeliveryAddresses();
 
   const toast = (text: string, ok: boolean) =>
     showToast(text, {
@@ -74,18 +47,18 @@ function DeliveryAddressList({ clock }: { clock: Clock }) {
     if (user === null) return;
     const picked = await pickAddress();
     if (picked.address === '') return;
-    const list = withNewAddress(deliveryAddressesOf(user), newDeliveryAddress(picked, clock()));
-    if (await save(list)) toast('Address was added successfully', true);
+    const saved = await save(withNewAddress(list, newDeliveryAddress(picked, clock())));
+    if (saved) toast('Address was added successfully', true);
   }
 
   async function setDefaultAddress(createdOn: string) {
-    const saved = await save(withDefaultAddress(deliveryAddressesOf(user), createdOn));
-    toast(t(saved ? 'Default address changed successfully' : TRY_AGAIN), saved);
+    const saved = await save(withDefaultAddress(list, createdOn));
+    if (saved !== null) toast(t(saved ? 'Default address changed successfully' : TRY_AGAIN), saved);
   }
 
   async function deleteAddress(index: number) {
-    const saved = await save(withoutAddress(deliveryAddressesOf(user), index));
-    toast(t(saved ? 'Address was deleted successfully' : TRY_AGAIN), saved);
+    const saved = await save(withoutAddress(list, index));
+    if (saved !== null) toast(t(saved ? 'Address was deleted successfully' : TRY_AGAIN), saved);
   }
 
   async function confirmDeleteDialog(index: number) {
@@ -138,12 +111,11 @@ function DeliveryAddressList({ clock }: { clock: Clock }) {
 
   function buildBody() {
     if (user === null) {
-      if (provider.lookupFailed) return <RetryNotice onRetry={() => void provider.getUserData()} />;
+      if (lookupFailed) return <RetryNotice onRetry={retry} />;
       return (
         <ActivityIndicator color={AppColors.customerAccent} size="large" style={styles.spinner} />
       );
     }
-    const list = deliveryAddressesOf(user);
     if (list.length === 0) {
       return (
         <View style={styles.empty}>

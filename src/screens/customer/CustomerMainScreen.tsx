@@ -42,16 +42,17 @@ const CUSTOMER_TABS: readonly CustomerTab[] = [
 const CART = 2;
 const ORDERS = 3;
 
-/** The holders the tabs share; each is made at its first read and lives as long as the screen. */
+/**
+ * The holders the tabs share; each is made at its first read and lives as
+ * long as the screen. The customer's record is app-wide (see AppProviders).
+ */
 function CustomerHolders({ children }: { children: ReactNode }) {
   return (
     <GlobalDishScope.Provider>
       <NearbyDishScope.Provider>
         <UserLocationScope.Provider>
           <JoinedChefsScope.Provider>
-            <CustomerDataScope.Provider>
-              <ChefNamesScope.Provider>{children}</ChefNamesScope.Provider>
-            </CustomerDataScope.Provider>
+            <ChefNamesScope.Provider>{children}</ChefNamesScope.Provider>
           </JoinedChefsScope.Provider>
         </UserLocationScope.Provider>
       </NearbyDishScope.Provider>
@@ -73,6 +74,8 @@ export function CustomerMainScreen() {
     return 0;
   });
   useHomeBackKey();
+  // The record holder is app-wide, for the pages opened on top, and lives as long as this screen.
+  CustomerDataScope.useEndWithCaller();
   const { cartItemCount } = cartDataScope.useHolder();
   const Screen = CUSTOMER_TABS[selected].screen;
   return (

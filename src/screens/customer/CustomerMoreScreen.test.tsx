@@ -87,15 +87,21 @@ test('the header shows the held record: its initial, name and phone', async () =
   expect(screen.getByText('ASHA7')).toBeTruthy();
 });
 
-test('until the record arrives the overlay covers the tab and the header waits', async () => {
+test('until the record arrives the header waits in place; nothing covers the tab', async () => {
   const answer = later<FakeAnswer>();
   await open([answer.promise]);
-  expect(screen.getByTestId('progress-overlay')).toBeTruthy();
+  expect(screen.queryByTestId('progress-overlay')).toBeNull();
   expect(screen.getByText('...')).toBeTruthy();
   expect(screen.getAllByTestId('three-bounce')).toHaveLength(2);
   await act(async () => answer.resolve({ json: customer() }));
-  expect(screen.queryByTestId('progress-overlay')).toBeNull();
   expect(screen.getByText('Asha Rao')).toBeTruthy();
+});
+
+test('logout can be pressed while the first lookup is still out', async () => {
+  await open([later<FakeAnswer>().promise]);
+  fireEvent.press(screen.getByText('Log out'));
+  fireEvent.press(await screen.findByText('Logout'));
+  expect(await screen.findByText('role selection {}')).toBeTruthy();
 });
 
 test('a lookup that finds nothing clears the overlay and offers a retry; logout still works', async () => {
@@ -105,8 +111,9 @@ test('a lookup that finds nothing clears the overlay and offers a retry; logout 
   expect(screen.getByText('Your details could not be loaded. Please try again.')).toBeTruthy();
   fireEvent.press(screen.getAllByText('Try again')[1]);
   await act(async () => {});
-  // The retry waits under the overlay like the first lookup.
-  expect(screen.getByTestId('progress-overlay')).toBeTruthy();
+  // The retry waits in place like the first lookup.
+  expect(screen.queryByText('Try again')).toBeNull();
+  expect(screen.getAllByTestId('three-bounce')).toHaveLength(2);
   await act(async () => retried.resolve({ json: { message: 'not found' } }));
   expect(screen.getAllByText('Try again')).toHaveLength(2);
 
@@ -115,12 +122,12 @@ test('a lookup that finds nothing clears the overlay and offers a retry; logout 
   expect(await screen.findByText('role selection {}')).toBeTruthy();
 });
 
-test('the rows that open screens hand over the record where they need it', async () => {
+test('the rows open their screens, the referrals only once the record is held', async () => {
   await open();
   fireEvent.press(screen.getByText('My Referrals'));
   fireEvent.press(screen.getByText('Update Bank Details'));
   fireEvent.press(screen.getByText('Delivery Addresses'));
-  expect(openCustomerReferralEarning).toHaveBeenCalledWith(customer().User);
+  expect(openCustomerReferralEarning).toHaveBeenCalledTimes(1);
   expect(openUpdateBankDetails).toHaveBeenCalledTimes(1);
   expect(openCustomerDeliveryAddresses).toHaveBeenCalledTimes(1);
   fireEvent.press(screen.getByText('Help'));

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -28,7 +27,8 @@ const textOf = (value: Json | undefined): string => (typeof value === 'string' ?
 /**
  * The customer main screen's More tab: the record the main screen holds,
  * referrals, bank details and delivery addresses; language; help, policies
- * and logout. It requests nothing itself.
+ * and logout. It requests nothing itself, and nothing covers it while the
+ * record loads: the header shows that in place, and logout stays at hand.
  */
 export function CustomerMoreScreen() {
   const { t } = useTranslation();
@@ -42,14 +42,9 @@ export function CustomerMoreScreen() {
     cart.resetCart();
     Preferences.remove(SEARCHED_LOCATION_KEY);
   };
-  const [retrying, setRetrying] = useState(false);
-  // Without a record and with the lookup failed, the overlay goes and a retry is offered.
-  const failed = record === null && holder.lookupFailed && !retrying;
-  const retry = async () => {
-    setRetrying(true);
-    await holder.getUserData();
-    setRetrying(false);
-  };
+  // Without a record and with the lookup failed, a retry is offered.
+  const failed = record === null && holder.lookupFailed;
+  const retry = () => void holder.getUserData();
   const fullName = textOf(record?.fullName);
   const referralCode = record ? textOf(record.referralCode) : null;
   // Array.from keeps a character outside the basic plane whole.
@@ -57,7 +52,6 @@ export function CustomerMoreScreen() {
 
   return (
     <MoreTab
-      loading={record === null && !failed}
       color={AppColors.customerAccent}
       avatar={
         <View style={styles.avatar}>
@@ -73,7 +67,7 @@ export function CustomerMoreScreen() {
             </Text>
           </>
         ) : failed ? (
-          <RecordFailed onRetry={() => void retry()} />
+          <RecordFailed onRetry={retry} />
         ) : (
           <ThreeBounce color={AppColors.white} />
         )
@@ -84,7 +78,7 @@ export function CustomerMoreScreen() {
         <OptionTextLink
           text={t('My Referrals')}
           onTap={() => {
-            if (record) void openCustomerReferralEarning(record);
+            if (record) void openCustomerReferralEarning();
           }}
         />
         <OptionTextLink
@@ -93,7 +87,7 @@ export function CustomerMoreScreen() {
             if (referralCode !== null) void sendInvite(referralCode);
           }}
         />
-        <ReferralCodeRow code={referralCode} failed={failed} onRetry={() => void retry()} />
+        <ReferralCodeRow code={referralCode} failed={failed} onRetry={retry} />
         <OptionTextLink
           text={t('Update Bank Details')}
           onTap={() => void openUpdateBankDetails()}

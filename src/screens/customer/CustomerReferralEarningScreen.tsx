@@ -3,13 +3,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppBar } from '@/components/AppBar';
 import { ReferralEarningCard } from '@/components/ReferralEarningCard';
-import type { JsonMap } from '@/models/Json';
 import { usePop } from '@/navigation/stack';
+import { CustomerDataScope } from '@/providers/CustomerDataProvider';
 import { AppColors } from '@/theme';
 
-/** The customer's referral earnings, opened with the customer's "User" map. */
-export function CustomerReferralEarningScreen({ user }: { user: JsonMap | null }) {
+/** The customer's referral earnings, on the signed-in customer's one record. */
+export function CustomerReferralEarningScreen() {
   const pop = usePop();
+  const user = CustomerDataScope.useHolder().customerData;
   const { t } = useTranslation();
   return (
     <View style={styles.page}>

@@ -10,11 +10,11 @@ import {
 import { LargeButton } from '@/components/LargeButton';
 import { ProgressOverlay } from '@/components/ProgressOverlay';
 import { showToast } from '@/components/Toast';
-import { LONG_TOAST_MS, useProfileUpdate } from '@/hooks/profileUpdate';
+import { asOutcome, LONG_TOAST_MS, useRecordUpdate } from '@/hooks/profileUpdate';
 import { usePop } from '@/navigation/stack';
+import { CustomerDataScope } from '@/providers/CustomerDataProvider';
 import { validateCustomerAccountNumber, validateCustomerIfsc } from '@/rules/bankForm';
 import { SOMETHING_WENT_WRONG } from '@/screens/signIn';
-import { UserAccount } from '@/services/UserAccount';
 import { AppColors } from '@/theme';
 
 const EMPTY: BankFieldValues = {
@@ -26,13 +26,14 @@ const EMPTY: BankFieldValues = {
 
 /**
  * The customer's payout account for referral earnings. It always opens
- * empty, and closes itself once the account is stored.
+ * empty, and closes itself once the account is stored, which the customer's
+ * one record then holds.
  */
 export function UpdateBankDetailsScreen() {
   const pop = usePop();
   const { t } = useTranslation();
   const { values, validate, fieldProps } = useBankFields(() => EMPTY);
-  const [isLoading, run] = useProfileUpdate();
+  const [isLoading, run] = useRecordUpdate(CustomerDataScope.useHolderOnce());
 
   function submit() {
     Keyboard.dismiss();
@@ -53,9 +54,11 @@ export function UpdateBankDetailsScreen() {
   }
 
   async function updateBank(body: { bankname: string; accountNumber: string; ifsc_code: string }) {
-    const done = await run(() => new UserAccount().updateCustomerBank(body));
-    if (done === null) return;
-    if (!done) {
+    const outcome = await run(body, async (account) =>
+      asOutcome(await account.updateCustomerBank(body)),
+    );
+    if (outcome === null) return;
+    if (outcome !== 'updated') {
       showToast(t(SOMETHING_WENT_WRONG), { durationMs: LONG_TOAST_MS });
       return;
     }

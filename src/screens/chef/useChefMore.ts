@@ -1,0 +1,56 @@
+import { useEffect } from 'react';
+
+import { log } from '@/core/log';
+import { asOutcome, useRecordUpdate } from '@/hooks/profileUpdate';
+import { useAnswer } from '@/hooks/useAnswer';
+import type { Place } from '@/models/Place';
+import { ChefDataScope } from '@/providers/ChefDataProvider';
+import { newPickupAddress } from '@/screens/chef/pickupLocations';
+import { ProvideImage } from '@/services/ProvideImage';
+
+/** The display address of a stored photo; null without one, or when it cannot be had. */
+async function photoUrl(key: string | undefined): Promise<string | null> {
+  if (!key) return null;
+  try {
+    return await new ProvideImage().getImageUrl(key);
+  } catch (error) {
+    log('The photo address was not had: ', error instanceof Error ? error.name : error);
+    return null;
+  }
+}
+
+/**
+ * The chef More tab's data: the chef's one record, looked up again each time
+ * the tab opens (unless a lookup is under way), the photo's address, and the
+ * pickup locations' additions, each applied to the record once stored.
+ */
+export function useChefMore() {
+  const holder = ChefDataScope.useHolder();
+  const user = holder.chef;
+  useEffect(() => void holder.refresh(), [holder]);
+  const imageUrl = useAnswer(() => photoUrl(user?.profileImage), [user?.profileImage]) ?? null;
+  const [saving, run] = useRecordUpdate(holder);
+
+  /** Adds a picked place to the pickup locations; true once the backend stored the whole list. */
+  async function addPickUpLocation(picked: Place, address: string): Promise<boolean> {
+    const record = holder.chef;
+    if (!record) return false;
+    const addressList = [...record.addresses, newPickupAddress(record, picked, address)];
+    const changes = { addresses: addressList.map((entry) => entry.toJson()) };
+    const outcome = await run(changes, async (account) =>
+      asOutcome(await account.addPickUpAddress({ addressList, userId: record.userId })),
+    );
+    return outcome === 'updated';
+  }
+
+  return {
+    user,
+    /** No readable record is held and no lookup runs: a retry is offered. */
+    failed:
+      user === null && (holder.lookupFailed || (holder.chefData !== null && !holder.isLoading)),
+    imageUrl,
+    saving,
+    reload: () => void holder.getChefData(),
+    addPickUpLocation,
+  };
+}

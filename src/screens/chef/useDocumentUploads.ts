@@ -1,0 +1,32 @@
+import type { LocalFile } from '@/core/LocalFile';
+import { log } from '@/core/log';
+import { useBusy } from '@/hooks/useBusy';
+import { ProvideImage } from '@/services/ProvideImage';
+import { UploadS3 } from '@/services/UploadS3';
+
+/** The display address of a stored file; null when it cannot be had. */
+export async function signedUrl(key: string): Promise<string | null> {
+  try {
+    return await new ProvideImage().getImageUrl(key);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The documents page's storage: each cropped photo stored at once, under
+ * the busy flag; the stored name, or null when the upload failed (only the
+ * error's kind is logged).
+ */
+export function useDocumentUploads(): [boolean, (file: LocalFile) => Promise<string | null>] {
+  const [uploading, track] = useBusy();
+  async function upload(file: LocalFile): Promise<string | null> {
+    try {
+      return await track(() => new UploadS3().uploadFile({ filePicked: file }));
+    } catch (error) {
+      log(`A photo was not stored: ${error instanceof Error ? error.name : 'unknown error'}`);
+      return null;
+    }
+  }
+  return [uploading, upload];
+}

@@ -1,0 +1,39 @@
+import { useEffect } from 'react';
+
+import { asOutcome, useRecordUpdate } from '@/hooks/profileUpdate';
+import type { Json } from '@/models/Json';
+import { CustomerDataScope } from '@/providers/CustomerDataProvider';
+import { deliveryAddressesOf } from '@/rules/deliveryAddresses';
+import { customerId } from '@/services/SignInKeys';
+
+/**
+ * The delivery addresses of the customer's one record: looked up again when
+ * the screen opens, and each list the backend stored is applied to the
+ * record (then read again), so that the More tab, the cart and this screen
+ * show the same list. A save that fails leaves the record as stored; one
+ * save runs at a time.
+ */
+export function useDeliveryAddresses() {
+  const holder = CustomerDataScope.useHolder();
+  const user = holder.customerData;
+  useEffect(() => void holder.refresh(), [holder]);
+  const [isLoading, run] = useRecordUpdate(holder);
+
+  /** Writes the whole list; true when the backend took it, null while another save runs. */
+  async function save(addressList: Json[]): Promise<boolean | null> {
+    const outcome = await run({ deliveryAddresses: addressList }, async (account) =>
+      asOutcome(await account.addDeliveryAddress({ addressList, userId: String(customerId()) })),
+    );
+    if (outcome === 'updated') void holder.getUserData();
+    return outcome === null ? null : outcome === 'updated';
+  }
+
+  return {
+    user,
+    list: deliveryAddressesOf(user),
+    lookupFailed: holder.lookupFailed,
+    isLoading,
+    retry: () => void holder.getUserData(),
+    save,
+  };
+}
