@@ -1,4 +1,4 @@
-import { type ComponentType, useState } from 'react';
+import { type ComponentType, useLayoutEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -37,12 +37,10 @@ const MY_KITCHEN = 1;
  */
 export function ChefHomeScreen() {
   const { t } = useTranslation();
-  const [selected, setSelected] = useState(() => {
-    // Every shell starts with an empty thumbnail cache, emptied before a
-    // thumbnail of the first tab reads it.
-    clearDishImages();
-    return MY_KITCHEN;
-  });
+  const [selected, setSelected] = useState(MY_KITCHEN);
+  // Every shell starts with an empty thumbnail cache: emptied before
+  // the first tab's thumbnails read it, which they do in their effects.
+  useLayoutEffect(clearDishImages, []);
   useHomeBackKey();
   ChefDataScope.useEndWithCaller();
   const Screen = CHEF_TABS[selected].screen;

@@ -1,4 +1,4 @@
-import { type ComponentType, type ReactNode, useState } from 'react';
+import { type ComponentType, type ReactNode, useLayoutEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -67,12 +67,10 @@ function CustomerHolders({ children }: { children: ReactNode }) {
  */
 export function CustomerMainScreen() {
   const { t } = useTranslation();
-  const [selected, setSelected] = useState(() => {
-    // Every main screen starts with an empty thumbnail cache, emptied before a
-    // thumbnail of the first tab reads it.
-    clearDishImages();
-    return 0;
-  });
+  const [selected, setSelected] = useState(0);
+  // Every main screen starts with an empty thumbnail cache: emptied before
+  // the first tab's thumbnails read it, which they do in their effects.
+  useLayoutEffect(clearDishImages, []);
   useHomeBackKey();
   // The record holder is app-wide, for the pages opened on top, and lives as long as this screen.
   CustomerDataScope.useEndWithCaller();
