@@ -1,31 +1,48 @@
 // The benchmark: the web build against a bare app of the same stack, and the
-// customer feed at 10 and at 1,000 nearby dishes, in headless Chromium with a
-// stand-in of its own on loopback. Not a test: it prints what it measured.
+// customer feed at 10, 1,000 and 10,000 nearby dishes, in headless Chromium
+// with a stand-in of its own on loopback. Not a test: it prints what it measured.
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
+import http from 'node:http';
 import net from 'node:net';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { type Browser, chromium, type Page } from 'playwright-core';
+import { PNG } from 'pngjs';
+import { explore } from 'source-map-explorer';
 
 import { orderTimes } from './orderTimes';
-import { GEOCODE_PLACES, type GeocodePlace } from '../devserver/places';
+import { DEV_API_KEY } from '../devserver/defaults';
+import { GEOCODE_PLACES } from '../devserver/places';
 import { DEMO_USERS } from '../devserver/routes/accountsSeed';
-import { insertOffering, type Offering } from '../devserver/routes/offeringStore';
+import { SEED_BUCKET, SEED_KEY_PREFIX } from '../devserver/routes/dishSeed';
 import { type DevServer, startDevServer } from '../devserver/server';
+import { addChefs, addNearbyDishes, type Chef, seededDishName } from '../e2e/manyDishes';
 import { serveBuild } from '../e2e/staticServer';
 
 const root = path.resolve(__dirname, '..');
 const buildRoot = path.join(__dirname, '.build');
 const HOST = '127.0.0.1';
-const RUNS = 11;
+/** Page loads of each build for the start figures. */
+const START_RUNS = 11;
+/** Samples of each feed size, the sizes taken in turn. */
+const FEED_RUNS = 5;
+/** Replies of the stand-in's feed timed at each size, after as many unmeasured. */
+const FEED_REPLIES = 21;
 const PHONE = { viewport: { width: 390, height: 844 } };
-const CHEFS = [DEMO_USERS.meera, DEMO_USERS.arjun, DEMO_USERS.fatima];
 const CUSTOMER = DEMO_USERS.asha;
+const CHEF_COUNT = 30;
+/** Distinct photos, more than the web build keeps shown, dealt to the dishes in turn. */
+const PHOTO_COUNT = 400;
+const place = (city: string) => GEOCODE_PLACES.find((p) => p.city === city)!;
 const FEEDS = [
-  { dishes: 10, place: GEOCODE_PLACES.find((p) => p.city === 'New Delhi')! },
-  { dishes: 1000, place: GEOCODE_PLACES.find((p) => p.city === 'Mumbai')! },
+  { dishes: 10, place: place('New Delhi') },
+  { dishes: 1000, place: place('Mumbai') },
+  { dishes: 10_000, place: place('London') },
 ];
+/** What the first-run page shows once drawn: the app's slides, the bare app's page after its splash. */
+const SLIDE_TEXT = { app: 'Skip', bare: 'Screen A' };
+const SPLASH_MS = 3000;
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -44,53 +61,34 @@ function chromiumPath(): string {
   return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 }
 
-/** Copies a dish the demo seed offers to `count` dishes of three chefs around `place`, each with a photo of its own. */
-function seedFeed(devserver: DevServer, place: GeocodePlace, count: number, tag: string) {
-  const { db } = devserver;
-  const records = (
-    db.prepare('SELECT record FROM offerings ORDER BY seq').pluck().all() as string[]
-  )
-    .map((text) => JSON.parse(text) as Offering)
-    .filter(
-      (r) => r.servingArea === 'global' && r.publishStatus === 'Published' && !r.productStatus,
-    );
-  const template = records[0];
-  const photo = db
-    .prepare('SELECT bucket, key, content FROM storage_files WHERE key LIKE ?')
-    .get(`%${(template.images as string[])[0]}`) as {
-    bucket: string;
-    key: string;
-    content: Buffer;
-  };
-  const prefix = photo.key.slice(0, photo.key.lastIndexOf('/') + 1);
-  const savePhoto = db.prepare('INSERT INTO storage_files (bucket, key, content) VALUES (?, ?, ?)');
-  for (let i = 0; i < count; i++) {
-    const chef = CHEFS[i % CHEFS.length];
-    const image = `bench_${tag}_${i}.png`;
-    savePhoto.run(photo.bucket, prefix + image, photo.content);
-    insertOffering(db, {
-      ...template,
-      productOfferingId: `bench-${tag}-${i}`,
-      productName: `${template.productName} ${i + 1}`,
-      userId: chef.userId,
-      phoneNumber: chef.phoneNumber,
-      images: [image],
-      servingCount: 1000,
-      pickupLocation: {
-        Lat: (place.lat + ((i % 40) - 20) * 0.0005).toFixed(6),
-        Long: (place.lng + ((Math.floor(i / 40) % 40) - 20) * 0.0005).toFixed(6),
-      },
-    });
+/** A photo of noise, which no compression shrinks: 140 x 100 pixels, some 40 KB. */
+function noisyPng(seed: number): Buffer {
+  const png = new PNG({ width: 140, height: 100, colorType: 2, inputHasAlpha: false });
+  let state = seed * 2654435761 + 1;
+  for (let i = 0; i < png.data.length; i++) {
+    state = (state * 1103515245 + 12345) >>> 0;
+    png.data[i] = i % 4 === 3 ? 255 : state >>> 24;
   }
+  return PNG.sync.write(png, { colorType: 2 });
+}
+
+/** Stores the bench's photos beside the demo seed's and answers their names. */
+function storePhotos({ db }: DevServer): string[] {
+  const save = db.prepare('INSERT INTO storage_files (bucket, key, content) VALUES (?, ?, ?)');
+  return Array.from({ length: PHOTO_COUNT }, (_, i) => {
+    const name = `bench_photo_${i}.png`;
+    save.run(SEED_BUCKET, SEED_KEY_PREFIX + name, noisyPng(i));
+    return name;
+  });
 }
 
 /** Exports a project's web build; the app's with its settings pointing at the bench's stand-in. */
 function exportWeb(outDir: string, project = root, env: Record<string, string> = {}) {
-  execFileSync(process.execPath, [path.join(root, 'scripts', 'export-web.js'), outDir, project], {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, ...env },
-  });
+  execFileSync(
+    process.execPath,
+    [path.join(root, 'scripts', 'export-web.js'), outDir, project, '--source-maps'],
+    { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } },
+  );
 }
 
 const appSettings = ({ urls }: DevServer) => ({
@@ -102,38 +100,93 @@ const appSettings = ({ urls }: DevServer) => ({
   APP_DEBUG_LOG: '0',
 });
 
-/** The JavaScript of a build: what the page loads at start, and all of it; raw and gzip bytes. */
-function scriptSizes(dir: string) {
-  const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
-  const started = new Set([...html.matchAll(/src="\/?([^"]+\.js)"/g)].map((m) => m[1]));
-  const jsDir = path.join(dir, '_expo', 'static', 'js', 'web');
-  const sizes = { start: { raw: 0, gzip: 0 }, all: { raw: 0, gzip: 0 } };
-  for (const name of fs.readdirSync(jsDir).filter((f) => f.endsWith('.js'))) {
-    const bytes = fs.readFileSync(path.join(jsDir, name));
-    const [raw, gzip] = [bytes.length, zlib.gzipSync(bytes, { level: 9 }).length];
-    sizes.all.raw += raw;
-    sizes.all.gzip += gzip;
-    if (started.has(`_expo/static/js/web/${name}`)) {
-      sizes.start.raw += raw;
-      sizes.start.gzip += gzip;
-    }
+interface Bytes {
+  raw: number;
+  gzip: number;
+}
+
+const jsDir = (dir: string) => path.join(dir, '_expo', 'static', 'js', 'web');
+
+/** Raw and gzip bytes of the build's files at these addresses (paths under the build). */
+function sizeOf(dir: string, files: string[]): Bytes {
+  const sizes = { raw: 0, gzip: 0 };
+  for (const file of files) {
+    const bytes = fs.readFileSync(path.join(dir, file));
+    sizes.raw += bytes.length;
+    sizes.gzip += zlib.gzipSync(bytes, { level: 9 }).length;
   }
   return sizes;
 }
 
-/** Milliseconds from navigation to the first contentful paint. */
-async function firstContent(browser: Browser, url: string): Promise<number> {
+/** Every JavaScript file of a build, the languages loaded only when chosen among them. */
+const allScripts = (dir: string) =>
+  fs
+    .readdirSync(jsDir(dir))
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => path.relative(dir, path.join(jsDir(dir), f)));
+
+/** The ten packages that weigh most in a build's JavaScript, with the app's own code as one. */
+async function largestPackages(dir: string): Promise<[string, number][]> {
+  const scripts = allScripts(dir).filter((f) => fs.existsSync(path.join(dir, `${f}.map`)));
+  const result = await explore(
+    scripts.map((f) => ({ code: path.join(dir, f), map: path.join(dir, `${f}.map`) })),
+    { output: { format: 'json' }, noBorderChecks: true },
+  );
+  const weights = new Map<string, number>();
+  for (const bundle of result.bundles) {
+    for (const [file, { size }] of Object.entries(bundle.files)) {
+      const packages = file.match(/node_modules\/(@[^/]+\/)?[^/]+/g);
+      const name = packages
+        ? packages[packages.length - 1].slice('node_modules/'.length)
+        : file.startsWith('[')
+          ? file // the bundler's own wrapping of each module
+          : "the app's own code";
+      weights.set(name, (weights.get(name) ?? 0) + size);
+    }
+  }
+  return [...weights].sort((a, b) => b[1] - a[1]).slice(0, 10);
+}
+
+interface StartFigures {
+  firstPaint: number;
+  /** The build's files that the page asked for before its first contentful paint. */
+  scriptsBeforePaint: string[];
+  splashShown: number;
+  slideShown: number;
+}
+
+/**
+ * One first start in a fresh browser: the first contentful paint, the scripts
+ * requested before it (Chromium's own record of the page's requests), the
+ * moment the app's splash screen shows, and the first-run page after it.
+ */
+async function measureStart(browser: Browser, url: string, slideText: string) {
   const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   await page.goto(url);
-  await page.waitForFunction(
-    () => performance.getEntriesByName('first-contentful-paint').length > 0,
+  // Each waits for a frame in which the condition holds and gives its time.
+  const frameWhen = async (condition: string) =>
+    (
+      await page.waitForFunction(`(${condition}) && performance.now()`, undefined, {
+        polling: 'raf',
+        timeout: 30_000,
+      })
+    ).jsonValue() as Promise<number>;
+  const splashShown = await frameWhen(
+    "document.querySelector('[data-testid=\"splash\"]') && !document.getElementById('launch-screen')",
   );
-  const ms = await page.evaluate(
-    () => performance.getEntriesByName('first-contentful-paint')[0].startTime,
+  const slideShown = await frameWhen(
+    `document.body.innerText.includes(${JSON.stringify(slideText)})`,
   );
+  const figures = await page.evaluate(() => {
+    const paint = performance.getEntriesByName('first-contentful-paint')[0].startTime;
+    const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .filter((entry) => entry.startTime < paint && new URL(entry.name).pathname.endsWith('.js'))
+      .map((entry) => new URL(entry.name).pathname.slice(1));
+    return { firstPaint: paint, scriptsBeforePaint: scripts };
+  });
   await context.close();
-  return ms;
+  return { ...figures, splashShown, slideShown } satisfies StartFigures;
 }
 
 const median = (values: number[]) =>
@@ -155,9 +208,10 @@ interface FeedFigures {
   heapScrolled: number;
   longFrames: number;
   worstFrame: number;
+  /** How far down the list the fast scroll got, counted in dishes (the last is the list's length). */
+  farthest: number;
   chefLookups: number;
-  photosAtLoad: { presigns: number; photos: number };
-  presigns: number;
+  photosAtLoad: number;
   photos: number;
   secondVisitPhotoRequests: number;
   plusTap: number;
@@ -165,13 +219,18 @@ interface FeedFigures {
 
 const CARD = '[data-testid="dish-details"]';
 
-/** The customer's feed at `place`: opening it, scrolling it to its end, a "+" and a second visit. */
+/**
+ * The customer's feed of `dishes` seeded around `place`: opening it, a fast
+ * scroll to its end (wheel flicks, then the End key), a "+" and a second visit.
+ * Also hands back the feed request the app sent, to time the stand-in with.
+ */
 async function measureFeed(
   browser: Browser,
   devserver: DevServer,
   appUrl: string,
-  place: GeocodePlace,
-): Promise<FeedFigures> {
+  { dishes, place }: (typeof FEEDS)[number],
+  chefs: readonly Chef[],
+): Promise<{ figures: FeedFigures; feedRequest: string | null }> {
   const context = await browser.newContext({
     ...PHONE,
     geolocation: { latitude: place.lat, longitude: place.lng },
@@ -189,10 +248,14 @@ async function measureFeed(
   );
   const page = await context.newPage();
   const requests: string[] = [];
-  page.on('request', (request) => requests.push(`${request.method()} ${request.url()}`));
+  let feedRequest: string | null = null;
+  page.on('request', (request) => {
+    requests.push(`${request.method()} ${request.url()}`);
+    if (request.url().endsWith('/checkIfWithInRange')) feedRequest = request.postData();
+  });
   const count = (start: number, match: (request: string) => boolean) =>
     requests.slice(start).filter(match).length;
-  const chefPaths = new Set(CHEFS.map((chef) => `/users/${chef.phoneNumber}`));
+  const chefPaths = new Set(chefs.map((chef) => `/users/${chef.phoneNumber}`));
   const isLookup = (r: string) => {
     const url = new URL(r.slice(r.indexOf(' ') + 1));
     return (
@@ -200,13 +263,14 @@ async function measureFeed(
       chefPaths.has(decodeURIComponent(url.pathname))
     );
   };
-  const isPresign = (r: string) => r.includes(devserver.urls.presignEndpoint);
   const isPhoto = (r: string) => r.startsWith(`GET ${devserver.urls.storageBaseUrl}`);
+  const photosLoaded = () =>
+    page.waitForFunction(() => [...document.querySelectorAll('img')].every((img) => img.complete));
 
   const openHome = async () => {
     await page.goto(appUrl);
     const customer = page.getByRole('button', { name: 'CUSTOMER', exact: true });
-    await customer.waitFor({ timeout: 20_000 });
+    await customer.waitFor({ timeout: 30_000 });
     const start = Date.now();
     await customer.click();
     await page.locator(CARD).first().waitFor({ timeout: 120_000 });
@@ -214,13 +278,13 @@ async function measureFeed(
   };
 
   const firstCard = await openHome();
-  await page.waitForTimeout(2000);
+  await photosLoaded();
   const domNodes = await page.evaluate(() => document.getElementsByTagName('*').length);
   const cardNodes = await page.locator(CARD).count();
   const heapLoaded = await heapBytes(page);
-  const photosAtLoad = { presigns: count(0, isPresign), photos: count(0, isPhoto) };
+  const photosAtLoad = count(0, isPhoto);
 
-  // Frames while the list is scrolled to its end with the mouse wheel.
+  // Every frame's length while the list is flicked with the wheel and then sent to its end.
   await page.evaluate(() => {
     const frames: number[] = [];
     (window as unknown as { benchFrames: number[] }).benchFrames = frames;
@@ -232,19 +296,40 @@ async function measureFeed(
     };
     requestAnimationFrame(tick);
   });
+  await page.getByText('Veg Only', { exact: true }).click();
   await page.mouse.move(195, 600);
-  const feedTop = () =>
-    page.evaluate(() => document.querySelector('[data-testid="home-feed"]')?.scrollTop ?? 0);
-  for (let still = 0, top = -1; still < 10;) {
-    await page.mouse.wheel(0, 800);
-    await page.waitForTimeout(30);
-    const now = await feedTop();
-    still = now === top ? still + 1 : 0;
-    top = now;
-  }
+  for (let flick = 0; flick < 20; flick++) await page.mouse.wheel(0, 4000);
+  await page.keyboard.press('End');
+  // The scroll has ended once the list's offset holds for 20 frames.
+  await page.waitForFunction(
+    () => {
+      const state = window as unknown as { benchTop?: number; benchStill?: number };
+      const top = document.querySelector('[data-testid="home-feed"]')?.scrollTop ?? 0;
+      state.benchStill = top === state.benchTop ? (state.benchStill ?? 0) + 1 : 0;
+      state.benchTop = top;
+      return state.benchStill >= 20;
+    },
+    undefined,
+    { polling: 'raf', timeout: 60_000 },
+  );
   const frames = await page.evaluate(() =>
     (window as unknown as { benchFrames: number[] }).benchFrames.slice(1),
   );
+  // The dishes drawn in view, by their seeded names: "Dish 1", the oldest, ends the list.
+  const inView = await page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid="dish-details"]')]
+      .filter((card) => {
+        const box = card.getBoundingClientRect();
+        return box.bottom > 0 && box.top < window.innerHeight;
+      })
+      // The name heads the card, above the details.
+      .map((card) => card.parentElement?.parentElement?.textContent ?? ''),
+  );
+  const positions = Array.from({ length: dishes }, (_, i) => i)
+    .filter((i) => inView.some((text) => text.includes(seededDishName(i))))
+    .map((i) => dishes - i);
+  const farthest = Math.max(0, ...positions);
+  await photosLoaded();
   const heapScrolled = await heapBytes(page);
 
   // One "+" on a card in view, to the count shown.
@@ -273,54 +358,98 @@ async function measureFeed(
   await plus.click();
   const plusTap = await shown;
 
-  const firstVisit = {
-    chefLookups: count(0, isLookup),
-    presigns: count(0, isPresign),
-    photos: count(0, isPhoto),
-  };
+  const firstVisit = { chefLookups: count(0, isLookup), photos: count(0, isPhoto) };
   // A second visit: the app opened afresh in the same browser.
   const mark = requests.length;
   await openHome();
-  await page.waitForTimeout(3000);
-  const secondVisitPhotoRequests = count(mark, (r) => isPresign(r) || isPhoto(r));
+  await photosLoaded();
+  const secondVisitPhotoRequests = count(mark, isPhoto);
   await context.close();
 
   return {
-    firstCard,
-    domNodes,
-    cardNodes,
-    heapLoaded,
-    heapScrolled,
-    longFrames: frames.filter((ms) => ms > 50).length,
-    worstFrame: Math.max(0, ...frames),
-    photosAtLoad,
-    ...firstVisit,
-    secondVisitPhotoRequests,
-    plusTap,
+    figures: {
+      firstCard,
+      domNodes,
+      cardNodes,
+      heapLoaded,
+      heapScrolled,
+      longFrames: frames.filter((ms) => ms > 50).length,
+      worstFrame: Math.max(0, ...frames),
+      farthest,
+      photosAtLoad,
+      ...firstVisit,
+      secondVisitPhotoRequests,
+      plusTap,
+    },
+    feedRequest,
   };
+}
+
+/**
+ * The stand-in's feed reply to the app's own request, timed over HTTP on
+ * loopback from the request to the reply's last byte: its median. Node's own
+ * HTTP client, which only gathers the bytes, so that the time is the stand-in's.
+ */
+async function feedReplyMs(devserver: DevServer, body: string): Promise<number> {
+  const url = new URL(`${devserver.urls.backendBaseUrl}/checkIfWithInRange`);
+  const ask = () =>
+    new Promise<number>((resolve, reject) => {
+      const start = performance.now();
+      const request = http.request(
+        url,
+        {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json', 'X-api-key': DEV_API_KEY },
+        },
+        (reply) => {
+          if (reply.statusCode !== 200) reject(new Error(`The feed answered ${reply.statusCode}`));
+          reply.on('data', () => {});
+          reply.on('end', () => resolve(performance.now() - start));
+          reply.on('error', reject);
+        },
+      );
+      request.on('error', reject);
+      request.end(body);
+    });
+  for (let i = 0; i < FEED_REPLIES; i++) await ask();
+  const times: number[] = [];
+  for (let i = 0; i < FEED_REPLIES; i++) times.push(await ask());
+  return median(times);
 }
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 const ratio = (a: number, b: number) => (b === 0 ? '–' : `${(a / b).toFixed(2)}x`);
+const bytes = ({ raw, gzip }: Bytes) => `${kb(raw)} / ${kb(gzip)}`;
 
-/** The feed's rows: a label, the text of a figure, and the number to compare when a ratio means something. */
-const FEED_ROWS: [string, (f: FeedFigures) => string, ((f: FeedFigures) => number)?][] = [
-  ['Home to the first card', (f) => ms(f.firstCard), (f) => f.firstCard],
-  ['DOM nodes', (f) => String(f.domNodes), (f) => f.domNodes],
-  ['card nodes', (f) => String(f.cardNodes), (f) => f.cardNodes],
-  ['heap after load and GC', (f) => mb(f.heapLoaded), (f) => f.heapLoaded],
-  ['heap after scrolling to the end and GC', (f) => mb(f.heapScrolled), (f) => f.heapScrolled],
-  ['frames over 50 ms while scrolling (worst)', (f) => `${f.longFrames} (${ms(f.worstFrame)})`],
-  [`chef lookups (${CHEFS.length} chefs)`, (f) => String(f.chefLookups)],
+/** Each feed figure: its label and how the samples of one size are told. */
+const FEED_ROWS: [string, (samples: FeedFigures[]) => string][] = [
+  ['Home to the first card', (s) => ms(median(s.map((f) => f.firstCard)))],
   [
-    'pre-signs / photo downloads at load',
-    (f) => `${f.photosAtLoad.presigns} / ${f.photosAtLoad.photos}`,
+    'DOM nodes / card nodes',
+    (s) => `${median(s.map((f) => f.domNodes))} / ${median(s.map((f) => f.cardNodes))}`,
   ],
-  ['pre-signs / photo downloads, whole list seen', (f) => `${f.presigns} / ${f.photos}`],
-  ['photo requests on a second visit', (f) => String(f.secondVisitPhotoRequests)],
-  ['one "+" tap to the count shown', (f) => ms(f.plusTap), (f) => f.plusTap],
+  ['heap after load and GC', (s) => mb(median(s.map((f) => f.heapLoaded)))],
+  ['heap after the fast scroll and GC', (s) => mb(median(s.map((f) => f.heapScrolled)))],
+  [
+    'frames over 50 ms in the fast scroll (worst frame)',
+    (s) => `${median(s.map((f) => f.longFrames))} (${ms(median(s.map((f) => f.worstFrame)))})`,
+  ],
+  [
+    'farthest dish the fast scroll reached, fewest of the samples',
+    (s) => String(Math.min(...s.map((f) => f.farthest))),
+  ],
+  [`chef lookups (${CHEF_COUNT} chefs)`, (s) => String(median(s.map((f) => f.chefLookups)))],
+  [
+    'photo downloads at load / whole scroll',
+    (s) => `${median(s.map((f) => f.photosAtLoad))} / ${median(s.map((f) => f.photos))}`,
+  ],
+  [
+    'photo requests on a second visit',
+    (s) => String(median(s.map((f) => f.secondVisitPhotoRequests))),
+  ],
+  ['one "+" tap to the count shown', (s) => ms(median(s.map((f) => f.plusTap)))],
 ];
 
 function printTable(rows: string[][]) {
@@ -349,7 +478,18 @@ async function main() {
   const sites: { close: () => Promise<void> }[] = [];
   let browser: Browser | null = null;
   try {
-    FEEDS.forEach((feed, index) => seedFeed(devserver, feed.place, feed.dishes, String(index)));
+    const { db } = devserver;
+    const photos = storePhotos(devserver);
+    const chefs = addChefs(db, CHEF_COUNT, 'bench');
+    FEEDS.forEach(({ dishes, place }, index) =>
+      addNearbyDishes(db, {
+        place,
+        count: dishes,
+        chefs,
+        tag: `bench${index}`,
+        photoOf: (i) => photos[i % photos.length],
+      }),
+    );
     const appDir = path.join(buildRoot, 'app');
     const bareDir = path.join(buildRoot, 'bare');
     exportWeb(appDir, root, appSettings(devserver));
@@ -359,55 +499,91 @@ async function main() {
     sites.push(app, bare);
     browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
 
-    const appFirst: number[] = [];
-    const bareFirst: number[] = [];
-    for (let run = 0; run < RUNS; run++) {
-      appFirst.push(await firstContent(browser, app.url));
-      bareFirst.push(await firstContent(browser, bare.url));
+    const starts = { app: [] as StartFigures[], bare: [] as StartFigures[] };
+    for (let run = 0; run < START_RUNS; run++) {
+      starts.app.push(await measureStart(browser, app.url, SLIDE_TEXT.app));
+      starts.bare.push(await measureStart(browser, bare.url, SLIDE_TEXT.bare));
     }
-    const [few, many] = [
-      await measureFeed(browser, devserver, app.url, FEEDS[0].place),
-      await measureFeed(browser, devserver, app.url, FEEDS[1].place),
-    ];
-    const appJs = scriptSizes(appDir);
-    const bareJs = scriptSizes(bareDir);
+    const samples: FeedFigures[][] = FEEDS.map(() => []);
+    const feedRequests: (string | null)[] = FEEDS.map(() => null);
+    for (let run = 0; run < FEED_RUNS; run++) {
+      for (const [index, feed] of FEEDS.entries()) {
+        const { figures, feedRequest } = await measureFeed(
+          browser,
+          devserver,
+          app.url,
+          feed,
+          chefs,
+        );
+        samples[index].push(figures);
+        feedRequests[index] ??= feedRequest;
+      }
+    }
+    const feedMs: number[] = [];
+    for (const body of feedRequests) {
+      if (body === null) throw new Error('The app sent no feed request');
+      feedMs.push(await feedReplyMs(devserver, body));
+    }
 
+    const build = (dir: string, runs: StartFigures[]) => {
+      const startMs = (pick: (f: StartFigures) => number) => median(runs.map(pick));
+      // Every run asks for the same files before its first paint, bar a late one: the most seen.
+      const beforePaint = median(runs.map((f) => sizeOf(dir, f.scriptsBeforePaint).gzip));
+      const files = runs.find((f) => sizeOf(dir, f.scriptsBeforePaint).gzip === beforePaint)!;
+      return {
+        firstPaint: startMs((f) => f.firstPaint),
+        splashShown: startMs((f) => f.splashShown),
+        slide: startMs((f) => f.slideShown) - SPLASH_MS,
+        beforePaint: sizeOf(dir, files.scriptsBeforePaint),
+        all: sizeOf(dir, allScripts(dir)),
+      };
+    };
+    const [a, b] = [build(appDir, starts.app), build(bareDir, starts.bare)];
+    console.log('');
     printTable([
       ['measure', 'app', 'bare app', 'ratio'],
       [
-        `first content (the splash), median of ${RUNS}`,
-        ms(median(appFirst)),
-        ms(median(bareFirst)),
-        ratio(median(appFirst), median(bareFirst)),
+        `first contentful paint, median of ${START_RUNS}`,
+        ms(a.firstPaint),
+        ms(b.firstPaint),
+        ratio(a.firstPaint, b.firstPaint),
       ],
       [
-        'JavaScript at start, raw',
-        kb(appJs.start.raw),
-        kb(bareJs.start.raw),
-        ratio(appJs.start.raw, bareJs.start.raw),
+        'JavaScript before the first paint, raw / gzip',
+        bytes(a.beforePaint),
+        bytes(b.beforePaint),
+        `${ratio(a.beforePaint.raw, b.beforePaint.raw)} / ${ratio(a.beforePaint.gzip, b.beforePaint.gzip)}`,
+      ],
+      ['all JavaScript, raw / gzip', bytes(a.all), bytes(b.all), ratio(a.all.gzip, b.all.gzip)],
+      [
+        'the splash screen shown',
+        ms(a.splashShown),
+        ms(b.splashShown),
+        ratio(a.splashShown, b.splashShown),
       ],
       [
-        'JavaScript at start, gzip',
-        kb(appJs.start.gzip),
-        kb(bareJs.start.gzip),
-        ratio(appJs.start.gzip, bareJs.start.gzip),
-      ],
-      [
-        'JavaScript in all, raw / gzip',
-        `${kb(appJs.all.raw)} / ${kb(appJs.all.gzip)}`,
-        `${kb(bareJs.all.raw)} / ${kb(bareJs.all.gzip)}`,
-        ratio(appJs.all.gzip, bareJs.all.gzip),
+        `the first-run page, less the splash's ${SPLASH_MS} ms`,
+        ms(a.slide),
+        ms(b.slide),
+        ratio(a.slide, b.slide),
       ],
     ]);
     console.log('');
     printTable([
-      ['feed', `${FEEDS[0].dishes} dishes`, `${FEEDS[1].dishes} dishes`, 'ratio'],
-      ...FEED_ROWS.map(([label, show, value]) => [
-        label,
-        show(few),
-        show(many),
-        value ? ratio(value(many), value(few)) : '–',
-      ]),
+      ['package in the web build', 'raw'],
+      ...(await largestPackages(appDir)).map(([name, size]) => [name, kb(size)]),
+    ]);
+    console.log('');
+    printTable([
+      [
+        `feed (median of ${FEED_RUNS})`,
+        ...FEEDS.map((f) => `${f.dishes.toLocaleString('en-US')} dishes`),
+      ],
+      ...FEED_ROWS.map(([label, show]) => [label, ...samples.map(show)]),
+      [
+        `the stand-in's feed over HTTP, p50 of ${FEED_REPLIES}`,
+        ...feedMs.map((value) => `${value.toFixed(1)} ms`),
+      ],
     ]);
     console.log('');
     printTable(await orderTimes());

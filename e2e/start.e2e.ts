@@ -22,6 +22,30 @@ async function slideInView(page: Page, title: string) {
   }, title);
 }
 
+e2eTest(
+  "the page itself draws the splash picture until the app's splash takes its place",
+  e2e,
+  async () => {
+    const { page } = e2e;
+    const shownPicture = () =>
+      page.waitForFunction(() => {
+        const picture = document.querySelector<HTMLImageElement>('#launch-screen img');
+        return picture?.complete && picture.naturalWidth > 0;
+      });
+    // Without the app's script, the page's own HTML draws the splash.
+    const script = '**/_expo/static/js/**';
+    await page.route(script, (route) => route.abort());
+    await page.goto(e2e.appUrl);
+    await shownPicture();
+    await snap(e2e, 'launch-screen');
+
+    await page.unroute(script);
+    await page.reload();
+    await page.getByTestId('splash').waitFor();
+    await page.locator('#launch-screen').waitFor({ state: 'detached' });
+  },
+);
+
 e2eTest('a first start goes through the slides to role selection', e2e, async () => {
   const { page } = e2e;
   await page.goto(e2e.appUrl);

@@ -23,12 +23,20 @@ function expoCli(args, { cwd = root, stdio = 'pipe' } = {}) {
 }
 
 /** `expo export` of the given platforms; its status, 0 when every bundle was written. */
-function exportBundles({ platforms, outputDir, project = root, clear = false, stdio }) {
-  const args = platforms.flatMap((platform) => ['--platform', platform]);
-  return expoCli(['export', ...args, ...(clear ? ['--clear'] : []), '--output-dir', outputDir], {
-    cwd: project,
-    stdio,
-  });
+function exportBundles({
+  platforms,
+  outputDir,
+  project = root,
+  clear = false,
+  sourceMaps = false,
+  stdio,
+}) {
+  const args = [
+    ...platforms.flatMap((platform) => ['--platform', platform]),
+    ...(clear ? ['--clear'] : []),
+    ...(sourceMaps ? ['--source-maps'] : []),
+  ];
+  return expoCli(['export', ...args, '--output-dir', outputDir], { cwd: project, stdio });
 }
 
 module.exports = { expoCli, exportBundles, root };

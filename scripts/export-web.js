@@ -5,15 +5,17 @@ const path = require('node:path');
 
 const { exportBundles, root } = require('./expo-cli');
 
-const outputDir = process.argv[2] ?? 'dist';
+const [outputDir = 'dist', projectDir = root, ...flags] = process.argv.slice(2);
 // Another project may be named, such as the benchmark's bare app, which uses this checkout's packages.
-const project = path.resolve(process.argv[3] ?? root);
+const project = path.resolve(projectDir);
 
 const { status } = exportBundles({
   platforms: ['web'],
   outputDir,
   project,
   clear: true,
+  // The benchmark reads the bundle's source maps to weigh its packages.
+  sourceMaps: flags.includes('--source-maps'),
   stdio: 'inherit',
 });
 process.exitCode = status ?? 1;

@@ -8,8 +8,8 @@ import {
 } from './offeringStore';
 
 /** The demo chefs' dish photos live in the default bucket under the default key prefix. */
-const SEED_BUCKET = 'kovalin-upload';
-const SEED_KEY_PREFIX = 'kovalin/';
+export const SEED_BUCKET = 'kovalin-upload';
+export const SEED_KEY_PREFIX = 'kovalin/';
 /** The commission the demo prices include. */
 const SEED_COMMISSION_PERCENT = 10;
 

@@ -7,6 +7,7 @@ import { log } from '@/core/log';
 import { preloadRoutes, pushRemovingAll } from '@/navigation/stack';
 import { firstPaint } from '@/platform/firstPaint';
 import { fontsLoaded } from '@/platform/fonts';
+import { launchScreen } from '@/platform/launchScreen';
 import { hasSeenOnBoarding } from '@/screens/onBoardingSeen';
 import { AppColors } from '@/theme';
 
@@ -52,7 +53,10 @@ async function loadScreens(cancelled: () => boolean): Promise<boolean> {
   return false;
 }
 
-/** The start route: the splash picture for three seconds, with the store's update offer. */
+/**
+ * The start route: the splash picture for three seconds, with the store's
+ * update offer. It takes the place of the launch screen once its picture shows.
+ */
 export function SplashScreen() {
   useEffect(() => {
     let gone = false;
@@ -66,8 +70,10 @@ export function SplashScreen() {
     <StoreVersionCheck>
       <View pointerEvents="none" style={styles.page} testID="splash">
         <Image
-          source={require('../../assets/images/splash_screen.jpg')}
+          source={launchScreen.picture}
           resizeMode="stretch"
+          onLoad={launchScreen.hide}
+          onError={launchScreen.hide}
           style={styles.picture}
         />
         <LoadingIndicator color={AppColors.orange} size={50} periodMs={1800} />

@@ -3,8 +3,8 @@ import { DishModel, PRODUCT_STATUS_DISABLED, PublishStatus } from '@/models/Dish
 import { type Json, type JsonMap, isJsonMap } from '@/models/Json';
 import { parseDishDateTime } from '@/rules/dishDateTime';
 import { backendUrl } from '@/services/backendAddress';
-import { scheduleAlarm } from '@/services/LocalNotification';
 import { NetworkHelper, type NetworkReply, REQUEST_TIMEOUT_MS } from '@/services/NetworkHelper';
+import { scheduleAlarm } from '@/services/scheduleAlarm';
 import { chefId } from '@/services/SignInKeys';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
