@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { ActivityIndicator } from 'react-native';
 
 import { showToast } from '@/components/Toast';
 import { Preferences } from '@/platform/preferences';
@@ -380,7 +381,7 @@ test('a customer record that cannot be looked up says so; TRY AGAIN loads it wit
     backend.user = null;
   });
   expect(screen.getByText('Your details could not be loaded. Please try again.')).toBeTruthy();
-  expect(screen.queryByRole('progressbar')).toBeNull();
+  expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toEqual([]);
   expect(screen.queryByText('Paneer Tikka')).toBeNull();
 
   backend.user = record;

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { ActivityIndicator } from 'react-native';
 
 import { JoinedChefsScope } from '@/providers/JoinedChefsProvider';
 import { CustomerFavKitchenScreen } from '@/screens/customer/CustomerFavKitchenScreen';
@@ -284,7 +285,7 @@ describe('a joined chef who cannot be looked up', () => {
     expect(screen.getByText(failed)).toBeTruthy();
     expect(kitchens()).toEqual([]);
     expect(screen.queryByText('No Chefs Added')).toBeNull();
-    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toEqual([]);
 
     raviAnswers = true;
     const lookups = requests.filter((r) => r.path === '/user/chef-ravi').length;
