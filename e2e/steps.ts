@@ -41,8 +41,12 @@ export async function sendCodeTo(page: Page, number: string) {
 
 /** From a first start to a signed-in code check of `phoneNumber` in the role of `tile`. */
 export async function signInWithCode(e2e: E2E, tile: 'CUSTOMER' | 'CHEF', phoneNumber: string) {
-  const { page } = e2e;
   await openLogin(e2e, tile);
+  await logInWithCode(e2e.page, phoneNumber);
+}
+
+/** From the phone login, the code asked for and typed, then LOGIN. */
+export async function logInWithCode(page: Page, phoneNumber: string) {
   await sendCodeTo(page, national(phoneNumber));
   await page.getByText('Verification').waitFor();
   await typeInto(page.getByTestId('pin-code-field'), TEST_OTP);
@@ -113,11 +117,14 @@ export async function settled(page: Page, text: string | RegExp) {
   );
 }
 
-/** From the Home feed, one serving of the dish into the cart, then the Cart tab. */
-export async function addToCartAndOpenCart(page: Page, dishName: string) {
+/** From the Home feed, servings of the dish into the cart (one unless told), then the Cart tab. */
+export async function addToCartAndOpenCart(page: Page, dishName: string, servings = 1) {
   await page.getByRole('tab', { name: /Home/ }).click();
   const card = page.locator('[data-testid^="dish-"]').filter({ hasText: dishName }).first();
-  await card.getByRole('button', { name: 'add' }).click();
+  for (let count = 1; count <= servings; count++) {
+    await card.getByRole('button', { name: 'add' }).click();
+    await card.locator('[data-testid^="count-"]', { hasText: new RegExp(`^${count}$`) }).waitFor();
+  }
   await page.getByText('Item added to cart').waitFor();
   await page.getByRole('tab', { name: /Cart/ }).click();
   await page.getByText('Cart Value:').waitFor();
