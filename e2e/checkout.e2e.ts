@@ -260,6 +260,7 @@ e2eTest(
     await page.getByText('Login As Customer').waitFor();
     await logInWithCode(page, DEMO_USERS.rohan.phoneNumber);
     await page.getByText('Paneer Tikka').first().waitFor();
+    expect(await storedValue(page, 'customerId')).toBe(DEMO_USERS.rohan.userId);
     expect(await place.getByText('Bandra West').count()).toBe(0);
     await page.getByRole('tab', { name: /Cart/ }).click();
     await page.getByText('Your cart is empty').waitFor();
