@@ -136,20 +136,23 @@ test.each<[string, [Record<string, unknown>, number, boolean?][], string[]]>([
   expect(shown).toEqual(rows);
 });
 
+/** Two lines delivered within 5 km: one near the default address, one 25 km north of it. */
+const NEAR_AND_FAR: [Record<string, unknown>, number][] = [
+  [{ productOfferingId: 'near', productName: 'Near', deliveryDistance: '5' }, 1],
+  [
+    {
+      productOfferingId: 'far',
+      productName: 'far dish',
+      deliveryCharge: '20',
+      deliveryDistance: '5',
+      pickupLocation: { Lat: '13.2', Long: '77.64' },
+    },
+    1,
+  ],
+];
+
 test('ticking home delivery shows the box with the default address; a dish out of reach is marked, its charge kept', async () => {
-  await openCart([
-    [{ productOfferingId: 'near', productName: 'Near', deliveryDistance: '5' }, 1],
-    [
-      {
-        productOfferingId: 'far',
-        productName: 'Far',
-        deliveryCharge: '20',
-        deliveryDistance: '5',
-        pickupLocation: { Lat: '13.2', Long: '77.64' },
-      },
-      1,
-    ],
-  ]);
+  await openCart(NEAR_AND_FAR);
   expect(screen.queryByText('Delivery Address')).toBeNull();
   const [near, far] = screen.getAllByRole('checkbox', { name: 'HOME DELIVERY' });
   fireEvent.press(near);
@@ -169,18 +172,7 @@ test('ticking home delivery shows the box with the default address; a dish out o
 });
 
 test('a line out of reach is never charged: both payment buttons name it and nothing is ordered', async () => {
-  await openCart([
-    [{ productOfferingId: 'near', productName: 'near dish', deliveryDistance: '5' }, 1],
-    [
-      {
-        productOfferingId: 'far',
-        productName: 'far dish',
-        deliveryDistance: '5',
-        pickupLocation: { Lat: '13.2', Long: '77.64' },
-      },
-      1,
-    ],
-  ]);
+  await openCart(NEAR_AND_FAR);
   for (const box of screen.getAllByRole('checkbox', { name: 'HOME DELIVERY' })) {
     fireEvent.press(box);
     await settle();
