@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { type E2E, e2eTest, openCustomerHome, setupE2E, snap } from './harness';
-import { addToCartAndOpenCart, button } from './steps';
+import { addToCartAndOpenCart, button, logInWithCode, storedValue, typeInto } from './steps';
 import { DEMO_USERS } from '../devserver/routes/accountsSeed';
 
 const e2e = setupE2E();
@@ -20,18 +20,34 @@ const orders = (e2e: E2E) =>
     )
     .all() as OrderRow[];
 
-/** What the stand-in charges for one dish, from its own records: with commission, delivery and GST. */
-function standInAmount(e2e: E2E, dishName: string, homeDelivery: boolean): number {
-  const { db } = e2e.devserver;
-  const records = db.prepare('SELECT record FROM offerings').pluck().all() as string[];
-  const dish = records
-    .map((record) => JSON.parse(record) as Record<string, string>)
+/** The stand-in's record of a seeded dish, found by its name. */
+function dishRecord(e2e: E2E, dishName: string): Record<string, unknown> {
+  const records = e2e.devserver.db
+    .prepare('SELECT record FROM offerings')
+    .pluck()
+    .all() as string[];
+  return records
+    .map((record) => JSON.parse(record) as Record<string, unknown>)
     .find((record) => record.productName === dishName)!;
-  const gst = db
+}
+
+/** Changes keys of the stand-in's record of a seeded dish. */
+function changeDish(e2e: E2E, dishName: string, change: Record<string, unknown>) {
+  const record = dishRecord(e2e, dishName);
+  e2e.devserver.db
+    .prepare('UPDATE offerings SET record = ? WHERE productOfferingId = ?')
+    .run(JSON.stringify({ ...record, ...change }), record.productOfferingId);
+}
+
+/** What the stand-in charges for servings of one dish, from its own records: with commission, delivery and GST. */
+function standInAmount(e2e: E2E, dishName: string, homeDelivery: boolean, servings = 1): number {
+  const dish = dishRecord(e2e, dishName);
+  const gst = e2e.devserver.db
     .prepare("SELECT value FROM backend_settings WHERE name = 'GSTPercentage'")
     .pluck()
     .get() as number;
-  const total = Number(dish.priceWithCommission) + (homeDelivery ? Number(dish.deliveryCharge) : 0);
+  const total =
+    Number(dish.priceWithCommission) * servings + (homeDelivery ? Number(dish.deliveryCharge) : 0);
   return Math.round(total * (1 + gst / 100) * 100);
 }
 
@@ -149,6 +165,107 @@ e2eTest(
     await page.getByRole('tab', { name: /Cart/ }).click();
     await page.getByText('Your cart is empty').waitFor();
     expect(e2e.consoleErrors.filter((line) => !line.includes('503'))).toEqual([]);
+  },
+  90_000,
+);
+
+e2eTest(
+  'a customer declines the checkout, then pays again for the last servings of a dish, and the order is placed',
+  e2e,
+  async () => {
+    // Three servings left: the cart's two need more than half of them, so two holds could not stand.
+    const sold = dishRecord(e2e, 'Paneer Tikka').totalQuantitySold as number;
+    changeDish(e2e, 'Paneer Tikka', { servingCount: sold + 3 });
+    const page = await openCustomerHome(e2e, DEMO_USERS.asha);
+    const before = orders(e2e).length;
+    await addToCartAndOpenCart(page, 'Paneer Tikka', 2);
+    await page.getByText('INR 277.20').waitFor();
+
+    await button(page, 'ONLINE PAYMENT').click();
+    await page.getByText('Test checkout').waitFor();
+    await button(page, 'Decline').click();
+    await page.getByText('Payment was unsuccessful').waitFor();
+
+    await button(page, 'ONLINE PAYMENT').click();
+    await page.getByText('Test checkout').waitFor();
+    await button(page, 'Pay').click();
+    await page.getByText('YAY!! Order Placed').waitFor();
+    expect(
+      orders(e2e)
+        .slice(before)
+        .filter((order) => order.status === 'captured'),
+    ).toEqual([
+      { status: 'captured', mode: 'online', amount: standInAmount(e2e, 'Paneer Tikka', false, 2) },
+    ]);
+    expect(dishRecord(e2e, 'Paneer Tikka').totalQuantitySold).toBe(sold + 2);
+    expect(e2e.consoleErrors.filter((line) => !line.includes('400'))).toEqual([]);
+  },
+  90_000,
+);
+
+e2eTest(
+  'a home delivery out of reach of the address is never charged: both payment buttons name the dish',
+  e2e,
+  async () => {
+    // Delivered within 100 m: the customer's address lies farther from the kitchen.
+    changeDish(e2e, 'Paneer Tikka', { deliveryDistance: '0.1' });
+    try {
+      const page = await openCustomerHome(e2e, DEMO_USERS.asha);
+      const before = orders(e2e).length;
+      await fillCart(page);
+      await page.getByRole('checkbox', { name: 'HOME DELIVERY' }).click();
+      await page.getByText('Home delivery not available for current address').waitFor();
+      const refusal = page.getByText(
+        'Home delivery is not available for Paneer Tikka at the chosen address. Please choose another address or remove the dish.',
+      );
+      for (const payment of ['ONLINE PAYMENT', 'CASH ON DELIVERY']) {
+        await button(page, payment).click();
+        await refusal.waitFor();
+        await snap(e2e, 'cart-out-of-reach');
+        await refusal.waitFor({ state: 'detached' });
+      }
+      expect(await page.getByText('Test checkout').count()).toBe(0);
+      expect(await page.getByText('Please confirm to place cash on delivery order').count()).toBe(
+        0,
+      );
+      expect(orders(e2e)).toHaveLength(before);
+      expect(e2e.consoleErrors).toEqual([]);
+    } finally {
+      changeDish(e2e, 'Paneer Tikka', { deliveryDistance: '5' });
+    }
+  },
+  90_000,
+);
+
+e2eTest(
+  'after a logout another customer signs in on the same browser to an empty cart, without the last searched place',
+  e2e,
+  async () => {
+    const page = await openCustomerHome(e2e, DEMO_USERS.asha);
+    await fillCart(page);
+    await page.getByRole('tab', { name: /Home/ }).click();
+    await page.getByRole('button', { name: 'location', exact: true }).click();
+    await typeInto(page.getByPlaceholder('Search Location'), 'Bandra');
+    await page.getByText('Bandra West', { exact: true }).click();
+    const place = page.getByRole('button', { name: 'location', exact: true });
+    await place.getByText('Bandra West').waitFor();
+
+    await page.getByText('More', { exact: true }).click();
+    await page.getByText('Log out', { exact: true }).click();
+    await button(page, 'Logout').click();
+    await page.getByText('Please Select Your Role').waitFor();
+    expect(await storedValue(page, 'searchedLocation')).toBeNull();
+
+    await button(page, 'CUSTOMER').click();
+    await page.getByText('Login As Customer').waitFor();
+    await logInWithCode(page, DEMO_USERS.rohan.phoneNumber);
+    await page.getByText('Paneer Tikka').first().waitFor();
+    expect(await storedValue(page, 'customerId')).toBe(DEMO_USERS.rohan.userId);
+    expect(await place.getByText('Bandra West').count()).toBe(0);
+    await page.getByRole('tab', { name: /Cart/ }).click();
+    await page.getByText('Your cart is empty').waitFor();
+    await snap(e2e, 'cart-next-customer');
+    expect(e2e.consoleErrors).toEqual([]);
   },
   90_000,
 );

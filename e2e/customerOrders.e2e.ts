@@ -2,61 +2,18 @@ import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
 
 import { e2eTest, openCustomerHome, setupE2E, snap } from './harness';
-import { button, mapPageOpenedBy } from './steps';
-import { DEV_API_KEY } from '../devserver/defaults';
+import { button, mapPageOpenedBy, placeCodOrder } from './steps';
 import { DEMO_USERS } from '../devserver/routes/accountsSeed';
 
 const e2e = setupE2E();
 const { asha } = DEMO_USERS;
-
-type Json = Record<string, unknown>;
-
-/** A request to the stand-in backend with its key, as the app sends it. */
-async function backend(method: string, path: string, body?: Json): Promise<Json> {
-  const response = await fetch(e2e.devserver.urls.backendBaseUrl + path, {
-    method,
-    headers: { 'X-api-key': DEV_API_KEY },
-    body: body && JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`${method} ${path}: ${response.status}`);
-  return (await response.json()) as Json;
-}
-
-/** Places a cash-on-delivery order of two servings of a seeded dish for Asha; answers the order. */
-async function placeCodOrder(dishId: string): Promise<Json> {
-  const dish = (await backend('GET', `/getOffering/${dishId}`)).offering as Json;
-  const { GSTPercentage: gst } = await backend('PUT', '/commission', { reqType: 'commission' });
-  const total = Number(dish.priceWithCommission) * 2;
-  const reply = await backend('POST', '/order/', {
-    amount: Math.round(((total * (gst as number)) / 100 + total) * 100),
-    currency: dish.currency,
-    userId: asha.userId,
-    customerName: 'Asha',
-    customerPhone: asha.phoneNumber,
-    deliveryAddress: null,
-    products: {
-      [dish.userId as string]: {
-        [dishId]: {
-          dishName: dish.productName,
-          price: Number(dish.price) * 2,
-          count: 2,
-          isHomeDelivery: 'false',
-          deliveryCharge: dish.deliveryCharge,
-        },
-      },
-    },
-    createdOn: '2026-01-10 12:00:00.000',
-    paymentMode: 'COD',
-  });
-  return reply.orderDetails as Json;
-}
 
 e2eTest(
   'a cash-on-delivery order shows in the Orders tab and its pickup code reads as its short id',
   e2e,
   async () => {
     const page = await openCustomerHome(e2e, asha);
-    const order = await placeCodOrder('seed-dish-1');
+    const order = await placeCodOrder(e2e, asha, 'seed-dish-1');
     const userOrderId = order.userOrderId as string;
 
     await page.getByRole('tab', { name: 'Orders' }).click();
@@ -67,7 +24,7 @@ e2eTest(
     await snap(e2e, 'customer-orders');
 
     // An order placed meanwhile shows after the refresh button, which stands in for the pull.
-    const second = await placeCodOrder('seed-dish-2');
+    const second = await placeCodOrder(e2e, asha, 'seed-dish-2');
     await button(page, 'Refresh').click();
     await page.getByText(`Order ID: ${second.userOrderId as string}`).waitFor();
     await snap(e2e, 'customer-orders-refreshed');

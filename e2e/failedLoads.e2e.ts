@@ -1,6 +1,5 @@
 import { e2eTest, openCustomerHome, setupE2E, snap } from './harness';
-import { button } from './steps';
-import { DEV_API_KEY } from '../devserver/defaults';
+import { backendCall, button, placeCodOrder } from './steps';
 import type { Fault } from '../devserver/faults';
 import { FAULTS_PATH } from '../devserver/faults';
 import { DEMO_USERS } from '../devserver/routes/accountsSeed';
@@ -9,24 +8,32 @@ const e2e = setupE2E();
 const { asha } = DEMO_USERS;
 
 /** Makes the stand-in fail these routes until the next call; none makes every route answer again. */
-async function failRoutes(...faults: Fault[]) {
-  const response = await fetch(e2e.devserver.urls.backendBaseUrl + FAULTS_PATH, {
-    method: 'PUT',
-    headers: { 'X-api-key': DEV_API_KEY },
-    body: JSON.stringify({ faults }),
-  });
-  if (!response.ok) throw new Error(`faults not set: ${response.status}`);
-}
+const failRoutes = (...faults: Fault[]) => backendCall(e2e, 'PUT', FAULTS_PATH, { faults });
+
+const FAILED_ORDERS: Fault = {
+  method: 'PUT',
+  path: '/order/getOrderByUsertype/consumer',
+  fault: 'status500',
+};
+const DROPPED_CHEFS: Fault = { method: 'PUT', path: '/user/*', fault: 'drop' };
 
 e2eTest(
-  'a failed order list and a failed kitchen lookup say so; a retry, or opening the tab again, loads them once the backend answers',
+  'a failed feed, order list and kitchen lookup say so; a retry, or opening the tab again, loads them once the backend answers',
   e2e,
   async () => {
+    const { userOrderId } = await placeCodOrder(e2e, asha, 'seed-dish-1');
+    const orderRow = `Order ID: ${userOrderId as string}`;
     await failRoutes(
-      { method: 'PUT', path: '/order/getOrderByUsertype/consumer', fault: 'status500' },
-      { method: 'PUT', path: '/user/*', fault: 'drop' },
+      { method: 'POST', path: '/checkIfWithInRange', fault: 'status500' },
+      FAILED_ORDERS,
+      DROPPED_CHEFS,
     );
     const page = await openCustomerHome(e2e, asha);
+    await page.getByText('The dishes near you could not be loaded.').waitFor();
+    expect(await page.getByText('No Dishes Found Near You').count()).toBe(0);
+    await snap(e2e, 'customer-home-failed');
+    await failRoutes(FAILED_ORDERS, DROPPED_CHEFS);
+    await button(page, 'TRY AGAIN').click();
     await page.getByText('Paneer Tikka').first().waitFor();
 
     await page.getByRole('tab', { name: 'Orders' }).click();
@@ -45,16 +52,14 @@ e2eTest(
     await page.getByText('Meera Iyer').waitFor();
 
     await page.getByRole('tab', { name: 'Orders' }).click();
-    await failRoutes({
-      method: 'PUT',
-      path: '/order/getOrderByUsertype/consumer',
-      fault: 'malformed',
-    });
+    await page.getByText(orderRow).waitFor();
+    await failRoutes({ ...FAILED_ORDERS, fault: 'malformed' });
     await button(page, 'Refresh').click();
     await page.getByText('The orders could not be loaded.').waitFor();
+    expect(await page.getByText(orderRow).count()).toBe(0);
     await failRoutes();
     await button(page, 'TRY AGAIN').click();
-    await page.getByText('No Orders Yet').waitFor();
+    await page.getByText(orderRow).waitFor();
     // The browser reports each failed request itself; nothing else may go wrong.
     const failedRequest = /^Failed to load resource: /;
     expect(e2e.consoleErrors.filter((line) => !failedRequest.test(line))).toEqual([]);

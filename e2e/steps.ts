@@ -1,6 +1,10 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { type E2E, TEST_OTP } from './harness';
+import { DEV_API_KEY } from '../devserver/defaults';
+import { DEMO_ACCOUNTS } from '../devserver/routes/accountsSeed';
+
+type Json = Record<string, unknown>;
 
 /** A button by its exact label. */
 export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -37,8 +41,12 @@ export async function sendCodeTo(page: Page, number: string) {
 
 /** From a first start to a signed-in code check of `phoneNumber` in the role of `tile`. */
 export async function signInWithCode(e2e: E2E, tile: 'CUSTOMER' | 'CHEF', phoneNumber: string) {
-  const { page } = e2e;
   await openLogin(e2e, tile);
+  await logInWithCode(e2e.page, phoneNumber);
+}
+
+/** From the phone login, the code asked for and typed, then LOGIN. */
+export async function logInWithCode(page: Page, phoneNumber: string) {
   await sendCodeTo(page, national(phoneNumber));
   await page.getByText('Verification').waitFor();
   await typeInto(page.getByTestId('pin-code-field'), TEST_OTP);
@@ -109,12 +117,61 @@ export async function settled(page: Page, text: string | RegExp) {
   );
 }
 
-/** From the Home feed, one serving of the dish into the cart, then the Cart tab. */
-export async function addToCartAndOpenCart(page: Page, dishName: string) {
+/** From the Home feed, servings of the dish into the cart (one unless told), then the Cart tab. */
+export async function addToCartAndOpenCart(page: Page, dishName: string, servings = 1) {
   await page.getByRole('tab', { name: /Home/ }).click();
   const card = page.locator('[data-testid^="dish-"]').filter({ hasText: dishName }).first();
-  await card.getByRole('button', { name: 'add' }).click();
+  for (let count = 1; count <= servings; count++) {
+    await card.getByRole('button', { name: 'add' }).click();
+    await card.locator('[data-testid^="count-"]', { hasText: new RegExp(`^${count}$`) }).waitFor();
+  }
   await page.getByText('Item added to cart').waitFor();
   await page.getByRole('tab', { name: /Cart/ }).click();
   await page.getByText('Cart Value:').waitFor();
+}
+
+/** A request to the stand-in backend with its key, as the app sends it; answers the reply's JSON. */
+export async function backendCall(e2e: E2E, method: string, path: string, body?: Json) {
+  const response = await fetch(e2e.devserver.urls.backendBaseUrl + path, {
+    method,
+    headers: { 'X-api-key': DEV_API_KEY },
+    body: body && JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${method} ${path}: ${response.status}`);
+  return (await response.json()) as Json;
+}
+
+/** Places a cash-on-delivery order of two servings of a seeded dish for a seeded customer; answers the order. */
+export async function placeCodOrder(
+  e2e: E2E,
+  customer: { phoneNumber: string; userId: string },
+  dishId: string,
+): Promise<Json> {
+  const dish = (await backendCall(e2e, 'GET', `/getOffering/${dishId}`)).offering as Json;
+  const { GSTPercentage: gst } = await backendCall(e2e, 'PUT', '/commission', {
+    reqType: 'commission',
+  });
+  const total = Number(dish.priceWithCommission) * 2;
+  const reply = await backendCall(e2e, 'POST', '/order/', {
+    amount: Math.round(((total * (gst as number)) / 100 + total) * 100),
+    currency: dish.currency,
+    userId: customer.userId,
+    customerName: DEMO_ACCOUNTS.find((account) => account.userId === customer.userId)?.fullName,
+    customerPhone: customer.phoneNumber,
+    deliveryAddress: null,
+    products: {
+      [dish.userId as string]: {
+        [dishId]: {
+          dishName: dish.productName,
+          price: Number(dish.price) * 2,
+          count: 2,
+          isHomeDelivery: 'false',
+          deliveryCharge: dish.deliveryCharge,
+        },
+      },
+    },
+    createdOn: '2026-01-10 12:00:00.000',
+    paymentMode: 'COD',
+  });
+  return reply.orderDetails as Json;
 }

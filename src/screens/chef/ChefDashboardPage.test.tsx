@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { ChefHomeScreen } from '@/screens/chef/ChefHomeScreen';
 
+import { type Fault, FAULTS_PATH } from '../../../devserver/faults';
 import { DEMO_USERS } from '../../../devserver/routes/accountsSeed';
 import { setupBackend } from '../../../test/backend';
 import { seedChefOrder } from '../../../test/chefOrders';
@@ -15,7 +16,7 @@ const { meera, ravi, asha } = DEMO_USERS;
 const NOW = new Date(2024, 1, 15, 10, 0);
 const at = (month: number, day: number, year = 2024) => new Date(year, month - 1, day, 12);
 
-const backend = setupBackend();
+const backend = setupBackend({ testFaults: true });
 setupNodeFetch();
 
 beforeAll(() => {
@@ -270,5 +271,38 @@ describe("the pages opened from the chef's home share the chef's one record", ()
     await screen.findByText('All Referrals', {}, { timeout: 5000 });
     await openEditor();
     expect(field('Account Number').props.value).toBe('60003');
+  });
+});
+
+describe('earnings that cannot be had', () => {
+  const FAILED = 'The earnings could not be loaded.';
+  const failRoutes = (...faults: Fault[]) => backend.call('PUT', FAULTS_PATH, { faults });
+  afterEach(() => failRoutes());
+
+  test('say so in place of the figures, without a spinner; each TRY AGAIN asks for its own figures again', async () => {
+    await failRoutes({ method: 'GET', path: '/order/providerorderlist/*', fault: 'status500' });
+    await openDashboard(meera);
+    // Until today's figures come, the page shows their failure alone.
+    await screen.findByText(FAILED, {}, { timeout: 5000 });
+    expect(screen.getAllByText(FAILED)).toHaveLength(1);
+    expect(screen.queryByLabelText('loading')).toBeNull();
+    expect(screen.queryByTestId('todays-earning')).toBeNull();
+
+    await failRoutes();
+    const retry = async (expected: string) => {
+      const asked = statisticsRanges().length;
+      fireEvent.press(screen.getAllByRole('button', { name: 'TRY AGAIN' })[0]);
+      await waitFor(() => expect(statisticsRanges()).toHaveLength(asked + 1));
+      expect(statisticsRanges()[asked]).toBe(expected);
+    };
+    await retry('startDate=2024-02-15&endDate=2024-02-15');
+    await expectFigures('todays-earning', '2', '350');
+    // The lifetime and the month failed on their own, and each has its own retry.
+    expect(screen.getAllByText(FAILED)).toHaveLength(2);
+    await retry('startDate=2020-10-10&endDate=2024-02-15');
+    await expectFigures('lifetime-earnings', '5', '1050');
+    await retry('startDate=2024-02-01&endDate=2024-02-15');
+    await expectFigures('monthly-earning', '3', 'INR 430');
+    expect(screen.queryByText(FAILED)).toBeNull();
   });
 });

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { ActivityIndicator } from 'react-native';
 
+import { showToast } from '@/components/Toast';
 import { Preferences } from '@/platform/preferences';
 import { CustomerMainScreen } from '@/screens/customer/CustomerMainScreen';
 import { KEPT_PAYMENTS_KEY } from '@/services/keptPayments';
@@ -23,7 +25,8 @@ const NEAR = { Lat: '12.979', Long: '77.64' };
 interface Backend {
   /** The dishes as the backend now has them, by id; absent ones are not found. */
   dishes: Record<string, Record<string, unknown>>;
-  user: Record<string, unknown>;
+  /** The customer's record; null when its lookup gets no answer. */
+  user: Record<string, unknown> | null;
   order: FakeAnswer;
   capture: FakeAnswer;
 }
@@ -35,7 +38,7 @@ function serve() {
     const { path } = request;
     if (path === '/commission') return { json: { GSTPercentage: 5, CommissionPercentage: 10 } };
     if (path === '/checkIfWithInRange') return { json: [] };
-    if (path.startsWith('/users/')) return { json: { User: backend.user } };
+    if (path.startsWith('/users/')) return backend.user && { json: { User: backend.user } };
     if (path.startsWith('/getOffering/')) {
       const dish = backend.dishes[path.slice('/getOffering/'.length)];
       return dish
@@ -133,20 +136,23 @@ test.each<[string, [Record<string, unknown>, number, boolean?][], string[]]>([
   expect(shown).toEqual(rows);
 });
 
+/** Two lines delivered within 5 km: one near the default address, one 25 km north of it. */
+const NEAR_AND_FAR: [Record<string, unknown>, number][] = [
+  [{ productOfferingId: 'near', productName: 'Near', deliveryDistance: '5' }, 1],
+  [
+    {
+      productOfferingId: 'far',
+      productName: 'far dish',
+      deliveryCharge: '20',
+      deliveryDistance: '5',
+      pickupLocation: { Lat: '13.2', Long: '77.64' },
+    },
+    1,
+  ],
+];
+
 test('ticking home delivery shows the box with the default address; a dish out of reach is marked, its charge kept', async () => {
-  await openCart([
-    [{ productOfferingId: 'near', productName: 'Near', deliveryDistance: '5' }, 1],
-    [
-      {
-        productOfferingId: 'far',
-        productName: 'Far',
-        deliveryCharge: '20',
-        deliveryDistance: '5',
-        pickupLocation: { Lat: '13.2', Long: '77.64' },
-      },
-      1,
-    ],
-  ]);
+  await openCart(NEAR_AND_FAR);
   expect(screen.queryByText('Delivery Address')).toBeNull();
   const [near, far] = screen.getAllByRole('checkbox', { name: 'HOME DELIVERY' });
   fireEvent.press(near);
@@ -163,6 +169,28 @@ test('ticking home delivery shows the box with the default address; a dish out o
   await press('Change');
   await press('Office');
   expect(screen.getAllByText('Home delivery not available for current address')).toHaveLength(2);
+});
+
+test('a line out of reach is never charged: both payment buttons name it and nothing is ordered', async () => {
+  await openCart(NEAR_AND_FAR);
+  for (const box of screen.getAllByRole('checkbox', { name: 'HOME DELIVERY' })) {
+    fireEvent.press(box);
+    await settle();
+  }
+  expect(screen.getByText('Home delivery not available for current address')).toBeTruthy();
+  const refusal =
+    'Home delivery is not available for Far Dish at the chosen address. Please choose another address or remove the dish.';
+  for (const button of ['ONLINE PAYMENT', 'CASH ON DELIVERY']) {
+    // The toast of the first press is replaced, so the second must show its own.
+    await act(async () => showToast('', { durationMs: 0 }));
+    expect(screen.queryByText(refusal)).toBeNull();
+    requests.length = 0;
+    await press(button);
+    expect(screen.getByText(refusal)).toBeTruthy();
+    expect(screen.queryByText('Please confirm to place cash on delivery order')).toBeNull();
+    expect(requests.filter((r) => !r.path.startsWith('/checkIf'))).toEqual([]);
+  }
+  expect(fakePaymentCheckout.opened).toEqual([]);
 });
 
 test('Add New sends nothing when the picker is closed', async () => {
@@ -288,6 +316,71 @@ test.each([
   expect(screen.getByText('YAY!! Order Placed')).toBeTruthy();
   await press('OK');
   expect(screen.getByRole('header', { name: 'Orders' })).toBeTruthy();
+});
+
+test.each<[string, string[]]>([
+  ['ONLINE PAYMENT', []],
+  ['CASH ON DELIVERY', ['Place Order']],
+])(
+  'servings held by another order are told by name and keep the line (%s)',
+  async (payment, confirm) => {
+    await openCart([[{ productOfferingId: 'a', productName: 'paneer tikka' }, 2]]);
+    backend.order = {
+      status: 409,
+      json: {
+        message: 'The servings of a are held by another order',
+        reason: 'held',
+        productOfferingId: 'a',
+      },
+    };
+    await press(payment);
+    for (const answer of confirm) await press(answer);
+    expect(
+      screen.getByText(
+        'Paneer Tikka is being ordered by someone else, please try again in a few minutes.',
+      ),
+    ).toBeTruthy();
+    expect(screen.queryByText('One or more items in the cart is no longer available')).toBeNull();
+    expect(screen.getByText('Paneer Tikka')).toBeTruthy();
+    expect(screen.getByTestId('badge-2').props.children).toBe(2);
+    expect(fakePaymentCheckout.opened).toEqual([]);
+  },
+);
+
+test('servings sold meanwhile remove the line with the unavailable message', async () => {
+  await openCart([
+    [{ productOfferingId: 'a', productName: 'paneer tikka' }, 2],
+    [{ productOfferingId: 'b', productName: 'dal' }, 1],
+  ]);
+  backend.order = {
+    status: 409,
+    json: {
+      message: 'The dish a has fewer than 2 servings left',
+      reason: 'sold',
+      productOfferingId: 'a',
+    },
+  };
+  await press('ONLINE PAYMENT');
+  expect(screen.getByText('One or more items in the cart is no longer available')).toBeTruthy();
+  await press('OK');
+  expect(screen.queryByText('Paneer Tikka')).toBeNull();
+  expect(screen.getByText('Dal')).toBeTruthy();
+});
+
+test('a customer record that cannot be looked up says so; TRY AGAIN loads it with the cart', async () => {
+  const record = backend.user;
+  await openCart([[{ productOfferingId: 'a', productName: 'paneer tikka' }, 2]], (backend) => {
+    backend.user = null;
+  });
+  expect(screen.getByText('Your details could not be loaded. Please try again.')).toBeTruthy();
+  expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toEqual([]);
+  expect(screen.queryByText('Paneer Tikka')).toBeNull();
+
+  backend.user = record;
+  await press('TRY AGAIN');
+  expect(screen.queryByText('Your details could not be loaded. Please try again.')).toBeNull();
+  expect(screen.getByText('Paneer Tikka')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'ONLINE PAYMENT' })).toBeTruthy();
 });
 
 test('a payment that arrives after the customer left the Cart tab is still captured and placed', async () => {

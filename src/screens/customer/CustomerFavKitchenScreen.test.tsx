@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { ActivityIndicator } from 'react-native';
 
 import { JoinedChefsScope } from '@/providers/JoinedChefsProvider';
 import { CustomerFavKitchenScreen } from '@/screens/customer/CustomerFavKitchenScreen';
+import { CustomerMainScreen } from '@/screens/customer/CustomerMainScreen';
 
 import { type FakeAnswer, fakeFetch, type FakeRequest } from '../../../test/fakeFetch';
 import { freshPreferences } from '../../../test/preferences';
@@ -34,15 +36,17 @@ function serveKitchens({
   joined,
   join = () => ({ json: { message: 'joined' } }),
   customer = () => ({ json: { User: { userId: 'cust-priya', joinedProviderIds: joined } } }),
+  chefLookup = (found) => ({ json: { User: found } }),
 }: {
   joined: string[];
   join?: (request: FakeRequest) => FakeAnswer;
   customer?: () => FakeAnswer;
+  chefLookup?: (chef: (typeof CHEFS)[number]) => FakeAnswer;
 }) {
   return fakeFetch((request) => {
     if (request.path === `/users/${PHONE}`) return customer();
     const byId = CHEFS.find((c) => request.path === `/user/${c.userId}`);
-    if (byId) return { json: { User: byId } };
+    if (byId) return chefLookup(byId);
     if (request.path === '/getUsersByTypeAndStatus/provider_consumer/Active') {
       return { json: { users: [...CHEFS, { userId: 'nameless' }] } };
     }
@@ -242,4 +246,52 @@ test('when the customer cannot be looked up, the tab says so and tries again on 
   fireEvent.press(screen.getByRole('button', { name: 'TRY AGAIN' }));
   await settle();
   expect(kitchens()).toEqual(["Anand Rao's Kitchen"]);
+});
+
+describe('a joined chef who cannot be looked up', () => {
+  const failed = 'Your kitchens could not be loaded.';
+  const tab = (label: string) => screen.getByRole('tab', { name: new RegExp(label) });
+  const openKitchensTab = async () => {
+    fireEvent.press(tab('Kitchens'));
+    await settle();
+    await settle();
+  };
+
+  test.each<[string, () => Promise<void>]>([
+    [
+      'TRY AGAIN',
+      async () => {
+        fireEvent.press(screen.getByRole('button', { name: 'TRY AGAIN' }));
+        await settle();
+      },
+    ],
+    [
+      'opening the tab again',
+      async () => {
+        fireEvent.press(tab('Home'));
+        await settle();
+        await openKitchensTab();
+      },
+    ],
+  ])('fails the whole list with a message; %s asks again', async (_, askAgain) => {
+    let raviAnswers = false;
+    const requests = serveKitchens({
+      joined: ['chef-anand', 'chef-ravi'],
+      chefLookup: (found) =>
+        found === RAVI && !raviAnswers ? { status: 500, json: {} } : { json: { User: found } },
+    });
+    await renderScreen(<CustomerMainScreen />);
+    await openKitchensTab();
+    expect(screen.getByText(failed)).toBeTruthy();
+    expect(kitchens()).toEqual([]);
+    expect(screen.queryByText('No Chefs Added')).toBeNull();
+    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toEqual([]);
+
+    raviAnswers = true;
+    const lookups = requests.filter((r) => r.path === '/user/chef-ravi').length;
+    await askAgain();
+    expect(requests.filter((r) => r.path === '/user/chef-ravi')).toHaveLength(lookups + 1);
+    expect(screen.queryByText(failed)).toBeNull();
+    expect(kitchens()).toEqual(["Anand Rao's Kitchen", "Ravi Kumar's Kitchen"]);
+  });
 });

@@ -1,5 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { ActivityIndicator, RefreshControl } from 'react-native';
 
 import { Preferences } from '@/platform/preferences';
 import { CustomerMainScreen } from '@/screens/customer/CustomerMainScreen';
@@ -229,6 +229,28 @@ describe('the chefs of the cards', () => {
     search('');
     await settle();
     expect(screen.getAllByText('Asha Rao')).toHaveLength(2);
+  });
+
+  test('a card whose chef cannot be looked up keeps its layout without a name; the next load asks again', async () => {
+    const feed = { dishes, chefs: { [ASHA]: 'asha rao', [RAVI]: null } };
+    const { requests } = await openHome(feed);
+    const raviLookups = () => requests.filter((r) => r.path === `/users/${RAVI}`).length;
+    const card = () => within(screen.getByTestId('dish-dish-2'));
+    expect(card().getByText('Dal Tadka')).toBeTruthy();
+    expect(card().getByText('ORDER BEFORE:')).toBeTruthy();
+    expect(card().getByText(/INR/)).toBeTruthy();
+    expect(card().getByRole('button', { name: 'add' })).toBeTruthy();
+    expect(card().queryByText('Ravi Kumar')).toBeNull();
+    expect(card().UNSAFE_queryAllByType(ActivityIndicator)).toEqual([]);
+    expect(raviLookups()).toBe(1);
+
+    feed.chefs[RAVI] = 'ravi kumar';
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await settle();
+    expect(raviLookups()).toBe(2);
+    expect(card().getByText('Ravi Kumar')).toBeTruthy();
+    // The name that was found is kept: Asha is not asked again.
+    expect(requests.filter((r) => r.path === `/users/${ASHA}`)).toHaveLength(1);
   });
 });
 
