@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { labelledValue } from '@/components/accessibleName';
 import {
   choiceEntries,
   digitsOnly,
@@ -98,7 +99,7 @@ function fixedChoiceInput(
       value={value}
       onChange={onChange}
       hint={hint}
-      accessibilityLabel={hint}
+      label={hint}
     />
   );
 }
@@ -215,7 +216,7 @@ function dateTimeInput({ label, text, onTap, errorText }: DateTimeBuilder) {
     <View style={styles.dateTime}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={label}
+        accessibilityLabel={labelledValue(label, text)}
         onPress={onTap}
         style={[styles.dateTimeRow, errorText ? styles.errorLine : styles.idleLine]}
       >
@@ -259,7 +260,7 @@ export function buildSupplyLocationDropdownInput({
       value={value === null ? null : String(value)}
       onChange={(position) => onChange(Number(position))}
       hint={t('Select Pickup Location')}
-      accessibilityLabel={t('Select Pickup Location')}
+      label={t('Select Pickup Location')}
       errorText={errorText}
     />
   );
