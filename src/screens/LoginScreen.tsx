@@ -77,6 +77,7 @@ export function LoginScreen({ role }: { role: Role }) {
                 keyboardType="phone-pad"
                 autoComplete="tel"
                 autoFocus
+                onSubmitEditing={() => void sendOtp()}
               />
             </View>
           </View>

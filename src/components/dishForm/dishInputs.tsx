@@ -14,6 +14,7 @@ import { DropdownField } from '@/components/DropdownField';
 import { InputStyle } from '@/components/InputStyle';
 import { TextField } from '@/components/TextField';
 import type { Address } from '@/models/User';
+import { TEXT_LIMITS } from '@/rules/textLimits';
 import { AppColors } from '@/theme';
 
 /**
@@ -33,8 +34,6 @@ export interface TextInputBuilder {
   errorText?: string | null;
 }
 
-export const DISH_NAME_MAX_LENGTH = 50;
-
 export function buildDishNameInput({ t, value, onChange, errorText }: TextInputBuilder) {
   return (
     <View>
@@ -45,10 +44,10 @@ export function buildDishNameInput({ t, value, onChange, errorText }: TextInputB
         })}
         value={value}
         onChangeText={onChange}
-        maxLength={DISH_NAME_MAX_LENGTH}
+        kind="dishName"
         errorText={errorText}
       />
-      <Text style={styles.counter}>{`${value.length}/${DISH_NAME_MAX_LENGTH}`}</Text>
+      <Text style={styles.counter}>{`${value.length}/${TEXT_LIMITS.dishName}`}</Text>
     </View>
   );
 }
@@ -279,6 +278,7 @@ export function buildDescriptionInput({
       decoration={InputStyle.textFieldStyle({ hintTextStr: hint, labelTextStr: t('Description') })}
       value={value}
       onChangeText={onChange}
+      kind="description"
       multiline
       numberOfLines={lines}
       errorText={errorText}

@@ -56,6 +56,9 @@ test('the shell opens on My Kitchen with an empty thumbnail cache and looks the 
   expect(lookup).toHaveBeenCalledTimes(1);
   // The holder lives as long as the shell: the Dashboard reads the same record.
   fireEvent.press(tab('Dashboard'));
+  // The Dashboard's own loads settle before the test ends.
+  await act(async () => {});
+  expect(screen.getByRole('header', { name: 'Dashboard' })).toBeTruthy();
   expect(lookup).toHaveBeenCalledTimes(1);
 });
 

@@ -25,6 +25,7 @@ import type { DishModel } from '@/models/DishModel';
 import { type JsonMap, isJsonMap } from '@/models/Json';
 import { usePop } from '@/navigation/stack';
 import { qrScanner } from '@/platform/qrScanner';
+import { TEXT_LIMITS } from '@/rules/textLimits';
 import { textOf } from '@/screens/chef/orderHistory';
 import {
   canTick,
@@ -253,6 +254,7 @@ export function OrderPickupScreen() {
             }}
             autoCapitalize="none"
             autoCorrect={false}
+            maxLength={TEXT_LIMITS.text}
             style={styles.field}
           />
           {order?.orderItems.map((item) => (
