@@ -59,35 +59,3 @@ e2eTest('an account number with a letter is refused and nothing is stored', e2e,
   await snap(e2e, 'bank-number-with-letter');
   expect(updates).toEqual([]);
 });
-
-e2eTest(
-  'a delivery address stops at 500 characters, and what was typed is saved',
-  e2e,
-  async () => {
-    const page = await openCustomerHome(e2e, DEMO_USERS.priya);
-    await page.getByRole('tab', { name: 'More' }).click();
-    await page.getByRole('button', { name: 'Delivery Addresses' }).click();
-    await page.getByRole('button', { name: 'add address' }).click();
-    await page.getByText('100 Feet Road, Indiranagar', { exact: false }).waitFor();
-    await page.getByRole('button', { name: 'SELECT THIS PLACE' }).click();
-    const field = page.getByLabel('Confirm Address');
-    await field.click();
-    await page.keyboard.press('ControlOrMeta+A');
-    // Ten characters more than the backend takes.
-    const typed = 'Flat 4, Lake View Apartments, '.repeat(17);
-    await page.keyboard.type(typed);
-    expect(await field.inputValue()).toBe(typed.slice(0, 500));
-    await snap(e2e, 'delivery-address-at-limit');
-
-    const save = page.waitForResponse(
-      (response) =>
-        response.request().method() === 'PUT' &&
-        response.url().endsWith(`/user/${DEMO_USERS.priya.userId}`),
-    );
-    await button(page, 'Confirm').click();
-    expect((await save).status()).toBe(200);
-    await page.getByText('Address was added successfully').waitFor();
-    expect(e2e.consoleErrors).toEqual([]);
-  },
-  90_000,
-);

@@ -172,6 +172,8 @@ e2eTest(
     // The history lists both orders as picked.
     await button(page, 'See list of orders').click();
     await page.getByText('Orders List').waitFor();
+    // The title shows before the orders have come.
+    await page.getByText('PICKED', { exact: true }).first().waitFor();
     await expect(page.getByText('PICKED', { exact: true }).count()).resolves.toBe(2);
     await snap(e2e, 'road-history');
     expect(e2e.consoleErrors).toEqual([]);

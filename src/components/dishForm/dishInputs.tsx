@@ -219,10 +219,11 @@ function dateTimeInput({ label, text, onTap, errorText }: DateTimeBuilder) {
         onPress={onTap}
         style={[styles.dateTimeRow, errorText ? styles.errorLine : styles.idleLine]}
       >
-        <View style={styles.dateTimeTexts}>
-          {text !== '' && <Text style={styles.floatingLabel}>{label}</Text>}
+        {/* One text of two lines, so that the label and the value read as two words apart. */}
+        <Text style={styles.dateTimeTexts}>
+          {text !== '' && <Text style={styles.floatingLabel}>{`${label}\n`}</Text>}
           <Text style={text === '' ? styles.restingLabel : styles.value}>{text || label}</Text>
-        </View>
+        </Text>
         <MaterialIcons name="access-time" size={24} color={AppColors.accent} />
       </Pressable>
       {errorText ? <Text style={styles.error}>{errorText}</Text> : null}
