@@ -1,7 +1,8 @@
 import { DEV_API_KEY } from './defaults';
 import { PAY_PATH } from './gateway';
-import { MAX_DEPTH } from './requestChecks';
+import { MAX_DEPTH, textLimit } from './requestChecks';
 import { backendRoutes, type RouteModule } from './routes';
+import { TEXT_LIMITS } from '../src/rules/textLimits';
 import { dishRecord } from '../test/dishFixture';
 import { DEMO_USERS } from './routes/accountsSeed';
 import { startDevServer, type DevServer } from './server';
@@ -133,6 +134,17 @@ const nested = {
   objects: (depth: number) => '{"a":'.repeat(depth) + '"x"' + '}'.repeat(depth),
   lists: (depth: number) => '['.repeat(depth) + ']'.repeat(depth),
 };
+
+// The app's fields stop where the stand-in refuses: a longer text cannot be typed, a shorter limit would refuse what the backend takes.
+test.each<[keyof typeof TEXT_LIMITS, string]>([
+  ['text', 'fullName'],
+  ['text', 'address'],
+  ['dishName', 'productName'],
+  ['pinCode', 'pincode'],
+  ['description', 'description'],
+])('the app\'s %s fields hold as much as the stand-in takes as "%s"', (kind, key) => {
+  expect(TEXT_LIMITS[kind]).toBe(textLimit(key));
+});
 
 test.each([10, 3_000, 3_500, 100_000])(
   'a body nested %i levels deep gets a 4xx on every JSON route, and the stand-in answers on',

@@ -1,14 +1,12 @@
 import type { Page } from 'playwright-core';
 
 import { e2eTest, harnessNow, setupE2E, signInChef, snap } from './harness';
-import { settled, typeInto } from './steps';
+import { button, labelledButton, settled, typeInto } from './steps';
 import { encodePng } from '../devserver/png';
 import { DEMO_USERS } from '../devserver/routes/accountsSeed';
 import { parseDishDateTime } from '../src/rules/dishDateTime';
 
 const e2e = setupE2E();
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 /** The new dishes' thumbnails show their downloaded photo, faded in. */
 async function thumbnailsShown(page: Page, ids: string[]) {
@@ -58,7 +56,7 @@ e2eTest(
       'Dish Supply Start Date & Time',
       'Dish Supply Close Date & Time',
     ]) {
-      await button(page, input).click();
+      await labelledButton(page, input).click();
       await settled(page, 'Done');
       if (written.length === 0) await snap(e2e, 'add-dish-date-sheet');
       await button(page, 'Done').click();
@@ -67,7 +65,7 @@ e2eTest(
       if (written.length === 0) await snap(e2e, 'add-dish-time-sheet');
       await button(page, 'Done').click();
       // Written as the dish date-time text, in English: 5:30PM, 12 March 2021.
-      const text = (await button(page, input).textContent()) ?? '';
+      const text = (await labelledButton(page, input).textContent()) ?? '';
       const dateTime = /\d{1,2}:\d\d[AP]M, \d{1,2} [A-Z][a-z]+ \d{4}/.exec(text);
       expect(dateTime).not.toBeNull();
       written.push(dateTime![0]);
@@ -156,14 +154,14 @@ e2eTest('an order close earlier today is refused, and no dish is made', e2e, asy
   await page.clock.setSystemTime(morning);
 
   // Today, then the time sheet (half an hour ahead) turned back two hours.
-  await button(page, 'Order Close Date & Time').click();
+  await labelledButton(page, 'Order Close Date & Time').click();
   await settled(page, 'Done');
   await button(page, 'Done').click();
   await settled(page, /^[AP]M$/);
   await page.getByLabel('Previous hour', { exact: true }).click();
   await page.getByLabel('Previous hour', { exact: true }).click();
   await button(page, 'Done').click();
-  const picked = (await button(page, 'Order Close Date & Time').textContent()) ?? '';
+  const picked = (await labelledButton(page, 'Order Close Date & Time').textContent()) ?? '';
   const moment = parseDishDateTime(/\d{1,2}:\d\d[AP]M, .*\d{4}/.exec(picked)![0])!;
   expect(moment.getTime()).toBeLessThan(morning.getTime());
 

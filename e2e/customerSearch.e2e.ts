@@ -20,7 +20,7 @@ e2eTest(
     await paneer.waitFor();
     await snap(e2e, 'customer-search-dish');
 
-    await page.getByRole('button', { name: 'location', exact: true }).click();
+    await page.getByRole('button', { name: /^location/ }).click();
     const reload = page.waitForRequest((request) => request.url().endsWith('/checkIfWithInRange'));
     await typeInto(page.getByPlaceholder('Search Location'), 'Bandra');
     await page.getByText('Bandra West', { exact: true }).waitFor();
@@ -30,7 +30,7 @@ e2eTest(
       userLatLng: { Lat: 19.0596, Long: 72.8295 },
     });
     await page
-      .getByRole('button', { name: 'location', exact: true })
+      .getByRole('button', { name: /^location/ })
       .getByText('Bandra West')
       .waitFor();
     await snap(e2e, 'customer-search-reloaded');

@@ -55,7 +55,7 @@ e2eTest(
 
     // The chef picks last month in the month sheet.
     await monthly.getByRole('button', { name: 'Mar 2026' }).click();
-    await button(page, 'February 2026').click();
+    await button(page, 'Feb 2026').click();
     await snap(e2e, 'dashboard-month-sheet');
     await button(page, 'Done').click();
     await monthly.getByText('INR 500').waitFor();

@@ -111,3 +111,27 @@ e2eTest(
     expect(e2e.consoleErrors).toEqual([]);
   },
 );
+
+e2eTest(
+  "scrolled to its end, the Orders tab's last dish lies clear of the round buttons",
+  e2e,
+  async () => {
+    const { page } = e2e;
+    await openKitchen(e2e, DEMO_USERS.meera);
+    await page.getByRole('tab', { name: 'Orders' }).click();
+    await page.getByRole('tab', { name: 'All Users' }).click();
+    const lastRow = page.getByText('Supply Close Time', { exact: true }).last();
+    await lastRow.waitFor();
+    await lastRow.hover();
+    // Far enough for any list: the wheel stops at the end.
+    await page.mouse.wheel(0, 10_000);
+    const button = page.getByRole('button', { name: 'See list of orders' });
+    await page.waitForFunction(
+      // One plain argument: the test's build would rewrite a destructuring.
+      (pair) => pair[0]!.getBoundingClientRect().bottom < pair[1]!.getBoundingClientRect().top,
+      [await lastRow.elementHandle(), await button.elementHandle()],
+    );
+    await snap(e2e, 'kitchen-orders-end');
+    expect(e2e.consoleErrors).toEqual([]);
+  },
+);

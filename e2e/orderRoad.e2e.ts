@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
 import { type E2E, e2eTest, openCustomerHome, openKitchen, setupE2E, snap } from './harness';
-import { addToCartAndOpenCart, button, settled, waitUntilInView } from './steps';
+import { addToCartAndOpenCart, button, labelledButton, settled, waitUntilInView } from './steps';
 import { DEMO_USERS } from '../devserver/routes/accountsSeed';
 
 const e2e = setupE2E();
@@ -60,7 +60,7 @@ async function addAndPublishDish(page: Page) {
     'Dish Supply Start Date & Time',
     'Dish Supply Close Date & Time',
   ]) {
-    await button(page, input).click();
+    await labelledButton(page, input).click();
     await settled(page, 'Done');
     await button(page, 'Done').click();
     await settled(page, /^[AP]M$/);
@@ -172,6 +172,8 @@ e2eTest(
     // The history lists both orders as picked.
     await button(page, 'See list of orders').click();
     await page.getByText('Orders List').waitFor();
+    // The title shows before the orders have come.
+    await page.getByText('PICKED', { exact: true }).first().waitFor();
     await expect(page.getByText('PICKED', { exact: true }).count()).resolves.toBe(2);
     await snap(e2e, 'road-history');
     expect(e2e.consoleErrors).toEqual([]);

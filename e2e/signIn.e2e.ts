@@ -96,7 +96,7 @@ e2eTest('a number of the wrong length shows the snack bar and sends nothing', e2
     if (request.url().includes('/send_otp')) sent.push(request.url());
   });
   await openLogin(e2e, 'CUSTOMER');
-  await button(page, 'Dial code').click();
+  await button(page, 'Dial code, +91').click();
   await snap(e2e, 'login-dial-codes');
   await page.getByRole('menuitem', { name: '+91', exact: true }).click();
   await sendCodeTo(page, '98765432');

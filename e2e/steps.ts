@@ -9,6 +9,12 @@ type Json = Record<string, unknown>;
 /** A button by its exact label. */
 export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
+/** A field drawn as a button, named by its label and then what it shows (a drop-down, a date). */
+export const labelledButton = (page: Page, label: string) =>
+  page.getByRole('button', {
+    name: new RegExp(`^${label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(, |$)`),
+  });
+
 /**
  * Types `text` into a field as a user does: a click into it, everything in it
  * selected (so the typing replaces what it held), then the keys one by one.

@@ -2,9 +2,11 @@ import { earningToggleGeometry } from '@/components/ChefEarningReferralEarningTo
 
 test.each([
   // space available, screen width, bar, pill
-  [390, 390, 390, 195],
-  [700, 700, 700, 350],
-  [701, 701, 400, 350.5],
+  // A phone: a margin on each side, the pill half the bar.
+  [390, 390, 350, 175],
+  [320, 320, 280, 140],
+  [700, 700, 660, 330],
+  [701, 701, 400, 330.5],
   // Half a wide screen is more than the bar: the pill fills it.
   [1280, 1280, 400, 400],
 ])(

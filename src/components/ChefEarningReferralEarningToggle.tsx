@@ -7,11 +7,17 @@ import { AppColors } from '@/theme';
 /** Beyond this width the bar stops growing. */
 const WIDE_SPACE = 700;
 const WIDE_WIDTH = 400;
+/** Kept free on each side of a bar that fills the space, so that its pills stay whole on the screen. */
+const MARGIN = 20;
 
-/** The bar takes the whole space up to a wide one; the pill half the screen, never more than the bar. */
+/**
+ * The bar takes the space less a margin on each side, up to a wide one; the
+ * pill half the screen less that margin (half the bar on a phone), never
+ * more than the bar.
+ */
 export function earningToggleGeometry(available: number, screenWidth: number): SwitchGeometry {
-  const trackWidth = available > WIDE_SPACE ? WIDE_WIDTH : available;
-  return { trackWidth, thumbWidth: Math.min(screenWidth / 2, trackWidth) };
+  const trackWidth = available > WIDE_SPACE ? WIDE_WIDTH : Math.max(0, available - 2 * MARGIN);
+  return { trackWidth, thumbWidth: Math.max(0, Math.min(screenWidth / 2 - MARGIN, trackWidth)) };
 }
 
 interface Props {

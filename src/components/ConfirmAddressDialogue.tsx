@@ -4,6 +4,7 @@ import { StyleSheet, TextInput } from 'react-native';
 
 import { AlertDialog } from '@/components/AlertDialog';
 import type { Place } from '@/models/Place';
+import { TEXT_LIMITS } from '@/rules/textLimits';
 import { AppColors } from '@/theme';
 
 /** An address needs more than this many characters to be confirmed. */
@@ -48,6 +49,7 @@ export function ConfirmAddressDialogue({ addressData, onUpdated, close }: Props)
           accessibilityLabel={t('Confirm Address')}
           value={address}
           onChangeText={setAddress}
+          maxLength={TEXT_LIMITS.text}
           multiline
           scrollEnabled
           style={styles.field}

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { labelledValue } from '@/components/accessibleName';
 import { OverlayModal } from '@/platform/overlay';
 import { AppColors } from '@/theme';
 
@@ -19,20 +20,15 @@ interface Props {
   hint?: string;
   /** The field's validation message, shown under it. */
   errorText?: string | null;
-  accessibilityLabel?: string;
+  /** The field's name, read before what it shows; without it the name is what it shows. */
+  label?: string;
 }
 
 /** A form's drop-down: the chosen entry on an underlined field, the entries in a menu over the screen. */
-export function DropdownField({
-  entries,
-  value,
-  onChange,
-  hint = '',
-  errorText,
-  accessibilityLabel,
-}: Props) {
+export function DropdownField({ entries, value, onChange, hint = '', errorText, label }: Props) {
   const [open, setOpen] = useState(false);
   const chosen = entries.find((entry) => entry.value === value);
+  const shown = chosen ? chosen.label : hint;
 
   function choose(entry: DropdownEntry) {
     setOpen(false);
@@ -43,12 +39,12 @@ export function DropdownField({
     <View style={styles.field}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel ?? chosen?.label ?? hint}
+        accessibilityLabel={label === undefined ? shown : labelledValue(label, shown)}
         onPress={() => setOpen(true)}
         style={[styles.row, errorText ? styles.errorLine : styles.idleLine]}
       >
         <Text numberOfLines={1} style={[styles.text, !chosen && styles.hint]}>
-          {chosen ? chosen.label : hint}
+          {shown}
         </Text>
         <MaterialIcons name="arrow-drop-down" size={24} color={AppColors.grey} />
       </Pressable>

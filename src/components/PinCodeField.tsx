@@ -1,6 +1,7 @@
 import { useRef } from 'react';
-import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { closeKeyboard } from '@/platform/softKeyboard';
 import { AppColors } from '@/theme';
 
 interface Props {
@@ -11,6 +12,10 @@ interface Props {
   width: number;
   length?: number;
   accessibilityLabel?: string;
+  /** The field takes the focus when it opens. */
+  autoFocus?: boolean;
+  /** The keyboard's done action (Enter on a computer). */
+  onSubmit?: () => void;
 }
 
 const EMPTY_OUTLINE = '#00BCD4';
@@ -19,17 +24,22 @@ const EMPTY_OUTLINE = '#00BCD4';
  * A code entered digit by digit, one box each: cyan while a box is empty,
  * green once it holds a digit. The keyboard closes with the last digit.
  */
-export function PinCodeField({ value, onChanged, width, length = 4, accessibilityLabel }: Props) {
+export function PinCodeField({
+  value,
+  onChanged,
+  width,
+  length = 4,
+  accessibilityLabel,
+  autoFocus,
+  onSubmit,
+}: Props) {
   const input = useRef<TextInput>(null);
   const boxSize = Math.min(56, (width - (length - 1) * 12) / length);
 
   function change(text: string) {
     const digits = text.replace(/\D/g, '').slice(0, length);
     onChanged(digits);
-    if (digits.length === length) {
-      input.current?.blur();
-      Keyboard.dismiss();
-    }
+    if (digits.length === length) closeKeyboard(input.current);
   }
 
   return (
@@ -51,6 +61,8 @@ export function PinCodeField({ value, onChanged, width, length = 4, accessibilit
         ref={input}
         value={value}
         onChangeText={change}
+        onSubmitEditing={onSubmit}
+        autoFocus={autoFocus}
         keyboardType="number-pad"
         returnKeyType="done"
         textContentType="oneTimeCode"

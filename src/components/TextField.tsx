@@ -3,10 +3,16 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
 
 import type { InputDecoration } from '@/components/InputStyle';
+import { TEXT_LIMITS, type TextKind } from '@/rules/textLimits';
 import { AppColors, Fonts } from '@/theme';
 
-interface Props extends Omit<TextInputProps, 'placeholder' | 'editable'> {
+export interface TextFieldProps extends Omit<
+  TextInputProps,
+  'placeholder' | 'editable' | 'maxLength'
+> {
   decoration: InputDecoration;
+  /** What the field holds, which sets the longest text it takes; any other text unless given. */
+  kind?: TextKind;
   /** The field's validation message, shown under it; none while the field is valid. */
   errorText?: string | null;
 }
@@ -19,12 +25,13 @@ interface Props extends Omit<TextInputProps, 'placeholder' | 'editable'> {
 export function TextField({
   decoration,
   errorText,
+  kind = 'text',
   value,
   onFocus,
   onBlur,
   style,
   ...input
-}: Props) {
+}: TextFieldProps) {
   const [focused, setFocused] = useState(false);
   const { labelText, hintText, prefixText, suffixIcon, onIconTap, iconLabel, enabled } = decoration;
   const floating = focused || Boolean(value);
@@ -50,6 +57,7 @@ export function TextField({
             {...input}
             accessibilityLabel={input.accessibilityLabel ?? (labelText || hintText || undefined)}
             value={value}
+            maxLength={TEXT_LIMITS[kind]}
             editable={enabled}
             onFocus={(event) => {
               setFocused(true);

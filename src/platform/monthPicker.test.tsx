@@ -23,12 +23,12 @@ test('offers the months within its bounds only, in English, and answers the firs
   render(<monthPicker.Host />);
   const { answer } = await open(JANUARY);
   expect(screen.getByText('2025')).toBeTruthy();
-  expect(screen.getByLabelText('January 2025')).toBeSelected();
-  expect(screen.getByLabelText('February 2025')).toBeDisabled();
+  expect(screen.getByLabelText('Jan 2025')).toBeSelected();
+  expect(screen.getByLabelText('Feb 2025')).toBeDisabled();
   expect(screen.getByLabelText('Next year')).toBeDisabled();
 
   fireEvent.press(screen.getByLabelText('Previous year'));
-  expect(screen.getByLabelText('April 2024')).toBeDisabled();
+  expect(screen.getByLabelText('Apr 2024')).toBeDisabled();
   expect(screen.getByLabelText('Previous year')).toBeDisabled();
   fireEvent.press(screen.getByText('May'));
   fireEvent.press(screen.getByText('Done'));

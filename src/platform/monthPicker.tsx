@@ -53,7 +53,8 @@ function MonthSheet({ request, settle }: { request: MonthPickRequest; settle: Se
                 style={[styles.cell, chosen && styles.selected]}
                 disabled={outside(month)}
                 accessibilityRole="button"
-                accessibilityLabel={format(month, 'MMMM yyyy', { locale: enUS })}
+                // The name holds what the button shows, with the year the sheet is on.
+                accessibilityLabel={format(month, 'MMM yyyy', { locale: enUS })}
                 accessibilityState={{ disabled: outside(month), selected: chosen }}
                 onPress={() => setSelected(month)}
               >

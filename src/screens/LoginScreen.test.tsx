@@ -105,7 +105,7 @@ test.each([0, 1, 3])(
   '"+7" chosen at its occurrence %i sends "+7" and the number, a blank typed inside kept',
   async (entry) => {
     await renderScreen(<LoginScreen role="Customer" />);
-    fireEvent.press(screen.getByRole('button', { name: 'Dial code' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Dial code, +91' }));
     fireEvent.press(screen.getAllByText('+7')[entry]);
     // "+7" and "12345 67890" make 13 characters.
     await typeAndSend('12345 67890');

@@ -4,6 +4,7 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { labelledValue } from '@/components/accessibleName';
 import { FormScrollView } from '@/components/FormScrollView';
 import { InputStyle } from '@/components/InputStyle';
 import { KeyboardAvoidingForm } from '@/components/KeyboardAvoidingForm';
@@ -76,6 +77,7 @@ export function LoginScreen({ role }: { role: Role }) {
                 keyboardType="phone-pad"
                 autoComplete="tel"
                 autoFocus
+                onSubmitEditing={() => void sendOtp()}
               />
             </View>
           </View>
@@ -105,8 +107,7 @@ function DialCodeMenu({
     <>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={t('Dial code')}
-        accessibilityValue={{ text: countryPhoneCodes[selected] }}
+        accessibilityLabel={labelledValue(t('Dial code'), countryPhoneCodes[selected])}
         onPress={() => setOpen(true)}
         style={styles.menuButton}
       >

@@ -163,6 +163,16 @@ test('LOGIN before any digit asks for the code and sends nothing; three digits a
   expect(login).toHaveBeenCalledWith({ phoneNumber: PHONE, otp: '123' });
 });
 
+test("the keyboard's done action in the code field sends the code", async () => {
+  login.mockResolvedValue({ message: 'OTP Not verified', user: '' });
+  await openOtpScreen('Customer');
+  const field = screen.getByTestId('pin-code-field');
+  fireEvent.changeText(field, '4321');
+  await act(async () => fireEvent(field, 'submitEditing'));
+  expect(login).toHaveBeenCalledWith({ phoneNumber: PHONE, otp: '4321' });
+  expect(await screen.findByText('Please enter correct OTP')).toBeTruthy();
+});
+
 describe('a code read from an SMS', () => {
   test('fills the boxes and signs in by itself', async () => {
     login.mockResolvedValue(signedIn(customerRecord));

@@ -132,6 +132,8 @@ export function OTPScreen({ phoneNumber, role }: { phoneNumber: string; role: Ro
               onChanged={setOtp}
               width={width * (width > 700 ? 0.4 : 0.7)}
               accessibilityLabel={t('OTP')}
+              autoFocus
+              onSubmit={() => validateOtp(otp)}
             />
           </View>
           <LargeButton text={t('LOGIN')} onPressed={() => validateOtp(otp)} />

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { labelledValue } from '@/components/accessibleName';
 import {
   choiceEntries,
   digitsOnly,
@@ -13,6 +14,7 @@ import { DropdownField } from '@/components/DropdownField';
 import { InputStyle } from '@/components/InputStyle';
 import { TextField } from '@/components/TextField';
 import type { Address } from '@/models/User';
+import { TEXT_LIMITS } from '@/rules/textLimits';
 import { AppColors } from '@/theme';
 
 /**
@@ -32,8 +34,6 @@ export interface TextInputBuilder {
   errorText?: string | null;
 }
 
-export const DISH_NAME_MAX_LENGTH = 50;
-
 export function buildDishNameInput({ t, value, onChange, errorText }: TextInputBuilder) {
   return (
     <View>
@@ -44,10 +44,10 @@ export function buildDishNameInput({ t, value, onChange, errorText }: TextInputB
         })}
         value={value}
         onChangeText={onChange}
-        maxLength={DISH_NAME_MAX_LENGTH}
+        kind="dishName"
         errorText={errorText}
       />
-      <Text style={styles.counter}>{`${value.length}/${DISH_NAME_MAX_LENGTH}`}</Text>
+      <Text style={styles.counter}>{`${value.length}/${TEXT_LIMITS.dishName}`}</Text>
     </View>
   );
 }
@@ -98,7 +98,7 @@ function fixedChoiceInput(
       value={value}
       onChange={onChange}
       hint={hint}
-      accessibilityLabel={hint}
+      label={hint}
     />
   );
 }
@@ -215,14 +215,15 @@ function dateTimeInput({ label, text, onTap, errorText }: DateTimeBuilder) {
     <View style={styles.dateTime}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={label}
+        accessibilityLabel={labelledValue(label, text)}
         onPress={onTap}
         style={[styles.dateTimeRow, errorText ? styles.errorLine : styles.idleLine]}
       >
-        <View style={styles.dateTimeTexts}>
-          {text !== '' && <Text style={styles.floatingLabel}>{label}</Text>}
+        {/* One text of two lines, so that the label and the value read as two words apart. */}
+        <Text style={styles.dateTimeTexts}>
+          {text !== '' && <Text style={styles.floatingLabel}>{`${label}\n`}</Text>}
           <Text style={text === '' ? styles.restingLabel : styles.value}>{text || label}</Text>
-        </View>
+        </Text>
         <MaterialIcons name="access-time" size={24} color={AppColors.accent} />
       </Pressable>
       {errorText ? <Text style={styles.error}>{errorText}</Text> : null}
@@ -259,7 +260,7 @@ export function buildSupplyLocationDropdownInput({
       value={value === null ? null : String(value)}
       onChange={(position) => onChange(Number(position))}
       hint={t('Select Pickup Location')}
-      accessibilityLabel={t('Select Pickup Location')}
+      label={t('Select Pickup Location')}
       errorText={errorText}
     />
   );
@@ -278,6 +279,7 @@ export function buildDescriptionInput({
       decoration={InputStyle.textFieldStyle({ hintTextStr: hint, labelTextStr: t('Description') })}
       value={value}
       onChangeText={onChange}
+      kind="description"
       multiline
       numberOfLines={lines}
       errorText={errorText}

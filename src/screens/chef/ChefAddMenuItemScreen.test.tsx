@@ -78,9 +78,9 @@ const type = (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);
 
 async function pickDateTimes() {
-  await act(async () => fireEvent.press(screen.getByLabelText('Order Close Date & Time')));
-  await act(async () => fireEvent.press(screen.getByLabelText('Dish Supply Start Date & Time')));
-  await act(async () => fireEvent.press(screen.getByLabelText('Dish Supply Close Date & Time')));
+  await act(async () => fireEvent.press(screen.getByLabelText(/^Order Close Date & Time/)));
+  await act(async () => fireEvent.press(screen.getByLabelText(/^Dish Supply Start Date & Time/)));
+  await act(async () => fireEvent.press(screen.getByLabelText(/^Dish Supply Close Date & Time/)));
 }
 
 async function fillForm({ local = '10', global = '20' }: { local?: string; global?: string } = {}) {
@@ -321,7 +321,7 @@ describe('fields', () => {
 describe('date and time sheets', () => {
   test('the order close opens between the day 45 minutes on and the fifth day after today', async () => {
     await openForm();
-    await act(async () => fireEvent.press(screen.getByLabelText('Order Close Date & Time')));
+    await act(async () => fireEvent.press(screen.getByLabelText(/^Order Close Date & Time/)));
     expect(fakePickers.opened).toEqual([
       {
         kind: 'date',
@@ -333,7 +333,7 @@ describe('date and time sheets', () => {
       },
       { kind: 'time', initial: { hour: 10, minute: 30 } },
     ]);
-    expect(screen.getByLabelText('Order Close Date & Time')).toHaveTextContent(
+    expect(screen.getByLabelText(/^Order Close Date & Time/)).toHaveTextContent(
       '10:30AM, 12 March 2021',
       { exact: false },
     );
@@ -341,23 +341,23 @@ describe('date and time sheets', () => {
 
   test('the supply start needs the order close, and 45 minutes after it: 44 is refused', async () => {
     await openForm();
-    await act(async () => fireEvent.press(screen.getByLabelText('Dish Supply Start Date & Time')));
+    await act(async () => fireEvent.press(screen.getByLabelText(/^Dish Supply Start Date & Time/)));
     expect(screen.getByText('Please select order close date & time')).toBeTruthy();
     expect(fakePickers.opened).toEqual([]);
 
     fakePickers.times.push({ hour: 17, minute: 0 });
-    await act(async () => fireEvent.press(screen.getByLabelText('Order Close Date & Time')));
+    await act(async () => fireEvent.press(screen.getByLabelText(/^Order Close Date & Time/)));
     fakePickers.times.push({ hour: 17, minute: 44 });
-    await act(async () => fireEvent.press(screen.getByLabelText('Dish Supply Start Date & Time')));
+    await act(async () => fireEvent.press(screen.getByLabelText(/^Dish Supply Start Date & Time/)));
     expect(screen.getByText('Minimum time gap is 45 mins, Please choose again')).toBeTruthy();
     // Only the resting label: no text was written.
-    expect(screen.getByLabelText('Dish Supply Start Date & Time')).toHaveTextContent(
+    expect(screen.getByLabelText(/^Dish Supply Start Date & Time/)).toHaveTextContent(
       'Dish Supply Start Date & Time',
     );
 
     fakePickers.times.push({ hour: 17, minute: 45 });
-    await act(async () => fireEvent.press(screen.getByLabelText('Dish Supply Start Date & Time')));
-    expect(screen.getByLabelText('Dish Supply Start Date & Time')).toHaveTextContent(
+    await act(async () => fireEvent.press(screen.getByLabelText(/^Dish Supply Start Date & Time/)));
+    expect(screen.getByLabelText(/^Dish Supply Start Date & Time/)).toHaveTextContent(
       '5:45PM, 12 March 2021',
       { exact: false },
     );
@@ -368,29 +368,29 @@ describe('date and time sheets', () => {
   test("a cancelled time keeps the confirmed day as the next sheet's earliest day", async () => {
     await openForm();
     fakePickers.times.push({ hour: 9, minute: 0 });
-    await act(async () => fireEvent.press(screen.getByLabelText('Order Close Date & Time')));
+    await act(async () => fireEvent.press(screen.getByLabelText(/^Order Close Date & Time/)));
     fakePickers.dates.push(new Date(2021, 2, 14));
     fakePickers.times.push(null);
-    await act(async () => fireEvent.press(screen.getByLabelText('Order Close Date & Time')));
-    expect(screen.getByLabelText('Order Close Date & Time')).toHaveTextContent(
+    await act(async () => fireEvent.press(screen.getByLabelText(/^Order Close Date & Time/)));
+    expect(screen.getByLabelText(/^Order Close Date & Time/)).toHaveTextContent(
       '9:00AM, 12 March 2021',
       { exact: false },
     );
     fakePickers.opened = [];
-    await act(async () => fireEvent.press(screen.getByLabelText('Dish Supply Start Date & Time')));
+    await act(async () => fireEvent.press(screen.getByLabelText(/^Dish Supply Start Date & Time/)));
     expect(fakePickers.opened[0]).toMatchObject({ request: { earliest: new Date(2021, 2, 14) } });
   });
 
   test('the supply close needs the supply start, and opens on its day when that is later', async () => {
     await openForm();
-    await act(async () => fireEvent.press(screen.getByLabelText('Dish Supply Close Date & Time')));
+    await act(async () => fireEvent.press(screen.getByLabelText(/^Dish Supply Close Date & Time/)));
     expect(screen.getByText('Please select order supply start time')).toBeTruthy();
 
-    await act(async () => fireEvent.press(screen.getByLabelText('Order Close Date & Time')));
+    await act(async () => fireEvent.press(screen.getByLabelText(/^Order Close Date & Time/)));
     fakePickers.dates.push(new Date(2021, 2, 15));
-    await act(async () => fireEvent.press(screen.getByLabelText('Dish Supply Start Date & Time')));
+    await act(async () => fireEvent.press(screen.getByLabelText(/^Dish Supply Start Date & Time/)));
     fakePickers.opened = [];
-    await act(async () => fireEvent.press(screen.getByLabelText('Dish Supply Close Date & Time')));
+    await act(async () => fireEvent.press(screen.getByLabelText(/^Dish Supply Close Date & Time/)));
     expect(fakePickers.opened[0]).toEqual({
       kind: 'date',
       request: {
@@ -412,9 +412,12 @@ describe('date and time sheets', () => {
     });
     const label = 'ऑर्डर बंद होने की तिथि और समय';
     await act(async () => fireEvent.press(await screen.findByLabelText(label)));
-    expect(screen.getByLabelText(label)).toHaveTextContent('10:30AM, 12 March 2021', {
-      exact: false,
-    });
+    expect(screen.getByLabelText(label, { exact: false })).toHaveTextContent(
+      '10:30AM, 12 March 2021',
+      {
+        exact: false,
+      },
+    );
   });
 });
 
@@ -439,7 +442,7 @@ describe('templates', () => {
   test('two templates of one name can each be chosen, and fill the form', async () => {
     dishTemplates.mockResolvedValue({ offeringTemplates: templates.map((t) => t.toJson()) });
     await openForm();
-    fireEvent.press(screen.getByLabelText('Saved Dishes'));
+    fireEvent.press(screen.getByLabelText(/^Saved Dishes/));
     const entries = screen.getAllByRole('menuitem');
     expect(entries).toHaveLength(2);
     await act(async () => fireEvent.press(entries[1]));
@@ -476,7 +479,7 @@ describe('templates', () => {
     dishTemplates.mockResolvedValue({ offeringTemplates: templates.map((t) => t.toJson()) });
     await openForm();
     await submit();
-    fireEvent.press(screen.getByLabelText('Saved Dishes'));
+    fireEvent.press(screen.getByLabelText(/^Saved Dishes/));
     await act(async () => fireEvent.press(screen.getAllByRole('menuitem')[1]));
     for (const gone of [
       'Please enter the dish name',
@@ -492,9 +495,9 @@ describe('templates', () => {
   test('a template without home delivery or photos empties both', async () => {
     dishTemplates.mockResolvedValue({ offeringTemplates: templates.map((t) => t.toJson()) });
     await openForm();
-    fireEvent.press(screen.getByLabelText('Saved Dishes'));
+    fireEvent.press(screen.getByLabelText(/^Saved Dishes/));
     await act(async () => fireEvent.press(screen.getAllByRole('menuitem')[1]));
-    fireEvent.press(screen.getByLabelText('Saved Dishes'));
+    fireEvent.press(screen.getByLabelText(/^Saved Dishes/));
     await act(async () => fireEvent.press(screen.getAllByRole('menuitem')[0]));
     expect(screen.queryByLabelText('Delivery Charge')).toBeNull();
     expect(screen.queryAllByTestId('dish-photo')).toHaveLength(0);

@@ -214,7 +214,7 @@ export function ChefAddMenuItemScreen({ clock = systemClock }: { clock?: Clock }
               dataPrefil(templates[Number(position)]);
             }}
             hint="Saved Dishes"
-            accessibilityLabel="Saved Dishes"
+            label="Saved Dishes"
           />
         )
       }

@@ -91,7 +91,8 @@ async function openForm(dishData: DishModel = stored(), locale?: 'hi-IN') {
   return { result };
 }
 
-const input = (label: string) => screen.getByLabelText(label);
+// A field's name is its label, then what it shows.
+const input = (label: string) => screen.getByLabelText(label, { exact: false });
 const type = (label: string, text: string) => fireEvent.changeText(input(label), text);
 const submit = (label = 'UPDATE DISH') =>
   act(async () => void fireEvent.press(screen.getByText(label)));

@@ -8,6 +8,7 @@ import { push } from '@/navigation/stack';
 import { Preferences } from '@/platform/preferences';
 import { ChefDataScope, type ChefDataProvider } from '@/providers/ChefDataProvider';
 import { ADDRESS_VALIDATORS } from '@/screens/chef/ChefUpdateAddressForm';
+import { ProvideImage } from '@/services/ProvideImage';
 import { storeChefKeys } from '@/services/SignInKeys';
 import { ProfileUpdateDraft } from '@/services/UserAccount';
 import { settings } from '@/settings';
@@ -384,6 +385,20 @@ describe('the documents page', () => {
       document: '',
       videos: [],
     });
+  });
+
+  test('a chef without a profile photo asks for no display address; a new photo gets one', async () => {
+    const signing = jest.spyOn(ProvideImage.prototype, 'getImageUrl');
+    try {
+      await openDocuments('ravi');
+      expect(signing).not.toHaveBeenCalled();
+      fakeImagePicker.results = [pickedFile('file:///cache/me.jpg')];
+      await tap('CHANGE PROFILE PHOTO');
+      await screen.findByText('File uploaded successfully');
+      expect(signing.mock.calls).toEqual([[expect.stringMatching(/^[a-z0-9]+_me\.jpg$/)]]);
+    } finally {
+      signing.mockRestore();
+    }
   });
 
   test.each([

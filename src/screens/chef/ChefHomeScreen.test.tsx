@@ -57,7 +57,9 @@ test('the shell opens on My Kitchen with an empty thumbnail cache and looks the 
   // The holder lives as long as the shell: the Dashboard reads the same record,
   // and the More tab looks again into it each time it opens.
   fireEvent.press(tab('Dashboard'));
+  // The Dashboard's own loads settle before the next tab.
   await act(async () => {});
+  expect(screen.getByRole('header', { name: 'Dashboard' })).toBeTruthy();
   expect(lookups()).toBe(1);
   fireEvent.press(tab('More'));
   await act(async () => {});

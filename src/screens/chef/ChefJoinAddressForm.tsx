@@ -210,7 +210,7 @@ export function ChefJoinAddressForm({ phoneNumber, isCustomer }: Props) {
     />
   );
   const buildStreetInput = () => field('street', 'Street', 'Street');
-  const buildPinCodeInput = () => field('pincode', 'Pin', 'Pin', { maxLength: 6 });
+  const buildPinCodeInput = () => field('pincode', 'Pin', 'Pin', { kind: 'pinCode' });
   // Every tap on the State field looks the pin up: a press on phones, a click in the browser.
   const lookUpPin = () => void fetchAddressWithPinCode();
   const buildStateInput = () =>

@@ -10,6 +10,7 @@ import { ProgressOverlay } from '@/components/ProgressOverlay';
 import { push } from '@/navigation/stack';
 import { ChefGlobalOrdersPage } from '@/screens/chef/ChefGlobalOrdersPage';
 import { ChefLocalOrdersPage } from '@/screens/chef/ChefLocalOrdersPage';
+import { ROUND_BUTTON_GAP, ROUND_BUTTON_SIZE } from '@/screens/chef/OrderedDishesList';
 import { useChefOrders } from '@/screens/chef/useChefOrders';
 import { AppColors } from '@/theme';
 
@@ -78,11 +79,16 @@ function RoundButton({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.page },
   pages: { flex: 1 },
-  buttons: { position: 'absolute', right: 16, bottom: 16, gap: 16 },
+  buttons: {
+    position: 'absolute',
+    right: ROUND_BUTTON_GAP,
+    bottom: ROUND_BUTTON_GAP,
+    gap: ROUND_BUTTON_GAP,
+  },
   round: {
-    width: 56,
-    height: 56,
-    borderRadius: 28,
+    width: ROUND_BUTTON_SIZE,
+    height: ROUND_BUTTON_SIZE,
+    borderRadius: ROUND_BUTTON_SIZE / 2,
     backgroundColor: AppColors.accent,
     alignItems: 'center',
     justifyContent: 'center',

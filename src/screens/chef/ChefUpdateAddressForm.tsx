@@ -1,17 +1,18 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, ScrollView, StyleSheet, Text, type TextInputProps, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { InputStyle } from '@/components/InputStyle';
 import { LargeButton } from '@/components/LargeButton';
 import { ProgressOverlay } from '@/components/ProgressOverlay';
-import { TextField } from '@/components/TextField';
+import { TextField, type TextFieldProps } from '@/components/TextField';
 import { showToast } from '@/components/Toast';
 import { profileUpdateMessage, SHORT_TOAST_MS, useRecordUpdate } from '@/hooks/profileUpdate';
 import type { User } from '@/models/User';
 import { usePop } from '@/navigation/stack';
 import { Preferences } from '@/platform/preferences';
 import { ChefDataScope } from '@/providers/ChefDataProvider';
+import { TEXT_LIMITS } from '@/rules/textLimits';
 import { ProfileUpdateDraft } from '@/services/UserAccount';
 import { AppColors, Fonts } from '@/theme';
 
@@ -36,7 +37,6 @@ export const ADDRESS_VALIDATORS: Record<Field, (text: string) => string | null> 
   country: required('please enter your country name'),
 };
 const TRANSLATED: ReadonlySet<Field> = new Set(['userState', 'country']);
-const PIN_LENGTH = 6;
 
 interface Props {
   user: User;
@@ -94,7 +94,7 @@ export function ChefUpdateAddressForm({ user }: Props) {
     name: Field,
     label: string,
     hint: string,
-    { readOnly = false, ...extra }: TextInputProps = {},
+    { readOnly = false, ...extra }: Partial<TextFieldProps> = {},
   ) {
     const error = errors[name];
     const decoration = InputStyle.textFieldStyle({ labelTextStr: label, hintTextStr: hint });
@@ -114,8 +114,8 @@ export function ChefUpdateAddressForm({ user }: Props) {
   const buildStreetInput = () => field('street', 'Street', 'Street');
   const buildPinCodeInput = () => (
     <View>
-      {field('pin', 'Pin', 'Pin', { maxLength: PIN_LENGTH })}
-      <Text style={styles.count}>{`${values.pin.length}/${PIN_LENGTH}`}</Text>
+      {field('pin', 'Pin', 'Pin', { kind: 'pinCode' })}
+      <Text style={styles.count}>{`${values.pin.length}/${TEXT_LIMITS.pinCode}`}</Text>
     </View>
   );
   const buildStateInput = () => field('userState', t('State'), 'State');

@@ -62,7 +62,8 @@ export function ChefUpdateDocumentForm({ user }: Props) {
   }, []);
 
   async function getFileUrl(key: string) {
-    const url = await signedUrl(key);
+    // No photo yet: there is no file to sign an address for.
+    const url = key === '' ? null : await signedUrl(key);
     if (live.current) setProfileImageUrl(url);
   }
 

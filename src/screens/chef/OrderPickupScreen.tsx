@@ -23,6 +23,7 @@ import { showToast } from '@/components/Toast';
 import { LONG_TOAST_MS } from '@/hooks/profileUpdate';
 import { usePop } from '@/navigation/stack';
 import { qrScanner } from '@/platform/qrScanner';
+import { TEXT_LIMITS } from '@/rules/textLimits';
 import { canTick, type LookedUpOrder, pickupDecision } from '@/screens/chef/orderPickup';
 import { useOrderLookup } from '@/screens/chef/useOrderLookup';
 import { AppColors } from '@/theme';
@@ -140,6 +141,7 @@ export function OrderPickupScreen() {
             }}
             autoCapitalize="none"
             autoCorrect={false}
+            maxLength={TEXT_LIMITS.text}
             style={styles.field}
           />
           {order?.orderItems.map((item) => (

@@ -10,6 +10,12 @@ import { pullToRefresh } from '@/platform/pullToRefresh';
 import { type CountWords, dishCardValues } from '@/screens/chef/chefOrderRules';
 import { AppColors } from '@/theme';
 
+/** The Orders tab's two round buttons, one above the other over the lists' lower right corner. */
+export const ROUND_BUTTON_SIZE = 56;
+export const ROUND_BUTTON_GAP = 16;
+// Room under the last card for both buttons and their gaps: at the list's end they cover no text.
+const ROOM_UNDER_LIST = 2 * ROUND_BUTTON_SIZE + 3 * ROUND_BUTTON_GAP;
+
 export interface OrdersPageProps {
   dishes: Load<DishModel[]>;
   /** Starts a reload (a pull-down, a retry); the pull indicator does not wait for it. */
@@ -63,7 +69,7 @@ export function OrderedDishesList({
 }
 
 const styles = StyleSheet.create({
-  list: { flexGrow: 1, paddingBottom: 140 },
+  list: { flexGrow: 1, paddingBottom: ROOM_UNDER_LIST },
   empty: { alignItems: 'center', marginTop: 40 },
   emptyText: { fontSize: 16, color: AppColors.grey, marginTop: 8 },
 });

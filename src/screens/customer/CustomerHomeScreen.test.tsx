@@ -173,7 +173,7 @@ test('the GPS button forgets the searched place and names the device place', asy
 
 test('the place page closed without a place changes nothing', async () => {
   const { loads } = await openHome();
-  fireEvent.press(screen.getByRole('button', { name: 'location' }));
+  fireEvent.press(screen.getByRole('button', { name: /^location/ }));
   await settle();
   fireEvent.press(screen.getByTestId('back'));
   await settle();
@@ -270,7 +270,7 @@ test('a place chosen on the place page reloads the feed around it', async () => 
   jest
     .spyOn(LocationHelper.prototype, 'getSearchedLocation')
     .mockResolvedValue({ Address: 'Koramangala', Lat: '12.9352', Long: '77.6245' });
-  fireEvent.press(screen.getByRole('button', { name: 'location' }));
+  fireEvent.press(screen.getByRole('button', { name: /^location/ }));
   await settle();
   fireEvent.changeText(screen.getByTestId('location-query'), 'Kora');
   await settle();

@@ -13,6 +13,7 @@ import {
   View,
 } from 'react-native';
 
+import { labelledValue } from '@/components/accessibleName';
 import { AppBar } from '@/components/AppBar';
 import { CustomerDishItemCard } from '@/components/CustomerDishItemCard';
 import { DishSearchHeader } from '@/components/DishSearchHeader';
@@ -84,6 +85,9 @@ export function CustomerHomeScreen() {
   }
 
   const dishes = feed.filteredDish;
+  // Neither a searched place nor the device position: ask for a place; a spinner until either is known.
+  const place =
+    feed.address ?? (feed.hasNoLocation && dishes !== null ? t('Choose location') : null);
   const userLocation = feed.userLatLong;
   const { width, fontScale } = useWindowDimensions();
   const rowHeight = feedRowHeight(width, fontScale);
@@ -115,18 +119,13 @@ export function CustomerHomeScreen() {
           <>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="location"
+              accessibilityLabel={labelledValue('location', place ?? '')}
               onPress={() => void changeLocation()}
               style={styles.place}
             >
-              {feed.address !== null ? (
+              {place !== null ? (
                 <Text numberOfLines={1} style={styles.placeText}>
-                  {feed.address}
-                </Text>
-              ) : feed.hasNoLocation && feed.filteredDish !== null ? (
-                // Neither a searched place nor the device position: ask for a place.
-                <Text numberOfLines={1} style={styles.placeText}>
-                  {t('Choose location')}
+                  {place}
                 </Text>
               ) : (
                 <LoadingIndicator color={AppColors.white} size={16} periodMs={1400} />
