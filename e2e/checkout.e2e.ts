@@ -244,10 +244,10 @@ e2eTest(
     const page = await openCustomerHome(e2e, DEMO_USERS.asha);
     await fillCart(page);
     await page.getByRole('tab', { name: /Home/ }).click();
-    await page.getByRole('button', { name: 'location', exact: true }).click();
+    await page.getByRole('button', { name: /^location/ }).click();
     await typeInto(page.getByPlaceholder('Search Location'), 'Bandra');
     await page.getByText('Bandra West', { exact: true }).click();
-    const place = page.getByRole('button', { name: 'location', exact: true });
+    const place = page.getByRole('button', { name: /^location/ });
     await place.getByText('Bandra West').waitFor();
 
     await page.getByText('More', { exact: true }).click();
