@@ -1,0 +1,190 @@
+import type { Page } from 'playwright-core';
+
+import { AT_DEMO_PLACE, e2eTest, setupE2E, signInChef, signInCustomer, snap } from './harness';
+import { button } from './steps';
+import hiIN from '../assets/translations/hi-IN.json';
+import mlIN from '../assets/translations/ml-IN.json';
+import taIN from '../assets/translations/ta-IN.json';
+import { DEMO_USERS } from '../devserver/routes/accountsSeed';
+
+const e2e = setupE2E();
+const SMALL_PHONE = { width: 360, height: 640 };
+
+/**
+ * What the page shows cut or pulled apart: a text wider or taller than its
+ * box (an ellipsis the browser draws, a clamped line), a placeholder wider
+ * than its field, a text spilling out of its parent, and letter spacing on a
+ * script whose letters join.
+ */
+async function unfitTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = [];
+    const joining = /[\u0900-\u0DFF]/;
+    const canvas = document.createElement('canvas').getContext('2d')!;
+    const shown = (el: Element) => {
+      const box = el.getBoundingClientRect();
+      return box.width > 0 && box.height > 0 && el.closest('[aria-hidden="true"]') === null;
+    };
+    document.querySelectorAll('body *').forEach((el) => {
+      if (!(el instanceof HTMLElement) || !shown(el)) return;
+      const style = getComputedStyle(el);
+      const own = Array.from(el.childNodes)
+        .filter((node) => node.nodeType === Node.TEXT_NODE)
+        .map((node) => node.textContent)
+        .join('')
+        .trim();
+      if (
+        el instanceof HTMLInputElement &&
+        el.placeholder &&
+        el.value === '' &&
+        style.visibility !== 'hidden'
+      ) {
+        canvas.font = style.font;
+        const room =
+          el.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+        if (canvas.measureText(el.placeholder).width > room + 1) {
+          found.push(`placeholder cut: ${el.placeholder}`);
+        }
+      }
+      // Icon glyphs are not words.
+      if (own === '' || /^[\uE000-\uF8FF]+$/.test(own)) return;
+      const words = document.createRange();
+      words.selectNodeContents(el);
+      const box = el.getBoundingClientRect();
+      if (
+        el.scrollWidth > el.clientWidth + 1 ||
+        el.scrollHeight > el.clientHeight + 1 ||
+        (style.textOverflow === 'ellipsis' && words.getBoundingClientRect().width > box.width + 0.5)
+      ) {
+        found.push(`cut by its box: ${own}`);
+      }
+      if (own.endsWith('…')) found.push(`ends in an ellipsis: ${own}`);
+      const parent = el.parentElement!.getBoundingClientRect();
+      if (
+        box.left < parent.left - 1 ||
+        box.right > parent.right + 1 ||
+        box.top < parent.top - 1 ||
+        box.bottom > parent.bottom + 1
+      ) {
+        found.push(`spills out of its parent: ${own}`);
+      }
+      if (
+        joining.test(own) &&
+        style.letterSpacing !== 'normal' &&
+        parseFloat(style.letterSpacing)
+      ) {
+        found.push(`letter spacing ${style.letterSpacing}: ${own}`);
+      }
+    });
+    return found;
+  });
+}
+
+/** Opens the tab named `label` and, once it holds still, answers what does not fit. */
+async function unfitOnTab(page: Page, label: string, shot: string): Promise<string[]> {
+  const tab = page.getByRole('tab', { name: new RegExp(label) });
+  await tab.click();
+  await page.waitForFunction(
+    (name) =>
+      Array.from(document.querySelectorAll('[role="tab"][aria-selected="true"]')).some((el) =>
+        el.textContent!.includes(name as string),
+      ),
+    label,
+  );
+  await page.getByRole('progressbar').waitFor({ state: 'detached' });
+  await snap(e2e, shot);
+  return (await unfitTexts(page)).map((text) => `${label}: ${text}`);
+}
+
+const locales = [
+  ['ml-IN', mlIN],
+  ['ta-IN', taIN],
+  ['hi-IN', hiIN],
+] as const;
+
+describe.each(locales)('in %s at 360 x 640', (locale, texts) => {
+  const t = (key: keyof typeof texts) => texts[key];
+
+  e2eTest(
+    'the customer tabs and the phone login show every text whole',
+    e2e,
+    async () => {
+      const page = await e2e.newPage({ ...AT_DEMO_PLACE, locale, viewport: SMALL_PHONE });
+      await signInCustomer(page, DEMO_USERS.asha);
+      await page.goto(e2e.appUrl);
+      await button(page, t('CUSTOMER')).click({ timeout: 10_000 });
+      // A line in the cart, so that the Cart tab shows its coupon field and both ways to pay.
+      const card = page.locator('[data-testid^="dish-"]').filter({ hasText: 'Paneer Tikka' });
+      await card.first().getByRole('button', { name: 'add' }).click();
+      await page.getByText(t('Item added to cart')).waitFor();
+
+      const unfit: string[] = [];
+      for (const tab of ['Home', 'Kitchens', 'Cart', 'Orders', 'More'] as const) {
+        unfit.push(...(await unfitOnTab(page, t(tab), `fit-${locale}-customer-${tab}`)));
+      }
+
+      // The phone login of a signed-out start.
+      const login = await e2e.newPage({ locale, viewport: SMALL_PHONE });
+      await login.addInitScript(() => localStorage.setItem('hasSeenOnBoarding', 'true'));
+      await login.goto(e2e.appUrl);
+      await button(login, t('CUSTOMER')).click({ timeout: 10_000 });
+      await login.getByText(t('Login As Customer')).waitFor();
+      await snap(e2e, `fit-${locale}-login`);
+      unfit.push(...(await unfitTexts(login)).map((text) => `login: ${text}`));
+      expect(unfit).toEqual([]);
+    },
+    90_000,
+  );
+
+  e2eTest(
+    'the chef tabs show every text whole',
+    e2e,
+    async () => {
+      const page = await e2e.newPage({ locale, viewport: SMALL_PHONE });
+      await signInChef(page, DEMO_USERS.meera);
+      await page.goto(e2e.appUrl);
+      await button(page, t('CHEF')).click({ timeout: 10_000 });
+      const unfit: string[] = [];
+      for (const tab of ['Orders', 'My Kitchen', 'Dashboard', 'More'] as const) {
+        unfit.push(...(await unfitOnTab(page, t(tab), `fit-${locale}-chef-${tab}`)));
+      }
+
+      // The pickup page's two buttons stand as tall as each other.
+      await page.getByRole('tab', { name: new RegExp(t('Orders')) }).click();
+      await page.getByRole('button', { name: /Scan QR/ }).click();
+      const search = await button(page, t('SEARCH')).boundingBox();
+      const scan = await button(page, t('SCAN QR CODE')).boundingBox();
+      expect(scan!.height).toBe(search!.height);
+      await snap(e2e, `fit-${locale}-chef-pickup`);
+      unfit.push(...(await unfitTexts(page)).map((text) => `pickup: ${text}`));
+      expect(unfit).toEqual([]);
+    },
+    90_000,
+  );
+});
+
+e2eTest(
+  'at 320 x 568 the Cart scrolls CASH ON DELIVERY into view above the bottom bar',
+  e2e,
+  async () => {
+    const page = await e2e.newPage({ ...AT_DEMO_PLACE, viewport: { width: 320, height: 568 } });
+    await signInCustomer(page, DEMO_USERS.asha);
+    await page.goto(e2e.appUrl);
+    await button(page, 'CUSTOMER').click({ timeout: 10_000 });
+    const card = page.locator('[data-testid^="dish-"]').filter({ hasText: 'Paneer Tikka' });
+    await card.first().getByRole('button', { name: 'add' }).click();
+    await page.getByText('Item added to cart').waitFor();
+    await page.getByRole('tab', { name: /Cart/ }).click();
+    // The delivery address joins the list, which then runs past the screen.
+    await page.getByRole('checkbox', { name: 'HOME DELIVERY' }).click();
+    await page.getByText('45, 2nd Main, Indiranagar, Bengaluru').waitFor();
+    const cod = button(page, 'CASH ON DELIVERY');
+    await cod.scrollIntoViewIfNeeded();
+    const bar = await page.getByRole('tablist').boundingBox();
+    const box = await cod.boundingBox();
+    expect(box!.y + box!.height).toBeLessThanOrEqual(bar!.y);
+    await snap(e2e, 'fit-cart-320');
+    await cod.click();
+    await page.getByText('Please confirm to place cash on delivery order').waitFor();
+  },
+);
