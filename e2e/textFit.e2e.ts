@@ -2,13 +2,21 @@ import type { Page } from 'playwright-core';
 
 import { AT_DEMO_PLACE, e2eTest, setupE2E, signInChef, signInCustomer, snap } from './harness';
 import { button } from './steps';
+import bnIN from '../assets/translations/bn-IN.json';
+import enUS from '../assets/translations/en-US.json';
+import guIN from '../assets/translations/gu-IN.json';
 import hiIN from '../assets/translations/hi-IN.json';
+import knIN from '../assets/translations/kn-IN.json';
 import mlIN from '../assets/translations/ml-IN.json';
 import taIN from '../assets/translations/ta-IN.json';
+import teIN from '../assets/translations/te-IN.json';
 import { DEMO_USERS } from '../devserver/routes/accountsSeed';
 
 const e2e = setupE2E();
-const SMALL_PHONE = { width: 360, height: 640 };
+type Texts = typeof enUS;
+type Size = { width: number; height: number };
+const PHONE = { width: 360, height: 640 };
+const SMALLEST_PHONE = { width: 320, height: 568 };
 
 /**
  * What the page shows cut or pulled apart: a text wider or taller than its
@@ -96,78 +104,88 @@ async function unfitOnTab(page: Page, label: string, shot: string): Promise<stri
   return (await unfitTexts(page)).map((text) => `${label}: ${text}`);
 }
 
-const locales = [
-  ['ml-IN', mlIN],
-  ['ta-IN', taIN],
-  ['hi-IN', hiIN],
-] as const;
+// Every language the app offers, the Indian ones at a common phone's size and
+// English, whose sizes are set for it, on the smallest phone.
+const walks: { locale: string; texts: Texts; viewport: Size }[] = [
+  { locale: 'ml-IN', texts: mlIN, viewport: PHONE },
+  { locale: 'ta-IN', texts: taIN, viewport: PHONE },
+  { locale: 'hi-IN', texts: hiIN, viewport: PHONE },
+  { locale: 'kn-IN', texts: knIN, viewport: PHONE },
+  { locale: 'te-IN', texts: teIN, viewport: PHONE },
+  { locale: 'gu-IN', texts: guIN, viewport: PHONE },
+  { locale: 'bn-IN', texts: bnIN, viewport: PHONE },
+  { locale: 'en-US', texts: enUS, viewport: SMALLEST_PHONE },
+];
 
-describe.each(locales)('in %s at 360 x 640', (locale, texts) => {
-  const t = (key: keyof typeof texts) => texts[key];
+describe.each(walks)(
+  'in $locale at $viewport.width x $viewport.height',
+  ({ locale, texts, viewport }) => {
+    const t = (key: keyof Texts) => texts[key];
 
-  e2eTest(
-    'the customer tabs and the phone login show every text whole',
-    e2e,
-    async () => {
-      const page = await e2e.newPage({ ...AT_DEMO_PLACE, locale, viewport: SMALL_PHONE });
-      await signInCustomer(page, DEMO_USERS.asha);
-      await page.goto(e2e.appUrl);
-      await button(page, t('CUSTOMER')).click({ timeout: 10_000 });
-      // A line in the cart, so that the Cart tab shows its coupon field and both ways to pay.
-      const card = page.locator('[data-testid^="dish-"]').filter({ hasText: 'Paneer Tikka' });
-      await card.first().getByRole('button', { name: 'add' }).click();
-      await page.getByText(t('Item added to cart')).waitFor();
+    e2eTest(
+      'the customer tabs and the phone login show every text whole',
+      e2e,
+      async () => {
+        const page = await e2e.newPage({ ...AT_DEMO_PLACE, locale, viewport });
+        await signInCustomer(page, DEMO_USERS.asha);
+        await page.goto(e2e.appUrl);
+        await button(page, t('CUSTOMER')).click({ timeout: 10_000 });
+        // A line in the cart, so that the Cart tab shows its coupon field and both ways to pay.
+        const card = page.locator('[data-testid^="dish-"]').filter({ hasText: 'Paneer Tikka' });
+        await card.first().getByRole('button', { name: 'add' }).click();
+        await page.getByText(t('Item added to cart')).waitFor();
 
-      const unfit: string[] = [];
-      for (const tab of ['Home', 'Kitchens', 'Cart', 'Orders', 'More'] as const) {
-        unfit.push(...(await unfitOnTab(page, t(tab), `fit-${locale}-customer-${tab}`)));
-      }
+        const unfit: string[] = [];
+        for (const tab of ['Home', 'Kitchens', 'Cart', 'Orders', 'More'] as const) {
+          unfit.push(...(await unfitOnTab(page, t(tab), `fit-${locale}-customer-${tab}`)));
+        }
 
-      // The phone login of a signed-out start.
-      const login = await e2e.newPage({ locale, viewport: SMALL_PHONE });
-      await login.addInitScript(() => localStorage.setItem('hasSeenOnBoarding', 'true'));
-      await login.goto(e2e.appUrl);
-      await button(login, t('CUSTOMER')).click({ timeout: 10_000 });
-      await login.getByText(t('Login As Customer')).waitFor();
-      await snap(e2e, `fit-${locale}-login`);
-      unfit.push(...(await unfitTexts(login)).map((text) => `login: ${text}`));
-      expect(unfit).toEqual([]);
-    },
-    90_000,
-  );
+        // The phone login of a signed-out start.
+        const login = await e2e.newPage({ locale, viewport });
+        await login.addInitScript(() => localStorage.setItem('hasSeenOnBoarding', 'true'));
+        await login.goto(e2e.appUrl);
+        await button(login, t('CUSTOMER')).click({ timeout: 10_000 });
+        await login.getByText(t('Login As Customer')).waitFor();
+        await snap(e2e, `fit-${locale}-login`);
+        unfit.push(...(await unfitTexts(login)).map((text) => `login: ${text}`));
+        expect(unfit).toEqual([]);
+      },
+      90_000,
+    );
 
-  e2eTest(
-    'the chef tabs show every text whole',
-    e2e,
-    async () => {
-      const page = await e2e.newPage({ locale, viewport: SMALL_PHONE });
-      await signInChef(page, DEMO_USERS.meera);
-      await page.goto(e2e.appUrl);
-      await button(page, t('CHEF')).click({ timeout: 10_000 });
-      const unfit: string[] = [];
-      for (const tab of ['Orders', 'My Kitchen', 'Dashboard', 'More'] as const) {
-        unfit.push(...(await unfitOnTab(page, t(tab), `fit-${locale}-chef-${tab}`)));
-      }
+    e2eTest(
+      'the chef tabs show every text whole',
+      e2e,
+      async () => {
+        const page = await e2e.newPage({ locale, viewport });
+        await signInChef(page, DEMO_USERS.meera);
+        await page.goto(e2e.appUrl);
+        await button(page, t('CHEF')).click({ timeout: 10_000 });
+        const unfit: string[] = [];
+        for (const tab of ['Orders', 'My Kitchen', 'Dashboard', 'More'] as const) {
+          unfit.push(...(await unfitOnTab(page, t(tab), `fit-${locale}-chef-${tab}`)));
+        }
 
-      // The pickup page's two buttons stand as tall as each other.
-      await page.getByRole('tab', { name: new RegExp(t('Orders')) }).click();
-      await page.getByRole('button', { name: /Scan QR/ }).click();
-      const search = await button(page, t('SEARCH')).boundingBox();
-      const scan = await button(page, t('SCAN QR CODE')).boundingBox();
-      expect(scan!.height).toBe(search!.height);
-      await snap(e2e, `fit-${locale}-chef-pickup`);
-      unfit.push(...(await unfitTexts(page)).map((text) => `pickup: ${text}`));
-      expect(unfit).toEqual([]);
-    },
-    90_000,
-  );
-});
+        // The pickup page's two buttons stand as tall as each other.
+        await page.getByRole('tab', { name: new RegExp(t('Orders')) }).click();
+        await page.getByRole('button', { name: /Scan QR/ }).click();
+        const search = await button(page, t('SEARCH')).boundingBox();
+        const scan = await button(page, t('SCAN QR CODE')).boundingBox();
+        expect(scan!.height).toBe(search!.height);
+        await snap(e2e, `fit-${locale}-chef-pickup`);
+        unfit.push(...(await unfitTexts(page)).map((text) => `pickup: ${text}`));
+        expect(unfit).toEqual([]);
+      },
+      90_000,
+    );
+  },
+);
 
 e2eTest(
   'at 320 x 568 the Cart scrolls CASH ON DELIVERY into view above the bottom bar',
   e2e,
   async () => {
-    const page = await e2e.newPage({ ...AT_DEMO_PLACE, viewport: { width: 320, height: 568 } });
+    const page = await e2e.newPage({ ...AT_DEMO_PLACE, viewport: SMALLEST_PHONE });
     await signInCustomer(page, DEMO_USERS.asha);
     await page.goto(e2e.appUrl);
     await button(page, 'CUSTOMER').click({ timeout: 10_000 });

@@ -241,7 +241,7 @@ const styles = StyleSheet.create({
   emptyText: { marginTop: 16, fontSize: 18, color: AppColors.black },
   coupon: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, marginTop: 8 },
   couponBox: { flex: 1, justifyContent: 'center' },
-  couponHint: { position: 'absolute', left: 0, right: 0, fontSize: 15, color: AppColors.grey },
+  couponHint: { position: 'absolute', left: 0, right: 0, fontSize: 15, color: AppColors.greyText },
   couponInput: { fontSize: 15, paddingVertical: 8, color: AppColors.black },
   expired: { backgroundColor: '#FFEBEE', padding: 12, margin: 12, alignItems: 'center' },
   expiredText: { textAlign: 'center', color: AppColors.black },
