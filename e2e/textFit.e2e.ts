@@ -100,8 +100,25 @@ async function unfitOnTab(page: Page, label: string, shot: string): Promise<stri
     label,
   );
   await page.getByRole('progressbar').waitFor({ state: 'detached' });
+  return unfitShown(page, label, shot);
+}
+
+/** Saves a picture of the page as `shot` once it holds still, and answers what does not fit there. */
+async function unfitShown(page: Page, where: string, shot: string): Promise<string[]> {
   await snap(e2e, shot);
-  return (await unfitTexts(page)).map((text) => `${label}: ${text}`);
+  return (await unfitTexts(page)).map((text) => `${where}: ${text}`);
+}
+
+/** The seeded customer's Home in `locale` at `viewport`, with a Paneer Tikka in the cart. */
+async function customerWithCartLine(locale: string, texts: Texts, viewport: Size) {
+  const page = await e2e.newPage({ ...AT_DEMO_PLACE, locale, viewport });
+  await signInCustomer(page, DEMO_USERS.asha);
+  await page.goto(e2e.appUrl);
+  await button(page, texts.CUSTOMER).click({ timeout: 10_000 });
+  const card = page.locator('[data-testid^="dish-"]').filter({ hasText: 'Paneer Tikka' });
+  await card.first().getByRole('button', { name: 'add' }).click();
+  await page.getByText(texts['Item added to cart']).waitFor();
+  return page;
 }
 
 // Every language the app offers, the Indian ones at a common phone's size and
@@ -126,14 +143,8 @@ describe.each(walks)(
       'the customer tabs and the phone login show every text whole',
       e2e,
       async () => {
-        const page = await e2e.newPage({ ...AT_DEMO_PLACE, locale, viewport });
-        await signInCustomer(page, DEMO_USERS.asha);
-        await page.goto(e2e.appUrl);
-        await button(page, t('CUSTOMER')).click({ timeout: 10_000 });
         // A line in the cart, so that the Cart tab shows its coupon field and both ways to pay.
-        const card = page.locator('[data-testid^="dish-"]').filter({ hasText: 'Paneer Tikka' });
-        await card.first().getByRole('button', { name: 'add' }).click();
-        await page.getByText(t('Item added to cart')).waitFor();
+        const page = await customerWithCartLine(locale, texts, viewport);
 
         const unfit: string[] = [];
         for (const tab of ['Home', 'Kitchens', 'Cart', 'Orders', 'More'] as const) {
@@ -146,8 +157,7 @@ describe.each(walks)(
         await login.goto(e2e.appUrl);
         await button(login, t('CUSTOMER')).click({ timeout: 10_000 });
         await login.getByText(t('Login As Customer')).waitFor();
-        await snap(e2e, `fit-${locale}-login`);
-        unfit.push(...(await unfitTexts(login)).map((text) => `login: ${text}`));
+        unfit.push(...(await unfitShown(login, 'login', `fit-${locale}-login`)));
         expect(unfit).toEqual([]);
       },
       90_000,
@@ -172,8 +182,7 @@ describe.each(walks)(
         const search = await button(page, t('SEARCH')).boundingBox();
         const scan = await button(page, t('SCAN QR CODE')).boundingBox();
         expect(scan!.height).toBe(search!.height);
-        await snap(e2e, `fit-${locale}-chef-pickup`);
-        unfit.push(...(await unfitTexts(page)).map((text) => `pickup: ${text}`));
+        unfit.push(...(await unfitShown(page, 'pickup', `fit-${locale}-chef-pickup`)));
         expect(unfit).toEqual([]);
       },
       90_000,
@@ -185,13 +194,7 @@ e2eTest(
   'at 320 x 568 the Cart scrolls CASH ON DELIVERY into view above the bottom bar',
   e2e,
   async () => {
-    const page = await e2e.newPage({ ...AT_DEMO_PLACE, viewport: SMALLEST_PHONE });
-    await signInCustomer(page, DEMO_USERS.asha);
-    await page.goto(e2e.appUrl);
-    await button(page, 'CUSTOMER').click({ timeout: 10_000 });
-    const card = page.locator('[data-testid^="dish-"]').filter({ hasText: 'Paneer Tikka' });
-    await card.first().getByRole('button', { name: 'add' }).click();
-    await page.getByText('Item added to cart').waitFor();
+    const page = await customerWithCartLine('en-US', enUS, SMALLEST_PHONE);
     await page.getByRole('tab', { name: /Cart/ }).click();
     // The delivery address joins the list, which then runs past the screen.
     await page.getByRole('checkbox', { name: 'HOME DELIVERY' }).click();
