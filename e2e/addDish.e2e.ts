@@ -94,7 +94,7 @@ e2eTest(
       const img = document.querySelector('[data-testid="dish-photo"] img') as HTMLImageElement;
       return img?.complete && img.naturalWidth > 0;
     });
-    await page.getByRole('progressbar').waitFor({ state: 'detached' });
+    await page.getByRole('progressbar').first().waitFor({ state: 'detached' });
     await page.getByText('ADD DISH', { exact: true }).scrollIntoViewIfNeeded();
     await snap(e2e, 'add-dish-filled');
 

@@ -49,7 +49,7 @@ async function qrText(page: Page): Promise<string | undefined> {
 async function addAndPublishDish(page: Page) {
   await page.getByTestId('add-dish').click();
   await page.getByText('Add Menu Item').waitFor();
-  await page.getByRole('progressbar').waitFor({ state: 'detached' });
+  await page.getByRole('progressbar').first().waitFor({ state: 'detached' });
   await typeInto(page, 'Dish Name', DISH);
   await typeInto(page, 'Dish Price', '100');
   await typeInto(page, 'My Clients', '4');
@@ -88,7 +88,7 @@ const fillCart = (page: Page) => addToCartAndOpenCart(page, DISH);
 /** The chef looks the order up on the pickup screen and ticks the dish. */
 async function tickDish(page: Page) {
   await page.getByText(/^Supply Starts/).waitFor();
-  await page.getByRole('progressbar').waitFor({ state: 'detached' });
+  await page.getByRole('progressbar').first().waitFor({ state: 'detached' });
   await page.getByRole('checkbox', { name: DISH }).click();
 }
 

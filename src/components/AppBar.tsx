@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { FitText } from '@/components/FitText';
 import { APP_BAR_TITLE_SIZE, AppColors } from '@/theme';
 
 interface Props {
@@ -45,13 +46,12 @@ export function AppBar({
             <MaterialIcons name="arrow-back" size={24} color={foreground} />
           </Pressable>
         )}
-        <Text
+        <FitText
           accessibilityRole="header"
-          numberOfLines={1}
           style={[styles.title, accent && styles.accentTitle, { color: foreground }]}
         >
           {title}
-        </Text>
+        </FitText>
         {/* Keeps a centred title in the middle of the bar. */}
         {accent && onBack && !actions && <View style={styles.iconSpace} />}
         {actions}

@@ -1,7 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useSinglePress } from '@/hooks/useSinglePress';
+import { letterSpacingFor } from '@/rules/letterSpacing';
 import { AppColors } from '@/theme';
+
+const LABEL = 'SUBMIT';
 
 interface Props {
   width: number;
@@ -19,7 +22,7 @@ export function BigButton({ width, onPressed }: Props) {
         onPress={press}
         style={[styles.button, { marginHorizontal: width * 0.18 }]}
       >
-        <Text style={styles.label}>SUBMIT</Text>
+        <Text style={[styles.label, { letterSpacing: letterSpacingFor(LABEL, 1.5) }]}>{LABEL}</Text>
       </Pressable>
     </View>
   );
@@ -33,5 +36,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { color: AppColors.white, fontSize: 15, letterSpacing: 1.5 },
+  label: { color: AppColors.white, fontSize: 15 },
 });

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { FitText } from '@/components/FitText';
 import type { IconName } from '@/components/icons';
 import { AppColors } from '@/theme';
 
@@ -47,9 +48,7 @@ export function BottomNavigationBar({ items, selectedIndex, onTap, selectedColor
                 </View>
               )}
             </View>
-            <Text numberOfLines={1} style={[styles.label, { color }]}>
-              {item.label}
-            </Text>
+            <FitText style={[styles.label, { color }]}>{item.label}</FitText>
           </Pressable>
         );
       })}
@@ -67,7 +66,7 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: -1 },
   },
-  item: { flex: 1, alignItems: 'center', paddingTop: 8, paddingBottom: 6 },
+  item: { flex: 1, alignItems: 'center', paddingTop: 8, paddingBottom: 6, paddingHorizontal: 2 },
   label: { fontSize: 12, marginTop: 2 },
   badge: {
     position: 'absolute',

@@ -1,6 +1,8 @@
-import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
+import { FitText } from '@/components/FitText';
 import { useSinglePress } from '@/hooks/useSinglePress';
+import { letterSpacingFor } from '@/rules/letterSpacing';
 import { AppColors } from '@/theme';
 
 interface Props {
@@ -13,7 +15,7 @@ interface Props {
   onPressed?: () => unknown;
 }
 
-/** The main action button of a screen; the label is shown as given. */
+/** The main action button of a screen; the label is shown as given, on one line, smaller where it would not fit. */
 export function LargeButton({ text = '', color = AppColors.accent, onPressed }: Props) {
   const press = useSinglePress(onPressed);
   const { width } = useWindowDimensions();
@@ -30,7 +32,9 @@ export function LargeButton({ text = '', color = AppColors.accent, onPressed }: 
         disabled && styles.disabled,
       ]}
     >
-      <Text style={styles.label}>{text}</Text>
+      <FitText style={[styles.label, { letterSpacing: letterSpacingFor(text, 1.5) }]}>
+        {text}
+      </FitText>
     </Pressable>
   );
 }
@@ -38,11 +42,12 @@ export function LargeButton({ text = '', color = AppColors.accent, onPressed }: 
 const styles = StyleSheet.create({
   button: {
     height: 55,
+    paddingHorizontal: 8,
     borderRadius: 5,
     alignItems: 'center',
     justifyContent: 'center',
     alignSelf: 'center',
   },
   disabled: { opacity: 0.5 },
-  label: { color: AppColors.white, fontSize: 15, letterSpacing: 1.5, textAlign: 'center' },
+  label: { color: AppColors.white, fontSize: 15, textAlign: 'center' },
 });

@@ -4,13 +4,14 @@ import {
   Easing,
   Pressable,
   StyleSheet,
-  Text,
   type TextStyle,
   useWindowDimensions,
   View,
 } from 'react-native';
 
+import { FitText } from '@/components/FitText';
 import { PageView, usePageController } from '@/components/PageView';
+import { letterSpacingFor } from '@/rules/letterSpacing';
 import { AppColors } from '@/theme';
 
 const HEIGHT = 40;
@@ -95,7 +96,7 @@ export function PillSwitchPager({
             onPress={side === page ? undefined : togglePage}
             style={styles.half}
           >
-            <Text style={[styles.trackLabel, trackLabelStyle]}>{label}</Text>
+            <FitText style={[styles.trackLabel, trackLabelStyle]}>{label}</FitText>
           </Pressable>
         ))}
         <Animated.View
@@ -103,7 +104,11 @@ export function PillSwitchPager({
           style={[styles.thumb, { width: thumbWidth, transform: [{ translateX: thumbX }] }]}
           testID={testID}
         >
-          <Text style={styles.thumbLabel}>{labels[page]}</Text>
+          <FitText
+            style={[styles.thumbLabel, { letterSpacing: letterSpacingFor(labels[page], 1.5) }]}
+          >
+            {labels[page]}
+          </FitText>
         </Animated.View>
       </View>
       <PageView
@@ -128,7 +133,8 @@ const styles = StyleSheet.create({
     marginTop: 15,
     marginBottom: 10,
   },
-  half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // The labels keep clear of the curved ends.
+  half: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
   trackLabel: { color: AppColors.black },
   thumb: {
     position: 'absolute',
@@ -139,6 +145,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.accent,
     alignItems: 'center',
     justifyContent: 'center',
+    paddingHorizontal: 12,
   },
-  thumbLabel: { color: AppColors.white, fontSize: 15, letterSpacing: 1.5 },
+  thumbLabel: { color: AppColors.white, fontSize: 15 },
 });

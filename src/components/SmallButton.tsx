@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useSinglePress } from '@/hooks/useSinglePress';
+import { letterSpacingFor } from '@/rules/letterSpacing';
 import { AppColors } from '@/theme';
 
 interface Props {
@@ -14,7 +15,7 @@ export function SmallButton({ text, onPressed }: Props) {
   const press = useSinglePress(onPressed);
   return (
     <Pressable accessibilityRole="button" onPress={press} style={styles.button}>
-      <Text style={styles.label}>{text}</Text>
+      <Text style={[styles.label, { letterSpacing: letterSpacingFor(text, 1.5) }]}>{text}</Text>
     </Pressable>
   );
 }
@@ -27,5 +28,5 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     alignSelf: 'center',
   },
-  label: { color: AppColors.white, fontSize: 15, letterSpacing: 1.5 },
+  label: { color: AppColors.white, fontSize: 15 },
 });

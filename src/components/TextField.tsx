@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
 
+import { FitText } from '@/components/FitText';
 import type { InputDecoration } from '@/components/InputStyle';
 import { TEXT_LIMITS, type TextKind } from '@/rules/textLimits';
 import { AppColors, Fonts } from '@/theme';
@@ -49,9 +50,9 @@ export function TextField({
         {prefixText !== '' && floating && <Text style={styles.prefix}>{prefixText}</Text>}
         <View style={styles.inputBox}>
           {showHint && (
-            <Text numberOfLines={1} pointerEvents="none" style={styles.hint}>
+            <FitText pointerEvents="none" style={styles.hint}>
               {hintText}
-            </Text>
+            </FitText>
           )}
           <TextInput
             {...input}

@@ -1,5 +1,6 @@
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text } from 'react-native';
 
+import { letterSpacingFor } from '@/rules/letterSpacing';
 import { AppColors, Fonts } from '@/theme';
 
 interface Props {
@@ -14,7 +15,7 @@ export function RoleSelectButton({ image, label, onTap }: Props) {
   return (
     <Pressable accessibilityRole="button" onPress={onTap} style={styles.tile}>
       <Image source={image} resizeMode="contain" style={styles.picture} />
-      <Text style={styles.label}>{label}</Text>
+      <Text style={[styles.label, { letterSpacing: letterSpacingFor(label, 1) }]}>{label}</Text>
     </Pressable>
   );
 }
@@ -26,7 +27,6 @@ const styles = StyleSheet.create({
     marginTop: 10,
     color: AppColors.accent,
     fontSize: 18,
-    letterSpacing: 1,
     fontFamily: Fonts.calibreMedium,
   },
 });

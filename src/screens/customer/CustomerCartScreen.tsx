@@ -15,6 +15,7 @@ import {
 
 import { showAlertDialog } from '@/components/AlertDialog';
 import { AppBar } from '@/components/AppBar';
+import { FitText } from '@/components/FitText';
 import { LargeButton } from '@/components/LargeButton';
 import { ProgressOverlay } from '@/components/ProgressOverlay';
 import { RetryNotice } from '@/components/RetryNotice';
@@ -52,6 +53,7 @@ export function CustomerCartScreen() {
   const [busy, track] = useBusy();
   // The lines whose chosen home delivery does not reach the chosen address.
   const [undeliverable, setUndeliverable] = useState<string[]>([]);
+  const [coupon, setCoupon] = useState('');
   const user = customer.customerData;
 
   useEffect(() => {
@@ -111,11 +113,20 @@ export function CustomerCartScreen() {
     return (
       <View>
         <View style={styles.coupon}>
-          <TextInput
-            placeholder={t('Enter Coupon Code')}
-            placeholderTextColor={AppColors.grey}
-            style={styles.couponInput}
-          />
+          <View style={styles.couponBox}>
+            {/* Drawn by the app rather than the field, so that a long hint shrinks to fit. */}
+            {coupon === '' && (
+              <FitText pointerEvents="none" style={styles.couponHint}>
+                {t('Enter Coupon Code')}
+              </FitText>
+            )}
+            <TextInput
+              accessibilityLabel={t('Enter Coupon Code')}
+              value={coupon}
+              onChangeText={setCoupon}
+              style={styles.couponInput}
+            />
+          </View>
           <CartTextButton text={t('APPLY')} onPress={() => {}} />
         </View>
         {expired.length > 0 && (
@@ -229,7 +240,9 @@ const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { marginTop: 16, fontSize: 18, color: AppColors.black },
   coupon: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, marginTop: 8 },
-  couponInput: { flex: 1, fontSize: 15, paddingVertical: 8, color: AppColors.black },
+  couponBox: { flex: 1, justifyContent: 'center' },
+  couponHint: { position: 'absolute', left: 0, right: 0, fontSize: 15, color: AppColors.greyText },
+  couponInput: { fontSize: 15, paddingVertical: 8, color: AppColors.black },
   expired: { backgroundColor: '#FFEBEE', padding: 12, margin: 12, alignItems: 'center' },
   expiredText: { textAlign: 'center', color: AppColors.black },
   buttons: { paddingVertical: 16 },
