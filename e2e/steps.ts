@@ -1,6 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { type E2E, TEST_OTP } from './harness';
+import { DEV_API_KEY } from '../devserver/defaults';
+import { FAULTS_PATH, type Fault } from '../devserver/faults';
 
 /** A button by its exact label. */
 export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -117,4 +119,14 @@ export async function addToCartAndOpenCart(page: Page, dishName: string) {
   await page.getByText('Item added to cart').waitFor();
   await page.getByRole('tab', { name: /Cart/ }).click();
   await page.getByText('Cart Value:').waitFor();
+}
+
+/** Makes the stand-in fail these routes until the next call; none makes every route answer again. */
+export async function failRoutes(e2e: E2E, ...faults: Fault[]) {
+  const response = await fetch(e2e.devserver.urls.backendBaseUrl + FAULTS_PATH, {
+    method: 'PUT',
+    headers: { 'X-api-key': DEV_API_KEY },
+    body: JSON.stringify({ faults }),
+  });
+  if (!response.ok) throw new Error(`faults not set: ${response.status}`);
 }
