@@ -2,7 +2,7 @@ import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
 
 import { e2eTest, openCustomerHome, setupE2E, snap } from './harness';
-import { button, mapPageOpenedBy, placeCodOrder } from './steps';
+import { button, failRoutes, mapPageOpenedBy, placeCodOrder } from './steps';
 import { DEMO_USERS } from '../devserver/routes/accountsSeed';
 
 const e2e = setupE2E();
@@ -55,6 +55,36 @@ e2eTest(
     await button(page, 'BACK').click();
     await page.getByText('Orders History').waitFor();
     expect(e2e.consoleErrors).toEqual([]);
+  },
+  90_000,
+);
+
+e2eTest(
+  'a pickup code whose order cannot be read says so, and TRY AGAIN lists its dishes once the backend answers',
+  e2e,
+  async () => {
+    const page = await openCustomerHome(e2e, asha);
+    const order = await placeCodOrder(e2e, asha, 'seed-dish-1');
+    const userOrderId = order.userOrderId as string;
+    await failRoutes(e2e, { method: 'GET', path: '/order/*', fault: 'status500' });
+
+    await page.getByRole('tab', { name: 'Orders' }).click();
+    await page
+      .getByRole('button')
+      .filter({ hasText: `Order ID: ${userOrderId}` })
+      .click();
+    await page.getByText('The dishes of this order could not be loaded.').waitFor();
+    // The code is there whatever the detail says.
+    await page.getByText(`Order id: ${userOrderId}`, { exact: true }).waitFor();
+    await snap(e2e, 'customer-order-qr-failed');
+
+    await failRoutes(e2e);
+    await button(page, 'TRY AGAIN').click();
+    await page.getByText('Qty: 2').waitFor();
+    await page.getByText('Paneer Tikka').waitFor();
+    expect(await page.getByText('The dishes of this order could not be loaded.').count()).toBe(0);
+    const failedRequest = /^Failed to load resource: /;
+    expect(e2e.consoleErrors.filter((line) => !failedRequest.test(line))).toEqual([]);
   },
   90_000,
 );

@@ -1,14 +1,10 @@
 import { e2eTest, openCustomerHome, setupE2E, snap } from './harness';
-import { backendCall, button, placeCodOrder } from './steps';
+import { button, failRoutes, placeCodOrder } from './steps';
 import type { Fault } from '../devserver/faults';
-import { FAULTS_PATH } from '../devserver/faults';
 import { DEMO_USERS } from '../devserver/routes/accountsSeed';
 
 const e2e = setupE2E();
 const { asha } = DEMO_USERS;
-
-/** Makes the stand-in fail these routes until the next call; none makes every route answer again. */
-const failRoutes = (...faults: Fault[]) => backendCall(e2e, 'PUT', FAULTS_PATH, { faults });
 
 const FAILED_ORDERS: Fault = {
   method: 'PUT',
@@ -24,6 +20,7 @@ e2eTest(
     const { userOrderId } = await placeCodOrder(e2e, asha, 'seed-dish-1');
     const orderRow = `Order ID: ${userOrderId as string}`;
     await failRoutes(
+      e2e,
       { method: 'POST', path: '/checkIfWithInRange', fault: 'status500' },
       FAILED_ORDERS,
       DROPPED_CHEFS,
@@ -32,7 +29,7 @@ e2eTest(
     await page.getByText('The dishes near you could not be loaded.').waitFor();
     expect(await page.getByText('No Dishes Found Near You').count()).toBe(0);
     await snap(e2e, 'customer-home-failed');
-    await failRoutes(FAILED_ORDERS, DROPPED_CHEFS);
+    await failRoutes(e2e, FAILED_ORDERS, DROPPED_CHEFS);
     await button(page, 'TRY AGAIN').click();
     await page.getByText('Paneer Tikka').first().waitFor();
 
@@ -45,7 +42,7 @@ e2eTest(
     await page.getByText('Your kitchens could not be loaded.').waitFor();
     expect(await page.getByText('No Chefs Added').count()).toBe(0);
 
-    await failRoutes();
+    await failRoutes(e2e);
     // Opening the tab again asks again.
     await page.getByRole('tab', { name: 'Home' }).click();
     await page.getByRole('tab', { name: 'Kitchens' }).click();
@@ -53,11 +50,11 @@ e2eTest(
 
     await page.getByRole('tab', { name: 'Orders' }).click();
     await page.getByText(orderRow).waitFor();
-    await failRoutes({ ...FAILED_ORDERS, fault: 'malformed' });
+    await failRoutes(e2e, { ...FAILED_ORDERS, fault: 'malformed' });
     await button(page, 'Refresh').click();
     await page.getByText('The orders could not be loaded.').waitFor();
     expect(await page.getByText(orderRow).count()).toBe(0);
-    await failRoutes();
+    await failRoutes(e2e);
     await button(page, 'TRY AGAIN').click();
     await page.getByText(orderRow).waitFor();
     // The browser reports each failed request itself; nothing else may go wrong.

@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { type E2E, TEST_OTP } from './harness';
 import { DEV_API_KEY } from '../devserver/defaults';
+import { FAULTS_PATH, type Fault } from '../devserver/faults';
 import { DEMO_ACCOUNTS } from '../devserver/routes/accountsSeed';
 
 type Json = Record<string, unknown>;
@@ -180,4 +181,9 @@ export async function placeCodOrder(
     paymentMode: 'COD',
   });
   return reply.orderDetails as Json;
+}
+
+/** Makes the stand-in fail these routes until the next call; none makes every route answer again. */
+export async function failRoutes(e2e: E2E, ...faults: Fault[]) {
+  await backendCall(e2e, 'PUT', FAULTS_PATH, { faults });
 }

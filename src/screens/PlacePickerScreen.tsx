@@ -1,4 +1,3 @@
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,14 +6,10 @@ import { AppBar } from '@/components/AppBar';
 import { InputStyle } from '@/components/InputStyle';
 import { LargeButton } from '@/components/LargeButton';
 import { TextField } from '@/components/TextField';
-import type { Place } from '@/models/Place';
 import { usePop } from '@/navigation/stack';
-import type { DevicePosition } from '@/platform/location.types';
 import { PlaceMap } from '@/platform/placeMap';
-import { LocationHelper } from '@/services/LocationHelper';
+import { usePlacePicker } from '@/screens/usePlacePicker';
 import { AppColors } from '@/theme';
-
-type Address = { state: 'finding' } | { state: 'found'; place: Place } | { state: 'none' };
 
 /**
  * The map place picker: a point under a centre pin, moved on the map (on
@@ -25,49 +20,8 @@ export function PlacePickerScreen({ apiKey }: { apiKey: string }) {
   const { t } = useTranslation();
   const pop = usePop();
   const insets = useSafeAreaInsets();
-  const [point, setPoint] = useState<DevicePosition | null>(null);
-  const [address, setAddress] = useState<Address>({ state: 'none' });
-  const [query, setQuery] = useState('');
-  const [found, setFound] = useState<Place[] | null>(null);
-  // Only the answer for the latest point counts; the map may move faster than the service answers.
-  const latest = useRef(0);
-
-  const lookUpPoint = (position: DevicePosition) => {
-    const asked = ++latest.current;
-    setPoint(position);
-    setAddress({ state: 'finding' });
-    new LocationHelper(apiKey).fetchPlaceAt(position).then((place) => {
-      if (asked === latest.current)
-        setAddress(place ? { state: 'found', place } : { state: 'none' });
-    });
-  };
-
-  const choose = (place: Place) => {
-    latest.current += 1;
-    setFound(null);
-    setPoint({ latitude: place.latitude, longitude: place.longitude });
-    setAddress({ state: 'found', place });
-  };
-
-  // The map opens at the device's position when it can be read, unless a search came first.
-  const startAt = useEffectEvent((position: DevicePosition) => {
-    if (latest.current === 0) lookUpPoint(position);
-  });
-  useEffect(() => {
-    let open = true;
-    new LocationHelper(apiKey).getUserLatLong().then((position) => {
-      if (open && position) startAt(position);
-    });
-    return () => {
-      open = false;
-    };
-  }, [apiKey]);
-
-  const search = async () => {
-    const text = query.trim();
-    if (text === '') return;
-    setFound(await new LocationHelper(apiKey).findPlaces(text));
-  };
+  const { point, address, query, setQuery, found, lookUpPoint, choose, search } =
+    usePlacePicker(apiKey);
 
   return (
     <View style={[styles.page, { paddingBottom: insets.bottom }]}>

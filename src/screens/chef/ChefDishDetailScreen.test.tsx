@@ -49,7 +49,7 @@ test('shows the dish as the backend holds it, the name in title case and the pri
     dish({ productName: 'CHICKEN biryani', currency: null, price: '120', servingCount: 7 }),
   );
   await openDetail();
-  expect(getDish).toHaveBeenCalledWith('dish-1');
+  expect(getDish.mock.calls).toEqual([['dish-1']]);
   expect(screen.getByText('Chicken Biryani')).toBeOnTheScreen();
   expect(screen.getByText('Smoky')).toBeOnTheScreen();
   expect(screen.getByText('... 120/ Per Plate')).toBeOnTheScreen();
@@ -134,4 +134,12 @@ test('a dish that cannot be loaded says so, and the arrow still closes the page'
   expect(screen.getByText('Something went wrong')).toBeOnTheScreen();
   arrow();
   await expect(closed).resolves.toBe(false);
+});
+
+test('TRY AGAIN after a failed load asks again and shows the dish', async () => {
+  getDish.mockResolvedValueOnce(null).mockResolvedValue(dish({ price: '150' }));
+  await openDetail();
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'TRY AGAIN' })));
+  expect(screen.getByText('INR 150/ Per Plate')).toBeOnTheScreen();
+  expect(getDish).toHaveBeenCalledTimes(2);
 });

@@ -1,6 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { Fragment, useCallback, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { Fragment, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -17,12 +15,12 @@ import type { IconName } from '@/components/icons';
 import { IconTextDataCard } from '@/components/IconTextDataCard';
 import { LargeButton } from '@/components/LargeButton';
 import { PhotoBackButton } from '@/components/PhotoBackButton';
+import { RetryNotice } from '@/components/RetryNotice';
 import { VegNonVegIcon } from '@/components/VegNonVegIcon';
-import { log } from '@/core/log';
 import { type DishModel, FoodType } from '@/models/DishModel';
 import { push, useBackResult, usePop } from '@/navigation/stack';
 import { capitalizeWords } from '@/rules/capitalizeWords';
-import { Dish } from '@/services/Dish';
+import { useChefDish } from '@/screens/chef/useChefDish';
 import { AppColors } from '@/theme';
 
 /** The caption-and-value rows under the description; a divider follows the fourth. */
@@ -52,8 +50,6 @@ export function dishDetailRows(
   ];
 }
 
-type Loaded = { state: 'loading' } | { state: 'failed' } | { state: 'shown'; dish: DishModel };
-
 const BAR_HEIGHT = 56;
 
 /**
@@ -63,32 +59,10 @@ const BAR_HEIGHT = 56;
  */
 export function ChefDishDetailScreen({ dishId }: { dishId: string }) {
   const pop = usePop();
-  const [loaded, setLoaded] = useState<Loaded>({ state: 'loading' });
+  const { dish, retry } = useChefDish(dishId);
   const [isChanged, setIsChanged] = useState(false);
-  const latestFetch = useRef(0);
   const closing = useRef(false);
   useBackResult(isChanged);
-
-  useFocusEffect(
-    useCallback(() => {
-      const fetch = ++latestFetch.current;
-      setLoaded({ state: 'loading' });
-      new Dish()
-        .getDish(dishId)
-        .catch((error: unknown) => {
-          log('Dish not loaded: ', error);
-          return null;
-        })
-        .then((dish) => {
-          // Only the newest fetch is shown.
-          if (fetch !== latestFetch.current) return;
-          setLoaded(dish ? { state: 'shown', dish } : { state: 'failed' });
-        });
-      return () => {
-        latestFetch.current += 1;
-      };
-    }, [dishId]),
-  );
 
   const close = () => {
     if (closing.current) return;
@@ -101,21 +75,28 @@ export function ChefDishDetailScreen({ dishId }: { dishId: string }) {
     return push('ChefEditDishItemScreen', { dishData: dish });
   };
 
-  if (loaded.state === 'shown') {
-    return <DishDetails dish={loaded.dish} onBack={close} onEdit={() => edit(loaded.dish)} />;
+  if (dish.status === 'loaded') {
+    return <DishDetails dish={dish.value} onBack={close} onEdit={() => edit(dish.value)} />;
   }
-  return <NoDish failed={loaded.state === 'failed'} onBack={close} />;
+  return <NoDish failed={dish.status === 'failed'} onBack={close} onRetry={retry} />;
 }
 
 /** While the dish loads, or when it could not be: the back arrow stays at hand. */
-function NoDish({ failed, onBack }: { failed: boolean; onBack: () => void }) {
-  const { t } = useTranslation();
+function NoDish({
+  failed,
+  onBack,
+  onRetry,
+}: {
+  failed: boolean;
+  onBack: () => void;
+  onRetry: () => void;
+}) {
   return (
     <View style={styles.page}>
       <AppBar onBack={onBack} color={AppColors.accent} contentColor={AppColors.white} />
       <View style={styles.centred}>
         {failed ? (
-          <Text style={styles.failure}>{t('Something went wrong')}</Text>
+          <RetryNotice onRetry={onRetry} message="Something went wrong" color={AppColors.accent} />
         ) : (
           <ActivityIndicator size="large" color={AppColors.accent} />
         )}
@@ -189,7 +170,6 @@ function DishDetails({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.page },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  failure: { margin: 24, textAlign: 'center', fontSize: 16, color: AppColors.red },
   details: { padding: 16, alignItems: 'flex-start' },
   nameRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   vegMark: { width: 16, height: 16, marginRight: 8 },

@@ -1,8 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { editDishDateTimeRules } from '@/components/dishForm/dishDateTimeRules';
-import { COMMISSION_FAILED_MESSAGE } from '@/components/dishForm/dishFormData';
 import { DishFormLayout } from '@/components/dishForm/DishFormLayout';
 import { readWholeNumber, totalServingCount } from '@/components/dishForm/dishFormRules';
 import {
@@ -14,14 +13,8 @@ import { useDishForm } from '@/components/dishForm/useDishForm';
 import { log } from '@/core/log';
 import { type Clock, systemClock } from '@/hooks/clock';
 import { type DishModel, FoodType, ServingArea } from '@/models/DishModel';
-import { usePop } from '@/navigation/stack';
-import {
-  ownCountField,
-  type SavedEditDishForm,
-  updateDishPostBody,
-  validateEditDishForm,
-} from '@/screens/chef/editDishRules';
-import { Dish } from '@/services/Dish';
+import { ownCountField, validateEditDishForm } from '@/screens/chef/editDishRules';
+import { useDishUpdate } from '@/screens/chef/useDishUpdate';
 
 /** The row of the dish's own area, labelled as it stands; none for another area. */
 const AREA_LABELS: Record<string, string> = {
@@ -45,7 +38,6 @@ export function ChefEditDishItemScreen({
   dishData: DishModel;
   clock?: Clock;
 }) {
-  const pop = usePop();
   const ownArea = dishData.servingArea;
   const [photosSigned, setPhotosSigned] = useState(false);
   const form = useDishForm({
@@ -74,7 +66,8 @@ export function ChefEditDishItemScreen({
     initialFileNames: dishData.images,
     onUserLoaded: signPhotos,
   });
-  const { t, user, setMessage, translatedError } = form;
+  const { t, user, translatedError } = form;
+  const updateDish = useDishUpdate(dishData, form);
 
   const [isLocal, setIsLocal] = useState(ownArea === ServingArea.local);
   const isGlobal = ownArea === ServingArea.global;
@@ -83,7 +76,6 @@ export function ChefEditDishItemScreen({
   const [servingCount, setServingCount] = useState<number | null>(dishData.servingCount);
   // The chosen pickup address's position; until the chef picks one, the dish's own.
   const [pickedLocation, setPickedLocation] = useState<number | null>(null);
-  const updating = useRef(false);
 
   const addresses = user?.addresses ?? [];
   const ownLocation = addresses.findIndex(
@@ -131,41 +123,6 @@ export function ChefEditDishItemScreen({
     const saved = form.save();
     if (form.publishRefused(saved.publishStatus)) return;
     await updateDish({ ...saved, servingCount: count, supplyLocation: chosenAddress });
-  }
-
-  async function updateDish(saved: SavedEditDishForm) {
-    // One update at a time: a second tap while one runs does nothing.
-    if (updating.current) return;
-    updating.current = true;
-    try {
-      // The overlay covers the update and clears whatever its outcome.
-      const outcome = await form.track(() => sendUpdate(saved));
-      if (typeof outcome === 'string') {
-        log(outcome);
-        setMessage(outcome);
-        return;
-      }
-      log('Dish updated successfully');
-      setMessage('');
-      // Held until the page has gone, so a tap meanwhile sends nothing more.
-      await pop(outcome);
-    } finally {
-      updating.current = false;
-    }
-  }
-
-  /** The updated dish, or the message that says why there is none. */
-  async function sendUpdate(saved: SavedEditDishForm): Promise<DishModel | string> {
-    const percentage = await form.commission();
-    if (percentage === null) return COMMISSION_FAILED_MESSAGE;
-    const postBody = updateDishPostBody(dishData, saved, percentage);
-    try {
-      const updated = await new Dish().update({ dishId: dishData.productOfferingId, postBody });
-      return updated ?? 'Something went wrong';
-    } catch (error) {
-      log('Dish update failed: ', error instanceof Error ? error.message : error);
-      return 'Something went wrong';
-    }
   }
 
   return (

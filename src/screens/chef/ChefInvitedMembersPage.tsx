@@ -4,15 +4,11 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { AppBar } from '@/components/AppBar';
 import { InvitedMemberCard } from '@/components/InvitedMemberCard';
 import { LoadView } from '@/components/LoadView';
-import { useLoad } from '@/hooks/useLoad';
 import { isJsonMap } from '@/models/Json';
 import type { Json } from '@/models/Json';
 import { usePop } from '@/navigation/stack';
-import { UserData } from '@/services/UserData';
+import { useInvitedMembers } from '@/screens/chef/useInvitedMembers';
 import { AppColors } from '@/theme';
-
-// The members are personal data: the reply is shown, never logged.
-const loadMembers = () => new UserData().getJoinedUsers();
 
 const nameOf = (member: Json) =>
   isJsonMap(member) && typeof member.fullName === 'string' ? member.fullName : '';
@@ -20,20 +16,18 @@ const nameOf = (member: Json) =>
 /** The chef's "My Clients": the users who joined the chef, by name. */
 export function ChefInvitedMembersPage() {
   const pop = usePop();
-  const { load, reload } = useLoad('members', loadMembers);
+  const { members, retry } = useInvitedMembers();
   return (
     <View style={styles.page}>
       <AppBar title="My Clients" onBack={() => pop()} />
       <LoadView
-        load={load}
-        onRetry={reload}
+        load={members}
+        onRetry={retry}
         failure="The clients could not be loaded."
         color={AppColors.accent}
       >
-        {(reply) => {
-          // A null entry of the list adds no row.
-          const members = reply.filter((member) => member !== null);
-          if (members.length === 0) {
+        {(shown) => {
+          if (shown.length === 0) {
             return (
               <View style={styles.empty}>
                 <MaterialIcons name="sentiment-dissatisfied" size={120} color="#EEEEEE" />
@@ -43,7 +37,7 @@ export function ChefInvitedMembersPage() {
           }
           return (
             <FlatList
-              data={members}
+              data={shown}
               keyExtractor={(member, index) =>
                 isJsonMap(member) && typeof member.userId === 'string' ? member.userId : `#${index}`
               }

@@ -129,6 +129,18 @@ test.each([
   expect(screen.getByRole('header', { name: 'Orders List' })).toBeTruthy();
 });
 
+test('TRY AGAIN after a failed load asks again and lists the orders', async () => {
+  let answer: FakeAnswer = { status: 500, json: {} };
+  const requests = fakeFetch(() => answer);
+  await renderScreen(<ChefOrdersList />);
+  await act(async () => {});
+  answer = { json: { providerOrderLists: { Items: ITEMS } } };
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'TRY AGAIN' })));
+  expect(dates()).toHaveLength(3);
+  expect(screen.queryByText('The orders could not be loaded.')).toBeNull();
+  expect(requests).toHaveLength(2);
+});
+
 test('no orders in the window leaves the screen empty under its title', async () => {
   serve({ json: { providerOrderLists: { Items: [] } } });
   await renderScreen(<ChefOrdersList />);

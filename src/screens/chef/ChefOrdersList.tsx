@@ -1,11 +1,10 @@
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, FlatList, Linking, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Linking, StyleSheet, Text, View } from 'react-native';
 
 import { AppBar } from '@/components/AppBar';
-import { ShowMessage } from '@/components/ShowMessage';
+import { LoadView } from '@/components/LoadView';
 import { SmallChip } from '@/components/SmallChip';
 import { log } from '@/core/log';
-import { useAnswer } from '@/hooks/useAnswer';
 import type { JsonMap } from '@/models/Json';
 import { usePop } from '@/navigation/stack';
 import { mapsLauncher } from '@/platform/mapsLauncher';
@@ -13,11 +12,10 @@ import {
   deliveryAddressOf,
   getColor,
   getStatus,
-  historyOrders,
   orderedProducts,
   textOf,
 } from '@/screens/chef/orderHistory';
-import { Dashboard } from '@/services/Dashboard';
+import { useOrderHistory } from '@/screens/chef/useOrderHistory';
 import { AppColors } from '@/theme';
 
 const CYAN = '#00BCD4';
@@ -33,19 +31,11 @@ async function launchPhoneCall(phone: string): Promise<void> {
   }
 }
 
-async function loadOrders(): Promise<JsonMap[] | null> {
-  try {
-    return historyOrders(await new Dashboard().getChefOrdersDataByRange());
-  } catch {
-    return null; // no reply
-  }
-}
-
 /** The chef's orders of the last 30 days, newest first; it only shows. */
 export function ChefOrdersList() {
   const pop = usePop();
   const { t } = useTranslation();
-  const orders = useAnswer(loadOrders, []);
+  const { orders, retry } = useOrderHistory();
   return (
     <View style={styles.page}>
       <AppBar
@@ -54,20 +44,21 @@ export function ChefOrdersList() {
         color={AppColors.accent}
         contentColor={AppColors.white}
       />
-      {orders === undefined ? (
-        <ActivityIndicator color={AppColors.accent} size="large" style={styles.spinner} />
-      ) : orders === null ? (
-        <View style={styles.failure}>
-          <ShowMessage message="The orders could not be loaded." isError />
-        </View>
-      ) : (
-        <FlatList
-          data={orders}
-          keyExtractor={(order, index) => textOf(order.orderId) ?? String(index)}
-          ItemSeparatorComponent={Divider}
-          renderItem={({ item }) => <OrderRow order={item} />}
-        />
-      )}
+      <LoadView
+        load={orders}
+        onRetry={retry}
+        failure="The orders could not be loaded."
+        color={AppColors.accent}
+      >
+        {(shown) => (
+          <FlatList
+            data={shown}
+            keyExtractor={(order, index) => textOf(order.orderId) ?? String(index)}
+            ItemSeparatorComponent={Divider}
+            renderItem={({ item }) => <OrderRow order={item} />}
+          />
+        )}
+      </LoadView>
     </View>
   );
 }
@@ -127,8 +118,6 @@ function Divider() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.page },
-  spinner: { flex: 1 },
-  failure: { padding: 24 },
   row: { paddingHorizontal: 16, paddingVertical: 12, gap: 4 },
   line: { fontSize: 15, color: AppColors.black },
   phone: { color: AppColors.accent },

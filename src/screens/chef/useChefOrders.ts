@@ -1,12 +1,10 @@
-import { useEffect, useState } from 'react';
-
 import { useLoad } from '@/hooks/useLoad';
+import { usePushToken } from '@/hooks/usePushToken';
 import type { DishModel } from '@/models/DishModel';
 import { type Load, loaded } from '@/models/Load';
 import { ChefDataScope } from '@/providers/ChefDataProvider';
 import { splitByServingArea } from '@/screens/chef/chefOrderRules';
 import { Dish } from '@/services/Dish';
-import { NotificationToken } from '@/services/NotificationToken';
 import { chefId } from '@/services/SignInKeys';
 
 async function loadDishes() {
@@ -30,13 +28,8 @@ function pageOf(
  */
 export function useChefOrders() {
   const { chefData } = ChefDataScope.useHolder();
-  const [notificationToken] = useState(() => new NotificationToken());
   const dishes = useLoad('dishes', loadDishes);
-
-  // The token service sends only what is missing.
-  useEffect(() => {
-    if (chefData) void notificationToken.initialize(null, chefData);
-  }, [chefData, notificationToken]);
+  usePushToken(chefData);
 
   return {
     localDishes: pageOf(dishes.load, 'localDishes'),

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
@@ -23,11 +23,7 @@ import { OnOffSwitch } from '@/components/OnOffSwitch';
 import { RetryNotice } from '@/components/RetryNotice';
 import { Slider } from '@/components/Slider';
 import type { DishModel } from '@/models/DishModel';
-import { push } from '@/navigation/stack';
-import { Preferences } from '@/platform/preferences';
-import { CustomerDataScope } from '@/providers/CustomerDataProvider';
-import { GlobalDishScope, SEARCHED_LOCATION_KEY } from '@/providers/GlobalDishProvider';
-import { NotificationToken } from '@/services/NotificationToken';
+import { useCustomerHome } from '@/screens/customer/useCustomerHome';
 import { AppColors } from '@/theme';
 
 const MIN_RADIUS_KM = 1;
@@ -50,39 +46,9 @@ export const feedRowHeight = (width: number, fontScale: number) =>
  */
 export function CustomerHomeScreen() {
   const { t } = useTranslation();
-  const feed = GlobalDishScope.useHolder();
-  const { customerData } = CustomerDataScope.useHolder();
-  const [notificationToken] = useState(() => new NotificationToken());
+  const { feed, vegOnly, deliveryOnly, changeFilter, changeLocation, resetToCurrentLocation } =
+    useCustomerHome();
   const [sliderShown, setSliderShown] = useState(false);
-  const [vegOnly, setVegOnly] = useState(false);
-  const [deliveryOnly, setDeliveryOnly] = useState(false);
-
-  // Every build, once the record is there: the token service sends only what is missing.
-  useEffect(() => {
-    if (customerData) void notificationToken.initialize(null, customerData);
-  });
-
-  function changeFilter(change: { isVegOnly?: boolean; isDeliveryOnly?: boolean }) {
-    const isVegOnly = change.isVegOnly ?? vegOnly;
-    const isDeliveryOnly = change.isDeliveryOnly ?? deliveryOnly;
-    setVegOnly(isVegOnly);
-    setDeliveryOnly(isDeliveryOnly);
-    feed.filterDishes({ isVegOnly, isDeliveryOnly });
-  }
-
-  async function changeLocation() {
-    const chosen = await push('LocationSearch');
-    if (!chosen) return;
-    const stored = Preferences.getJson(SEARCHED_LOCATION_KEY) as { Lat?: string; Long?: string };
-    const [lat, long] = [Number(stored?.Lat), Number(stored?.Long)];
-    void feed.fetchDishes(Number.isFinite(lat) && Number.isFinite(long) ? { lat, long } : {});
-  }
-
-  function resetToCurrentLocation() {
-    feed.resetAddress();
-    Preferences.remove(SEARCHED_LOCATION_KEY);
-    void feed.fetchDishes();
-  }
 
   const dishes = feed.filteredDish;
   // Neither a searched place nor the device position: ask for a place; a spinner until either is known.

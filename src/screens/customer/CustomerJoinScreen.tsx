@@ -10,12 +10,9 @@ import { LargeButton } from '@/components/LargeButton';
 import { ProgressOverlay } from '@/components/ProgressOverlay';
 import { ShowMessage } from '@/components/ShowMessage';
 import { TermsNotice } from '@/components/TermsNotice';
-import { log } from '@/core/log';
-import type { JsonMap } from '@/models/Json';
-import { APP_ID, UserType } from '@/models/User';
 import { push, usePop } from '@/navigation/stack';
-import { lookUpCountry, validateEmail, validateName } from '@/screens/joinForm';
-import { UserAccount } from '@/services/UserAccount';
+import { useCustomerRegistration } from '@/screens/customer/useCustomerRegistration';
+import { validateEmail, validateName } from '@/screens/joinForm';
 import { AppColors } from '@/theme';
 
 /** Creates a customer account for a number that has just passed the code check. */
@@ -29,38 +26,13 @@ export function CustomerJoinScreen({ phoneNumber, otp }: { phoneNumber: string; 
     name: null,
     email: null,
   });
-  const [isLoading, setIsLoading] = useState(false);
-  const [message, setMessage] = useState<string | null>(null);
+  const { isLoading, message, register } = useCustomerRegistration(phoneNumber, otp);
 
   async function join() {
     const found = { name: validateName(fullName), email: validateEmail(email) };
     setErrors(found);
     if (found.name || found.email) return;
-
-    setIsLoading(true);
-    const data: JsonMap = {
-      appId: APP_ID,
-      fullName,
-      phoneNumber,
-      email,
-      referredBy,
-      otpValue: otp,
-      type: UserType.customer,
-    };
-    const country = await lookUpCountry();
-    if (!country) {
-      setIsLoading(false);
-      return;
-    }
-    let registered = false;
-    try {
-      registered = await new UserAccount().registerCustomer(data, country);
-    } catch (error) {
-      log('The registration failed: ', error);
-    }
-    setIsLoading(false);
-    if (registered) void push('CustomerMainScreen');
-    else setMessage('Something went wrong please try again');
+    if (await register({ fullName, email, referredBy })) void push('CustomerMainScreen');
   }
 
   function buildNameInput() {

@@ -1,14 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import { SearchPage } from '@/components/SearchPage';
 import { useSinglePress } from '@/hooks/useSinglePress';
 import { usePop } from '@/navigation/stack';
-import { Preferences } from '@/platform/preferences';
-import { SEARCHED_LOCATION_KEY } from '@/providers/GlobalDishProvider';
-import { LocationHelper, type SearchedLocation } from '@/services/LocationHelper';
+import { useSearchedLocation } from '@/screens/customer/useSearchedLocation';
+import type { SearchedLocation } from '@/services/LocationHelper';
 import { AppColors } from '@/theme';
 
 /**
@@ -19,23 +17,10 @@ import { AppColors } from '@/theme';
 export function LocationSearch() {
   const { t } = useTranslation();
   const pop = usePop();
-  const [query, setQuery] = useState('');
-  const [found, setFound] = useState<SearchedLocation | null>(null);
-  // Only the lookup of the latest query is shown.
-  const latest = useRef(0);
-
-  function changeQuery(text: string) {
-    setQuery(text);
-    setFound(null);
-    const lookup = ++latest.current;
-    if (text === '') return;
-    void new LocationHelper().getSearchedLocation(text).then((place) => {
-      if (lookup === latest.current) setFound(place);
-    });
-  }
+  const { query, found, changeQuery, remember } = useSearchedLocation();
 
   const choose = useSinglePress((place: SearchedLocation) => {
-    Preferences.setString(SEARCHED_LOCATION_KEY, JSON.stringify(place));
+    remember(place);
     return pop(true);
   });
 

@@ -129,13 +129,31 @@ test.each([
   ['no answer', { detail: null }],
   ['no products', { detail: { json: { orders: [{ orderId: 'order-1' }] } } }],
   ['no chef entry', { products: {} }],
+  ['no dishes', { products: { 'chef-a': {} } }],
 ])('an order detail with %s says its dishes cannot be shown', async (_, backend) => {
   serve(backend);
   await openScreen();
   expect(screen.getByText('The dishes of this order could not be loaded.')).toBeTruthy();
-  expect(screen.queryByTestId('order-dishes-loading')).toBeNull();
+  expect(screen.queryByLabelText('loading')).toBeNull();
   // The code is there whatever the detail says.
   expect(screen.getByText('Order id: K7QX2M')).toBeTruthy();
+});
+
+test('TRY AGAIN after a failed detail asks again and lists the dishes', async () => {
+  let detail: FakeAnswer = null;
+  const requests = fakeFetch((request: FakeRequest) => {
+    if (request.path === '/commission') return { json: { GSTPercentage: 5 } };
+    if (request.path.startsWith('/order/')) return detail;
+    return { json: { offering: offering('dish-1') } };
+  });
+  await openScreen();
+  detail = {
+    json: { orders: [{ orderId: 'order-1', products: { 'chef-a': { 'dish-1': line(2) } } }] },
+  };
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'TRY AGAIN' })));
+  expect(screen.getByText('Dish Dish-1')).toBeTruthy();
+  expect(screen.queryByText('The dishes of this order could not be loaded.')).toBeNull();
+  expect(requests.filter((r) => r.path === '/order/order-1')).toHaveLength(2);
 });
 
 test('a dish that cannot be read any more shows its name and quantity as ordered', async () => {

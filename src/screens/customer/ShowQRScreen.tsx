@@ -12,17 +12,14 @@ import {
 import QRCode from 'react-native-qrcode-svg';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { LoadView } from '@/components/LoadView';
 import { OrderItemCard } from '@/components/OrderItemCard';
-import { ShowMessage } from '@/components/ShowMessage';
 import { SmallChip } from '@/components/SmallChip';
 import { statusLabels } from '@/components/statusLabel';
-import { useAnswer } from '@/hooks/useAnswer';
 import { openPickupMap } from '@/navigation/openPickupMap';
 import { usePop } from '@/navigation/stack';
 import { capitalizeWords } from '@/rules/capitalizeWords';
-import { Dish } from '@/services/Dish';
-import { Order } from '@/services/Order';
-import type { OrderedJson } from '@/services/orderedJson';
+import { type OrderedLine, useShowQrOrder } from '@/screens/customer/useShowQrOrder';
 import { AppColors } from '@/theme';
 
 // The order's status, shown as it stands in every language.
@@ -40,33 +37,6 @@ const { text: getStatus, color: getColor } = statusLabels(
 const HEADING = 'Show this code while\n picking up your order'.toUpperCase();
 
 const QR_MAX_SIDE = 300;
-
-/** One dish line of an order: the dish's id, and its name and quantity as ordered. */
-interface OrderedLine {
-  dishId: string;
-  dishName: string;
-  count: string;
-}
-
-const textOf = (value: OrderedJson | undefined) =>
-  value === undefined || value === null || typeof value === 'object' ? '' : String(value);
-
-/**
- * The dishes of the first chef of an order's "products", in their order;
- * further chefs of the same order are not listed. Null when the order or
- * that chef's dishes cannot be read.
- */
-function firstChefLines(order: Map<string, OrderedJson> | null): OrderedLine[] | null {
-  const products = order?.get('products');
-  if (!(products instanceof Map)) return null;
-  const [first] = products.values();
-  if (!(first instanceof Map)) return null;
-  return [...first].map(([dishId, line]) => ({
-    dishId,
-    dishName: line instanceof Map ? textOf(line.get('dishName')) : '',
-    count: line instanceof Map ? textOf(line.get('count')) : '',
-  }));
-}
 
 interface Props {
   /** The order's short id, which the code carries. */
@@ -111,31 +81,29 @@ export function ShowQRScreen({ userOrderId, orderId, orderStatus }: Props) {
 
 /** The ordered dishes, read when the screen opens; each line fills in as its dish arrives. */
 function OrderedDishes({ orderId, orderStatus }: { orderId: string; orderStatus: string }) {
-  const lines = useAnswer(
-    async () => firstChefLines(await new Order().getOrderDetailForConsumer(orderId)),
-    [orderId],
-  );
-
-  if (lines === undefined) {
-    return <ActivityIndicator color={AppColors.customerAccent} testID="order-dishes-loading" />;
-  }
-  if (lines === null || lines.length === 0) {
-    return <ShowMessage message="The dishes of this order could not be loaded." isError />;
-  }
+  const { lines, retry } = useShowQrOrder(orderId);
   return (
-    <View style={styles.dishes}>
-      {lines.map((line) => (
-        <OrderedDishLine key={line.dishId} line={line} orderStatus={orderStatus} />
-      ))}
-    </View>
+    <LoadView
+      load={lines}
+      onRetry={retry}
+      failure="The dishes of this order could not be loaded."
+      color={AppColors.customerAccent}
+    >
+      {(shown) => (
+        <View style={styles.dishes}>
+          {shown.map((line) => (
+            <OrderedDishLine key={line.dishId} line={line} orderStatus={orderStatus} />
+          ))}
+        </View>
+      )}
+    </LoadView>
   );
 }
 
 function OrderedDishLine({ line, orderStatus }: { line: OrderedLine; orderStatus: string }) {
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
-  // Undefined while the dish is asked for, null when it cannot be read.
-  const dish = useAnswer(() => new Dish().getDish(line.dishId), [line.dishId]);
+  const { dish } = line;
 
   return (
     <View style={[styles.dishLine, { width: width * 0.8 }]}>

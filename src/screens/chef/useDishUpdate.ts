@@ -1,0 +1,56 @@
+import { useRef } from 'react';
+
+import { COMMISSION_FAILED_MESSAGE } from '@/components/dishForm/dishFormData';
+import type { DishForm } from '@/components/dishForm/useDishForm';
+import { log } from '@/core/log';
+import type { DishModel } from '@/models/DishModel';
+import { usePop } from '@/navigation/stack';
+import { type SavedEditDishForm, updateDishPostBody } from '@/screens/chef/editDishRules';
+import { Dish } from '@/services/Dish';
+
+const UPDATE_FAILED = 'Something went wrong';
+
+/**
+ * The edit form's update: one at a time under the form's overlay, with the
+ * commission looked up first; a refusal leaves its message on the form, an
+ * update closes the page with the dish as the backend now holds it.
+ */
+export function useDishUpdate(dishData: DishModel, form: DishForm) {
+  const pop = usePop();
+  const updating = useRef(false);
+
+  /** The updated dish, or the message that says why there is none. */
+  async function sendUpdate(saved: SavedEditDishForm): Promise<DishModel | string> {
+    const percentage = await form.commission();
+    if (percentage === null) return COMMISSION_FAILED_MESSAGE;
+    const postBody = updateDishPostBody(dishData, saved, percentage);
+    try {
+      const updated = await new Dish().update({ dishId: dishData.productOfferingId, postBody });
+      return updated ?? UPDATE_FAILED;
+    } catch (error) {
+      log('Dish update failed: ', error instanceof Error ? error.message : error);
+      return UPDATE_FAILED;
+    }
+  }
+
+  return async function updateDish(saved: SavedEditDishForm) {
+    // One update at a time: a second tap while one runs does nothing.
+    if (updating.current) return;
+    updating.current = true;
+    try {
+      // The overlay covers the update and clears whatever its outcome.
+      const outcome = await form.track(() => sendUpdate(saved));
+      if (typeof outcome === 'string') {
+        log(outcome);
+        form.setMessage(outcome);
+        return;
+      }
+      log('Dish updated successfully');
+      form.setMessage('');
+      // Held until the page has gone, so a tap meanwhile sends nothing more.
+      await pop(outcome);
+    } finally {
+      updating.current = false;
+    }
+  };
+}
