@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialIcons } from '@/platform/MaterialIcons';
 import { OverlayModal } from '@/platform/overlay';
 import { AppColors } from '@/theme';
 

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
 
 import type { InputDecoration } from '@/components/InputStyle';
+import { MaterialIcons } from '@/platform/MaterialIcons';
 import { AppColors, Fonts } from '@/theme';
 
 interface Props extends Omit<TextInputProps, 'placeholder' | 'editable'> {

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { AppBar } from '@/components/AppBar';
@@ -8,6 +7,7 @@ import { useLoad } from '@/hooks/useLoad';
 import { isJsonMap } from '@/models/Json';
 import type { Json } from '@/models/Json';
 import { usePop } from '@/navigation/stack';
+import { MaterialIcons } from '@/platform/MaterialIcons';
 import { UserData } from '@/services/UserData';
 import { AppColors } from '@/theme';
 

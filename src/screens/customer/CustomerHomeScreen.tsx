@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -23,6 +22,7 @@ import { RetryNotice } from '@/components/RetryNotice';
 import { Slider } from '@/components/Slider';
 import type { DishModel } from '@/models/DishModel';
 import { push } from '@/navigation/stack';
+import { MaterialIcons } from '@/platform/MaterialIcons';
 import { Preferences } from '@/platform/preferences';
 import { CustomerDataScope } from '@/providers/CustomerDataProvider';
 import { GlobalDishScope, SEARCHED_LOCATION_KEY } from '@/providers/GlobalDishProvider';

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
@@ -6,6 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 import { SearchPage } from '@/components/SearchPage';
 import { useSinglePress } from '@/hooks/useSinglePress';
 import { usePop } from '@/navigation/stack';
+import { MaterialIcons } from '@/platform/MaterialIcons';
 import { Preferences } from '@/platform/preferences';
 import { SEARCHED_LOCATION_KEY } from '@/providers/GlobalDishProvider';
 import { LocationHelper, type SearchedLocation } from '@/services/LocationHelper';

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
@@ -19,6 +18,7 @@ import { statusLabels } from '@/components/statusLabel';
 import { useAnswer } from '@/hooks/useAnswer';
 import { openPickupMap } from '@/navigation/openPickupMap';
 import { usePop } from '@/navigation/stack';
+import { MaterialIcons } from '@/platform/MaterialIcons';
 import { capitalizeWords } from '@/rules/capitalizeWords';
 import { Dish } from '@/services/Dish';
 import { Order } from '@/services/Order';
