@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Text } from 'react-native';
 
 import { activeLocale, setAppLocale } from '@/localization';
+import { startLocalization } from '@/localizationStart';
 import { AppRoot, main } from '@/main';
 import { canPop } from '@/navigation/stack';
 import { DeviceLocale } from '@/platform/deviceLocale';
@@ -35,6 +36,12 @@ beforeEach(() => {
   jest.mocked(Orientation.lockPortrait).mockResolvedValue();
 });
 
+/** The start up to the splash's next screen: what must be ready first, then the translations it waits for. */
+async function start() {
+  await main();
+  await startLocalization();
+}
+
 test.each([
   ['hi-IN', 'hi-IN'],
   ['fr-FR', 'en-US'],
@@ -43,14 +50,14 @@ test.each([
 ])('on a device set to %s the app starts in %s', async (device, locale) => {
   jest.mocked(DeviceLocale.deviceLocale).mockReturnValue(device);
   await freshPreferences();
-  await main();
+  await start();
   expect(activeLocale()).toBe(locale);
 });
 
 test.each(['te-IN', 'en-US'])('a remembered choice of %s wins over the device', async (locale) => {
   jest.mocked(DeviceLocale.deviceLocale).mockReturnValue('hi-IN');
   await freshPreferences({ locale });
-  await main();
+  await start();
   expect(activeLocale()).toBe(locale);
 });
 
@@ -67,7 +74,7 @@ test.each([
   jest.mocked(DeviceLocale.deviceLocale).mockReturnValue('hi-IN');
   jest.mocked(Orientation.lockPortrait).mockImplementation(lock);
   await freshPreferences();
-  await main();
+  await start();
   expect(Orientation.lockPortrait).toHaveBeenCalled();
   expect(activeLocale()).toBe('hi-IN');
 });
@@ -89,6 +96,14 @@ describe('the start', () => {
     await act(async () => ready());
     expect(Orientation.lockPortrait).toHaveBeenCalled();
     expect(await screen.findByTestId('splash')).toBeTruthy();
+  });
+
+  test('sets up the remembered language while the splash shows, and the next screen speaks it', async () => {
+    await freshPreferences({ locale: 'hi-IN', hasSeenOnBoarding: true });
+    render(<AppRoot />);
+    expect(await screen.findByTestId('splash')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(3000));
+    expect(await screen.findByText('कृपया अपनी भूमिका चुनें')).toBeTruthy();
   });
 
   test('goes on when notifications fail to start', async () => {

@@ -1,7 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ReactNode, useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -9,7 +8,6 @@ import { DialogHost } from '@/components/AlertDialog';
 import { SnackBarHost } from '@/components/SnackBar';
 import { ToastHost } from '@/components/Toast';
 import { log } from '@/core/log';
-import { initLocalization } from '@/localization';
 import {
   followBrowserHistory,
   navigationRef,
@@ -36,7 +34,7 @@ import { AppColors, Fonts, navigationTheme } from '@/theme';
 
 const Stack = createNativeStackNavigator();
 
-/** Everything that must be ready before the first screen, in this order. */
+/** Everything that must be ready before the splash, in this order; the rest loads while it shows. */
 export async function main(): Promise<void> {
   // Pictures download through the app's one HTTP client, with its time limit.
   imageCache.setDownload((url) => new NetworkHelper().getData(url));
@@ -52,13 +50,13 @@ export async function main(): Promise<void> {
   Promise.resolve()
     .then(() => Orientation.lockPortrait())
     .catch((error: unknown) => log('Portrait lock failed: ', error));
-  // The splash shows no text: the typeface loads while it shows, and the splash
-  // waits for it before the next screen. Without it the texts fall back to the
-  // system font; the start goes on.
+  // The splash shows no text: the typeface loads while it shows (the
+  // translations once it shows), and the splash waits for both before the next
+  // screen. Without the typeface the texts fall back to the system font; the
+  // start goes on.
   loadFonts({ regular: Fonts.calibre, medium: Fonts.calibreMedium }).catch((error: unknown) =>
     log('Fonts failed to load: ', error),
   );
-  await initLocalization();
 }
 
 /**
@@ -123,11 +121,10 @@ export function AppNavigator({
 }
 
 /**
- * The root screen. A change of language renders it again, and with it every
- * screen in the new language; the navigation stack and the holders stay.
+ * The root screen. A change of language redraws every screen that shows text
+ * (each reads the translations); the navigation stack and the holders stay.
  */
 export function MyApp() {
-  useTranslation();
   return (
     <AppProviders>
       <AppNavigator routes={routeTable} initialRouteName={START_ROUTE} />

@@ -1,5 +1,7 @@
 // Every screen after the splash, in one module that the route table loads
-// while the splash shows, so that the start of the app needs only the splash.
+// while the splash shows, so that the start of the app needs only the splash;
+// their translations come with them.
+export { initLocalization } from '@/localization';
 export { ChefAddMenuItemScreen } from '@/screens/chef/ChefAddMenuItemScreen';
 export { ChefDishDetailScreen } from '@/screens/chef/ChefDishDetailScreen';
 export { ChefEditDishItemScreen } from '@/screens/chef/ChefEditDishItemScreen';

@@ -36,7 +36,10 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 // Icon fonts load asynchronously; tests see each icon as a box named after it.
-jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('./iconFake'));
+jest.mock('@expo/vector-icons/createIconSet', () => ({
+  __esModule: true,
+  default: () => jest.requireActual('./iconFake').default,
+}));
 
 // Device location answers from a controllable fake, reset before each test.
 jest.mock('@/platform/location', () => jest.requireActual('./fakes/location'));

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FitText } from '@/components/FitText';
+import { MaterialIcons } from '@/platform/MaterialIcons';
 import { APP_BAR_TITLE_SIZE, AppColors } from '@/theme';
 
 interface Props {

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FitText } from '@/components/FitText';
 import type { IconName } from '@/components/icons';
+import { MaterialIcons } from '@/platform/MaterialIcons';
 import { AppColors } from '@/theme';
 
 export interface BottomNavigationItem {

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { IconName } from '@/components/icons';
 import { useSinglePress } from '@/hooks/useSinglePress';
+import { MaterialIcons } from '@/platform/MaterialIcons';
 import { AppColors, Fonts } from '@/theme';
 
 interface Props {

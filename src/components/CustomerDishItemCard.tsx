@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useState } from 'react';
 import {
   ActivityIndicator,
@@ -19,6 +18,7 @@ import { useSinglePress } from '@/hooks/useSinglePress';
 import { type DishModel, FoodType } from '@/models/DishModel';
 import type { Position } from '@/models/Position';
 import { push } from '@/navigation/stack';
+import { MaterialIcons } from '@/platform/MaterialIcons';
 import { useChefName } from '@/providers/ChefNamesProvider';
 import { capitalizeWords } from '@/rules/capitalizeWords';
 import { distanceText, isClosed, isSold } from '@/rules/customerDishRules';

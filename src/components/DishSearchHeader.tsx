@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Pressable, StyleSheet, TextInput } from 'react-native';
 
 import { KeyboardDismissArea } from '@/components/KeyboardDismissArea';
 import { log } from '@/core/log';
+import { MaterialIcons } from '@/platform/MaterialIcons';
 import { Speech } from '@/platform/speech';
 import { AppColors, raisedSurface } from '@/theme';
 

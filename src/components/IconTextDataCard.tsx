@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { IconName } from '@/components/icons';
+import { MaterialIcons } from '@/platform/MaterialIcons';
 import { AppColors } from '@/theme';
 
 interface Props {

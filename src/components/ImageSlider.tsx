@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import {
   Image,
@@ -12,6 +11,7 @@ import {
 import { PageDots } from '@/components/PageDots';
 import { PageView, usePageController } from '@/components/PageView';
 import { openWebPage } from '@/navigation/openWebPage';
+import { MaterialIcons } from '@/platform/MaterialIcons';
 import { settings } from '@/settings';
 import { AppColors } from '@/theme';
 

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { NameAvatar } from '@/components/NameAvatar';
 import { push } from '@/navigation/stack';
+import { MaterialIcons } from '@/platform/MaterialIcons';
 import { AppColors } from '@/theme';
 
 /** "Ravi Kumar's Kitchen": the name with its first character in upper case. */

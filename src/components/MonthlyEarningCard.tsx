@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { format } from 'date-fns/format';
 import { enUS } from 'date-fns/locale/en-US';
 import { useTranslation } from 'react-i18next';
@@ -8,6 +7,7 @@ import { LoadView } from '@/components/LoadView';
 import { earningBlockStyles } from '@/components/OrderEarningCards';
 import type { DashboardModel } from '@/models/DashboardModel';
 import type { Load } from '@/models/Load';
+import { MaterialIcons } from '@/platform/MaterialIcons';
 import { monthPicker } from '@/platform/monthPicker';
 import { ChefDataScope } from '@/providers/ChefDataProvider';
 import { currencyOf, figureText } from '@/rules/earnings';

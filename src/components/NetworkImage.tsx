@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 
 import { imageCache } from '@/platform/imageCache';
+import { MaterialIcons } from '@/platform/MaterialIcons';
 
 interface Props {
   /** The picture's address, for a stored file a freshly signed one. */

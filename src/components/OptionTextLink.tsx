@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { MaterialIcons } from '@/platform/MaterialIcons';
 import { AppColors, Fonts } from '@/theme';
 
 interface Props {

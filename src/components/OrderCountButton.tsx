@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showAlertDialog } from '@/components/AlertDialog';
 import { showToast } from '@/components/Toast';
 import type { DishModel } from '@/models/DishModel';
+import { MaterialIcons } from '@/platform/MaterialIcons';
 import { type CartData, cartDataScope } from '@/providers/CartData';
 import { addOneUnit, addRefusal } from '@/rules/customerDishRules';
 import { useSelected } from '@/state/holders';

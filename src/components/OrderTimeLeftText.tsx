@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useMinuteClock } from '@/hooks/clock';
 import type { DishModel } from '@/models/DishModel';
+import { MaterialIcons } from '@/platform/MaterialIcons';
 import { isOrderClosed, orderTimeLeft } from '@/rules/orderTimeLeft';
 import { AppColors, Fonts } from '@/theme';
 

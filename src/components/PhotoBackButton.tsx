@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { MaterialIcons } from '@/platform/MaterialIcons';
 import { AppColors } from '@/theme';
 
 /** A white back arrow on a dark disc, over the top left of a page that opens with photos. */

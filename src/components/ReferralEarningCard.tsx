@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { startOfDay } from 'date-fns/startOfDay';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -12,6 +11,7 @@ import { ReferredUserCard } from '@/components/ReferredUserCard';
 import { useLoad } from '@/hooks/useLoad';
 import type { JsonMap } from '@/models/Json';
 import { dateTimePickers } from '@/platform/dateTimePicker';
+import { MaterialIcons } from '@/platform/MaterialIcons';
 import { currencyOf, LIFETIME_START } from '@/rules/earnings';
 import { queryDate } from '@/rules/queryDate';
 import { Referral } from '@/services/Referral';

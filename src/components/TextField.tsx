@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
 
 import { FitText } from '@/components/FitText';
 import type { InputDecoration } from '@/components/InputStyle';
+import { MaterialIcons } from '@/platform/MaterialIcons';
 import { TEXT_LIMITS, type TextKind } from '@/rules/textLimits';
 import { AppColors, Fonts } from '@/theme';
 

@@ -1,10 +1,11 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import MapView, { type Region } from 'react-native-maps';
 
 import type { DevicePosition } from '@/platform/location.types';
 import type { PlaceMapProps } from '@/platform/placeMap.types';
+
+import { MaterialIcons } from './MaterialIcons';
 
 // About a kilometre across: streets and their names are readable.
 const SPAN = 0.01;

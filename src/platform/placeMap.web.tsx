@@ -1,7 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { PlaceMapProps } from '@/platform/placeMap.types';
+
+import { MaterialIcons } from './MaterialIcons';
 
 /** The browser build has no map: it shows the chosen point; a search sets it. */
 export function PlaceMap({ point }: PlaceMapProps) {

@@ -1,7 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import type { PullToRefresh } from '@/platform/pullToRefresh.types';
+
+import { MaterialIcons } from './MaterialIcons';
 
 // A browser page cannot be pulled down like a phone list: a refresh button
 // heads the list instead and does what the pull does.

@@ -1,4 +1,5 @@
-import { getPreciseDistance } from 'geolib';
+// The function's own file: the package's index would bring every geolib function into the build.
+import getPreciseDistance from 'geolib/es/getPreciseDistance';
 
 import type { CartEntry, SavedCartEntry } from '@/models/CartEntry';
 import { DishModel } from '@/models/DishModel';

@@ -4,6 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { StoreVersionCheck } from '@/components/StoreVersionCheck';
 import { log } from '@/core/log';
+import { startLocalization } from '@/localizationStart';
 import { preloadRoutes, pushRemovingAll } from '@/navigation/stack';
 import { firstPaint } from '@/platform/firstPaint';
 import { fontsLoaded } from '@/platform/fonts';
@@ -39,11 +40,14 @@ export async function loadNextScreen(cancelled: () => boolean = () => false): Pr
   else void pushRemovingAll('OnBoarding', undefined, { animation: 'slide_from_right' });
 }
 
-/** True once the code of the next screens is loaded, tried again after a pause while that fails; false once cancelled. */
+/**
+ * True once the code of the next screens and their translations are loaded,
+ * tried again after a pause while that fails; false once cancelled.
+ */
 async function loadScreens(cancelled: () => boolean): Promise<boolean> {
   while (!cancelled()) {
     try {
-      await preloadRoutes();
+      await Promise.all([preloadRoutes(), startLocalization()]);
       return true;
     } catch (error) {
       log('Next screen failed to load: ', error);

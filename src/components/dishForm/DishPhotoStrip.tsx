@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { DishPhoto } from '@/components/dishForm/dishPhotos';
 import { NetworkImage } from '@/components/NetworkImage';
 import { UploadBox } from '@/components/UploadBox';
+import { MaterialIcons } from '@/platform/MaterialIcons';
 import { AppColors } from '@/theme';
 
 const PREVIEW_SIZE = 90;

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -14,6 +13,7 @@ import { DropdownField } from '@/components/DropdownField';
 import { InputStyle } from '@/components/InputStyle';
 import { TextField } from '@/components/TextField';
 import type { Address } from '@/models/User';
+import { MaterialIcons } from '@/platform/MaterialIcons';
 import { TEXT_LIMITS } from '@/rules/textLimits';
 import { AppColors } from '@/theme';
 

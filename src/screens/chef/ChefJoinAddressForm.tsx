@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -16,6 +15,7 @@ import type { CountryDataModel } from '@/models/CountryDataModel';
 import type { Json } from '@/models/Json';
 import { placePicker } from '@/navigation/placePicker';
 import { push } from '@/navigation/stack';
+import { MaterialIcons } from '@/platform/MaterialIcons';
 import { recheckErrors } from '@/rules/fieldErrors';
 import {
   type AddressErrors,

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { ImageSlider } from '@/components/ImageSlider';
 import { LocalGlobalTogglePage } from '@/components/LocalGlobalTogglePage';
 import { ProgressOverlay } from '@/components/ProgressOverlay';
 import { push } from '@/navigation/stack';
+import { MaterialIcons } from '@/platform/MaterialIcons';
 import { ChefGlobalOrdersPage } from '@/screens/chef/ChefGlobalOrdersPage';
 import { ChefLocalOrdersPage } from '@/screens/chef/ChefLocalOrdersPage';
 import { ROUND_BUTTON_GAP, ROUND_BUTTON_SIZE } from '@/screens/chef/OrderedDishesList';

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -17,6 +16,7 @@ import { LONG_TOAST_MS, profileUpdateMessage, useRecordUpdate } from '@/hooks/pr
 import type { User } from '@/models/User';
 import { CropImage } from '@/navigation/CropImage';
 import { imagePicker } from '@/platform/imagePicker';
+import { MaterialIcons } from '@/platform/MaterialIcons';
 import { ChefDataScope } from '@/providers/ChefDataProvider';
 import { signedUrl, useDocumentUploads } from '@/screens/chef/useDocumentUploads';
 import { AppColors } from '@/theme';

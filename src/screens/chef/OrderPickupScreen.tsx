@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -22,6 +21,7 @@ import { ShowMessage } from '@/components/ShowMessage';
 import { showToast } from '@/components/Toast';
 import { LONG_TOAST_MS } from '@/hooks/profileUpdate';
 import { usePop } from '@/navigation/stack';
+import { MaterialIcons } from '@/platform/MaterialIcons';
 import { qrScanner } from '@/platform/qrScanner';
 import { TEXT_LIMITS } from '@/rules/textLimits';
 import { canTick, type LookedUpOrder, pickupDecision } from '@/screens/chef/orderPickup';

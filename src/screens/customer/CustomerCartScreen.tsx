@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -21,6 +20,7 @@ import { ProgressOverlay } from '@/components/ProgressOverlay';
 import { RetryNotice } from '@/components/RetryNotice';
 import { useBusy } from '@/hooks/useBusy';
 import { DishModel } from '@/models/DishModel';
+import { MaterialIcons } from '@/platform/MaterialIcons';
 import { cartDataScope } from '@/providers/CartData';
 import { checkoutScope } from '@/providers/CheckoutProvider';
 import { CustomerDataScope } from '@/providers/CustomerDataProvider';

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -13,6 +12,7 @@ import { isJsonMap } from '@/models/Json';
 import type { Json } from '@/models/Json';
 import { pickAddress } from '@/navigation/pickAddress';
 import { usePop } from '@/navigation/stack';
+import { MaterialIcons } from '@/platform/MaterialIcons';
 import {
   newDeliveryAddress,
   withDefaultAddress,

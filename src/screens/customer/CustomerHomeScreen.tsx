@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -23,6 +22,7 @@ import { OnOffSwitch } from '@/components/OnOffSwitch';
 import { RetryNotice } from '@/components/RetryNotice';
 import { Slider } from '@/components/Slider';
 import type { DishModel } from '@/models/DishModel';
+import { MaterialIcons } from '@/platform/MaterialIcons';
 import { useCustomerHome } from '@/screens/customer/useCustomerHome';
 import { AppColors } from '@/theme';
 

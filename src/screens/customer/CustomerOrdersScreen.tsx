@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { IsoDateTime } from '@/models/IsoDateTime';
 import { valueOf } from '@/models/Load';
 import type { OrderModel } from '@/models/OrderModel';
 import { usePop, push } from '@/navigation/stack';
+import { MaterialIcons } from '@/platform/MaterialIcons';
 import { pullToRefresh } from '@/platform/pullToRefresh';
 import { customerOrdersScope } from '@/providers/CustomerOrdersProvider';
 import { useCustomerOrders } from '@/screens/customer/useCustomerOrders';

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import { SearchPage } from '@/components/SearchPage';
 import { useSinglePress } from '@/hooks/useSinglePress';
 import { usePop } from '@/navigation/stack';
+import { MaterialIcons } from '@/platform/MaterialIcons';
 import { useSearchedLocation } from '@/screens/customer/useSearchedLocation';
 import type { SearchedLocation } from '@/services/LocationHelper';
 import { AppColors } from '@/theme';

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
@@ -18,6 +17,7 @@ import { SmallChip } from '@/components/SmallChip';
 import { statusLabels } from '@/components/statusLabel';
 import { openPickupMap } from '@/navigation/openPickupMap';
 import { usePop } from '@/navigation/stack';
+import { MaterialIcons } from '@/platform/MaterialIcons';
 import { capitalizeWords } from '@/rules/capitalizeWords';
 import { type OrderedLine, useShowQrOrder } from '@/screens/customer/useShowQrOrder';
 import { AppColors } from '@/theme';
