@@ -32,7 +32,15 @@ export async function serveBuild(dir: string, host: string, port: number) {
     res.writeHead(200, { 'Content-Type': types[path.extname(file)] ?? 'application/octet-stream' });
     fs.createReadStream(file).pipe(res);
   });
-  await new Promise<void>((resolve) => server.listen(port, host, resolve));
+  // A port taken meanwhile (another run on this machine) fails the run here,
+  // rather than leaving the browser on whatever answers there.
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
   return {
     url: `http://${host}:${port}/`,
     close: () =>
