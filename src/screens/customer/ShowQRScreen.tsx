@@ -8,7 +8,6 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { LoadView } from '@/components/LoadView';
@@ -18,6 +17,7 @@ import { statusLabels } from '@/components/statusLabel';
 import { openPickupMap } from '@/navigation/openPickupMap';
 import { usePop } from '@/navigation/stack';
 import { MaterialIcons } from '@/platform/MaterialIcons';
+import { QrCode } from '@/platform/qrCode';
 import { capitalizeWords } from '@/rules/capitalizeWords';
 import { type OrderedLine, useShowQrOrder } from '@/screens/customer/useShowQrOrder';
 import { AppColors } from '@/theme';
@@ -57,7 +57,7 @@ export function ShowQRScreen({ userOrderId, orderId, orderStatus }: Props) {
       <ScrollView contentContainerStyle={styles.column}>
         <Text style={styles.heading}>{t(HEADING)}</Text>
         <View style={{ width: side, height: side }} testID="order-qr-code">
-          {userOrderId !== '' && <QRCode value={userOrderId} size={side} />}
+          {userOrderId !== '' && <QrCode value={userOrderId} size={side} />}
         </View>
         <Text style={styles.idLine}>Order id: {userOrderId}</Text>
         <View style={styles.statusLine}>
