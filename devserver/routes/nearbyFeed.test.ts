@@ -1,4 +1,5 @@
 import Database from 'better-sqlite3';
+import { computeDestinationPoint, getDistance } from 'geolib';
 
 import { nearbyFeed } from './nearbyFeed';
 import { insertOffering, OFFERINGS_SCHEMA } from './offeringStore';
@@ -54,3 +55,30 @@ test('every write is seen by the next request: an added, a moved and a removed d
   db.prepare('DELETE FROM offerings WHERE productOfferingId = ?').run('b');
   expect(names()).toEqual([]);
 });
+
+test.each([
+  ['Bengaluru', 12.9719, 77.6412],
+  ['the date line', -16.5, 179.995],
+  ['the north pole', 89.999, 10],
+])(
+  'around %s a dish is in the feed exactly when geolib puts it within the radius',
+  (_place, lat, lng) => {
+    const db = new Database(':memory:');
+    db.exec(OFFERINGS_SCHEMA);
+    const inRadius: string[] = [];
+    for (let bearing = 0; bearing < 360; bearing += 15) {
+      for (let metres = 5985; metres <= 6005; metres += 0.5) {
+        const point = computeDestinationPoint({ lat, lng }, metres, bearing);
+        const id = `${bearing}-${metres}`;
+        const pickupLocation = { Lat: String(point.latitude), Long: String(point.longitude) };
+        insertOffering(db, dishRecord({ productOfferingId: id, productName: id, pickupLocation }));
+        const stored = { lat: Number(pickupLocation.Lat), lng: Number(pickupLocation.Long) };
+        if (getDistance({ lat, lng }, stored) <= 6000) inRadius.push(id);
+      }
+    }
+    const feed = JSON.parse(nearbyFeed(db)(lat, lng, 6).toString('utf8')) as {
+      productName: string;
+    }[];
+    expect(feed.map((dish) => dish.productName)).toEqual(inRadius);
+  },
+);

@@ -1,22 +1,30 @@
-import { getDistance } from 'geolib';
-
 import type { Db } from '../db';
 
 interface Entry {
   latitude: number;
   longitude: number;
-  /** The record's JSON text, UTF-8, as it goes out. */
-  bytes: Uint8Array;
+  /** The sine and cosine of the latitude, worked out once for every request. */
+  sinLat: number;
+  cosLat: number;
+  /** Where the record's JSON text lies in the kept texts: from `start` to the comma after it. */
+  start: number;
+  end: number;
 }
 
-// The reply: the records' bytes in a JSON list.
-const [OPEN_LIST, COMMA, CLOSE_LIST]: Uint8Array[] = ['[', ',', ']'].map((text) =>
-  Buffer.from(text),
-);
+/** The records with a pickup point, their texts joined in one buffer as `{…},{…},…,{…},`. */
+interface Kept {
+  entries: Entry[];
+  texts: Buffer;
+}
+
+const [OPEN_LIST, CLOSE_LIST] = ['[', ']'].map((text) => Buffer.from(text));
 
 // The shortest a degree of latitude is, in km; and a margin for the rounding of the distance.
 const KM_PER_LATITUDE_DEGREE = 110.574;
 const MARGIN = 1.01;
+// The sphere and the degree that geolib's `getDistance` measures with.
+const EARTH_RADIUS_M = 6378137;
+const DEG_TO_RAD = Math.PI / 180;
 
 /**
  * The box of coordinates that holds every point within `km` of a point, to
@@ -54,32 +62,61 @@ export function nearbyFeed(db: Db): (lat: number, lng: number, km: number) => Bu
   const writes = db.prepare('SELECT total_changes()').pluck();
   const records = db.prepare('SELECT record FROM offerings ORDER BY seq').pluck();
   let readAtWrites = -1;
-  let entries: Entry[] = [];
+  let kept: Kept = { entries: [], texts: Buffer.alloc(0) };
 
-  function current(): Entry[] {
+  function current(): Kept {
     const version = writes.get() as number;
-    if (version === readAtWrites) return entries;
-    entries = [];
+    if (version === readAtWrites) return kept;
+    const entries: Entry[] = [];
+    const texts: string[] = [];
+    let offset = 0;
     for (const text of records.all() as string[]) {
       const point = pickupPoint(text);
-      if (point) entries.push({ ...point, bytes: Buffer.from(text) });
+      if (!point) continue;
+      const { latitude, longitude } = point;
+      const end = offset + Buffer.byteLength(text);
+      // Spelled out, not spread from the point: V8 keeps spread copies as slow
+      // dictionaries, and reading them made the feed's loop some twenty times slower.
+      entries.push({
+        latitude,
+        longitude,
+        sinLat: Math.sin(latitude * DEG_TO_RAD),
+        cosLat: Math.cos(latitude * DEG_TO_RAD),
+        start: offset,
+        end,
+      });
+      texts.push(text);
+      offset = end + 1;
     }
+    kept = { entries, texts: Buffer.from(texts.map((text) => `${text},`).join('')) };
     readAtWrites = version;
-    return entries;
+    return kept;
   }
 
   return (lat, lng, km) => {
     const { south, north, west, east } = boundingBox(lat, lng, km);
-    const here = { latitude: lat, longitude: lng };
-    const parts: Uint8Array[] = [OPEN_LIST];
-    for (const entry of current()) {
+    const [sinHere, cosHere] = [Math.sin(lat * DEG_TO_RAD), Math.cos(lat * DEG_TO_RAD)];
+    const { entries, texts } = current();
+    // Dishes next to each other in the kept texts go out as one run of bytes, commas and all.
+    const runs: Buffer[] = [];
+    let [runStart, runEnd] = [-1, -1];
+    for (const entry of entries) {
       const { latitude, longitude } = entry;
       if (latitude < south || latitude > north || longitude < west || longitude > east) continue;
-      if (getDistance(here, entry) > km * 1000) continue;
-      if (parts.length > 1) parts.push(COMMA);
-      parts.push(entry.bytes);
+      // geolib's getDistance, term for term, with the stored point's part kept:
+      // the same whole metres, without converting each point on every request.
+      const cosine =
+        entry.sinLat * sinHere + entry.cosLat * cosHere * Math.cos((lng - longitude) * DEG_TO_RAD);
+      const metres = Math.round(Math.acos(Math.min(1, Math.max(-1, cosine))) * EARTH_RADIUS_M);
+      if (metres > km * 1000) continue;
+      if (runStart < 0 || entry.start !== runEnd + 1) {
+        if (runStart >= 0) runs.push(texts.subarray(runStart, runEnd + 1));
+        runStart = entry.start;
+      }
+      runEnd = entry.end;
     }
-    parts.push(CLOSE_LIST);
-    return Buffer.concat(parts);
+    // The last run leaves out the comma after its last dish.
+    if (runStart >= 0) runs.push(texts.subarray(runStart, runEnd));
+    return Buffer.concat([OPEN_LIST, ...runs, CLOSE_LIST]);
   };
 }
