@@ -23,6 +23,7 @@ const users = () => send(withFaults, 'GET', '/users/+919100000001');
 
 test.each([
   ['status500', 500, 'json'],
+  ['unavailable', 503, 'json'],
   ['malformed', 200, 'not json'],
 ])(
   'a route made to fail with %s answers so until the faults are cleared',

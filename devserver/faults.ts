@@ -2,8 +2,11 @@ import type { FastifyInstance } from 'fastify';
 
 import { pathOf } from './instance';
 
-/** How a chosen route fails: an error status, a body that is not JSON, or a dropped connection. */
-export type FaultKind = 'status500' | 'malformed' | 'drop';
+/**
+ * How a chosen route fails: an error status (500, or 503 as a backend that is
+ * down for a while), a body that is not JSON, or a dropped connection.
+ */
+export type FaultKind = 'status500' | 'unavailable' | 'malformed' | 'drop';
 
 export interface Fault {
   method: string;
@@ -15,7 +18,7 @@ export interface Fault {
 /** Where tests set the faults: PUT {"faults": [...]} replaces them, an empty list clears them. */
 export const FAULTS_PATH = '/test/faults';
 
-const KINDS: readonly string[] = ['status500', 'malformed', 'drop'];
+const KINDS: readonly string[] = ['status500', 'unavailable', 'malformed', 'drop'];
 
 function readFaults(body: unknown): Fault[] | null {
   const faults = (body as { faults?: unknown } | null)?.faults;
@@ -63,6 +66,9 @@ export function registerFaults(app: FastifyInstance): void {
     }
     if (fault.fault === 'malformed') {
       return reply.code(200).type('application/json').send('{"orders": [');
+    }
+    if (fault.fault === 'unavailable') {
+      return reply.code(503).send({ message: 'Service Unavailable' });
     }
     return reply.code(500).send({ message: 'Internal Server Error' });
   });

@@ -88,18 +88,11 @@ export interface DevServerUrls {
   paymentGatewayUrl: string;
 }
 
-/** What a test may switch while the stand-in runs. */
-export interface DevServerSwitches {
-  /** Every capture is answered 503, as a backend that is down would. */
-  refuseCaptures: boolean;
-}
-
 export interface DevServer {
   urls: DevServerUrls;
   db: Db;
   /** The zone of the protocol's local times. */
   timeZone: string;
-  switches: DevServerSwitches;
   close(): Promise<void>;
 }
 
@@ -123,7 +116,6 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const timeZone = checkedTimeZone(options.timeZone ?? DEV_TIME_ZONE);
   const quiet = options.quiet ?? false;
   const routes = options.routes ?? backendRoutes;
-  const switches: DevServerSwitches = { refuseCaptures: false };
   const ports: DevServerPorts = {
     backend: 0,
     presign: 0,
@@ -209,7 +201,6 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       orderHoldMs: options.orderHoldMs ?? DEFAULT_ORDER_HOLD_MS,
       log,
       paymentSecret,
-      switches,
       onCheckoutGivenUp: (listener: (orderId: string) => void) => void givenUp.add(listener),
     };
     for (const route of routes) route.register(backend, { db, settings });
@@ -222,7 +213,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       geocodingUrl,
       paymentGatewayUrl,
     };
-    return { urls, db, timeZone, switches, close };
+    return { urls, db, timeZone, close };
   } catch (error) {
     await close();
     throw error;

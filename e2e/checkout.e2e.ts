@@ -1,7 +1,14 @@
 import type { Page } from 'playwright-core';
 
 import { type E2E, e2eTest, openCustomerHome, setupE2E, snap } from './harness';
-import { addToCartAndOpenCart, button, logInWithCode, storedValue, typeInto } from './steps';
+import {
+  addToCartAndOpenCart,
+  button,
+  failRoutes,
+  logInWithCode,
+  storedValue,
+  typeInto,
+} from './steps';
 import { DEMO_USERS } from '../devserver/routes/accountsSeed';
 
 const e2e = setupE2E();
@@ -144,7 +151,7 @@ e2eTest(
     const page = await openCustomerHome(e2e, DEMO_USERS.asha);
     const before = orders(e2e).length;
     await fillCart(page);
-    e2e.devserver.switches.refuseCaptures = true;
+    await failRoutes(e2e, { method: 'POST', path: '/capturePayment/', fault: 'unavailable' });
     try {
       await button(page, 'ONLINE PAYMENT').click();
       await page.getByText('Test checkout').waitFor();
@@ -153,7 +160,7 @@ e2eTest(
       await page.getByText('Your payment could not be confirmed yet.', { exact: false }).waitFor();
       await snap(e2e, 'cart-payment-not-confirmed');
     } finally {
-      e2e.devserver.switches.refuseCaptures = false;
+      await failRoutes(e2e);
     }
     await page.getByRole('tab', { name: /Home/ }).click();
     await page.getByRole('tab', { name: /Cart/ }).click();

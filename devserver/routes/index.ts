@@ -29,8 +29,6 @@ export interface RouteSettings {
   orderHoldMs: number;
   /** Writes a line to the stand-in's log (silent when it runs quiet). */
   log: (line: string) => void;
-  /** Switches a test may turn while the stand-in runs. */
-  switches: { refuseCaptures: boolean };
   /** Listens to the gateway's word that a checkout ended unpaid (the gateway order id). */
   onCheckoutGivenUp: (listener: (orderId: string) => void) => void;
 }

@@ -35,7 +35,7 @@ export function boundingBox(lat: number, lng: number, km: number) {
   const latSpan = (km / KM_PER_LATITUDE_DEGREE) * MARGIN;
   const [south, north] = [lat - latSpan, lat + latSpan];
   const widest = Math.max(Math.abs(south), Math.abs(north));
-  const lngSpan = widest >= 89 ? Infinity : (latSpan / Math.cos((widest * Math.PI) / 180)) * MARGIN;
+  const lngSpan = widest >= 89 ? Infinity : (latSpan / Math.cos(widest * DEG_TO_RAD)) * MARGIN;
   const open = lng - lngSpan < -180 || lng + lngSpan > 180;
   return { south, north, west: open ? -180 : lng - lngSpan, east: open ? 180 : lng + lngSpan };
 }

@@ -5,6 +5,7 @@ import path from 'node:path';
 import { processTimeZone } from '../../test/clock';
 import { addChefs, dishJson } from '../../test/dishes';
 import { DEV_API_KEY } from '../defaults';
+import { FAULTS_PATH } from '../faults';
 import { GIVE_UP_PATH, PAY_PATH } from '../gateway';
 import { DEFAULT_ORDER_HOLD_MS, startDevServer, type DevServer } from '../server';
 import { DEMO_USERS } from './accountsSeed';
@@ -33,6 +34,7 @@ beforeAll(async () => {
     seed: true,
     now: () => clock,
     timeZone: processTimeZone(),
+    testFaults: true,
   });
   const dishes = [
     offering('20', '9', '100', { servingCount: 1000 }),
@@ -365,11 +367,12 @@ describe('one press, one order', () => {
 test('a capture while the test switch refuses captures is answered 503 and changes nothing', async () => {
   const placed = await placeOrder();
   const paid = await pay(placed);
-  server.switches.refuseCaptures = true;
+  const refuseCaptures = (faults: object[]) => call('PUT', FAULTS_PATH, { faults });
+  await refuseCaptures([{ method: 'POST', path: '/capturePayment/', fault: 'unavailable' }]);
   try {
     expect((await call('POST', '/capturePayment/', paid)).status).toBe(503);
   } finally {
-    server.switches.refuseCaptures = false;
+    await refuseCaptures([]);
   }
   expect((await call('POST', '/capturePayment/', paid)).status).toBe(200);
 });

@@ -540,9 +540,6 @@ export const orders: RouteModule = {
     // for the capture to be sent again later.
     app.post('/capturePayment/', async (request, reply) =>
       answer(reply, () => {
-        if (settings.switches.refuseCaptures) {
-          throw new Refusal(503, 'Captures are switched off');
-        }
         const body = isMap(request.body) ? request.body : {};
         const gatewayId = text(body, 'razorpay_order_id');
         const paymentId = text(body, 'razorpay_payment_id');
