@@ -4,11 +4,13 @@
 // `npm run bench:orders`; `npm run bench` prints it too.
 import { randomUUID } from 'node:crypto';
 
+import { median, printTable } from './report';
 import { DEV_API_KEY } from '../devserver/defaults';
 import { PAY_PATH } from '../devserver/gateway';
 import { DEMO_USERS } from '../devserver/routes/accountsSeed';
 import { dishDateTimeText, insertOffering } from '../devserver/routes/offeringStore';
 import { type DevServer, startDevServer } from '../devserver/server';
+
 
 const LINES = [1_000, 100_000];
 const RUNS = 21;
@@ -17,8 +19,6 @@ const WARM_UP = 10;
 const OLD_DISHES = 500;
 const DISH_ID = 'bench-dish';
 const HEADERS = { 'Content-Type': 'application/json', 'X-api-key': DEV_API_KEY };
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
 
 /** `count` order lines of earlier, paid orders, spread over other dishes of the same chef. */
 function seedLines(devserver: DevServer, count: number) {
@@ -127,15 +127,8 @@ export async function orderTimes(): Promise<string[][]> {
 }
 
 if (require.main === module) {
-  orderTimes().then(
-    (rows) =>
-      rows.forEach((row, i) => {
-        console.log(`| ${row.join(' | ')} |`);
-        if (i === 0) console.log(`|${row.map(() => ' --- ').join('|')}|`);
-      }),
-    (error: unknown) => {
-      console.error(error);
-      process.exit(1);
-    },
-  );
+  orderTimes().then(printTable, (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
 }

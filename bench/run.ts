@@ -12,6 +12,7 @@ import { PNG } from 'pngjs';
 import { explore } from 'source-map-explorer';
 
 import { orderTimes } from './orderTimes';
+import { median, printTable } from './report';
 import { DEV_API_KEY } from '../devserver/defaults';
 import { GEOCODE_PLACES } from '../devserver/places';
 import { DEMO_USERS } from '../devserver/routes/accountsSeed';
@@ -188,9 +189,6 @@ async function measureStart(browser: Browser, url: string, slideText: string) {
   await context.close();
   return { ...figures, splashShown, slideShown } satisfies StartFigures;
 }
-
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 async function heapBytes(page: Page): Promise<number> {
   const cdp = await page.context().newCDPSession(page);
@@ -451,14 +449,6 @@ const FEED_ROWS: [string, (samples: FeedFigures[]) => string][] = [
   ],
   ['one "+" tap to the count shown', (s) => ms(median(s.map((f) => f.plusTap)))],
 ];
-
-function printTable(rows: string[][]) {
-  const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
-  const line = (row: string[]) => `| ${row.map((cell, i) => cell.padEnd(widths[i])).join(' | ')} |`;
-  console.log(line(rows[0]));
-  console.log(`|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`);
-  rows.slice(1).forEach((row) => console.log(line(row)));
-}
 
 async function main() {
   const ports = {

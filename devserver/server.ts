@@ -11,6 +11,7 @@ import { acceptJsonBodies, createInstance, type RequestLog, requireApiKey } from
 import { PRESIGN_PATH, registerPresign } from './presign';
 import { checkRequests } from './requestChecks';
 import { backendRoutes, type CodeLimits, type RouteModule } from './routes';
+import { IDEMPOTENCY_HEADER } from './routes/orders';
 import { registerStorage, storageTables } from './storage';
 import { registerWebPages, WEB_PAGE_PATHS } from './webPages';
 
@@ -179,7 +180,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     const backend = await instance(
       'backend',
       ['GET', 'POST', 'PUT'],
-      ['X-api-key', 'Content-Type', 'Idempotency-Key'],
+      ['X-api-key', 'Content-Type', IDEMPOTENCY_HEADER],
     );
     requireApiKey(backend, apiKey, WEB_PAGE_PATHS);
     registerWebPages(backend);

@@ -3,7 +3,11 @@
 import type { Db } from '../devserver/db';
 import type { GeocodePlace } from '../devserver/places';
 import { DEMO_USERS } from '../devserver/routes/accountsSeed';
-import { insertOffering, type Offering } from '../devserver/routes/offeringStore';
+import {
+  insertOffering,
+  localDateTimeText,
+  type Offering,
+} from '../devserver/routes/offeringStore';
 
 export interface Chef {
   userId: string;
@@ -79,7 +83,7 @@ export function addNearbyDishes(
         phoneNumber: chef.phoneNumber,
         ...(photoOf ? { images: [photoOf(i)] } : {}),
         servingCount: 1000,
-        createdAt: new Date(oldest + i * 1000).toISOString().replace('T', ' ').replace('Z', ''),
+        createdAt: localDateTimeText(oldest + i * 1000, 'UTC'),
         pickupLocation: {
           Lat: (place.lat + ((i % 100) - 50) * 0.0005).toFixed(6),
           Long: (place.lng + ((Math.floor(i / 100) % 100) - 50) * 0.0005).toFixed(6),

@@ -31,8 +31,8 @@ const isWhole = (value: unknown) =>
   typeof value === 'number' && Number.isInteger(value) && value >= 0;
 
 /** The most a dish may cost, and the most servings it may offer: far above any home kitchen's. */
-export const MAX_PRICE = 100_000;
-export const MAX_SERVINGS = 10_000;
+const MAX_PRICE = 100_000;
+const MAX_SERVINGS = 10_000;
 
 // Plain decimal digits: no sign, exponent, hex, "NaN" or blanks, which no order could be priced by.
 const AMOUNT = /^\d+(?:\.\d+)?$/;

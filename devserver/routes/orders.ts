@@ -191,13 +191,11 @@ function statements(db: Db) {
       dish_name AS dishName, price, count, is_home_delivery AS isHomeDelivery,
       delivery_charge AS deliveryCharge, pickup_status AS pickupStatus
       FROM order_items WHERE order_id = ? ORDER BY position`),
-    capture: db.prepare(
+    // A capture or a refund: the order's status with the payment it names.
+    setPayment: db.prepare(
       'UPDATE orders SET order_status = ?, razorpay_payment_id = ? WHERE order_id = ?',
     ),
     setStatus: db.prepare('UPDATE orders SET order_status = ? WHERE order_id = ?'),
-    refund: db.prepare(
-      'UPDATE orders SET order_status = ?, razorpay_payment_id = ? WHERE order_id = ?',
-    ),
     requestedOrder: db
       .prepare('SELECT order_id FROM order_requests WHERE user_id = ? AND request_key = ?')
       .pluck(),
@@ -477,7 +475,7 @@ export const orders: RouteModule = {
     ): Refusal => {
       const refundId = refundPayment(db, { paymentId, now: settings.now() });
       if (order.orderStatus === Status.created) {
-        sql.refund.run(Status.refunded, paymentId, order.orderId);
+        sql.setPayment.run(Status.refunded, paymentId, order.orderId);
       }
       return new Refusal(409, message, { ...details, refunded: true, refundId });
     };
@@ -571,7 +569,7 @@ export const orders: RouteModule = {
               if (short === 'sold') return refuseAndRefund(order, paymentId, message, details);
               if (short === 'held') throw new Refusal(409, message, details);
             }
-            sql.capture.run(Status.captured, paymentId, order.orderId);
+            sql.setPayment.run(Status.captured, paymentId, order.orderId);
             addSold(order);
           } else if (
             order.orderStatus === Status.refunded &&
