@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { log } from '@/core/log';
-import { FAILED, LOADING, type Load, loaded } from '@/models/Load';
+import { FAILED, LOADING, type Load, loaded, loadOf } from '@/models/Load';
 
 export interface LoadHandle<T> {
   /** Where the newest request for the current key stands. */
@@ -38,7 +38,7 @@ export function useLoad<T>(key: string, request: () => Promise<T | null>): LoadH
     void latestRequest
       .current()
       .then(
-        (answer): Load<T> => (answer === null ? FAILED : loaded(answer)),
+        (answer): Load<T> => loadOf(answer),
         (error: unknown): Load<T> => {
           log('A request failed: ', error instanceof Error ? error.message : error);
           return FAILED;

@@ -9,8 +9,6 @@ import { CartKey, decodeStoredCart, readStoredCart } from '@/services/storedCart
 import { ChangeNotifier } from '@/state/ChangeNotifier';
 import { createHolderScope } from '@/state/holders';
 
-export type { CartEntry, HomeDeliveryChoice, SavedCartEntry };
-
 const entryTotal = (entry: CartEntry) =>
   parseAmount(entry.dish.priceWithCommission, `The price of ${entry.dish.productOfferingId}`) *
   entry.count;

@@ -22,7 +22,7 @@ import {
 } from '@/services/keptPayments';
 import { Payment } from '@/services/Payment';
 import { customerEmail, customerId, customerPhone } from '@/services/SignInKeys';
-import { readStoredCart } from '@/services/storedCart';
+import { storedCartLines } from '@/services/storedCart';
 import { settings } from '@/settings';
 import { ChangeNotifier } from '@/state/ChangeNotifier';
 import { createHolderScope } from '@/state/holders';
@@ -94,7 +94,7 @@ function shortOf(answer: JsonMap | null): OrderResult | null {
 /** The stored cart's lines now; none when it cannot be read (no order is made of it then). */
 function storedLines(): SavedCartEntry[] {
   try {
-    return [...(readStoredCart()?.values() ?? [])];
+    return storedCartLines() ?? [];
   } catch {
     return [];
   }

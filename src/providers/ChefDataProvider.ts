@@ -33,7 +33,7 @@ export class ChefDataProvider extends SignedInRecord {
     return this.decoded;
   }
 
-  /** Looks the chef up by the stored "userPhone"; notifies once, found or not. */
+  /** Looks the chef up by the stored "userPhone"; notifies when it ends, found or not (and as it starts, after a failed lookup). */
   getChefData(): Promise<void> {
     return this.load();
   }

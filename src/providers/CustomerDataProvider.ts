@@ -15,7 +15,7 @@ export class CustomerDataProvider extends SignedInRecord {
     return this.record;
   }
 
-  /** Looks the customer up by the stored "customerPhone"; notifies once, found or not. */
+  /** Looks the customer up by the stored "customerPhone"; notifies when it ends, found or not (and as it starts, after a failed lookup). */
   getUserData(): Promise<void> {
     log('CustomerPhone: ', customerPhone());
     return this.load();

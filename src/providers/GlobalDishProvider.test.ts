@@ -1,10 +1,10 @@
 import type { ServerResponse } from 'node:http';
 
+import type { Position } from '@/models/Position';
 import { Preferences } from '@/platform/preferences';
 import {
   type FeedLocation,
   GlobalDishProvider,
-  type Position,
   SEARCHED_LOCATION_KEY,
 } from '@/providers/GlobalDishProvider';
 import { FEED_REPLY_BYTES } from '@/services/Dish';

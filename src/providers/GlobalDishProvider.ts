@@ -12,9 +12,6 @@ export const SEARCHED_LOCATION_KEY = 'searchedLocation';
 export const INITIAL_RADIUS_KM = 6;
 export const FALLBACK_RADIUS_KM = 20;
 
-/** A device position: decimal degrees. */
-export type { Position };
-
 /** What the feed needs of the device location and geocoding helper. */
 export interface FeedLocation {
   /** The device position, or null when the location service or permission stays refused. */

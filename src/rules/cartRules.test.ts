@@ -1,7 +1,6 @@
-import type { SavedCartEntry } from '@/models/CartEntry';
+import type { CartEntry, SavedCartEntry } from '@/models/CartEntry';
 import { DishModel } from '@/models/DishModel';
 import { PickedAddressData } from '@/models/PickedAddressData';
-import type { CartEntry } from '@/providers/CartData';
 import {
   cartTotals,
   defaultDeliveryAddress,

@@ -68,7 +68,6 @@ export function moveFrame(frame: Rect, dx: number, dy: number, bounds: Rect): Re
   };
 }
 
-/** The frame over the shown picture, in the picture's own whole pixels. */
 /** An area of the picture in its own pixels, from its top left corner. */
 export interface PixelArea {
   originX: number;
@@ -77,6 +76,7 @@ export interface PixelArea {
   height: number;
 }
 
+/** The frame over the shown picture, in the picture's own whole pixels. */
 export function toImagePixels(frame: Rect, shown: Rect, image: Size): PixelArea {
   const scale = image.width / shown.width;
   const originX = clamp(Math.round((frame.x - shown.x) * scale), 0, image.width - 1);

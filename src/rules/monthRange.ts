@@ -27,7 +27,6 @@ export function monthRange(now: Date, selectedMonth: Date | null): DateRange {
   return { startDate: queryDate(selectedMonth), endDate: queryDate(end) };
 }
 
-/** The months offered: from May of last year to the current month, opening on the picked one. */
 /** The months the month sheet offers and the one it opens on. */
 export interface MonthPickBounds {
   earliest: Date;
@@ -35,6 +34,7 @@ export interface MonthPickBounds {
   initial: Date;
 }
 
+/** The months offered: from May of last year to the current month, opening on the picked one. */
 export function monthPickBounds(now: Date, selectedMonth: Date | null): MonthPickBounds {
   const current = startOfMonth(now);
   return {

@@ -10,7 +10,7 @@ import { NetworkHelper, type RequestBody } from '@/services/NetworkHelper';
 import type { OrderedObject } from '@/services/orderedJson';
 import { replyMap } from '@/services/replyJson';
 import { customerId } from '@/services/SignInKeys';
-import { CartKey, readStoredCart } from '@/services/storedCart';
+import { CartKey, storedCartLines } from '@/services/storedCart';
 
 type DishLine = (line: SavedCartEntry, dish: DishModel, price: number) => JsonMap;
 
@@ -49,11 +49,6 @@ function productsOf(
 function createdOnText(): string {
   return IsoDateTime.fromLocalDate(new Date()).toIsoString().replace('T', ' ');
 }
-
-const storedLines = () => {
-  const lines = readStoredCart();
-  return lines && [...lines.values()];
-};
 
 /** A capture's reply: its status, which alone tells whether the payment counts, and its body. */
 export interface CaptureReply {
@@ -140,7 +135,7 @@ export class Payment {
     extra: { paymentMode?: string },
     idempotencyKey: string | undefined,
   ): Promise<JsonMap | null> {
-    const products = productsOf(storedLines, (line, dish, price) => ({
+    const products = productsOf(storedCartLines, (line, dish, price) => ({
       dishName: dish.productName,
       price,
       count: line.count,

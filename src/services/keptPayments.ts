@@ -3,7 +3,7 @@ import type { SavedCartEntry } from '@/models/CartEntry';
 import { isJsonMap } from '@/models/Json';
 import { Preferences } from '@/platform/preferences';
 import { customerId } from '@/services/SignInKeys';
-import { decodeCartLine, readStoredCart } from '@/services/storedCart';
+import { decodeCartLine, storedCartLines } from '@/services/storedCart';
 
 // Payments the gateway took and the backend has not answered for good yet,
 // kept on the device across starts and sign-ins until it has.
@@ -64,7 +64,7 @@ function legacyKept(): KeptPayment | null {
     return decodeKept({
       ...old,
       customerId: customerId(),
-      lines: [...(readStoredCart()?.values() ?? [])],
+      lines: storedCartLines() ?? [],
     } as unknown);
   } catch (error) {
     log('The kept payment of an earlier version cannot be read: ', error);
@@ -76,12 +76,12 @@ function legacyKept(): KeptPayment | null {
 export function keptPayments(): KeptPayment[] {
   const stored = Preferences.getJson(KEPT_PAYMENTS_KEY);
   const list = Array.isArray(stored) ? stored.map(decodeKept).filter((kept) => kept !== null) : [];
-  const legacy = Preferences.has(LEGACY_KEY) ? legacyKept() : null;
-  if (legacy && !list.some((kept) => kept.orderId === legacy.orderId)) {
-    list.push(legacy);
-    store(list);
-  }
-  if (Preferences.has(LEGACY_KEY) && (legacy === null || list.includes(legacy))) {
+  if (Preferences.has(LEGACY_KEY)) {
+    const legacy = legacyKept();
+    if (legacy && !list.some((kept) => kept.orderId === legacy.orderId)) {
+      list.push(legacy);
+      store(list);
+    }
     Preferences.remove(LEGACY_KEY);
   }
   return list;

@@ -56,3 +56,9 @@ export function readStoredCart(): Map<string, SavedCartEntry> | null {
   const text = Preferences.getString(CartKey.cart);
   return text === null ? null : decodeStoredCart(text);
 }
+
+/** The stored cart's lines in their order; null when nothing was ever stored. Fails like `decodeStoredCart`. */
+export function storedCartLines(): SavedCartEntry[] | null {
+  const lines = readStoredCart();
+  return lines && [...lines.values()];
+}

@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 
 import { useLoad } from '@/hooks/useLoad';
 import type { JsonMap } from '@/models/Json';
-import type { Position } from '@/providers/GlobalDishProvider';
 import { newestFirst } from '@/rules/kitchenRows';
 import { Dish } from '@/services/Dish';
 import { LocationHelper } from '@/services/LocationHelper';
@@ -35,7 +34,7 @@ export function useKitchen(chefId: string, chefPhone: string) {
     chef: chef.load,
     dishes: dishes.load,
     /** The customer's position, null until read or when it cannot be read. */
-    userLatLong: position.load.status === 'loaded' ? (position.load.value as Position) : null,
+    userLatLong: position.load.status === 'loaded' ? position.load.value : null,
     imageUrl,
     loading: chef.busy || dishes.busy || position.busy,
     retry,
