@@ -88,7 +88,7 @@ export function AppProviders({ children }: { children: ReactNode }) {
   );
 }
 
-/** The one navigation stack, with its named routes and the unnamed pages. */
+/** The one navigation stack: every route of the route table. */
 export function AppNavigator({
   routes,
   initialRouteName,

@@ -49,12 +49,9 @@ export function useBackKey(onBack: () => void): { leave: () => void } {
 
 /**
  * While the calling screen is focused (and the caller shown), the phone's
- * back key runs `onKey` and goes no further. Newer listeners hear the key
- * first, so a sheet drawn inside a screen takes it before its screen: such a
- * sheet gets no key of its own (a dialog's window does), and the key would
- * otherwise close the whole screen and lose its entries.
+ * back key runs `onKey` and goes no further.
  */
-export function useBackKeyTaken(onKey: () => void): void {
+function useBackKeyTaken(onKey: () => void): void {
   const latest = useRef(onKey);
   useEffect(() => {
     latest.current = onKey;

@@ -3,7 +3,6 @@ import {
   createNavigationContainerRef,
   type ParamListBase,
   StackActions,
-  useNavigation,
   useRoute,
 } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
@@ -65,7 +64,7 @@ function open<N extends RouteName>(
   name: N,
   [props, options = {}]: OpenArgs<N>,
 ): Opening<N> {
-  const [pageId, done] = openPage<RouteResult<N>>(props ?? undefined, options);
+  const [pageId, done] = openPage<RouteResult<N>>(props, options);
   how({ name, params: { pageId } });
   return done;
 }
@@ -116,15 +115,8 @@ export async function closeRoute(routeKey: string, result?: unknown): Promise<vo
  * nothing. Resolves once the screen has left the stack.
  */
 export function usePop(): (result?: unknown) => Promise<void> {
-  const navigation = useNavigation();
-  const route = useRoute();
-  return useCallback(
-    async (result?: unknown) => {
-      if (!navigation.getState()?.routes.some((r) => r.key === route.key)) return;
-      await closeRoute(route.key, result);
-    },
-    [navigation, route],
-  );
+  const { key } = useRoute();
+  return useCallback((result?: unknown) => closeRoute(key, result), [key]);
 }
 
 /**
@@ -175,12 +167,13 @@ export function pageOptions(params: object | undefined): NativeStackNavigationOp
   return { animation: pageOf(params)?.animation ?? 'default' };
 }
 
+/** What the navigator mounts for a route. */
+export type RouteComponent = (props: { route: { params?: object } }) => ReactElement;
+
 /**
  * The route component for a screen: it shows the screen with the props it was
  * opened with, and settles its opener's promise when it leaves the stack.
  */
-export type RouteComponent = (props: { route: { params?: object } }) => ReactElement;
-
 export function routeScreen<N extends RouteName>(
   screen: ComponentType<ScreenProps<N>>,
 ): RouteComponent {
@@ -188,7 +181,7 @@ export function routeScreen<N extends RouteName>(
   return function Route({ route }: { route: { params?: object } }) {
     const pageId = (route.params as Partial<PageParams> | undefined)?.pageId;
     // Read once: the page leaves the registry when the route goes.
-    const [props] = useState(() => (pageId ? pages.get(pageId)?.props : undefined));
+    const [props] = useState(() => pageOf(route.params)?.props);
     useEffect(
       () => () => {
         if (!pageId) return;

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { OnBoardingSlides } from '@/components/OnBoardingSlides';
 import { SlideShow } from '@/components/SlideShow';
-import { pushRemovingAll } from '@/navigation/stack';
+import { openRoleSelectionAlone } from '@/navigation/roleSelection';
 import { Preferences } from '@/platform/preferences';
 import { HAS_SEEN_ON_BOARDING } from '@/screens/onBoardingSeen';
 import { AppColors } from '@/theme';
@@ -11,7 +11,7 @@ import { AppColors } from '@/theme';
 export function OnBoarding() {
   function getStarted() {
     Preferences.setBool(HAS_SEEN_ON_BOARDING, true);
-    void pushRemovingAll('SelectRoleScreen');
+    openRoleSelectionAlone();
   }
 
   return (

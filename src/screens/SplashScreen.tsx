@@ -5,6 +5,7 @@ import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { StoreVersionCheck } from '@/components/StoreVersionCheck';
 import { log } from '@/core/log';
 import { startLocalization } from '@/localizationStart';
+import { openRoleSelectionAlone } from '@/navigation/roleSelection';
 import { preloadRoutes, pushRemovingAll } from '@/navigation/stack';
 import { firstPaint } from '@/platform/firstPaint';
 import { fontsLoaded } from '@/platform/fonts';
@@ -36,7 +37,7 @@ export async function loadNextScreen(cancelled: () => boolean = () => false): Pr
     fontsLoaded().catch(() => {}),
   ]);
   if (cancelled() || !loaded) return;
-  if (seen) void pushRemovingAll('SelectRoleScreen');
+  if (seen) openRoleSelectionAlone();
   else void pushRemovingAll('OnBoarding', undefined, { animation: 'slide_from_right' });
 }
 
