@@ -1,3 +1,4 @@
+import { log } from '@/core/log';
 import { NetworkHelper } from '@/services/NetworkHelper';
 import { settings } from '@/settings';
 
@@ -41,5 +42,19 @@ export class ProvideImage {
       if (url !== null) urls.push(url);
     }
     return urls;
+  }
+}
+
+/**
+ * A stored photo's display address, for a screen that shows it when it can:
+ * null without a name or when the address cannot be had (the error's kind is logged).
+ */
+export async function photoAddress(fileName: string | null | undefined): Promise<string | null> {
+  if (!fileName) return null;
+  try {
+    return await new ProvideImage().getImageUrl(fileName);
+  } catch (error) {
+    log('The photo address was not had: ', error instanceof Error ? error.name : error);
+    return null;
   }
 }

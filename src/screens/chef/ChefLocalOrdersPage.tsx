@@ -1,16 +1,9 @@
 import { useTranslation } from 'react-i18next';
 
-import { ServingArea } from '@/models/DishModel';
 import { OrderedDishesList, type OrdersPageProps } from '@/screens/chef/OrderedDishesList';
 
 /** The live dishes offered to the chef's own clients; its count words follow the language. */
 export function ChefLocalOrdersPage(props: OrdersPageProps) {
   const { t } = useTranslation();
-  return (
-    <OrderedDishesList
-      {...props}
-      servingArea={ServingArea.local}
-      words={{ servings: t('Servings'), items: t('Items') }}
-    />
-  );
+  return <OrderedDishesList {...props} words={{ servings: t('Servings'), items: t('Items') }} />;
 }

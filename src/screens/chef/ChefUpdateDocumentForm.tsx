@@ -18,7 +18,8 @@ import { CropImage } from '@/navigation/CropImage';
 import { imagePicker } from '@/platform/imagePicker';
 import { MaterialIcons } from '@/platform/MaterialIcons';
 import { ChefDataScope } from '@/providers/ChefDataProvider';
-import { signedUrl, useDocumentUploads } from '@/screens/chef/useDocumentUploads';
+import { useDocumentUploads } from '@/screens/chef/useDocumentUploads';
+import { photoAddress } from '@/services/ProvideImage';
 import { AppColors } from '@/theme';
 
 /** The identity documents a chef can show, offered in this order. */
@@ -63,7 +64,7 @@ export function ChefUpdateDocumentForm({ user }: Props) {
 
   async function getFileUrl(key: string) {
     // No photo yet: there is no file to sign an address for.
-    const url = key === '' ? null : await signedUrl(key);
+    const url = await photoAddress(key);
     if (live.current) setProfileImageUrl(url);
   }
 
@@ -102,7 +103,7 @@ export function ChefUpdateDocumentForm({ user }: Props) {
     const key = await pickAndUpload();
     if (key === null) return;
     setDocument(key);
-    const url = await signedUrl(key);
+    const url = await photoAddress(key);
     if (live.current) setDocumentImageUrl(url);
   }
 

@@ -29,16 +29,15 @@ export interface OrdersPageProps {
 export function OrderedDishesList({
   dishes: load,
   onReload,
-  servingArea,
   words,
-}: OrdersPageProps & { servingArea: string; words: CountWords }) {
+}: OrdersPageProps & { words: CountWords }) {
   const { t } = useTranslation();
   const refresh = pullToRefresh({
     onRefresh: onReload,
     color: AppColors.accent,
     label: t('Refresh'),
   });
-  const dishes = (valueOf(load) ?? []).filter((dish) => dish.servingArea === servingArea);
+  const dishes = valueOf(load) ?? [];
   return (
     <FlatList
       data={dishes}

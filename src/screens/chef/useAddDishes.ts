@@ -1,6 +1,5 @@
-import { useEffect, useState } from 'react';
-
 import { log } from '@/core/log';
+import { useAnswer } from '@/hooks/useAnswer';
 import type { DishModel } from '@/models/DishModel';
 import type { JsonMap } from '@/models/Json';
 import { type Area, readTemplates } from '@/screens/chef/addDishRules';
@@ -11,6 +10,8 @@ export interface AreaResult {
   servingArea: Area;
   dish: DishModel | null;
 }
+
+const NO_TEMPLATES: DishModel[] = [];
 
 /** The chef's earlier dishes to start from; none when they cannot be had. */
 async function getTemplates(): Promise<DishModel[]> {
@@ -27,16 +28,7 @@ async function getTemplates(): Promise<DishModel[]> {
  * opens, and the creation of one dish per serving area, one after another.
  */
 export function useAddDishes() {
-  const [templates, setTemplates] = useState<DishModel[]>([]);
-  useEffect(() => {
-    let open = true;
-    void getTemplates().then((found) => {
-      if (open) setTemplates(found);
-    });
-    return () => {
-      open = false;
-    };
-  }, []);
+  const templates = useAnswer(getTemplates, []) ?? NO_TEMPLATES;
 
   /** Sends each area's body in turn; what each made. */
   async function addDishes(bodies: readonly { servingArea: Area; body: JsonMap }[]) {

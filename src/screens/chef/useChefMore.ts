@@ -1,23 +1,11 @@
 import { useEffect } from 'react';
 
-import { log } from '@/core/log';
 import { asOutcome, useRecordUpdate } from '@/hooks/profileUpdate';
 import { useAnswer } from '@/hooks/useAnswer';
 import type { Place } from '@/models/Place';
 import { ChefDataScope } from '@/providers/ChefDataProvider';
 import { newPickupAddress } from '@/screens/chef/pickupLocations';
-import { ProvideImage } from '@/services/ProvideImage';
-
-/** The display address of a stored photo; null without one, or when it cannot be had. */
-async function photoUrl(key: string | undefined): Promise<string | null> {
-  if (!key) return null;
-  try {
-    return await new ProvideImage().getImageUrl(key);
-  } catch (error) {
-    log('The photo address was not had: ', error instanceof Error ? error.name : error);
-    return null;
-  }
-}
+import { photoAddress } from '@/services/ProvideImage';
 
 /**
  * The chef More tab's data: the chef's one record, looked up again each time
@@ -28,7 +16,7 @@ export function useChefMore() {
   const holder = ChefDataScope.useHolder();
   const user = holder.chef;
   useEffect(() => void holder.refresh(), [holder]);
-  const imageUrl = useAnswer(() => photoUrl(user?.profileImage), [user?.profileImage]) ?? null;
+  const imageUrl = useAnswer(() => photoAddress(user?.profileImage), [user?.profileImage]) ?? null;
   const [saving, run] = useRecordUpdate(holder);
 
   /** Adds a picked place to the pickup locations; true once the backend stored the whole list. */

@@ -1,17 +1,7 @@
 import type { LocalFile } from '@/core/LocalFile';
 import { log } from '@/core/log';
 import { useBusy } from '@/hooks/useBusy';
-import { ProvideImage } from '@/services/ProvideImage';
 import { UploadS3 } from '@/services/UploadS3';
-
-/** The display address of a stored file; null when it cannot be had. */
-export async function signedUrl(key: string): Promise<string | null> {
-  try {
-    return await new ProvideImage().getImageUrl(key);
-  } catch {
-    return null;
-  }
-}
 
 /**
  * The documents page's storage: each cropped photo stored at once, under

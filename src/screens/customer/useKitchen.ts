@@ -1,11 +1,9 @@
-import { useEffect, useState } from 'react';
-
+import { useAnswer } from '@/hooks/useAnswer';
 import { useLoad } from '@/hooks/useLoad';
-import type { JsonMap } from '@/models/Json';
 import { newestFirst } from '@/rules/kitchenRows';
 import { Dish } from '@/services/Dish';
 import { LocationHelper } from '@/services/LocationHelper';
-import { ProvideImage } from '@/services/ProvideImage';
+import { photoAddress } from '@/services/ProvideImage';
 import { UserData } from '@/services/UserData';
 
 /**
@@ -23,7 +21,9 @@ export function useKitchen(chefId: string, chefPhone: string) {
     return list && newestFirst(list);
   });
   const position = useLoad('position', () => new LocationHelper().getUserLatLong());
-  const imageUrl = useChefImage(chef.load.status === 'loaded' ? chef.load.value : null);
+  const photo = chef.load.status === 'loaded' ? chef.load.value.profileImage : undefined;
+  const imageUrl =
+    useAnswer(() => photoAddress(typeof photo === 'string' ? photo : null), [photo]) ?? null;
 
   function retry() {
     if (chef.load.status === 'failed') chef.reload();
@@ -39,21 +39,4 @@ export function useKitchen(chefId: string, chefPhone: string) {
     loading: chef.busy || dishes.busy || position.busy,
     retry,
   };
-}
-
-/** The address of the chef's photo, once the record names one. */
-function useChefImage(chef: JsonMap | null): string | null {
-  const [imageUrl, setImageUrl] = useState<string | null>(null);
-  const key = chef?.profileImage;
-  useEffect(() => {
-    if (key === undefined || key === null) return;
-    let live = true;
-    void new ProvideImage().getImageUrl(String(key)).then((url) => {
-      if (live) setImageUrl(url);
-    });
-    return () => {
-      live = false;
-    };
-  }, [key]);
-  return imageUrl;
 }
