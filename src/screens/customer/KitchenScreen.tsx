@@ -12,12 +12,13 @@ import {
 
 import { CustomerDishItemCard } from '@/components/CustomerDishItemCard';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
+import { LoadView } from '@/components/LoadView';
 import { NetworkImage } from '@/components/NetworkImage';
 import { OnOffSwitch } from '@/components/OnOffSwitch';
 import { PhotoBackButton } from '@/components/PhotoBackButton';
 import { ProgressOverlay } from '@/components/ProgressOverlay';
 import { RetryNotice } from '@/components/RetryNotice';
-import { FoodType, ServingArea } from '@/models/DishModel';
+import { type DishModel, FoodType, ServingArea } from '@/models/DishModel';
 import { usePop } from '@/navigation/stack';
 import { MaterialIcons } from '@/platform/MaterialIcons';
 import { ChefNamesScope } from '@/providers/ChefNamesProvider';
@@ -64,19 +65,8 @@ export function KitchenScreen({ chefId, chefPhone }: { chefId: string; chefPhone
     setVegOnly(value);
   }
 
-  function dishArea() {
-    // The overlay says that the dishes are still coming.
-    if (dishes.status === 'loading') return null;
-    if (dishes.status === 'failed') {
-      return (
-        <RetryNotice
-          onRetry={retry}
-          message="The dishes could not be loaded."
-          color={AppColors.customerAccent}
-        />
-      );
-    }
-    if (dishes.value.length === 0) {
+  function dishRows(list: DishModel[]) {
+    if (list.length === 0) {
       return (
         <View style={styles.empty}>
           <MaterialIcons name="restaurant" size={72} color="rgba(0, 0, 0, 0.12)" />
@@ -85,9 +75,7 @@ export function KitchenScreen({ chefId, chefPhone }: { chefId: string; chefPhone
       );
     }
     if (userLatLong === null) return null;
-    const shownDishes = vegOnly
-      ? dishes.value.filter((dish) => dish.foodType === FoodType.veg)
-      : dishes.value;
+    const shownDishes = vegOnly ? list.filter((dish) => dish.foodType === FoodType.veg) : list;
     return shownDishes
       .filter((dish) => dish.servingArea === ServingArea.local)
       .map((dish) => (
@@ -149,7 +137,18 @@ export function KitchenScreen({ chefId, chefPhone }: { chefId: string; chefPhone
             />
           </View>
           <View style={styles.line} />
-          <ChefNamesScope.Provider>{dishArea()}</ChefNamesScope.Provider>
+          <ChefNamesScope.Provider>
+            {/* The overlay says that the dishes are still coming. */}
+            <LoadView
+              load={dishes}
+              onRetry={retry}
+              failure="The dishes could not be loaded."
+              color={AppColors.customerAccent}
+              quietWhileLoading
+            >
+              {dishRows}
+            </LoadView>
+          </ChefNamesScope.Provider>
           <Text style={styles.heading}>{t('Our Measure for your Safety')}</Text>
           <ScrollView horizontal contentContainerStyle={styles.safety}>
             {SAFETY_PICTURES.map((picture, index) => (
