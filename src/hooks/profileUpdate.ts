@@ -15,11 +15,6 @@ export const PROFILE_UPDATE_FAILED = 'Something went wrong, please try again';
 export const profileUpdateMessage = (outcome: Exclude<UpdateOutcome, 'updated'>): string =>
   outcome === 'refused' ? PROFILE_UPDATE_REFUSED : PROFILE_UPDATE_FAILED;
 
-/** How long the forms' short toast shows. */
-export const SHORT_TOAST_MS = 1000;
-/** How long the forms' long toast shows. */
-export const LONG_TOAST_MS = 2000;
-
 /** Sends one update with the account service; answers how it ended. */
 export type RecordUpdate = (
   changes: JsonMap,

@@ -1,4 +1,4 @@
-import { showToast } from '@/components/Toast';
+import { LONG_TOAST_MS, showToast } from '@/components/Toast';
 import { log } from '@/core/log';
 import type { CountryDataModel } from '@/models/CountryDataModel';
 import { CountryDataProvider } from '@/providers/CountryDataProvider';
@@ -13,9 +13,6 @@ export const validateName = (name: string) => (name === '' ? 'Please enter your 
 /** The e-mail field's message, or null when it passes. */
 export const validateEmail = (email: string) =>
   EMAIL.test(email) ? null : 'Please enter a valid email';
-
-/** A toast's long duration. */
-export const LONG_TOAST_MS = 3500;
 
 /**
  * The country of the device for a new account's currency; when it cannot be

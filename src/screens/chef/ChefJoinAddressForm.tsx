@@ -9,7 +9,7 @@ import { LargeButton } from '@/components/LargeButton';
 import { ProgressOverlay } from '@/components/ProgressOverlay';
 import { ShowMessage } from '@/components/ShowMessage';
 import { TextField } from '@/components/TextField';
-import { showToast } from '@/components/Toast';
+import { LONG_TOAST_MS, showToast } from '@/components/Toast';
 import { log } from '@/core/log';
 import type { CountryDataModel } from '@/models/CountryDataModel';
 import type { Json } from '@/models/Json';
@@ -30,7 +30,7 @@ import {
   validateAddress,
 } from '@/screens/chef/joinAddress';
 import { useChefRegistration } from '@/screens/chef/useChefRegistration';
-import { LONG_TOAST_MS, lookUpCountry } from '@/screens/joinForm';
+import { lookUpCountry } from '@/screens/joinForm';
 import { coordinateText, type LatLongText } from '@/services/LocationHelper';
 import { settings } from '@/settings';
 import { AppColors, Fonts } from '@/theme';

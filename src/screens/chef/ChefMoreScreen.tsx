@@ -8,7 +8,6 @@ import { sendInvite } from '@/components/referralSharing';
 import { SmallChip } from '@/components/SmallChip';
 import { ThreeBounce } from '@/components/ThreeBounce';
 import { showToast } from '@/components/Toast';
-import { LONG_TOAST_MS } from '@/hooks/profileUpdate';
 import { UserStatus } from '@/models/User';
 import { openChefEditProfile, openChefInvitedMembers } from '@/navigation/moreOpeners';
 import { showAddressConfirmDialog } from '@/navigation/pickAddress';
@@ -46,8 +45,7 @@ export function ChefMoreScreen() {
     const address = await showAddressConfirmDialog(picked);
     if (address === undefined) return;
     if (await addPickUpLocation(picked, address)) reload();
-    else
-      showToast(t(PICKUP_NOT_SAVED), { durationMs: LONG_TOAST_MS, backgroundColor: AppColors.red });
+    else showToast(t(PICKUP_NOT_SAVED), { backgroundColor: AppColors.red });
   }
 
   const photo = (

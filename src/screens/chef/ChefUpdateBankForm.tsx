@@ -7,7 +7,7 @@ import { LargeButton } from '@/components/LargeButton';
 import { ProgressOverlay } from '@/components/ProgressOverlay';
 import { ShowMessage } from '@/components/ShowMessage';
 import { showToast } from '@/components/Toast';
-import { LONG_TOAST_MS, profileUpdateMessage, useRecordUpdate } from '@/hooks/profileUpdate';
+import { profileUpdateMessage, useRecordUpdate } from '@/hooks/profileUpdate';
 import type { User } from '@/models/User';
 import { ChefDataScope } from '@/providers/ChefDataProvider';
 import {
@@ -68,10 +68,7 @@ export function ChefUpdateBankForm({ user }: Props) {
       setErrorMessage(profileUpdateMessage(outcome));
       return;
     }
-    showToast(t('Bank account was updated successfully!'), {
-      durationMs: LONG_TOAST_MS,
-      backgroundColor: AppColors.green,
-    });
+    showToast(t('Bank account was updated successfully!'), { backgroundColor: AppColors.green });
   }
 
   return (

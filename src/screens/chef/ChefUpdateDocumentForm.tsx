@@ -12,7 +12,7 @@ import { showToast } from '@/components/Toast';
 import { UploadBox } from '@/components/UploadBox';
 import type { LocalFile } from '@/core/LocalFile';
 import { log } from '@/core/log';
-import { LONG_TOAST_MS, profileUpdateMessage, useRecordUpdate } from '@/hooks/profileUpdate';
+import { profileUpdateMessage, useRecordUpdate } from '@/hooks/profileUpdate';
 import type { User } from '@/models/User';
 import { CropImage } from '@/navigation/CropImage';
 import { imagePicker } from '@/platform/imagePicker';
@@ -129,10 +129,7 @@ export function ChefUpdateDocumentForm({ user }: Props) {
       setErrorMessage(profileUpdateMessage(outcome));
       return;
     }
-    showToast(t('Documents updated successfully!'), {
-      durationMs: LONG_TOAST_MS,
-      backgroundColor: AppColors.green,
-    });
+    showToast(t('Documents updated successfully!'), { backgroundColor: AppColors.green });
   }
 
   return (

@@ -19,7 +19,6 @@ import { OrderItemCard } from '@/components/OrderItemCard';
 import { ProgressOverlay } from '@/components/ProgressOverlay';
 import { ShowMessage } from '@/components/ShowMessage';
 import { showToast } from '@/components/Toast';
-import { LONG_TOAST_MS } from '@/hooks/profileUpdate';
 import { usePop } from '@/navigation/stack';
 import { MaterialIcons } from '@/platform/MaterialIcons';
 import { qrScanner } from '@/platform/qrScanner';
@@ -29,9 +28,6 @@ import { useOrderLookup } from '@/screens/chef/useOrderLookup';
 import { AppColors } from '@/theme';
 
 const HEADER_ASPECT = 900 / 1170;
-
-const longToast = (message: string, backgroundColor?: string) =>
-  showToast(message, { durationMs: LONG_TOAST_MS, backgroundColor });
 
 /**
  * The chef's pickup confirmation: an order found by its typed or scanned
@@ -49,7 +45,7 @@ export function OrderPickupScreen() {
 
   async function updateOrder(current: LookedUpOrder, ticked: readonly string[]) {
     if (!(await recordPickup(current, ticked))) return;
-    longToast(t('Order was picked'), AppColors.green);
+    showToast(t('Order was picked'), { backgroundColor: AppColors.green });
     pop(true);
   }
 
@@ -76,15 +72,15 @@ export function OrderPickupScreen() {
     const ticked = selectedDishIds;
     switch (pickupDecision(ticked, current.orderProducts, current.orderStatus)) {
       case 'noneTicked':
-        return longToast('Please select at least one dish to proceed');
+        return showToast('Please select at least one dish to proceed');
       case 'update':
         return void updateOrder(current, ticked);
       case 'askCash':
         return void showMyDialog(current, ticked);
       case 'alreadyPicked':
-        return longToast(t('This order is already picked by the customer'));
+        return showToast(t('This order is already picked by the customer'));
       case 'unpaid':
-        return longToast(t('The payment for this order is not confirmed'));
+        return showToast(t('The payment for this order is not confirmed'));
     }
   }
 

@@ -1,13 +1,12 @@
 import { useState } from 'react';
 
-import { showToast } from '@/components/Toast';
+import { LONG_TOAST_MS, showToast } from '@/components/Toast';
 import { useBusy } from '@/hooks/useBusy';
 import { useLoad } from '@/hooks/useLoad';
 import type { DishModel } from '@/models/DishModel';
 import type { User } from '@/models/User';
 import { fetchChefRecord } from '@/providers/chefRecord';
 import { newestFirst, withoutDish } from '@/rules/kitchenRows';
-import { LONG_TOAST_MS } from '@/screens/joinForm';
 import { Dish } from '@/services/Dish';
 import { chefId } from '@/services/SignInKeys';
 

@@ -36,8 +36,7 @@ export function CheckoutOutcomes({ onOpenOrders }: { onOpenOrders: () => void })
   }, [checkout]);
 
   useEffect(() => {
-    const failure = (message: string) =>
-      showToast(message, { durationMs: 2000, backgroundColor: AppColors.red });
+    const failure = (message: string) => showToast(message, { backgroundColor: AppColors.red });
     const stop = checkout.onOutcome((outcome) => {
       switch (outcome.kind) {
         case 'placed':

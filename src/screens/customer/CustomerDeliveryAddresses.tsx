@@ -6,7 +6,7 @@ import { AppBar } from '@/components/AppBar';
 import { ProgressOverlay } from '@/components/ProgressOverlay';
 import { RetryNotice } from '@/components/RetryNotice';
 import { SmallChip } from '@/components/SmallChip';
-import { showToast } from '@/components/Toast';
+import { LONG_TOAST_MS, showToast } from '@/components/Toast';
 import { type Clock, systemClock } from '@/hooks/clock';
 import { isJsonMap } from '@/models/Json';
 import type { Json } from '@/models/Json';
@@ -20,7 +20,6 @@ import {
   withoutAddress,
 } from '@/rules/deliveryAddresses';
 import { useDeliveryAddresses } from '@/screens/customer/useDeliveryAddresses';
-import { LONG_TOAST_MS } from '@/screens/joinForm';
 import { textOf } from '@/services/jsonReply';
 import { AppColors } from '@/theme';
 

@@ -10,7 +10,7 @@ import { DishPhotoSlider } from '@/components/DishPhotoSlider';
 import { LargeButton } from '@/components/LargeButton';
 import { OrderTimeLeftText } from '@/components/OrderTimeLeftText';
 import { PhotoBackButton } from '@/components/PhotoBackButton';
-import { showToast } from '@/components/Toast';
+import { LONG_TOAST_MS, showToast } from '@/components/Toast';
 import { log } from '@/core/log';
 import type { DishModel } from '@/models/DishModel';
 import { openPickupMap } from '@/navigation/openPickupMap';
@@ -19,7 +19,6 @@ import { MaterialIcons } from '@/platform/MaterialIcons';
 import { cartDataScope } from '@/providers/CartData';
 import { capitalizeWords } from '@/rules/capitalizeWords';
 import { addOneUnit, dishPageRefusal, remainingServings } from '@/rules/customerDishRules';
-import { LONG_TOAST_MS } from '@/screens/joinForm';
 import { AppColors } from '@/theme';
 
 const NO_DISH_IMAGE = require('../../../assets/images/no-dish-image-customer.png');

@@ -10,7 +10,7 @@ import {
 import { LargeButton } from '@/components/LargeButton';
 import { ProgressOverlay } from '@/components/ProgressOverlay';
 import { showToast } from '@/components/Toast';
-import { asOutcome, LONG_TOAST_MS, useRecordUpdate } from '@/hooks/profileUpdate';
+import { asOutcome, useRecordUpdate } from '@/hooks/profileUpdate';
 import { usePop } from '@/navigation/stack';
 import { CustomerDataScope } from '@/providers/CustomerDataProvider';
 import { validateCustomerAccountNumber, validateCustomerIfsc } from '@/rules/bankForm';
@@ -43,7 +43,7 @@ export function UpdateBankDetailsScreen() {
     });
     if (!passed) return;
     if (values.bankname === null) {
-      showToast('Please select a bank name', { durationMs: LONG_TOAST_MS });
+      showToast('Please select a bank name');
       return;
     }
     void updateBank({
@@ -59,14 +59,11 @@ export function UpdateBankDetailsScreen() {
     );
     if (outcome === null) return;
     if (outcome !== 'updated') {
-      showToast(t(SOMETHING_WENT_WRONG), { durationMs: LONG_TOAST_MS });
+      showToast(t(SOMETHING_WENT_WRONG));
       return;
     }
     pop();
-    showToast(t('Bank Details Updated Successfully'), {
-      durationMs: LONG_TOAST_MS,
-      backgroundColor: AppColors.green,
-    });
+    showToast(t('Bank Details Updated Successfully'), { backgroundColor: AppColors.green });
   }
 
   return (

@@ -12,9 +12,8 @@ import { AppColors } from '@/theme';
 
 import { useCartStockCheck } from './useCartStockCheck';
 
-/** A long toast on red: the checkout's failures. */
-const showFailure = (message: string) =>
-  showToast(message, { durationMs: 2000, backgroundColor: AppColors.red });
+/** A toast on red: the checkout's failures. */
+const showFailure = (message: string) => showToast(message, { backgroundColor: AppColors.red });
 
 /**
  * What the two payment buttons of the Cart tab run: the checks both ways to
@@ -57,7 +56,7 @@ export function useCartCheckout({
   /** Home delivery needs an address; false after telling the customer so. */
   function hasAddressWhenDelivering(): boolean {
     if (!cart.hasHomeDelivery || cart.deliveryAddressData !== null) return true;
-    showToast(t('Please add a delivery address to place the order'), { durationMs: 2000 });
+    showToast(t('Please add a delivery address to place the order'));
     return false;
   }
 
@@ -100,7 +99,7 @@ export function useCartCheckout({
     }
     const currency = cart.currency;
     if (!currency) {
-      showToast('Something went wrong, please clear the cart and try again', { durationMs: 2000 });
+      showToast('Something went wrong, please clear the cart and try again');
       return;
     }
     if (expiredOrSoldItems(lines).length > 0) {

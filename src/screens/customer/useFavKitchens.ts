@@ -1,11 +1,10 @@
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { showToast } from '@/components/Toast';
+import { LONG_TOAST_MS, showToast } from '@/components/Toast';
 import { useBusy } from '@/hooks/useBusy';
 import type { Json, JsonMap } from '@/models/Json';
 import { JoinedChefsScope } from '@/providers/JoinedChefsProvider';
-import { LONG_TOAST_MS } from '@/screens/joinForm';
 import { AllChef } from '@/services/AllChef';
 import { customerPhone } from '@/services/SignInKeys';
 import { UserAccount } from '@/services/UserAccount';
