@@ -127,10 +127,7 @@ module.exports = defineConfig([
       'import/no-restricted-paths': ['error', { zones: layerZones() }],
       'import/no-cycle': 'error',
       // Modules are imported, never required; bundled assets are still required.
-      '@typescript-eslint/no-require-imports': [
-        'error',
-        { allow: ['\\.(gif|jpe?g|png|ttf|otf|json)$'] },
-      ],
+      '@typescript-eslint/no-require-imports': ['error', { allow: ['\\.(gif|jpe?g|png|ttf)$'] }],
     },
   },
   {

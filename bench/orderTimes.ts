@@ -11,7 +11,6 @@ import { DEMO_USERS } from '../devserver/routes/accountsSeed';
 import { dishDateTimeText, insertOffering } from '../devserver/routes/offeringStore';
 import { type DevServer, startDevServer } from '../devserver/server';
 
-
 const LINES = [1_000, 100_000];
 const RUNS = 21;
 // Runs first, unmeasured, so that the figures are of warm code.

@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { JsonMap } from '@/models/Json';
+import type { Role } from '@/navigation/routeParams';
 import { navigationRef } from '@/navigation/stack';
 import { Preferences } from '@/platform/preferences';
 import { OTPScreen } from '@/screens/OTPScreen';
-import type { Role } from '@/screens/signIn';
 import { Auth } from '@/services/Auth';
 import { Otp } from '@/services/Otp';
 

@@ -12,11 +12,11 @@ import { ProgressOverlay } from '@/components/ProgressOverlay';
 import { ShowMessage } from '@/components/ShowMessage';
 import { log } from '@/core/log';
 import type { JsonMap } from '@/models/Json';
+import type { Role } from '@/navigation/routeParams';
 import { push, pushRemovingAll, usePop } from '@/navigation/stack';
 import { smsRetriever } from '@/platform/smsRetriever';
 import {
   isChefRole,
-  type Role,
   sendCode,
   sendCodeMessage,
   type SignInOutcome,

@@ -7,9 +7,6 @@ import { textOf } from '@/services/jsonReply';
 import { Otp, type SendOtpResult } from '@/services/Otp';
 import type { storeCustomerKeys } from '@/services/SignInKeys';
 
-/** The role a user signs in for, chosen on role selection. */
-export type { Role } from '@/navigation/routeParams';
-
 export const isChefRole = (role: string) => role.toLowerCase() === 'chef';
 
 /** A full number ("+", dial code and the number as typed) is sent with 12 to 16 characters. */
