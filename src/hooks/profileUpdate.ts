@@ -3,7 +3,7 @@ import { useRef } from 'react';
 import { log } from '@/core/log';
 import { useBusy } from '@/hooks/useBusy';
 import type { JsonMap } from '@/models/Json';
-import type { SignedInRecord } from '@/providers/SignedInRecord';
+import { type SignedInRole, useRecordUpdateMutation } from '@/queries/users';
 import { type UpdateOutcome, UserAccount } from '@/services/UserAccount';
 
 /** What a profile form says when the backend refused what the form sent. */
@@ -24,12 +24,13 @@ export type RecordUpdate = (
 /**
  * An update of the signed-in user's record under the progress overlay: one
  * at a time (a tap while one runs does nothing, answering null), applied to
- * `holder` once the backend has stored `changes`, so that every screen of
- * that user shows it; an update that throws has failed. Only the error's
- * kind is logged: the values are personal.
+ * the record of `role` once the backend has stored `changes`, so that every
+ * screen of that user shows it; an update that throws has failed. Only the
+ * error's kind is logged: the values are personal.
  */
-export function useRecordUpdate(holder: SignedInRecord): [boolean, RecordUpdate] {
+export function useRecordUpdate(role: SignedInRole): [boolean, RecordUpdate] {
   const [isLoading, track] = useBusy();
+  const { mutateAsync } = useRecordUpdateMutation(role);
   const running = useRef(false);
   async function run(
     changes: JsonMap,
@@ -38,13 +39,7 @@ export function useRecordUpdate(holder: SignedInRecord): [boolean, RecordUpdate]
     if (running.current) return null;
     running.current = true;
     try {
-      return await track(() =>
-        holder.update(
-          changes,
-          () => send(new UserAccount()),
-          (outcome) => outcome === 'updated',
-        ),
-      );
+      return await track(() => mutateAsync({ changes, send: () => send(new UserAccount()) }));
     } catch (error) {
       log(`The profile update failed: ${error instanceof Error ? error.name : 'unknown error'}`);
       return 'failed';

@@ -5,7 +5,7 @@ import { showAlertDialog } from '@/components/AlertDialog';
 import { showSuccessDialog } from '@/components/SuccessDialog';
 import { showToast } from '@/components/Toast';
 import { checkoutScope, type RefusalReason } from '@/providers/CheckoutProvider';
-import { GlobalDishScope } from '@/providers/GlobalDishProvider';
+import { useFeedReload } from '@/queries/feed';
 import { AppColors } from '@/theme';
 
 /** Why the backend refused a payment, in the customer's words. */
@@ -24,7 +24,7 @@ const REFUSALS: Record<RefusalReason, string> = {
 export function CheckoutOutcomes({ onOpenOrders }: { onOpenOrders: () => void }) {
   const { t } = useTranslation();
   const checkout = checkoutScope.useHolderOnce();
-  const dishes = GlobalDishScope.useHolderOnce();
+  const reloadFeed = useFeedReload();
   const openOrders = useRef(onOpenOrders);
   useEffect(() => {
     openOrders.current = onOpenOrders;
@@ -40,7 +40,7 @@ export function CheckoutOutcomes({ onOpenOrders }: { onOpenOrders: () => void })
     const stop = checkout.onOutcome((outcome) => {
       switch (outcome.kind) {
         case 'placed':
-          void dishes.fetchDishes();
+          reloadFeed();
           void showSuccessDialog('YAY!! Order Placed').then(() => openOrders.current());
           break;
         case 'paymentError':
@@ -67,6 +67,6 @@ export function CheckoutOutcomes({ onOpenOrders }: { onOpenOrders: () => void })
     return () => {
       stop();
     };
-  }, [checkout, dishes, t]);
+  }, [checkout, reloadFeed, t]);
   return null;
 }

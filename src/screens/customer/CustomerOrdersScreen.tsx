@@ -11,7 +11,6 @@ import type { OrderModel } from '@/models/OrderModel';
 import { usePop, push } from '@/navigation/stack';
 import { MaterialIcons } from '@/platform/MaterialIcons';
 import { pullToRefresh } from '@/platform/pullToRefresh';
-import { customerOrdersScope } from '@/providers/CustomerOrdersProvider';
 import { useCustomerOrders } from '@/screens/customer/useCustomerOrders';
 import { AppColors } from '@/theme';
 
@@ -43,7 +42,7 @@ interface Props {
 
 /**
  * The signed-in customer's orders, newest first, each opening its pickup QR
- * code. Each time it is made it loads the orders afresh in a holder of its own.
+ * code. Each time it is made it loads the orders afresh.
  */
 export function CustomerOrdersScreen({ onBack }: Props) {
   const { t } = useTranslation();
@@ -59,9 +58,7 @@ export function CustomerOrdersScreen({ onBack }: Props) {
       <Text accessibilityRole="header" style={styles.heading}>
         {t('Orders History')}
       </Text>
-      <customerOrdersScope.Provider>
-        <OrderList />
-      </customerOrdersScope.Provider>
+      <OrderList />
     </View>
   );
 }

@@ -8,7 +8,7 @@ import type { SavedCartEntry } from '@/models/CartEntry';
 import type { JsonMap } from '@/models/Json';
 import { pickAddress } from '@/navigation/pickAddress';
 import type { CartData } from '@/providers/CartData';
-import type { CustomerDataProvider } from '@/providers/CustomerDataProvider';
+import type { SignedInRecord } from '@/queries/users';
 import {
   defaultDeliveryAddress,
   deliveryAddresses,
@@ -31,7 +31,7 @@ export function useCartAddress({
   onUndeliverable,
 }: {
   cart: CartData;
-  customer: CustomerDataProvider;
+  customer: SignedInRecord;
   track: Track;
   onUndeliverable: (ids: string[]) => void;
 }) {
@@ -41,7 +41,7 @@ export function useCartAddress({
 
   function selectDefaultDeliveryAddress() {
     if (cart.deliveryAddressData !== null) return;
-    const chosen = defaultDeliveryAddress(customer.customerData);
+    const chosen = defaultDeliveryAddress(customer.record);
     if (chosen) cart.setAddress(chosen);
   }
 
@@ -57,7 +57,7 @@ export function useCartAddress({
   }
 
   async function addressChangeDialog() {
-    const list = deliveryAddresses(customer.customerData) ?? [];
+    const list = deliveryAddresses(customer.record) ?? [];
     const chosen = await showDialog<JsonMap>((close) => (
       <AlertDialog
         visible
@@ -88,12 +88,12 @@ export function useCartAddress({
     const userId = customerId() ?? '';
     const picked = await pickAddress();
     if (picked.address === '') return;
-    const { record, list } = withNewDeliveryAddress(customer.customerData, picked);
+    const { record, list } = withNewDeliveryAddress(customer.record, picked);
     const saved = await track(() =>
       new UserAccount().addDeliveryAddress({ addressList: list, userId }),
     );
     if (!saved) return;
-    void customer.getUserData();
+    void customer.load();
     cart.setAddress(record);
     isHomeDeliveryAvailable();
   }

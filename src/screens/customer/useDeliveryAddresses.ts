@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import { asOutcome, useRecordUpdate } from '@/hooks/profileUpdate';
 import type { Json } from '@/models/Json';
-import { CustomerDataScope } from '@/providers/CustomerDataProvider';
+import { useSignedInRecord } from '@/queries/users';
 import { deliveryAddressesOf } from '@/rules/deliveryAddresses';
 import { customerId } from '@/services/SignInKeys';
 
@@ -14,26 +14,29 @@ import { customerId } from '@/services/SignInKeys';
  * save runs at a time.
  */
 export function useDeliveryAddresses() {
-  const holder = CustomerDataScope.useHolder();
-  const user = holder.customerData;
-  useEffect(() => void holder.refresh(), [holder]);
-  const [isLoading, run] = useRecordUpdate(holder);
+  const customer = useSignedInRecord('customer');
+  const user = customer.record;
+  const { refresh, load } = customer;
+  // Once, when the screen opens.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(() => void refresh(), []);
+  const [isLoading, run] = useRecordUpdate('customer');
 
   /** Writes the whole list; true when the backend took it, null while another save runs. */
   async function save(addressList: Json[]): Promise<boolean | null> {
     const outcome = await run({ deliveryAddresses: addressList }, async (account) =>
       asOutcome(await account.addDeliveryAddress({ addressList, userId: String(customerId()) })),
     );
-    if (outcome === 'updated') void holder.getUserData();
+    if (outcome === 'updated') void load();
     return outcome === null ? null : outcome === 'updated';
   }
 
   return {
     user,
     list: deliveryAddressesOf(user),
-    lookupFailed: holder.lookupFailed,
+    lookupFailed: customer.lookupFailed,
     isLoading,
-    retry: () => void holder.getUserData(),
+    retry: () => void load(),
     save,
   };
 }
