@@ -158,8 +158,9 @@ export const feedQuery = (
 
 /**
  * Loads the feed again, for the place and radius chosen now; a load under
- * way is dropped. `forgetPlace` clears the place shown until the load names
- * the new one.
+ * way is dropped (it has always shown a part of its answer, which a new
+ * request cancels). `forgetPlace` clears the place shown until the load
+ * names the new one.
  */
 export async function reloadFeed(
   client: QueryClient,
@@ -168,8 +169,7 @@ export async function reloadFeed(
   if (forgetPlace) {
     client.setQueryData<FeedAnswer>(feedKey, (held) => held && { ...held, address: null });
   }
-  await client.cancelQueries({ queryKey: feedKey, exact: true });
-  await client.refetchQueries({ queryKey: feedKey, exact: true });
+  await client.refetchQueries({ queryKey: feedKey, exact: true }, { cancelRefetch: true });
 }
 
 /** What the Home tab shows of the feed. */

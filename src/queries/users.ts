@@ -132,12 +132,25 @@ export function useRecordUpdateMutation(role: SignedInRole) {
   return useMutation({
     mutationFn: ({ send }: { changes: JsonMap; send: () => Promise<UpdateOutcome> }) => send(),
     onSuccess: async (outcome, { changes }) => {
-      const key = userKeys.record(role);
-      if (outcome !== 'updated' || client.getQueryData(key) === undefined) return;
-      await client.cancelQueries({ queryKey: key, exact: true });
-      client.setQueryData<JsonMap>(key, (held) => held && { ...held, ...changes });
+      if (outcome === 'updated') await applyRecordUpdate(client, role, changes);
     },
   });
+}
+
+/**
+ * Applies changes the backend has stored to the record held, as a new map,
+ * after dropping the lookups under way: they may answer the older record.
+ * Without a record held there is nothing to apply them to.
+ */
+export async function applyRecordUpdate(
+  client: QueryClient,
+  role: SignedInRole,
+  changes: JsonMap,
+): Promise<void> {
+  const key = userKeys.record(role);
+  if (client.getQueryData(key) === undefined) return;
+  await client.cancelQueries({ queryKey: key, exact: true });
+  client.setQueryData<JsonMap>(key, (held) => held && { ...held, ...changes });
 }
 
 /** Ends what the cache holds of the role's signed-in user when the caller, their home, closes. */
@@ -149,6 +162,13 @@ export function useEndSignedIn(role: SignedInRole): void {
   );
 }
 
+/** A chef's name by phone number, one query per number. */
+export const chefNameQuery = (phoneNumber: string) =>
+  queryOptions({
+    queryKey: userKeys.chefByPhone(phoneNumber),
+    queryFn: async () => capitalizeWords(String((await lookUpByPhone(phoneNumber)).fullName ?? '')),
+  });
+
 /**
  * The name of the chef with this phone number, looked up once however many
  * of the chef's dishes are listed. `listed` is the record the caller shows:
@@ -157,11 +177,7 @@ export function useEndSignedIn(role: SignedInRole): void {
  */
 export function useChefName(phoneNumber: string, listed: object): Load<string> {
   const client = useQueryClient();
-  const queryKey = userKeys.chefByPhone(phoneNumber);
-  const query = useQuery({
-    queryKey,
-    queryFn: async () => capitalizeWords(String((await lookUpByPhone(phoneNumber)).fullName ?? '')),
-  });
+  const query = useQuery(chefNameQuery(phoneNumber));
   useEffect(() => {
     const key = userKeys.chefByPhone(phoneNumber);
     if (client.getQueryState(key)?.status === 'error') {
