@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
   type QueryClient,
   type QueryKey,
@@ -7,8 +8,12 @@ import {
 } from '@tanstack/react-query';
 
 import type { Load } from '@/models/Load';
+import { Preferences } from '@/platform/preferences';
 import { createQueryClient } from '@/queries/queryClient';
 import { queryLoad } from '@/queries/queryLoad';
+import { storeChefKeys, storeCustomerKeys } from '@/services/SignInKeys';
+
+import { DEMO_USERS } from '../devserver/routes/accountsSeed';
 
 /** A cache of its own for each test, emptied after it. */
 export function setupQueryClient(): { readonly client: QueryClient } {
@@ -18,6 +23,17 @@ export function setupQueryClient(): { readonly client: QueryClient } {
   });
   afterEach(() => context.client.clear());
   return context;
+}
+
+/** Before each test, a fresh store with the demo chef Meera and the demo customer Asha signed in. */
+export function signInDemoUsers(): void {
+  const { meera, asha } = DEMO_USERS;
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    await Preferences.load();
+    storeChefKeys({ phone: meera.phoneNumber, id: meera.userId, email: null });
+    storeCustomerKeys({ phone: asha.phoneNumber, id: asha.userId, email: null });
+  });
 }
 
 /**

@@ -1,5 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import type { DishModel } from '@/models/DishModel';
 import type { Load } from '@/models/Load';
 import type { OrderModel } from '@/models/OrderModel';
@@ -9,27 +7,19 @@ import { orderReads } from '@/queries/orders';
 import { applyRecordUpdate, chefNameQuery, signedInRecordQuery, userReads } from '@/queries/users';
 import { Dish } from '@/services/Dish';
 import { Order } from '@/services/Order';
-import { storeChefKeys, storeCustomerKeys } from '@/services/SignInKeys';
 import { UserData } from '@/services/UserData';
 
-import { DEMO_USERS } from '../../devserver/routes/accountsSeed';
 import { setupBackend } from '../../test/backend';
 import { later } from '../../test/fakeFetch';
-import { setupQueryClient, watchQuery } from '../../test/queries';
+import { setupQueryClient, signInDemoUsers, watchQuery } from '../../test/queries';
 
 // The seeded stand-in: its chefs offer their dishes around Indiranagar.
 const backend = setupBackend();
 const cache = setupQueryClient();
-const { meera, asha } = DEMO_USERS;
 const INDIRANAGAR = { latitude: 12.9719, longitude: 77.6412 };
 const KORAMANGALA = { Address: 'Koramangala', Lat: '12.9352', Long: '77.6245' };
 
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  await Preferences.load();
-  storeChefKeys({ phone: meera.phoneNumber, id: meera.userId, email: null });
-  storeCustomerKeys({ phone: asha.phoneNumber, id: asha.userId, email: null });
-});
+signInDemoUsers();
 afterEach(() => jest.restoreAllMocks());
 
 const feedAround = (position = INDIRANAGAR) =>

@@ -1,26 +1,18 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import type { JsonMap } from '@/models/Json';
-import { Preferences } from '@/platform/preferences';
 import { applyRecordUpdate, chefNameQuery, signedInRecordQuery, userReads } from '@/queries/users';
-import { storeChefKeys, storeCustomerKeys } from '@/services/SignInKeys';
+import { storeCustomerKeys } from '@/services/SignInKeys';
 import { UserData } from '@/services/UserData';
 import { settings } from '@/settings';
 
 import { DEMO_USERS } from '../../devserver/routes/accountsSeed';
 import { setupBackend } from '../../test/backend';
-import { setupQueryClient, watchQuery } from '../../test/queries';
+import { setupQueryClient, signInDemoUsers, watchQuery } from '../../test/queries';
 
 const backend = setupBackend();
 const cache = setupQueryClient();
 const { meera, asha, priya } = DEMO_USERS;
 
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  await Preferences.load();
-  storeChefKeys({ phone: meera.phoneNumber, id: meera.userId, email: null });
-  storeCustomerKeys({ phone: asha.phoneNumber, id: asha.userId, email: null });
-});
+signInDemoUsers();
 afterEach(() => jest.restoreAllMocks());
 
 describe('the signed-in records', () => {

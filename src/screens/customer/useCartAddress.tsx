@@ -3,12 +3,13 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { AlertDialog, showDialog } from '@/components/AlertDialog';
 import { log } from '@/core/log';
+import { asOutcome } from '@/hooks/profileUpdate';
 import type { Track } from '@/hooks/useBusy';
 import type { SavedCartEntry } from '@/models/CartEntry';
 import type { JsonMap } from '@/models/Json';
 import { pickAddress } from '@/navigation/pickAddress';
 import type { CartData } from '@/providers/CartData';
-import type { SignedInRecord } from '@/queries/users';
+import { type SignedInRecord, useRecordUpdateMutation } from '@/queries/users';
 import {
   defaultDeliveryAddress,
   deliveryAddresses,
@@ -36,6 +37,7 @@ export function useCartAddress({
   onUndeliverable: (ids: string[]) => void;
 }) {
   const { t } = useTranslation();
+  const { mutateAsync: updateRecord } = useRecordUpdateMutation('customer');
   const isHomeDeliveryAvailable = () =>
     onUndeliverable(undeliverableDishIds(cart.cart, cart.deliveryAddressData));
 
@@ -89,10 +91,14 @@ export function useCartAddress({
     const picked = await pickAddress();
     if (picked.address === '') return;
     const { record, list } = withNewDeliveryAddress(customer.record, picked);
-    const saved = await track(() =>
-      new UserAccount().addDeliveryAddress({ addressList: list, userId }),
+    const outcome = await track(() =>
+      updateRecord({
+        changes: { deliveryAddresses: list },
+        send: async () =>
+          asOutcome(await new UserAccount().addDeliveryAddress({ addressList: list, userId })),
+      }),
     );
-    if (!saved) return;
+    if (outcome !== 'updated') return;
     void customer.load();
     cart.setAddress(record);
     isHomeDeliveryAvailable();
