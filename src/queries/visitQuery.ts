@@ -5,7 +5,7 @@ import {
   useQuery,
   useQueryClient,
 } from '@tanstack/react-query';
-import { useCallback, useEffect, useId, useMemo } from 'react';
+import { useCallback, useId, useMemo } from 'react';
 
 import type { Load } from '@/models/Load';
 import { answered } from '@/queries/answered';
@@ -42,10 +42,10 @@ export interface VisitQuery<T> {
 
 /**
  * A read that belongs to the calling screen alone, as long as it shows and
- * for its current key: the entry is the screen's own, and goes when the
- * screen or the key does, so that a later visit, or a return to an earlier
- * key, asks afresh and never shows an answer from before. An answer to a
- * key or visit that has gone is dropped with its entry. Without a read
+ * for its current key: the entry is the screen's own (each visit has a key
+ * of its own), and goes once the screen has left it, so that a later visit
+ * asks afresh and never shows an answer from before. An answer to a key or
+ * visit that has gone lands in an entry nobody shows. Without a read
  * (nothing to ask yet) it stays loading and asks nothing.
  */
 export function useVisitQuery<T>(read: Read<T> | null): VisitQuery<T> {
@@ -55,8 +55,8 @@ export function useVisitQuery<T>(read: Read<T> | null): VisitQuery<T> {
   // The caller's key, made anew at each render, is the same key while its text is.
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const key = useMemo(() => [...(read?.queryKey ?? []), visit], [hash, visit]);
-  useEffect(() => () => client.removeQueries({ queryKey: key, exact: true }), [client, key]);
-  const query = useQuery({ queryKey: key, queryFn: read?.queryFn ?? skipToken });
+  // Unwatched, the entry goes at once: the next visit, which has a key of its own, asks afresh.
+  const query = useQuery({ queryKey: key, queryFn: read?.queryFn ?? skipToken, gcTime: 0 });
   const { refetch } = query;
   const reload = useCallback(() => void refetch(), [refetch]);
   const restart = useCallback(
