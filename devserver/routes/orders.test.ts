@@ -46,6 +46,7 @@ beforeAll(async () => {
     offering('7', '9', '10', { publishStatus: 'Un-Published' }),
     offering('8', '9', '10', { servingCount: 2, totalQuantitySold: 1 }),
     offering('6', '9', '10', { isHomeDelivery: 'false' }),
+    offering('14', '9', '0.5', { priceWithCommission: '0.5' }),
   ];
   addChefs(server.db, dishes);
   const insertBuyer = server.db.prepare(
@@ -191,6 +192,7 @@ test.each<[string, Body, number]>([
     409,
   ],
   ['a count of 0', { products: { '9': { '20': dish(0) } } }, 400],
+  ['an amount under one rupee', { products: { '9': { '14': dish(1) } }, amount: 53 }, 400],
   ['another currency', { currency: 'USD' }, 409],
   ['no dishes', { products: {} }, 400],
   ['a payment mode other than COD', { paymentMode: 'cod' }, 400],
