@@ -349,7 +349,9 @@ describe('one press, one order', () => {
 
   test('the same key twice makes one order and answers it again', async () => {
     const before = orderCount() as number;
-    const [first, again] = [await send('press-1'), await send('press-1')];
+    // Sent again a moment later, the body tells a later moment.
+    const later = { createdOn: '2021-03-12 10:00:01.000' };
+    const [first, again] = [await send('press-1'), await send('press-1', later)];
     expect(again).toEqual(first);
     expect(orderCount()).toBe(before + 1);
     expect((await send('press-2')).body.orderDetails).not.toEqual(first.body.orderDetails);

@@ -454,8 +454,14 @@ function priceOrder(
   return { ...order, amount, items };
 }
 
-/** A digest of a body, to tell the same request sent again from another with its key. */
-const digestOf = (body: JsonMap) => createHash('sha256').update(JSON.stringify(body)).digest('hex');
+/**
+ * A digest of what a body orders, to tell the same request sent again from
+ * another with its key: all but "createdOn", the moment of sending, which a
+ * send again may renew.
+ */
+function digestOf({ createdOn: _, ...order }: JsonMap): string {
+  return createHash('sha256').update(JSON.stringify(order)).digest('hex');
+}
 
 const QUERY_DATE = /^\d{4}-\d{2}-\d{2}$/;
 
