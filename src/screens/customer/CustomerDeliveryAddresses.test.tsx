@@ -7,7 +7,7 @@ import { fakePlacePicker } from '../../../test/fakes/placePicker';
 import { freshPreferences } from '../../../test/preferences';
 import { renderScreen } from '../../../test/render';
 import { withSettings } from '../../../test/settings';
-import { clearToastAfterEach } from '../../../test/toast';
+import { clearToastAfterEach, expectToastLasting } from '../../../test/toast';
 
 withSettings(() => ({ debugLog: false }));
 clearToastAfterEach();
@@ -155,14 +155,38 @@ test('deleting asks first; Cancel keeps the row, Delete removes it and keeps the
   await press('Cancel');
   expect(saves()).toEqual([]);
 
-  await press('Delete');
-  fireEvent.press(screen.getAllByRole('button', { name: 'Delete' }).at(-1)!);
-  await settle();
-  await settle();
+  await deleteOffice();
   expect(saves()).toEqual([[HOME]]);
   expect(screen.getByText('Address was deleted successfully')).toBeTruthy();
   expect(screen.queryByText(OFFICE.address)).toBeNull();
   expect(screen.getByText('Default')).toBeTruthy();
+});
+
+const deleteOffice = async () => {
+  await press('Delete');
+  fireEvent.press(screen.getAllByRole('button', { name: 'Delete' }).at(-1)!);
+  await settle();
+  await settle();
+};
+
+const TRY_AGAIN = 'Something went wrong, please try again';
+test.each<[string, FakeAnswer, () => Promise<void>, string]>([
+  ['an add', { json: {} }, addPickedPlace, 'Address was added successfully'],
+  [
+    'a default change',
+    { json: {} },
+    () => press('SET DEFAULT'),
+    'Default address changed successfully',
+  ],
+  ['a refused default change', { status: 500, json: {} }, () => press('SET DEFAULT'), TRY_AGAIN],
+  ['a delete', { json: {} }, deleteOffice, 'Address was deleted successfully'],
+  ['a delete without answer', null, deleteOffice, TRY_AGAIN],
+])('%s tells so in a long toast, for 2 seconds', async (_case, answer, save, text) => {
+  serveCustomer({ deliveryAddresses: [HOME, OFFICE] }, () => answer);
+  await openAddresses();
+  jest.useFakeTimers();
+  await save();
+  await expectToastLasting(text, 2000);
 });
 
 test('a record that cannot be read says so, and "+" saves nothing', async () => {
