@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { CustomerDeliveryAddresses } from '@/screens/customer/CustomerDeliveryAddresses';
 
-import { type FakeAnswer, fakeFetch } from '../../../test/fakeFetch';
+import { type FakeAnswer, fakeFetch, later } from '../../../test/fakeFetch';
 import { fakePlacePicker } from '../../../test/fakes/placePicker';
 import { freshPreferences } from '../../../test/preferences';
 import { renderScreen } from '../../../test/render';
@@ -37,13 +37,13 @@ const OFFICE = {
 /** The customer's record, which every accepted save replaces the list of. */
 function serveCustomer(
   record: Record<string, unknown>,
-  save: () => FakeAnswer = () => ({ json: {} }),
+  save: () => FakeAnswer | Promise<FakeAnswer> = () => ({ json: {} }),
 ) {
   const stored = { ...record };
-  const requests = fakeFetch((request) => {
+  const requests = fakeFetch(async (request) => {
     if (request.path === `/users/${PHONE}`) return { json: { User: stored } };
     if (request.method === 'PUT' && request.path === '/user/cust-priya') {
-      const answer = save();
+      const answer = await save();
       if (answer?.status === undefined) Object.assign(stored, request.body);
       return answer;
     }
@@ -66,8 +66,8 @@ const press = async (name: string) => {
   await settle();
 };
 
-async function addPickedPlace() {
-  fakePlacePicker.answer = PLACE;
+async function addPickedPlace(place = PLACE) {
+  fakePlacePicker.answer = place;
   await press('add address');
   await press('Confirm');
   await settle();
@@ -101,6 +101,39 @@ test('an address added to two goes first as the default; the others lose the mar
   await addPickedPlace();
   expect(saves()).toEqual([[picked, { ...HOME, isDefault: 'false' }, OFFICE]]);
   expect(screen.getAllByText('SET DEFAULT')).toHaveLength(2);
+});
+
+test('an address added while a save runs is saved after it, on the list that save stored', async () => {
+  const first = later<FakeAnswer>();
+  let saving = 0;
+  const { saves } = serveCustomer({ deliveryAddresses: [HOME] }, () =>
+    ++saving === 1 ? first.promise : { json: {} },
+  );
+  await openAddresses();
+  await addPickedPlace();
+  const SECOND = {
+    address: '9 Lake View Road, Hiranandani Gardens, Powai',
+    latitude: 19.12,
+    longitude: 72.9,
+  };
+  await addPickedPlace(SECOND);
+  expect(saves()).toHaveLength(1);
+
+  await act(async () => first.resolve({ json: {} }));
+  await settle();
+  const second = {
+    address: SECOND.address,
+    isDefault: 'true',
+    geoCode: { lat: SECOND.latitude, long: SECOND.longitude },
+    createdOn: picked.createdOn,
+  };
+  expect(saves()).toEqual([
+    [picked, { ...HOME, isDefault: 'false' }],
+    [second, { ...picked, isDefault: 'false' }, { ...HOME, isDefault: 'false' }],
+  ]);
+  expect(screen.getByText(SECOND.address)).toBeTruthy();
+  expect(screen.getByText(PLACE.address)).toBeTruthy();
+  expect(screen.queryByTestId('progress-overlay')).toBeNull();
 });
 
 test.each([
