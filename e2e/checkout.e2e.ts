@@ -86,10 +86,12 @@ e2eTest(
     ]);
     expect(standInAmount(e2e, 'Paneer Tikka', true)).toBe(17010);
 
+    // The orders open above the main screen; their back arrow returns to the emptied cart.
     await button(page, 'OK').click();
     await page.getByRole('heading', { name: 'Orders History' }).waitFor();
-    await page.getByRole('tab', { name: /Cart/ }).click();
+    await page.getByTestId('back').click();
     await page.getByText('Your cart is empty').waitFor();
+    await page.getByRole('tab', { name: /Cart/, selected: true }).waitFor();
     await snap(e2e, 'cart-empty');
     expect(e2e.consoleErrors).toEqual([]);
   },
@@ -169,7 +171,8 @@ e2eTest(
       { status: 'captured', mode: 'online', amount: standInAmount(e2e, 'Paneer Tikka', false) },
     ]);
     await button(page, 'OK').click();
-    await page.getByRole('tab', { name: /Cart/ }).click();
+    await page.getByRole('heading', { name: 'Orders History' }).waitFor();
+    await page.goBack();
     await page.getByText('Your cart is empty').waitFor();
     expect(e2e.consoleErrors.filter((line) => !line.includes('503'))).toEqual([]);
   },

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 
 import { showToast } from '@/components/Toast';
+import { navigationRef } from '@/navigation/stack';
 import { Preferences } from '@/platform/preferences';
 import { CustomerMainScreen } from '@/screens/customer/CustomerMainScreen';
 import { KEPT_PAYMENTS_KEY } from '@/services/keptPayments';
@@ -316,6 +317,24 @@ test.each([
   expect(screen.getByText('YAY!! Order Placed')).toBeTruthy();
   await press('OK');
   expect(screen.getByRole('header', { name: 'Orders' })).toBeTruthy();
+});
+
+test('OK on the success dialog opens the orders as a page above the main screen; its back arrow returns to the emptied cart', async () => {
+  await openCart([[{ productOfferingId: 'a' }, 1]]);
+  await press('CASH ON DELIVERY');
+  await press('Place Order');
+  await press('OK');
+  const routes = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+  expect(routes()).toEqual(['/test', 'CustomerOrdersScreen']);
+  expect(screen.getByText('Orders History')).toBeTruthy();
+  expect(sent('/order/getOrderByUsertype/consumer')).toHaveLength(1);
+
+  fireEvent.press(screen.getByTestId('back'));
+  await settle();
+  expect(routes()).toEqual(['/test']);
+  expect(screen.queryByText('Orders History')).toBeNull();
+  expect(screen.getByText('Your cart is empty')).toBeTruthy();
+  expect(tab('Cart')).toBeSelected();
 });
 
 test.each<[string, string[]]>([
