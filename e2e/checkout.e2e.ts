@@ -217,8 +217,12 @@ e2eTest(
   'a home delivery out of reach of the address is never charged: both payment buttons name the dish',
   e2e,
   async () => {
-    // Delivered within 100 m: the customer's address lies farther from the kitchen.
-    changeDish(e2e, 'Paneer Tikka', { deliveryDistance: '0.1' });
+    // Cooked 2 km north of the customer's address and delivered within 1 km.
+    const { pickupLocation } = dishRecord(e2e, 'Paneer Tikka');
+    changeDish(e2e, 'Paneer Tikka', {
+      deliveryDistance: '1',
+      pickupLocation: { Lat: '12.9900', Long: '77.6421' },
+    });
     try {
       const page = await openCustomerHome(e2e, DEMO_USERS.asha);
       const before = orders(e2e).length;
@@ -241,7 +245,7 @@ e2eTest(
       expect(orders(e2e)).toHaveLength(before);
       expect(e2e.consoleErrors).toEqual([]);
     } finally {
-      changeDish(e2e, 'Paneer Tikka', { deliveryDistance: '5' });
+      changeDish(e2e, 'Paneer Tikka', { deliveryDistance: '5', pickupLocation });
     }
   },
   90_000,

@@ -194,6 +194,16 @@ test('a line out of reach is never charged: both payment buttons name it and not
   expect(fakePaymentCheckout.opened).toEqual([]);
 });
 
+test('a delivered line whose distance cannot be worked out is not refused at checkout', async () => {
+  await openCart([[{ productOfferingId: 'a', pickupLocation: { Lat: '', Long: '' } }, 1]]);
+  fireEvent.press(screen.getByRole('checkbox', { name: 'HOME DELIVERY' }));
+  await settle();
+  expect(screen.getByText('45, 2nd Main')).toBeTruthy();
+  expect(screen.queryByText('Home delivery not available for current address')).toBeNull();
+  await press('ONLINE PAYMENT');
+  expect(fakePaymentCheckout.opened).toEqual([expect.objectContaining({ order_id: 'order_1' })]);
+});
+
 test('Add New sends nothing when the picker is closed', async () => {
   await openCart([[{ productOfferingId: 'a' }, 1, true]]);
   await press('Add New');
