@@ -7,12 +7,15 @@ import { DEMO_USERS } from '../devserver/routes/accountsSeed';
 /** What a user meets typing on a computer's keyboard: the focus, Enter, letters, lengths. */
 const e2e = setupE2E();
 
-/** Waits until the focus is on the element with `testId`. */
-async function focusedOn(page: Page, testId: string) {
-  await page.waitForFunction(
-    (id) => document.activeElement?.getAttribute('data-testid') === id,
-    testId,
-  );
+/** Waits until the focus is on the element whose test id or accessible name is `name`. */
+async function focusedOn(page: Page, name: string) {
+  await page.waitForFunction((wanted) => {
+    const focused = document.activeElement;
+    return (
+      focused?.getAttribute('data-testid') === wanted ||
+      focused?.getAttribute('aria-label') === wanted
+    );
+  }, name);
 }
 
 e2eTest(
@@ -34,14 +37,6 @@ e2eTest(
   },
 );
 
-/** Waits until the focus is on the field named `label`. */
-async function focusedOnField(page: Page, label: string) {
-  await page.waitForFunction(
-    (name) => document.activeElement?.getAttribute('aria-label') === name,
-    label,
-  );
-}
-
 e2eTest(
   'after an error the focus is back in the field: a number too short, then a wrong code',
   e2e,
@@ -52,7 +47,7 @@ e2eTest(
     await page.keyboard.type(number.slice(0, 5));
     await button(page, 'SEND OTP').click();
     await page.getByText('Please enter a valid phone number').waitFor();
-    await focusedOnField(page, 'Mobile Number');
+    await focusedOn(page, 'Mobile Number');
     // The rest of the number goes on where it stopped.
     await page.keyboard.type(number.slice(5));
     await page.keyboard.press('Enter');
