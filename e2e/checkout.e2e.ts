@@ -110,10 +110,12 @@ e2eTest(
     ]);
     expect(standInAmount(e2e, 'Paneer Tikka', true)).toBe(17010);
 
+    // The orders open above the main screen; their back arrow returns to the emptied cart.
     await button(page, 'OK').click();
     await page.getByRole('heading', { name: 'Orders History' }).waitFor();
-    await page.getByRole('tab', { name: /Cart/ }).click();
+    await page.getByTestId('back').click();
     await page.getByText('Your cart is empty').waitFor();
+    await page.getByRole('tab', { name: /Cart/, selected: true }).waitFor();
     await snap(e2e, 'cart-empty');
     expect(e2e.consoleErrors).toEqual([]);
   },
@@ -193,7 +195,8 @@ e2eTest(
       { status: 'captured', mode: 'online', amount: standInAmount(e2e, 'Paneer Tikka', false) },
     ]);
     await button(page, 'OK').click();
-    await page.getByRole('tab', { name: /Cart/ }).click();
+    await page.getByRole('heading', { name: 'Orders History' }).waitFor();
+    await page.goBack();
     await page.getByText('Your cart is empty').waitFor();
     expect(e2e.consoleErrors.filter((line) => !line.includes('503'))).toEqual([]);
   },
@@ -322,8 +325,12 @@ e2eTest(
   'a home delivery out of reach of the address is never charged: both payment buttons name the dish',
   e2e,
   async () => {
-    // Delivered within 100 m: the customer's address lies farther from the kitchen.
-    changeDish(e2e, 'Paneer Tikka', { deliveryDistance: '0.1' });
+    // Cooked 2 km north of the customer's address and delivered within 1 km.
+    const { pickupLocation } = dishRecord(e2e, 'Paneer Tikka');
+    changeDish(e2e, 'Paneer Tikka', {
+      deliveryDistance: '1',
+      pickupLocation: { Lat: '12.9900', Long: '77.6421' },
+    });
     try {
       const page = await openCustomerHome(e2e, DEMO_USERS.asha);
       const before = orders(e2e).length;
@@ -346,7 +353,7 @@ e2eTest(
       expect(orders(e2e)).toHaveLength(before);
       expect(e2e.consoleErrors).toEqual([]);
     } finally {
-      changeDish(e2e, 'Paneer Tikka', { deliveryDistance: '5' });
+      changeDish(e2e, 'Paneer Tikka', { deliveryDistance: '5', pickupLocation });
     }
   },
   90_000,
