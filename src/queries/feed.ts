@@ -186,8 +186,21 @@ export function useFeed(radius: () => number): FeedView {
   return { ...answer, dishes: failed ? [] : answer.dishes, failed };
 }
 
-/** The reload of the feed, for the screens that change what it shows (a placed order, a stock check). */
-export function useFeedReload(): (options?: { forgetPlace?: boolean }) => void {
+/**
+ * The reload of the feed, for the screens that change what it shows (a
+ * placed order, a stock check, another place); settles with the new answer,
+ * undefined when the load failed.
+ */
+export function useFeedReload(): (options?: {
+  forgetPlace?: boolean;
+}) => Promise<FeedAnswer | undefined> {
   const client = useQueryClient();
-  return useCallback((options) => void reloadFeed(client, options), [client]);
+  return useCallback(
+    async (options) => {
+      await reloadFeed(client, options);
+      const query = client.getQueryState<FeedAnswer>(feedKey);
+      return query?.status === 'success' ? query.data : undefined;
+    },
+    [client],
+  );
 }

@@ -65,6 +65,8 @@ export async function freshRecord(
 export interface SignedInRecord {
   /** The "User" map as the backend holds it; null before a lookup found it. */
   record: JsonMap | null;
+  /** The record as held now, for work that runs later than the render it was made in. */
+  current: () => JsonMap | null;
   /** The latest lookup found nothing; false again once another starts. The record held so far stays. */
   lookupFailed: boolean;
   /** A lookup is under way. */
@@ -86,6 +88,7 @@ export function useSignedInRecord(role: SignedInRole): SignedInRecord {
   const state = client.getQueryState(options.queryKey);
   return {
     record: query.data ?? null,
+    current: () => client.getQueryData(options.queryKey) ?? null,
     lookupFailed: query.status === 'error' && query.fetchStatus === 'idle',
     isLoading: query.isFetching,
     changes: (state?.dataUpdateCount ?? 0) + (state?.errorUpdateCount ?? 0),
@@ -110,10 +113,17 @@ export function chefModel(record: JsonMap | null): User | null {
   return models.get(record) ?? null;
 }
 
-/** The signed-in chef's record, also as a model. */
-export function useChefRecord(): SignedInRecord & { chef: User | null } {
+/** The signed-in chef's record, also as a model (`currentChef` as held now). */
+export function useChefRecord(): SignedInRecord & {
+  chef: User | null;
+  currentChef: () => User | null;
+} {
   const record = useSignedInRecord('chef');
-  return { ...record, chef: chefModel(record.record) };
+  return {
+    ...record,
+    chef: chefModel(record.record),
+    currentChef: () => chefModel(record.current()),
+  };
 }
 
 /** The signed-in chef's record, looked up now; null when it cannot be had. */

@@ -14,6 +14,7 @@ const REFUSALS: Record<RefusalReason, string> = {
   noOrder: 'No order was found for payment {{paymentId}}.',
   sold: 'The dishes of payment {{paymentId}} sold out before it was confirmed.',
   paid: 'The order of payment {{paymentId}} was paid already.',
+  refunded: 'The order of payment {{paymentId}} was cancelled before it was confirmed.',
 };
 
 /**
@@ -40,7 +41,7 @@ export function CheckoutOutcomes({ onOpenOrders }: { onOpenOrders: () => void })
     const stop = checkout.onOutcome((outcome) => {
       switch (outcome.kind) {
         case 'placed':
-          reloadFeed();
+          void reloadFeed();
           void showSuccessDialog('YAY!! Order Placed').then(() => openOrders.current());
           break;
         case 'paymentError':

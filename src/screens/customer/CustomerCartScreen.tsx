@@ -82,7 +82,7 @@ export function CustomerCartScreen() {
     gst: gstHolder.gst,
     user,
     track,
-    onStockChecked: () => reloadFeed(),
+    onStockChecked: () => void reloadFeed(),
     onUndeliverable: setUndeliverable,
   });
 

@@ -2,6 +2,7 @@ import { type ReactNode, useState } from 'react';
 
 import { type HomeTab, HomeTabs } from '@/components/HomeTabs';
 import { homeBack } from '@/navigation/homeBackKey';
+import { push } from '@/navigation/stack';
 import { cartDataScope } from '@/providers/CartData';
 import { chosenPlaceScope } from '@/providers/ChosenPlace';
 import { NearbyDishScope } from '@/providers/NearbyDishProvider';
@@ -11,11 +12,11 @@ import { CustomerCartScreen } from '@/screens/customer/CustomerCartScreen';
 import { CustomerFavKitchenScreen } from '@/screens/customer/CustomerFavKitchenScreen';
 import { CustomerHomeScreen } from '@/screens/customer/CustomerHomeScreen';
 import { CustomerMoreScreen } from '@/screens/customer/CustomerMoreScreen';
-import { CustomerOrdersScreen } from '@/screens/customer/CustomerOrdersScreen';
+import { CustomerOrders } from '@/screens/customer/CustomerOrders';
 import { AppColors } from '@/theme';
 
 // The Orders tab's back arrow leaves the main screen as its back key does.
-const CustomerOrdersTab = () => <CustomerOrdersScreen onBack={homeBack} />;
+const CustomerOrdersTab = () => <CustomerOrders onBack={homeBack} />;
 
 /** The main screen's tabs, in bar order. */
 const CUSTOMER_TABS: readonly HomeTab[] = [
@@ -27,7 +28,6 @@ const CUSTOMER_TABS: readonly HomeTab[] = [
 ];
 
 const CART = 2;
-const ORDERS = 3;
 
 /** The holders the tabs share; each is made at its first read and lives as long as the screen. */
 function CustomerHolders({ children }: { children: ReactNode }) {
@@ -60,7 +60,8 @@ export function CustomerMainScreen() {
         onSelect={setSelected}
         color={AppColors.customerAccent}
       >
-        <CheckoutOutcomes onOpenOrders={() => setSelected(ORDERS)} />
+        {/* The orders open as a page above this screen, whose Back comes back to the emptied cart. */}
+        <CheckoutOutcomes onOpenOrders={() => void push('CustomerOrdersScreen')} />
       </HomeTabs>
     </CustomerHolders>
   );

@@ -1,5 +1,7 @@
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 
+import { showToast } from '@/components/Toast';
 import { usePushToken } from '@/hooks/usePushToken';
 import { type DishModel, FoodType } from '@/models/DishModel';
 import { push } from '@/navigation/stack';
@@ -37,6 +39,7 @@ const byFilters = (isVegOnly: boolean, isDeliveryOnly: boolean) => (dishes: Dish
  * customer's record is there.
  */
 export function useCustomerHome() {
+  const { t } = useTranslation();
   const place = chosenPlaceScope.useHolder();
   const answer = useFeed(() => place.radius);
   const reload = useFeedReload();
@@ -57,9 +60,9 @@ export function useCustomerHome() {
     filteredDish: loaded && picked?.of === loaded ? picked.pick(loaded) : loaded,
     radius: place.radius,
     setRadius: (radius: number) => place.setRadius(radius),
-    fetchDishesByRadius: () => reload(),
-    refresh: () => reload(),
-    retry: () => reload(),
+    fetchDishesByRadius: () => void reload(),
+    refresh: () => void reload(),
+    retry: () => void reload(),
     searchDish: (text: string) => pickOver(byName(text)),
   };
 
@@ -73,12 +76,18 @@ export function useCustomerHome() {
 
   /** Opens the place search; a place chosen there is where the feed looks next. */
   async function changeLocation() {
-    if (await push('LocationSearch')) reload();
+    if (await push('LocationSearch')) await reload();
   }
 
-  function resetToCurrentLocation() {
+  /** Looks for the dishes around the device; says so when the device gives no position. */
+  async function resetToCurrentLocation() {
     Preferences.remove(SEARCHED_LOCATION_KEY);
-    reload({ forgetPlace: true });
+    const answer = await reload({ forgetPlace: true });
+    if (answer?.hasNoLocation) {
+      showToast(
+        t('Location access is refused or turned off. Allow it, or choose a place at the top.'),
+      );
+    }
   }
 
   return { feed, vegOnly, deliveryOnly, changeFilter, changeLocation, resetToCurrentLocation };
