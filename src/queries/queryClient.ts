@@ -12,8 +12,8 @@ notifyManager.setScheduler((notify) => notify());
  * The cache of what the backend answered. A failure shows at once (no
  * retry) and nothing asks again by itself, not on focus, on reconnect, or
  * when a screen mounts over a held answer or failure: each screen says when
- * it asks. An answer stays until the screen or the signed-in user it belongs
- * to has gone, which removes it.
+ * it asks. An answer stays until the screen it belongs to has left it, or
+ * until the home of the signed-in user it belongs to has closed.
  */
 export function createQueryClient(): QueryClient {
   return new QueryClient({
