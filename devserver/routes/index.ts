@@ -31,6 +31,8 @@ export interface RouteSettings {
   log: (line: string) => void;
   /** Listens to the gateway's word that a checkout ended unpaid (the gateway order id). */
   onCheckoutGivenUp: (listener: (orderId: string) => void) => void;
+  /** Told when a test puts the stand-in back as it started: to forget what is kept in memory. */
+  onTestReset: (forget: () => void) => void;
 }
 
 export interface RouteContext {
