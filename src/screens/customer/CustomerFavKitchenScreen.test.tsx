@@ -8,10 +8,9 @@ import { type FakeAnswer, fakeFetch, type FakeRequest } from '../../../test/fake
 import { freshPreferences } from '../../../test/preferences';
 import { renderScreen } from '../../../test/render';
 import { withSettings } from '../../../test/settings';
-import { clearToastAfterEach, expectToastLasting } from '../../../test/toast';
+import { expectToastLasting } from '../../../test/toast';
 
 withSettings(() => ({ debugLog: false }));
-clearToastAfterEach();
 
 const settle = () => act(async () => {});
 const PHONE = '+919100000003';

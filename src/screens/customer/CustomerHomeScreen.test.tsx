@@ -13,10 +13,8 @@ import { fakeSpeech } from '../../../test/fakes/speech';
 import { freshPreferences } from '../../../test/preferences';
 import { renderScreen } from '../../../test/render';
 import { withSettings } from '../../../test/settings';
-import { clearToastAfterEach } from '../../../test/toast';
 
 withSettings(() => ({ debugLog: false }));
-clearToastAfterEach();
 
 const settle = () => act(async () => {});
 
