@@ -1,5 +1,5 @@
 import { e2eTest, openKitchen, setupE2E, snap } from './harness';
-import { button, waitUntilInView } from './steps';
+import { button, failRoutes, waitUntilInView } from './steps';
 import { DEMO_USERS } from '../devserver/routes/accountsSeed';
 import { seedChefOrder } from '../test/chefOrders';
 
@@ -113,3 +113,19 @@ e2eTest(
     await snap(e2e, 'dashboard-referrals-after-back');
   },
 );
+
+e2eTest('one TRY AGAIN loads every figure of the Dashboard that failed', e2e, async () => {
+  const { page } = e2e;
+  await openKitchen(e2e, meera);
+  await failRoutes(e2e, { method: 'GET', path: '/order/providerorderlist/*', fault: 'status500' });
+  await page.getByRole('tab', { name: 'Dashboard' }).click();
+  await page.getByText('The earnings could not be loaded.').waitFor();
+
+  await failRoutes(e2e);
+  await button(page, 'TRY AGAIN').click();
+  for (const block of ['lifetime-earnings', 'todays-earning', 'monthly-earning']) {
+    await page.getByTestId(block).getByText('Total Orders').waitFor();
+  }
+  expect(await button(page, 'TRY AGAIN').count()).toBe(0);
+  await snap(e2e, 'dashboard-after-one-retry');
+});

@@ -10,7 +10,8 @@ import { Dashboard } from '@/services/Dashboard';
 /**
  * The Dashboard's earnings: today's and the lifetime figures, asked for again
  * whenever the chef's record holder notifies, and a month's, the current one
- * or one the chef picks. Each fails on its own, with its own retry.
+ * or one the chef picks. Each fails on its own; one retry asks again for
+ * every figure that failed.
  */
 export function useChefEarnings() {
   const holder = ChefDataScope.useHolder();
@@ -27,9 +28,15 @@ export function useChefEarnings() {
   const monthly = useLoad(`${startDate} ${endDate}`, () =>
     new Dashboard().getDashboardDataByRange(startDate, endDate),
   );
+  const retryFailed = () => {
+    for (const figures of [todays, lifetime, monthly]) {
+      if (figures.load.status === 'failed') figures.reload();
+    }
+  };
   return {
     todays,
     lifetime,
     monthly: { ...monthly, now, selectedMonth, selectMonth: setSelectedMonth },
+    retryFailed,
   };
 }
