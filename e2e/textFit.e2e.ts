@@ -190,6 +190,48 @@ describe.each(walks)(
   },
 );
 
+/** The bottom bar's labels, each with its size in pixels and whether its box cuts it. */
+async function tabLabels(page: Page, lastTab: string) {
+  const bar = page.getByRole('tablist').filter({ has: page.getByRole('tab', { name: lastTab }) });
+  await bar.waitFor();
+  return bar.evaluate((element) =>
+    Array.from(element.querySelectorAll('[role="tab"] *'))
+      .filter((label) =>
+        Array.from(label.childNodes).some(
+          (node) =>
+            node.nodeType === Node.TEXT_NODE && /[^\uE000-\uF8FF\s]/.test(node.textContent!),
+        ),
+      )
+      .map((label) => ({
+        text: label.textContent!,
+        size: parseFloat(getComputedStyle(label).fontSize),
+        cut:
+          label.scrollWidth > label.clientWidth + 1 || label.scrollHeight > label.clientHeight + 1,
+      })),
+  );
+}
+
+describe.each(walks)('in $locale', ({ locale, texts }) => {
+  e2eTest(
+    'at 320 x 568 no tab label of either home is drawn under 10 px, nor cut',
+    e2e,
+    async () => {
+      const page = await e2e.newPage({ locale, viewport: SMALLEST_PHONE });
+      await signInCustomer(page, DEMO_USERS.asha);
+      await signInChef(page, DEMO_USERS.meera);
+      const labels = [];
+      for (const tile of ['CUSTOMER', 'CHEF'] as const) {
+        await page.goto(e2e.appUrl);
+        await button(page, texts[tile]).click({ timeout: 10_000 });
+        labels.push(...(await tabLabels(page, texts.More)));
+        await snap(e2e, `tabs-${locale}-${tile}-320`);
+      }
+      expect(labels).toHaveLength(9);
+      expect(labels.filter(({ size, cut }) => size < 10 || cut)).toEqual([]);
+    },
+  );
+});
+
 e2eTest(
   'at 320 x 568 the Cart scrolls CASH ON DELIVERY into view above the bottom bar',
   e2e,
