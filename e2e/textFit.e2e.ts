@@ -221,7 +221,7 @@ async function customerWithCartLine(locale: string, texts: Texts, viewport: Size
   await page.goto(e2e.appUrl);
   await button(page, texts.CUSTOMER).click({ timeout: 10_000 });
   const card = page.locator('[data-testid^="dish-"]').filter({ hasText: 'Paneer Tikka' });
-  await card.first().getByRole('button', { name: 'add' }).click();
+  await card.first().getByRole('button', { name: texts['Add one'] }).click();
   await page.getByText(texts['Item added to cart']).waitFor();
   return page;
 }
