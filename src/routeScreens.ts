@@ -1,7 +1,8 @@
 // Every screen after the splash, in one module that the route table loads
 // while the splash shows, so that the start of the app needs only the splash;
-// their translations come with them.
+// their translations and the cache of the backend's answers come with them.
 export { initLocalization } from '@/localization';
+export { QueryProvider } from '@/queries/QueryProvider';
 export { ChefAddMenuItemScreen } from '@/screens/chef/ChefAddMenuItemScreen';
 export { ChefDishDetailScreen } from '@/screens/chef/ChefDishDetailScreen';
 export { ChefEditDishItemScreen } from '@/screens/chef/ChefEditDishItemScreen';
@@ -16,6 +17,7 @@ export { CustomerDeliveryAddresses } from '@/screens/customer/CustomerDeliveryAd
 export { CustomerDishDetailScreen } from '@/screens/customer/CustomerDishDetailScreen';
 export { CustomerJoinScreen } from '@/screens/customer/CustomerJoinScreen';
 export { CustomerMainScreen } from '@/screens/customer/CustomerMainScreen';
+export { CustomerOrdersScreen } from '@/screens/customer/CustomerOrdersScreen';
 export { CustomerReferralEarningScreen } from '@/screens/customer/CustomerReferralEarningScreen';
 export { KitchenScreen } from '@/screens/customer/KitchenScreen';
 export { KitchenSearch } from '@/screens/customer/KitchenSearch';

@@ -30,6 +30,7 @@ export const materialGlyphs = {
   history: 59529,
   home: 59530,
   list: 59542,
+  'location-off': 57543,
   'location-on': 57544,
   map: 58715,
   menu: 58834,

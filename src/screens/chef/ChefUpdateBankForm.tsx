@@ -9,7 +9,6 @@ import { ShowMessage } from '@/components/ShowMessage';
 import { showToast } from '@/components/Toast';
 import { profileUpdateMessage, useRecordUpdate } from '@/hooks/profileUpdate';
 import type { User } from '@/models/User';
-import { ChefDataScope } from '@/providers/ChefDataProvider';
 import {
   bankHistory,
   presetBankName,
@@ -38,7 +37,7 @@ export function ChefUpdateBankForm({ user }: Props) {
     ifscCode: user.ifscCode,
   }));
   const [errorMessage, setErrorMessage] = useState<string | null>(null);
-  const [isLoading, run] = useRecordUpdate(ChefDataScope.useHolderOnce());
+  const [isLoading, run] = useRecordUpdate('chef');
 
   function submit() {
     Keyboard.dismiss();
@@ -62,8 +61,10 @@ export function ChefUpdateBankForm({ user }: Props) {
   }) {
     const banks = bankHistory(user.banks, account, new Date());
     const body = { ...account, banks };
-    const outcome = await run(body, (service) => service.updateBankDetails(body));
-    if (outcome === null) return;
+    const outcome = await run({
+      changes: body,
+      send: (service) => service.updateBankDetails(body),
+    });
     if (outcome !== 'updated') {
       setErrorMessage(profileUpdateMessage(outcome));
       return;

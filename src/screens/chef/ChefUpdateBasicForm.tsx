@@ -9,7 +9,6 @@ import { SHORT_TOAST_MS, showToast } from '@/components/Toast';
 import { profileUpdateMessage, useRecordUpdate } from '@/hooks/profileUpdate';
 import type { User } from '@/models/User';
 import { usePop } from '@/navigation/stack';
-import { ChefDataScope } from '@/providers/ChefDataProvider';
 import { validateEmail, validateName } from '@/screens/joinForm';
 
 interface Props {
@@ -29,7 +28,7 @@ export function ChefUpdateBasicForm({ user }: Props) {
     name: null,
     email: null,
   });
-  const [isLoading, run] = useRecordUpdate(ChefDataScope.useHolderOnce());
+  const [isLoading, run] = useRecordUpdate('chef');
 
   function submit() {
     Keyboard.dismiss();
@@ -40,10 +39,10 @@ export function ChefUpdateBasicForm({ user }: Props) {
   }
 
   async function updateBasic(map: { name: string; phone: string; email: string }) {
-    const outcome = await run({ fullName: map.name, email: map.email }, (account) =>
-      account.updateBasic(map),
-    );
-    if (outcome === null) return;
+    const outcome = await run({
+      changes: { fullName: map.name, email: map.email },
+      send: (account) => account.updateBasic(map),
+    });
     if (outcome !== 'updated') {
       showToast(t(profileUpdateMessage(outcome)), { durationMs: SHORT_TOAST_MS });
       return;

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { CustomerDishItemCard } from '@/components/CustomerDishItemCard';
+import { ImageErrorMark } from '@/components/ImageErrorMark';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { LoadView } from '@/components/LoadView';
 import { NetworkImage } from '@/components/NetworkImage';
@@ -21,7 +22,6 @@ import { RetryNotice } from '@/components/RetryNotice';
 import { type DishModel, FoodType, ServingArea } from '@/models/DishModel';
 import { usePop } from '@/navigation/stack';
 import { MaterialIcons } from '@/platform/MaterialIcons';
-import { ChefNamesScope } from '@/providers/ChefNamesProvider';
 import { capitalizeWords } from '@/rules/capitalizeWords';
 import { useKitchen } from '@/screens/customer/useKitchen';
 import { textOf } from '@/services/jsonReply';
@@ -54,7 +54,10 @@ export function KitchenScreen({ chefId, chefPhone }: { chefId: string; chefPhone
   const { t } = useTranslation();
   const { height } = useWindowDimensions();
   const [vegOnly, setVegOnly] = useState(false);
-  const { chef, dishes, userLatLong, imageUrl, loading, retry } = useKitchen(chefId, chefPhone);
+  const { chef, dishes, userLatLong, imageUrl, photoBroken, loading, retry } = useKitchen(
+    chefId,
+    chefPhone,
+  );
   const [rekeyRows, setRekeyRows] = useState(false);
   const [scrollY] = useState(() => new Animated.Value(0));
   // While fresh rows are asked for, each build gives every row a new identity.
@@ -137,18 +140,16 @@ export function KitchenScreen({ chefId, chefPhone }: { chefId: string; chefPhone
             />
           </View>
           <View style={styles.line} />
-          <ChefNamesScope.Provider>
-            {/* The overlay says that the dishes are still coming. */}
-            <LoadView
-              load={dishes}
-              onRetry={retry}
-              failure="The dishes could not be loaded."
-              color={AppColors.customerAccent}
-              quietWhileLoading
-            >
-              {dishRows}
-            </LoadView>
-          </ChefNamesScope.Provider>
+          {/* The overlay says that the dishes are still coming. */}
+          <LoadView
+            load={dishes}
+            onRetry={retry}
+            failure="The dishes could not be loaded."
+            color={AppColors.customerAccent}
+            quietWhileLoading
+          >
+            {dishRows}
+          </LoadView>
           <Text style={styles.heading}>{t('Our Measure for your Safety')}</Text>
           <ScrollView horizontal contentContainerStyle={styles.safety}>
             {SAFETY_PICTURES.map((picture, index) => (
@@ -159,7 +160,11 @@ export function KitchenScreen({ chefId, chefPhone }: { chefId: string; chefPhone
           </ScrollView>
         </Animated.ScrollView>
         <Animated.View style={[styles.header, { height: headerHeight }]} testID="kitchen-photo">
-          {imageUrl === null ? (
+          {photoBroken ? (
+            <View style={[styles.fill, styles.centred]}>
+              <ImageErrorMark />
+            </View>
+          ) : imageUrl === null ? (
             <Image source={noImage} style={styles.fill} resizeMode="cover" />
           ) : (
             <NetworkImage uri={imageUrl} style={styles.fill} />
@@ -184,6 +189,7 @@ const styles = StyleSheet.create({
   },
   // Sized, not only pinned to the edges: the browser build draws a pinned picture at its own size.
   fill: { width: '100%', height: '100%' },
+  centred: { alignItems: 'center', justifyContent: 'center' },
   chefRow: { flexDirection: 'row', alignItems: 'center', padding: 12 },
   chefText: { flex: 1 },
   chefName: { fontSize: 18, fontWeight: '600', color: AppColors.black },

@@ -12,7 +12,6 @@ import { ProgressOverlay } from '@/components/ProgressOverlay';
 import { showToast } from '@/components/Toast';
 import { asOutcome, useRecordUpdate } from '@/hooks/profileUpdate';
 import { usePop } from '@/navigation/stack';
-import { CustomerDataScope } from '@/providers/CustomerDataProvider';
 import { validateCustomerAccountNumber, validateCustomerIfsc } from '@/rules/bankForm';
 import { SOMETHING_WENT_WRONG } from '@/screens/signIn';
 import { AppColors } from '@/theme';
@@ -33,7 +32,7 @@ export function UpdateBankDetailsScreen() {
   const pop = usePop();
   const { t } = useTranslation();
   const { values, validate, fieldProps } = useBankFields(() => EMPTY);
-  const [isLoading, run] = useRecordUpdate(CustomerDataScope.useHolderOnce());
+  const [isLoading, run] = useRecordUpdate('customer');
 
   function submit() {
     Keyboard.dismiss();
@@ -54,10 +53,10 @@ export function UpdateBankDetailsScreen() {
   }
 
   async function updateBank(body: { bankname: string; accountNumber: string; ifsc_code: string }) {
-    const outcome = await run(body, async (account) =>
-      asOutcome(await account.updateCustomerBank(body)),
-    );
-    if (outcome === null) return;
+    const outcome = await run({
+      changes: body,
+      send: async (account) => asOutcome(await account.updateCustomerBank(body)),
+    });
     if (outcome !== 'updated') {
       showToast(t(SOMETHING_WENT_WRONG));
       return;

@@ -1,29 +1,25 @@
-import { useAnswer } from '@/hooks/useAnswer';
-import { useLoad } from '@/hooks/useLoad';
+import { valueOf } from '@/models/Load';
+import { dishReads } from '@/queries/dishes';
+import { fileReads } from '@/queries/files';
+import { placeReads } from '@/queries/places';
+import { userReads } from '@/queries/users';
+import { shaped, useVisitQuery } from '@/queries/visitQuery';
 import { newestFirst } from '@/rules/kitchenRows';
-import { Dish } from '@/services/Dish';
-import { LocationHelper } from '@/services/LocationHelper';
-import { photoAddress } from '@/services/ProvideImage';
-import { UserData } from '@/services/UserData';
 
 /**
  * A kitchen page's data: the chef's record and photo, the chef's dishes
- * newest first, and the customer's position for the distances. Each load
- * fails on its own and is asked again by `retry`.
+ * newest first, and the customer's position for the distances, asked for
+ * once the dishes have answered (so the location prompt comes with them, not
+ * over an empty page). Each load fails on its own and is asked again by `retry`.
  */
 export function useKitchen(chefId: string, chefPhone: string) {
-  const chef = useLoad(chefPhone, async () => {
-    const reply = await new UserData().getCustomerData({ phoneNumber: chefPhone });
-    return reply?.User ?? null;
-  });
-  const dishes = useLoad(chefId, async () => {
-    const list = await new Dish().dishList({ userId: chefId });
-    return list && newestFirst(list);
-  });
-  const position = useLoad('position', () => new LocationHelper().getUserLatLong());
-  const photo = chef.load.status === 'loaded' ? chef.load.value.profileImage : undefined;
+  const chef = useVisitQuery(userReads.kitchenChef(chefPhone));
+  const dishes = useVisitQuery(shaped(dishReads.ofChef(chefId), newestFirst));
+  const dishesAnswered = dishes.load.status !== 'loading';
+  const position = useVisitQuery(dishesAnswered ? placeReads.device() : null);
+  const photo = valueOf(chef.load)?.profileImage;
   const imageUrl =
-    useAnswer(() => photoAddress(typeof photo === 'string' ? photo : null), [photo]) ?? null;
+    valueOf(useVisitQuery(fileReads.photo(typeof photo === 'string' ? photo : null)).load) ?? null;
 
   function retry() {
     if (chef.load.status === 'failed') chef.reload();
@@ -34,9 +30,11 @@ export function useKitchen(chefId: string, chefPhone: string) {
     chef: chef.load,
     dishes: dishes.load,
     /** The customer's position, null until read or when it cannot be read. */
-    userLatLong: position.load.status === 'loaded' ? position.load.value : null,
+    userLatLong: valueOf(position.load) ?? null,
     imageUrl,
-    loading: chef.busy || dishes.busy || position.busy,
+    /** The chef's record names a photo by the empty name, which no address can show. */
+    photoBroken: photo === '',
+    loading: chef.busy || dishes.busy || (dishesAnswered && position.load.status === 'loading'),
     retry,
   };
 }
