@@ -143,7 +143,7 @@ describe('the chef search', () => {
     await openTab();
     fireEvent.changeText(await openChefSearch(), text);
     expect(suggested()).toEqual(shown);
-    fireEvent.press(screen.getByRole('button', { name: 'clear' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Clear' }));
     expect(suggested()).toEqual(['Anand Rao', 'Meghana S', 'Ravi Kumar']);
   });
 

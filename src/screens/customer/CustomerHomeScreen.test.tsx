@@ -264,7 +264,7 @@ describe('the chefs of the cards', () => {
     expect(card().getByText('Dal Tadka')).toBeTruthy();
     expect(card().getByText('ORDER BEFORE:')).toBeTruthy();
     expect(card().getByText(/INR/)).toBeTruthy();
-    expect(card().getByRole('button', { name: 'add' })).toBeTruthy();
+    expect(card().getByRole('button', { name: 'Add one' })).toBeTruthy();
     expect(card().queryByText('Ravi Kumar')).toBeNull();
     expect(card().UNSAFE_queryAllByType(ActivityIndicator)).toEqual([]);
     expect(raviLookups()).toBe(1);
