@@ -1,7 +1,10 @@
+import { MutationObserver, type MutationObserverOptions } from '@tanstack/react-query';
+
 import type { DishModel } from '@/models/DishModel';
 import type { Load } from '@/models/Load';
 import type { OrderModel } from '@/models/OrderModel';
 import { Preferences } from '@/platform/preferences';
+import { dishReads, dishWrites } from '@/queries/dishes';
 import { type FeedAnswer, feedQuery, reloadFeed, SEARCHED_LOCATION_KEY } from '@/queries/feed';
 import { orderReads } from '@/queries/orders';
 import { applyRecordUpdate, chefNameQuery, signedInRecordQuery, userReads } from '@/queries/users';
@@ -35,19 +38,51 @@ const feedAround = (position = INDIRANAGAR) =>
 function holdFirst<T extends object>(prototype: T, method: keyof T & string) {
   const real = prototype[method] as (...args: unknown[]) => Promise<unknown>;
   const gate = later<void>();
+  const reply = later<unknown>();
   let first: Promise<unknown> | undefined;
   jest.spyOn(prototype, method as never).mockImplementation(function (this: T, ...args: unknown[]) {
     const answer = real.apply(this, args);
     if (first) return answer;
+    reply.resolve(answer);
     first = gate.promise.then(() => answer);
     return first;
   } as never);
   return {
+    /** What the first call answered, while its caller still waits for it. */
+    reply: reply.promise,
     release: () => {
       gate.resolve();
       return first;
     },
   };
+}
+
+/** Runs a write as a screen's mutation does, in the test's cache. */
+const write = <TData, TVariables>(
+  options: MutationObserverOptions<TData, Error, TVariables>,
+  variables: TVariables,
+) => new MutationObserver(cache.client, options).mutate(variables);
+
+/**
+ * A write of a dish of My Kitchen, with a lookup of the list that began
+ * before it and was answered before it was sent, but lands after it.
+ * Answers the publish status of the written dish in the late answer, and in
+ * the list held at the end (undefined when the dish is not in it).
+ */
+async function kitchenWrite(send: (dish: DishModel) => Promise<unknown>) {
+  const kitchen = watchQuery(cache.client, dishReads.kitchen());
+  await kitchen.settled();
+  const [dish] = kitchen.result.data ?? [];
+  const statusIn = (rows: unknown) =>
+    (rows as DishModel[] | null)?.find((row) => row.productOfferingId === dish.productOfferingId)
+      ?.publishStatus;
+  const lookup = holdFirst(Dish.prototype, 'dishList');
+  void kitchen.observer.refetch();
+  const late = statusIn(await lookup.reply);
+  await send(dish);
+  await lookup.release();
+  await kitchen.settled();
+  return { before: dish.publishStatus, late, held: statusIn(kitchen.result.data) };
 }
 
 /** The orders' loads as shown: their number of orders, or where they stand. */
@@ -119,6 +154,23 @@ test.each<[string, () => Promise<void>]>([
       await Promise.all(names.map((name) => name.settled()));
       const lookups = backend.seen.filter((r) => r.url.startsWith('/users/')).map((r) => r.url);
       expect(lookups.sort()).toEqual([...phones].map((phone) => `/users/${phone}`).sort());
+    },
+  ],
+  // Last: the writes change the seeded records.
+  [
+    'a lookup started before a publish switch does not bring the old status back',
+    async () => {
+      const { before, late, held } = await kitchenWrite((dish) =>
+        write(dishWrites.togglePublish, dish),
+      );
+      expect([before, late, held]).toEqual(['Published', 'Published', 'Un-Published']);
+    },
+  ],
+  [
+    'a lookup started before a removal does not bring the removed dish back',
+    async () => {
+      const { late, held } = await kitchenWrite((dish) => write(dishWrites.removal, dish));
+      expect([late, held]).toEqual([expect.any(String), undefined]);
     },
   ],
 ])('%s', async (_, scenario) => scenario());
