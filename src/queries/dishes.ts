@@ -83,4 +83,11 @@ export const dishWrites = {
       );
     },
   }),
+  /** Creates a dish from the add form's body; the dish created, or null. */
+  addition: mutationOptions({
+    mutationFn: (postBody: JsonMap) => new Dish().addDish({ postBody }),
+    onSuccess: async (added, _postBody, _onMutate, { client }) => {
+      if (added) await afterListWrite(client, KITCHEN_KEY);
+    },
+  }),
 };

@@ -1,6 +1,7 @@
 import { MutationObserver, type MutationObserverOptions } from '@tanstack/react-query';
 
 import type { DishModel } from '@/models/DishModel';
+import type { JsonMap } from '@/models/Json';
 import type { Load } from '@/models/Load';
 import type { OrderModel } from '@/models/OrderModel';
 import { Preferences } from '@/platform/preferences';
@@ -12,7 +13,9 @@ import { Dish } from '@/services/Dish';
 import { Order } from '@/services/Order';
 import { UserData } from '@/services/UserData';
 
+import { DEMO_USERS } from '../../devserver/routes/accountsSeed';
 import { setupBackend } from '../../test/backend';
+import { dishRecord } from '../../test/dishFixture';
 import { later } from '../../test/fakeFetch';
 import { setupQueryClient, signInDemoUsers, watchQuery } from '../../test/queries';
 
@@ -65,24 +68,24 @@ const write = <TData, TVariables>(
 
 /**
  * A write of a dish of My Kitchen, with a lookup of the list that began
- * before it and was answered before it was sent, but lands after it.
- * Answers the publish status of the written dish in the late answer, and in
- * the list held at the end (undefined when the dish is not in it).
+ * before it and was answered before it was sent, but lands after it. `send`
+ * writes, given the rows, and answers the id of the dish written. Answers
+ * the dish's publish status before, in the late answer, and in the list held
+ * at the end (undefined where the dish is not in the list).
  */
-async function kitchenWrite(send: (dish: DishModel) => Promise<unknown>) {
+async function kitchenWrite(send: (rows: DishModel[]) => Promise<string | undefined>) {
   const kitchen = watchQuery(cache.client, dishReads.kitchen());
   await kitchen.settled();
-  const [dish] = kitchen.result.data ?? [];
-  const statusIn = (rows: unknown) =>
-    (rows as DishModel[] | null)?.find((row) => row.productOfferingId === dish.productOfferingId)
-      ?.publishStatus;
+  const rows = kitchen.result.data ?? [];
   const lookup = holdFirst(Dish.prototype, 'dishList');
   void kitchen.observer.refetch();
-  const late = statusIn(await lookup.reply);
-  await send(dish);
+  const late = (await lookup.reply) as DishModel[];
+  const id = await send(rows);
   await lookup.release();
   await kitchen.settled();
-  return { before: dish.publishStatus, late, held: statusIn(kitchen.result.data) };
+  const statusIn = (list: DishModel[] | undefined) =>
+    list?.find((dish) => dish.productOfferingId === id)?.publishStatus;
+  return { before: statusIn(rows), late: statusIn(late), held: statusIn(kitchen.result.data) };
 }
 
 /** The orders' loads as shown: their number of orders, or where they stand. */
@@ -160,17 +163,32 @@ test.each<[string, () => Promise<void>]>([
   [
     'a lookup started before a publish switch does not bring the old status back',
     async () => {
-      const { before, late, held } = await kitchenWrite((dish) =>
-        write(dishWrites.togglePublish, dish),
-      );
+      const { before, late, held } = await kitchenWrite(async ([dish]) => {
+        await write(dishWrites.togglePublish, dish);
+        return dish.productOfferingId;
+      });
       expect([before, late, held]).toEqual(['Published', 'Published', 'Un-Published']);
     },
   ],
   [
     'a lookup started before a removal does not bring the removed dish back',
     async () => {
-      const { late, held } = await kitchenWrite((dish) => write(dishWrites.removal, dish));
+      const { late, held } = await kitchenWrite(async ([dish]) => {
+        await write(dishWrites.removal, dish);
+        return dish.productOfferingId;
+      });
       expect([late, held]).toEqual([expect.any(String), undefined]);
+    },
+  ],
+  [
+    'a lookup started before a dish is added does not take the new dish out',
+    async () => {
+      const { meera } = DEMO_USERS;
+      const body = dishRecord({ userId: meera.userId, phoneNumber: meera.phoneNumber }) as JsonMap;
+      const { before, late, held } = await kitchenWrite(
+        async () => (await write(dishWrites.addition, body))?.productOfferingId,
+      );
+      expect([before, late, held]).toEqual([undefined, undefined, 'Published']);
     },
   ],
 ])('%s', async (_, scenario) => scenario());
