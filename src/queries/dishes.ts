@@ -90,4 +90,16 @@ export const dishWrites = {
       if (added) await afterListWrite(client, KITCHEN_KEY);
     },
   }),
+  /** Updates a dish from the edit form's body; the dish as stored, put into every read of it, or null. */
+  update: mutationOptions({
+    mutationFn: ({ dishId, postBody }: { dishId: string; postBody: JsonMap }) =>
+      new Dish().update({ dishId, postBody }),
+    onSuccess: async (updated, { dishId }, _onMutate, { client }) => {
+      if (!updated) return;
+      const { queryKey } = dishReads.dish(dishId);
+      await client.cancelQueries({ queryKey });
+      client.setQueriesData<DishModel>({ queryKey }, updated);
+      await afterListWrite(client, KITCHEN_KEY);
+    },
+  }),
 };

@@ -191,6 +191,27 @@ test.each<[string, () => Promise<void>]>([
       expect([before, late, held]).toEqual([undefined, undefined, 'Published']);
     },
   ],
+  [
+    'a lookup started before a dish update does not bring the old dish back',
+    async () => {
+      const [{ productOfferingId: dishId, userId }] = await cache.client.fetchQuery(
+        dishReads.kitchen(),
+      );
+      const page = watchQuery(cache.client, dishReads.dish(dishId));
+      await page.settled();
+      const lookup = holdFirst(Dish.prototype, 'getDish');
+      void page.observer.refetch();
+      const late = (await lookup.reply) as DishModel;
+      const postBody = { userId, description: 'Fresh today' };
+      await write(dishWrites.update, { dishId, postBody });
+      await lookup.release();
+      await page.settled();
+      expect([late.description, page.result.data?.description]).toEqual([
+        expect.not.stringMatching('Fresh today'),
+        'Fresh today',
+      ]);
+    },
+  ],
 ])('%s', async (_, scenario) => scenario());
 
 test.each<[string, number | string, () => unknown]>([
