@@ -8,7 +8,13 @@ import { Preferences } from '@/platform/preferences';
 import { dishReads, dishWrites } from '@/queries/dishes';
 import { type FeedAnswer, feedQuery, reloadFeed, SEARCHED_LOCATION_KEY } from '@/queries/feed';
 import { orderReads } from '@/queries/orders';
-import { applyRecordUpdate, chefNameQuery, signedInRecordQuery, userReads } from '@/queries/users';
+import {
+  applyRecordUpdate,
+  chefNameQuery,
+  joinKitchenMutation,
+  signedInRecordQuery,
+  userReads,
+} from '@/queries/users';
 import { Dish } from '@/services/Dish';
 import { Order } from '@/services/Order';
 import { UserData } from '@/services/UserData';
@@ -209,6 +215,24 @@ test.each<[string, () => Promise<void>]>([
       expect([late.description, page.result.data?.description]).toEqual([
         expect.not.stringMatching('Fresh today'),
         'Fresh today',
+      ]);
+    },
+  ],
+  [
+    'a lookup started before a kitchen is joined does not bring the old joined kitchens back',
+    async () => {
+      const { fatima } = DEMO_USERS;
+      const record = watchQuery(cache.client, signedInRecordQuery('customer'));
+      await record.settled();
+      const lookup = holdFirst(UserData.prototype, 'getCustomerData');
+      void record.observer.refetch();
+      const late = (await lookup.reply) as { User: JsonMap };
+      await write(joinKitchenMutation, fatima.userId);
+      await lookup.release();
+      await record.settled();
+      expect([late.User.joinedProviderIds, record.result.data?.joinedProviderIds]).toEqual([
+        expect.not.arrayContaining([fatima.userId]),
+        expect.arrayContaining([fatima.userId]),
       ]);
     },
   ],
