@@ -1,4 +1,4 @@
-import { mutationOptions, type QueryClient, type QueryKey } from '@tanstack/react-query';
+import { mutationOptions, type QueryClient } from '@tanstack/react-query';
 
 import type { DishModel } from '@/models/DishModel';
 import type { JsonMap } from '@/models/Json';
@@ -48,17 +48,17 @@ export const dishReads = {
 const KITCHEN_KEY = dishReads.kitchen().queryKey;
 
 /**
- * After a write of a dish the backend has stored: the reads of the lists
- * under `queryKey` still under way began before it and may answer the rows
- * it replaced, so they are dropped; `change` puts the write into the rows
- * held, and the dropped reads are asked again, since they may bring more
- * than the write changed.
+ * After a write of a dish the backend has stored: the reads of My Kitchen's
+ * list still under way began before it and may answer the rows it replaced,
+ * so they are dropped; `change` puts the write into the rows held, and the
+ * dropped reads are asked again, since they may bring more than the write
+ * changed.
  */
-async function afterListWrite(
+async function afterKitchenWrite(
   client: QueryClient,
-  queryKey: QueryKey,
   change?: (rows: DishModel[]) => DishModel[],
 ): Promise<void> {
+  const queryKey = KITCHEN_KEY;
   const dropped = client.getQueryCache().findAll({ queryKey, fetchStatus: 'fetching' });
   await client.cancelQueries({ queryKey });
   if (change) client.setQueriesData<DishModel[]>({ queryKey }, (rows) => rows && change(rows));
@@ -78,16 +78,14 @@ export const dishWrites = {
     mutationFn: (dish: DishModel) => new Dish().delete(dish),
     onSuccess: async (stored, dish, _onMutate, { client }) => {
       if (!stored) return;
-      await afterListWrite(client, KITCHEN_KEY, (rows) =>
-        withoutDish(rows, dish.productOfferingId),
-      );
+      await afterKitchenWrite(client, (rows) => withoutDish(rows, dish.productOfferingId));
     },
   }),
   /** Creates a dish from the add form's body; the dish created, or null. */
   addition: mutationOptions({
     mutationFn: (postBody: JsonMap) => new Dish().addDish({ postBody }),
     onSuccess: async (added, _postBody, _onMutate, { client }) => {
-      if (added) await afterListWrite(client, KITCHEN_KEY);
+      if (added) await afterKitchenWrite(client);
     },
   }),
   /** Updates a dish from the edit form's body; the dish as stored, put into every read of it, or null. */
@@ -99,7 +97,7 @@ export const dishWrites = {
       const { queryKey } = dishReads.dish(dishId);
       await client.cancelQueries({ queryKey });
       client.setQueriesData<DishModel>({ queryKey }, updated);
-      await afterListWrite(client, KITCHEN_KEY);
+      await afterKitchenWrite(client);
     },
   }),
 };
