@@ -1,3 +1,4 @@
+import { useMutation } from '@tanstack/react-query';
 import { useRef } from 'react';
 
 import { COMMISSION_FAILED_MESSAGE } from '@/components/dishForm/dishFormData';
@@ -5,8 +6,8 @@ import type { DishForm } from '@/components/dishForm/useDishForm';
 import { log } from '@/core/log';
 import type { DishModel } from '@/models/DishModel';
 import { usePop } from '@/navigation/stack';
+import { dishWrites } from '@/queries/dishes';
 import { type SavedEditDishForm, updateDishPostBody } from '@/screens/chef/editDishRules';
-import { Dish } from '@/services/Dish';
 
 const UPDATE_FAILED = 'Something went wrong';
 
@@ -18,6 +19,7 @@ const UPDATE_FAILED = 'Something went wrong';
 export function useDishUpdate(dishData: DishModel, form: DishForm) {
   const pop = usePop();
   const updating = useRef(false);
+  const { mutateAsync: update } = useMutation(dishWrites.update);
 
   /** The updated dish, or the message that says why there is none. */
   async function sendUpdate(saved: SavedEditDishForm): Promise<DishModel | string> {
@@ -25,7 +27,7 @@ export function useDishUpdate(dishData: DishModel, form: DishForm) {
     if (percentage === null) return COMMISSION_FAILED_MESSAGE;
     const postBody = updateDishPostBody(dishData, saved, percentage);
     try {
-      const updated = await new Dish().update({ dishId: dishData.productOfferingId, postBody });
+      const updated = await update({ dishId: dishData.productOfferingId, postBody });
       return updated ?? UPDATE_FAILED;
     } catch (error) {
       log('Dish update failed: ', error instanceof Error ? error.message : error);

@@ -1,4 +1,4 @@
-import { useQueryClient } from '@tanstack/react-query';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
@@ -6,10 +6,9 @@ import { LONG_TOAST_MS, showToast } from '@/components/Toast';
 import { useBusy } from '@/hooks/useBusy';
 import type { Json, JsonMap } from '@/models/Json';
 import { type Load, loaded } from '@/models/Load';
-import { freshRecord, userReads } from '@/queries/users';
+import { freshRecord, joinKitchenMutation, userReads } from '@/queries/users';
 import { useVisitQuery } from '@/queries/visitQuery';
 import { AllChef } from '@/services/AllChef';
-import { UserAccount } from '@/services/UserAccount';
 
 const TRY_AGAIN = 'Something went wrong, please try again';
 
@@ -34,6 +33,7 @@ export function useFavKitchens() {
   const client = useQueryClient();
   const joined = useVisitQuery(userReads.joinedChefs());
   const [isLoading, track] = useBusy();
+  const { mutateAsync: join } = useMutation(joinKitchenMutation);
   // A search applies to the list it was made over: a new list shows whole.
   const [search, setSearch] = useState<{ of: JsonMap[]; query: string } | null>(null);
   const { load } = joined;
@@ -59,9 +59,7 @@ export function useFavKitchens() {
   }
 
   async function joinChef(userId: string): Promise<void> {
-    const done = await track(() => new UserAccount().joinProvider(userId));
-    if (done) joined.restart();
-    else showToast(t(TRY_AGAIN), { durationMs: LONG_TOAST_MS });
+    if (!(await track(() => join(userId)))) showToast(t(TRY_AGAIN), { durationMs: LONG_TOAST_MS });
   }
 
   return { kitchens, isLoading, searchJoinedChefs, findChefs, joinChef, reload: joined.restart };
