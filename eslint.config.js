@@ -30,7 +30,7 @@ const deviceLibraries = [
 
 // What each folder of src/ may import besides itself. The entry (main.tsx,
 // routes.tsx, routeScreens.ts) may import every layer.
-const ui = ['theme.ts', 'localization.ts', 'localizationStart.ts'];
+const ui = ['localization.ts', 'localizationStart.ts'];
 // The named layers, with core/ and the settings that every layer may use.
 const below = (...names) => [...names, 'core', 'settings.ts'];
 const lower = below('rules', 'services', 'models', 'platform');

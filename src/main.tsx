@@ -8,6 +8,7 @@ import { DialogHost } from '@/components/AlertDialog';
 import { SnackBarHost } from '@/components/SnackBar';
 import { ToastHost } from '@/components/Toast';
 import { log } from '@/core/log';
+import { AppColors, Fonts, navigationTheme } from '@/core/theme';
 import {
   followBrowserHistory,
   navigationRef,
@@ -30,7 +31,6 @@ import { routeTable, START_ROUTE } from '@/routes';
 import { LocalNotification } from '@/services/LocalNotification';
 import { NetworkHelper } from '@/services/NetworkHelper';
 import { settingsProblem } from '@/settings';
-import { AppColors, Fonts, navigationTheme } from '@/theme';
 
 const Stack = createNativeStackNavigator();
 

@@ -1,10 +1,10 @@
 import { Fragment, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppColors } from '@/core/theme';
 import { OverlayModal } from '@/platform/overlay';
 import { ChangeNotifier } from '@/state/ChangeNotifier';
 import { useListenable } from '@/state/holders';
-import { AppColors } from '@/theme';
 
 export interface DialogAction {
   text: string;

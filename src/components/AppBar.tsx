@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FitText } from '@/components/FitText';
+import { APP_BAR_TITLE_SIZE, AppColors } from '@/core/theme';
 import { MaterialIcons } from '@/platform/MaterialIcons';
-import { APP_BAR_TITLE_SIZE, AppColors } from '@/theme';
 
 interface Props {
   title?: string;

@@ -4,8 +4,8 @@ import { StyleSheet } from 'react-native';
 import { DropdownField } from '@/components/DropdownField';
 import { InputStyle } from '@/components/InputStyle';
 import { TextField } from '@/components/TextField';
+import { Fonts } from '@/core/theme';
 import { bankNames, validateConfirmation } from '@/rules/bankForm';
-import { Fonts } from '@/theme';
 
 const BANK_ENTRIES = bankNames.map((name) => ({ value: name, label: name }));
 

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { AppColors } from '@/core/theme';
 import { push } from '@/navigation/stack';
 import { ChefDataScope } from '@/providers/ChefDataProvider';
-import { AppColors } from '@/theme';
 
 /**
  * "Enable Bank Transfer": a chef's leads to the profile editor on the chef's

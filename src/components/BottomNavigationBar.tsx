@@ -3,8 +3,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FitText } from '@/components/FitText';
 import type { IconName } from '@/components/icons';
+import { AppColors } from '@/core/theme';
 import { MaterialIcons } from '@/platform/MaterialIcons';
-import { AppColors } from '@/theme';
 
 export interface BottomNavigationItem {
   /** Shown as given. */

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { IconName } from '@/components/icons';
+import { AppColors, Fonts } from '@/core/theme';
 import { useSinglePress } from '@/hooks/useSinglePress';
 import { MaterialIcons } from '@/platform/MaterialIcons';
-import { AppColors, Fonts } from '@/theme';
 
 interface Props {
   /** A tap that answers a promise blocks further taps until it settles. */

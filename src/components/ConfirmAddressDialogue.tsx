@@ -3,9 +3,9 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, TextInput } from 'react-native';
 
 import { AlertDialog } from '@/components/AlertDialog';
+import { AppColors } from '@/core/theme';
 import type { Place } from '@/models/Place';
 import { TEXT_LIMITS } from '@/rules/textLimits';
-import { AppColors } from '@/theme';
 
 /** An address needs more than this many characters to be confirmed. */
 export const MIN_CONFIRMED_ADDRESS = 20;

@@ -14,6 +14,7 @@ import { OrderCountButton } from '@/components/OrderCountButton';
 import { OrderTimeLeftText } from '@/components/OrderTimeLeftText';
 import { SmallChip } from '@/components/SmallChip';
 import { VegNonVegIcon } from '@/components/VegNonVegIcon';
+import { AppColors } from '@/core/theme';
 import { useSinglePress } from '@/hooks/useSinglePress';
 import { type DishModel, FoodType } from '@/models/DishModel';
 import type { Position } from '@/models/Position';
@@ -22,7 +23,6 @@ import { MaterialIcons } from '@/platform/MaterialIcons';
 import { useChefName } from '@/providers/ChefNamesProvider';
 import { capitalizeWords } from '@/rules/capitalizeWords';
 import { distanceText, isClosed, isSold } from '@/rules/customerDishRules';
-import { AppColors } from '@/theme';
 
 const placeholder = require('../../assets/images/no-dish-image-customer.png');
 

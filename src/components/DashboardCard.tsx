@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ColorCard } from '@/components/ColorCard';
-import { AppColors } from '@/theme';
+import { AppColors } from '@/core/theme';
 
 interface Props {
   color: string;

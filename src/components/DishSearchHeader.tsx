@@ -4,9 +4,9 @@ import { Animated, Pressable, StyleSheet, TextInput } from 'react-native';
 
 import { KeyboardDismissArea } from '@/components/KeyboardDismissArea';
 import { log } from '@/core/log';
+import { AppColors, raisedSurface } from '@/core/theme';
 import { MaterialIcons } from '@/platform/MaterialIcons';
 import { Speech } from '@/platform/speech';
-import { AppColors, raisedSurface } from '@/theme';
 
 const PULSE_COLOR = '#FE772C';
 

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { AppColors } from '@/core/theme';
 import { loadDishImage } from '@/services/dishImages';
-import { AppColors } from '@/theme';
 
 interface Props {
   /** The stored file name of the dish's first photo; null when the dish has none. */

@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { labelledValue } from '@/components/accessibleName';
+import { AppColors } from '@/core/theme';
 import { MaterialIcons } from '@/platform/MaterialIcons';
 import { OverlayModal } from '@/platform/overlay';
-import { AppColors } from '@/theme';
 
 export interface DropdownEntry {
   /** What the entry stands for; unique among the entries. */

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { IconName } from '@/components/icons';
+import { AppColors } from '@/core/theme';
 import { MaterialIcons } from '@/platform/MaterialIcons';
-import { AppColors } from '@/theme';
 
 interface Props {
   icon: IconName;

@@ -10,10 +10,10 @@ import {
 
 import { PageDots } from '@/components/PageDots';
 import { PageView, usePageController } from '@/components/PageView';
+import { AppColors } from '@/core/theme';
 import { openWebPage } from '@/navigation/openWebPage';
 import { MaterialIcons } from '@/platform/MaterialIcons';
 import { settings } from '@/settings';
-import { AppColors } from '@/theme';
 
 const BANNERS: ImageSourcePropType[] = [
   require('../../assets/images/home_banner_1.jpg'),

@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ButtonListTile } from '@/components/ButtonListTile';
+import { AppColors, Fonts } from '@/core/theme';
 import { useOverlayBack } from '@/platform/overlay';
-import { AppColors, Fonts } from '@/theme';
 
 interface Props {
   /** The header bar's text, as shown. */

@@ -7,7 +7,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { AppColors, Fonts } from '@/theme';
+import { AppColors, Fonts } from '@/core/theme';
 
 export interface IntroSlideProps {
   /** An animated picture. */

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { PersonRow } from '@/components/PersonRow';
-import { AppColors } from '@/theme';
+import { AppColors } from '@/core/theme';
 
 /** One member who joined the chef, marked "Joined". */
 export function InvitedMemberCard({ fullName }: { fullName: string }) {

@@ -3,7 +3,7 @@ import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
 import { InputStyle } from '@/components/InputStyle';
 import { TextField } from '@/components/TextField';
-import { AppColors, Fonts } from '@/theme';
+import { AppColors, Fonts } from '@/core/theme';
 
 const KINDS = {
   name: { autoComplete: 'name' },

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { NameAvatar } from '@/components/NameAvatar';
+import { AppColors } from '@/core/theme';
 import { push } from '@/navigation/stack';
 import { MaterialIcons } from '@/platform/MaterialIcons';
-import { AppColors } from '@/theme';
 
 /** "Ravi Kumar's Kitchen": the name with its first character in upper case. */
 export function kitchenTitle(name: string): string {

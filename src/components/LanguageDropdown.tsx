@@ -3,10 +3,10 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { log } from '@/core/log';
+import { AppColors } from '@/core/theme';
 import { type AppLocale, setAppLocale, supportedLocales } from '@/localization';
 import { MaterialIcons } from '@/platform/MaterialIcons';
 import { OverlayModal } from '@/platform/overlay';
-import { AppColors } from '@/theme';
 
 /** The menu's entries, each a language's own name, shown untranslated. */
 export const languageEntries = [

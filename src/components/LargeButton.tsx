@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { FitText } from '@/components/FitText';
+import { AppColors } from '@/core/theme';
 import { useSinglePress } from '@/hooks/useSinglePress';
 import { letterSpacingFor } from '@/rules/letterSpacing';
-import { AppColors } from '@/theme';
 
 interface Props {
   text?: string;

@@ -5,11 +5,11 @@ import { DishThumbnailBox } from '@/components/DishThumbnailBox';
 import { OnOffSwitch } from '@/components/OnOffSwitch';
 import { OrderTimeLeftText } from '@/components/OrderTimeLeftText';
 import { SmallChip } from '@/components/SmallChip';
+import { AppColors } from '@/core/theme';
 import { type DishModel, FoodType, PublishStatus, ServingArea } from '@/models/DishModel';
 import { MaterialIcons } from '@/platform/MaterialIcons';
 import { capitalizeWords } from '@/rules/capitalizeWords';
 import { isUnsold } from '@/rules/kitchenRows';
-import { AppColors } from '@/theme';
 
 const CYAN = '#00BCD4';
 const PURPLE = '#9C27B0';

@@ -4,10 +4,10 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CustomCard } from '@/components/CustomCard';
+import { AppColors } from '@/core/theme';
 import type { DishModel } from '@/models/DishModel';
 import type { IsoDateTime } from '@/models/IsoDateTime';
 import { isOrderClosed, orderTimeLeft } from '@/rules/orderTimeLeft';
-import { AppColors } from '@/theme';
 
 interface Props {
   title: string;

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LoadView } from '@/components/LoadView';
 import { earningBlockStyles } from '@/components/OrderEarningCards';
+import { AppColors } from '@/core/theme';
 import type { DashboardModel } from '@/models/DashboardModel';
 import type { Load } from '@/models/Load';
 import { MaterialIcons } from '@/platform/MaterialIcons';
@@ -12,7 +13,6 @@ import { monthPicker } from '@/platform/monthPicker';
 import { ChefDataScope } from '@/providers/ChefDataProvider';
 import { currencyOf, figureText } from '@/rules/earnings';
 import { monthPickBounds } from '@/rules/monthRange';
-import { AppColors } from '@/theme';
 
 interface Props {
   /** The figures of the month shown. */

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { AppColors, Fonts } from '@/core/theme';
 import { MaterialIcons } from '@/platform/MaterialIcons';
-import { AppColors, Fonts } from '@/theme';
 
 interface Props {
   text?: string;

@@ -3,12 +3,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showAlertDialog } from '@/components/AlertDialog';
 import { showToast } from '@/components/Toast';
+import { AppColors } from '@/core/theme';
 import type { DishModel } from '@/models/DishModel';
 import { MaterialIcons } from '@/platform/MaterialIcons';
 import { type CartData, cartDataScope } from '@/providers/CartData';
 import { addOneUnit, addRefusal } from '@/rules/customerDishRules';
 import { useSelected } from '@/state/holders';
-import { AppColors } from '@/theme';
 
 /** Units of the dish in the live cart. */
 function getAddedItemCount(cart: CartData, dish: DishModel): number {

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { DashboardCard } from '@/components/DashboardCard';
 import { TotalEarningCard } from '@/components/TotalEarningCard';
-import { AppColors } from '@/theme';
+import { AppColors } from '@/core/theme';
 
 const ORANGE = '#FFA43D';
 

@@ -3,11 +3,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { DishThumbnailBox } from '@/components/DishThumbnailBox';
 import { SmallChip } from '@/components/SmallChip';
 import { statusLabels } from '@/components/statusLabel';
+import { AppColors } from '@/core/theme';
 import { type DishModel, FoodType } from '@/models/DishModel';
 import { gstAndCommissionScope } from '@/providers/GstAndCommissionProvider';
 import { parseAmount } from '@/rules/amountText';
 import { capitalizeWords } from '@/rules/capitalizeWords';
-import { AppColors } from '@/theme';
 
 // A dish's pickup status, shown in capitals as it stands in every language.
 const { text: getStatus, color: getColor } = statusLabels(

@@ -1,10 +1,10 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { AppColors, Fonts } from '@/core/theme';
 import { useMinuteClock } from '@/hooks/clock';
 import type { DishModel } from '@/models/DishModel';
 import { MaterialIcons } from '@/platform/MaterialIcons';
 import { isOrderClosed, orderTimeLeft } from '@/rules/orderTimeLeft';
-import { AppColors, Fonts } from '@/theme';
 
 /**
  * The live countdown to a dish's order-close time, redrawn at each turn of

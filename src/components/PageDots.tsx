@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '@/theme';
+import { AppColors } from '@/core/theme';
 
 /**
  * A pager's dots over the bottom of its pages: one per page, the page shown in

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { NameAvatar } from '@/components/NameAvatar';
+import { AppColors } from '@/core/theme';
 import { capitalizeWords } from '@/rules/capitalizeWords';
-import { AppColors } from '@/theme';
 
 interface Props {
   fullName: string;

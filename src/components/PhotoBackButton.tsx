@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppColors } from '@/core/theme';
 import { MaterialIcons } from '@/platform/MaterialIcons';
-import { AppColors } from '@/theme';
 
 /** A white back arrow on a dark disc, over the top left of a page that opens with photos. */
 export function PhotoBackButton({ onPress }: { onPress: () => void }) {

@@ -11,8 +11,8 @@ import {
 
 import { FitText } from '@/components/FitText';
 import { PageView, usePageController } from '@/components/PageView';
+import { AppColors } from '@/core/theme';
 import { letterSpacingFor } from '@/rules/letterSpacing';
-import { AppColors } from '@/theme';
 
 const HEIGHT = 40;
 const THUMB_SLIDE_MS = 200;

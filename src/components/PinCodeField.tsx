@@ -1,8 +1,8 @@
 import { useRef } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { AppColors } from '@/core/theme';
 import { closeKeyboard } from '@/platform/softKeyboard';
-import { AppColors } from '@/theme';
 
 interface Props {
   /** The digits entered so far. */

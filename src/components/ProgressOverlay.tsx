@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { AppColors } from '@/theme';
+import { AppColors } from '@/core/theme';
 
 interface Props {
   /** While true, a grey veil with a spinner covers the content and takes every touch. */

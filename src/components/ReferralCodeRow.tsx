@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { copyReferralCode, sendReferralCode } from '@/components/referralSharing';
 import { ThreeBounce } from '@/components/ThreeBounce';
-import { AppColors, Fonts } from '@/theme';
+import { AppColors, Fonts } from '@/core/theme';
 
 interface Props {
   /** The record's code; null while the record is not there. */

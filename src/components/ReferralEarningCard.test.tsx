@@ -3,9 +3,9 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { ReferralEarningCard } from '@/components/ReferralEarningCard';
+import { AppColors } from '@/core/theme';
 import { CustomerDataScope } from '@/providers/CustomerDataProvider';
 import { CustomerReferralEarningScreen } from '@/screens/customer/CustomerReferralEarningScreen';
-import { AppColors } from '@/theme';
 
 import { type FakeAnswer, fakeFetch, type FakeRequest, later } from '../../test/fakeFetch';
 import { fakePickers } from '../../test/fakes/dateTimePicker';

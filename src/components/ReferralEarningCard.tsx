@@ -8,6 +8,7 @@ import { CustomCard } from '@/components/CustomCard';
 import { LoadView } from '@/components/LoadView';
 import { readReferralEarnings } from '@/components/referralEarnings';
 import { ReferredUserCard } from '@/components/ReferredUserCard';
+import { AppColors } from '@/core/theme';
 import { useLoad } from '@/hooks/useLoad';
 import type { JsonMap } from '@/models/Json';
 import { dateTimePickers } from '@/platform/dateTimePicker';
@@ -15,7 +16,6 @@ import { MaterialIcons } from '@/platform/MaterialIcons';
 import { currencyOf, LIFETIME_START } from '@/rules/earnings';
 import { queryDate } from '@/rules/queryDate';
 import { Referral } from '@/services/Referral';
-import { AppColors } from '@/theme';
 
 /** The first day a range may start or end on. */
 const FIRST_DAY = new Date(2020, 0, 1);

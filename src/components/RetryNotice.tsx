@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/theme';
+import { AppColors } from '@/core/theme';
 
 interface Props {
   onRetry: () => void;

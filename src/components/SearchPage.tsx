@@ -2,9 +2,9 @@ import { type ReactNode, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppColors, raisedSurface } from '@/core/theme';
 import { usePop } from '@/navigation/stack';
 import { MaterialIcons } from '@/platform/MaterialIcons';
-import { AppColors, raisedSurface } from '@/theme';
 
 interface Props {
   placeholder: string;

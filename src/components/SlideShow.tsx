@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IntroSlide, type IntroSlideProps } from '@/components/IntroSlide';
 import { PageView, usePageController } from '@/components/PageView';
-import { AppColors } from '@/theme';
+import { AppColors } from '@/core/theme';
 
 export interface SlideShowState {
   /** The slide mostly in view. */

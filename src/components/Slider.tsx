@@ -2,7 +2,7 @@ import CommunitySlider from '@react-native-community/slider';
 import { useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { AppColors } from '@/theme';
+import { AppColors } from '@/core/theme';
 
 interface Props {
   min: number;

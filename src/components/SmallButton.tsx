@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { AppColors } from '@/core/theme';
 import { useSinglePress } from '@/hooks/useSinglePress';
 import { letterSpacingFor } from '@/rules/letterSpacing';
-import { AppColors } from '@/theme';
 
 interface Props {
   text: string;

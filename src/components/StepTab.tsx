@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, Fonts } from '@/theme';
+import { AppColors, Fonts } from '@/core/theme';
 
 interface Props {
   number: string;

@@ -4,9 +4,9 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { CircleTabIndicator, type TabRect } from '@/components/CircleTabIndicator';
 import { PageController } from '@/components/PageView';
 import { StepTab } from '@/components/StepTab';
+import { AppColors } from '@/core/theme';
 import { ChangeNotifier } from '@/state/ChangeNotifier';
 import { useListenable } from '@/state/holders';
-import { AppColors } from '@/theme';
 
 /** One header of a step bar. */
 export interface StepTabData {

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dialogBackdrop, showDialog } from '@/components/AlertDialog';
+import { AppColors } from '@/core/theme';
 import { MaterialIcons } from '@/platform/MaterialIcons';
 import { OverlayModal } from '@/platform/overlay';
-import { AppColors } from '@/theme';
 
 /**
  * A success dialog sliding in from the bottom: a green header with a tick,

@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { AppColors } from '@/core/theme';
 import { launchTerms } from '@/navigation/moreLinks';
-import { AppColors } from '@/theme';
 
 /** The registration forms' note that joining accepts the terms, with the link to them. */
 export function TermsNotice() {

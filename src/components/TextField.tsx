@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, Text, TextInput, type TextInputProps, View } fro
 
 import { FitText } from '@/components/FitText';
 import type { InputDecoration } from '@/components/InputStyle';
+import { AppColors, Fonts } from '@/core/theme';
 import { MaterialIcons } from '@/platform/MaterialIcons';
 import { TEXT_LIMITS, type TextKind } from '@/rules/textLimits';
-import { AppColors, Fonts } from '@/theme';
 
 export interface TextFieldProps extends Omit<
   TextInputProps,

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AppColors } from '@/core/theme';
 import { MaterialIcons } from '@/platform/MaterialIcons';
-import { AppColors } from '@/theme';
 
 /**
  * The full-width box that invites an upload. It has no tap of its own: the

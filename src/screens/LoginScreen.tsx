@@ -12,6 +12,7 @@ import { ProgressOverlay } from '@/components/ProgressOverlay';
 import { ShowMessage } from '@/components/ShowMessage';
 import { showSnackBar } from '@/components/SnackBar';
 import { TextField } from '@/components/TextField';
+import { AppColors } from '@/core/theme';
 import type { Role } from '@/navigation/routeParams';
 import { replace } from '@/navigation/stack';
 import { MaterialIcons } from '@/platform/MaterialIcons';
@@ -20,7 +21,6 @@ import { Preferences } from '@/platform/preferences';
 import { countryPhoneCodes, DEFAULT_DIAL_CODE_INDEX } from '@/rules/countryPhoneCodes';
 import { LoginScreenHeader } from '@/screens/LoginScreenHeader';
 import { isValidPhoneLength, NOT_VALID_PHONE, sendCode, sendCodeMessage } from '@/screens/signIn';
-import { AppColors } from '@/theme';
 
 /** The dial code of the last number a code was asked for; kept, and read nowhere. */
 const COUNTRY_PHONE_CODE_KEY = 'countryPhoneCode';

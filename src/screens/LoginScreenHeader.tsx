@@ -2,8 +2,8 @@ import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppColors } from '@/core/theme';
 import type { Role } from '@/navigation/routeParams';
-import { AppColors } from '@/theme';
 
 /** The top of the phone login: the logo, whom the login is for, and what to do. */
 export function LoginScreenHeader({ role }: { role: Role }) {

@@ -9,10 +9,10 @@ import { CustomCard } from '@/components/CustomCard';
 import { LanguageDropdown } from '@/components/LanguageDropdown';
 import { OptionTextLink } from '@/components/OptionTextLink';
 import { ProgressOverlay } from '@/components/ProgressOverlay';
+import { AppColors, Fonts } from '@/core/theme';
 import { launchFaq, launchPrivacyPolicy, launchTerms, openEmail } from '@/navigation/moreLinks';
 import { openHelp } from '@/navigation/moreOpeners';
 import { openRoleSelectionAlone } from '@/navigation/roleSelection';
-import { AppColors, Fonts } from '@/theme';
 
 /** One card of a More tab, spaced from the next. */
 export function MoreCard({ children }: { children: ReactNode }) {

@@ -11,6 +11,7 @@ import { PinCodeField } from '@/components/PinCodeField';
 import { ProgressOverlay } from '@/components/ProgressOverlay';
 import { ShowMessage } from '@/components/ShowMessage';
 import { log } from '@/core/log';
+import { AppColors } from '@/core/theme';
 import type { JsonMap } from '@/models/Json';
 import type { Role } from '@/navigation/routeParams';
 import { push, pushRemovingAll, usePop } from '@/navigation/stack';
@@ -24,7 +25,6 @@ import {
 } from '@/screens/signIn';
 import { Auth } from '@/services/Auth';
 import { storeChefKeys, storeCustomerKeys } from '@/services/SignInKeys';
-import { AppColors } from '@/theme';
 
 interface Result {
   message: string;

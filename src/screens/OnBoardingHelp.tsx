@@ -2,9 +2,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { OnBoardingSlides } from '@/components/OnBoardingSlides';
 import { SlideShow } from '@/components/SlideShow';
+import { AppColors } from '@/core/theme';
 import { usePop } from '@/navigation/stack';
 import { MaterialIcons } from '@/platform/MaterialIcons';
-import { AppColors } from '@/theme';
 
 /** The help slideshow the More screens open; its back button closes it. */
 export function OnBoardingHelp() {

@@ -6,10 +6,10 @@ import { AppBar } from '@/components/AppBar';
 import { InputStyle } from '@/components/InputStyle';
 import { LargeButton } from '@/components/LargeButton';
 import { TextField } from '@/components/TextField';
+import { AppColors } from '@/core/theme';
 import { usePop } from '@/navigation/stack';
 import { PlaceMap } from '@/platform/placeMap';
 import { usePlacePicker } from '@/screens/usePlacePicker';
-import { AppColors } from '@/theme';
 
 /**
  * The map place picker: a point under a centre pin, moved on the map (on

@@ -1,7 +1,7 @@
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text } from 'react-native';
 
+import { AppColors, Fonts } from '@/core/theme';
 import { letterSpacingFor } from '@/rules/letterSpacing';
-import { AppColors, Fonts } from '@/theme';
 
 interface Props {
   image: ImageSourcePropType;

@@ -6,10 +6,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomCard } from '@/components/CustomCard';
 import { LanguageDropdown } from '@/components/LanguageDropdown';
+import { AppColors } from '@/core/theme';
 import { push } from '@/navigation/stack';
 import { RoleSelectButton } from '@/screens/RoleSelectButton';
 import { isChefSignedIn, isCustomerSignedIn } from '@/services/SignInKeys';
-import { AppColors } from '@/theme';
 
 /** Whether a customer is signed in ("customerPhone" stored, whatever its text). */
 export async function isCustomerLoggedIn(): Promise<boolean> {

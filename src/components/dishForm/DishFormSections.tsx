@@ -21,9 +21,9 @@ import { KeyboardDismissArea } from '@/components/KeyboardDismissArea';
 import { LargeButton } from '@/components/LargeButton';
 import { ProgressOverlay } from '@/components/ProgressOverlay';
 import { ShowMessage } from '@/components/ShowMessage';
+import { AppColors, Fonts } from '@/core/theme';
 import { usePop } from '@/navigation/stack';
 import { dateTimePickers } from '@/platform/dateTimePicker';
-import { AppColors, Fonts } from '@/theme';
 
 /**
  * The parts that the add and the edit form lay out alike; each form gives

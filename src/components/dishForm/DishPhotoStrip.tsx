@@ -3,8 +3,8 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { DishPhoto } from '@/components/dishForm/dishPhotos';
 import { NetworkImage } from '@/components/NetworkImage';
 import { UploadBox } from '@/components/UploadBox';
+import { AppColors } from '@/core/theme';
 import { MaterialIcons } from '@/platform/MaterialIcons';
-import { AppColors } from '@/theme';
 
 const PREVIEW_SIZE = 90;
 

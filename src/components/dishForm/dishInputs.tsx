@@ -12,10 +12,10 @@ import {
 import { DropdownField } from '@/components/DropdownField';
 import { InputStyle } from '@/components/InputStyle';
 import { TextField } from '@/components/TextField';
+import { AppColors } from '@/core/theme';
 import type { Address } from '@/models/User';
 import { MaterialIcons } from '@/platform/MaterialIcons';
 import { TEXT_LIMITS } from '@/rules/textLimits';
-import { AppColors } from '@/theme';
 
 /**
  * The dish inputs, one builder each, shared by the add and the edit form.

@@ -4,9 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { AppBar } from '@/components/AppBar';
 import { ChefEarningReferralEarningToggle } from '@/components/ChefEarningReferralEarningToggle';
 import { ReferralEarningCard } from '@/components/ReferralEarningCard';
+import { AppColors } from '@/core/theme';
 import { ChefDataScope } from '@/providers/ChefDataProvider';
 import { ChefLocalDashboardPage } from '@/screens/chef/ChefLocalDashboardPage';
-import { AppColors } from '@/theme';
 
 /** The chef home's Dashboard tab: the chef's earnings and referral earnings. */
 export function ChefDashboardPage() {

@@ -17,11 +17,11 @@ import { LargeButton } from '@/components/LargeButton';
 import { PhotoBackButton } from '@/components/PhotoBackButton';
 import { RetryNotice } from '@/components/RetryNotice';
 import { VegNonVegIcon } from '@/components/VegNonVegIcon';
+import { AppColors } from '@/core/theme';
 import { type DishModel, FoodType } from '@/models/DishModel';
 import { push, useBackResult, usePop } from '@/navigation/stack';
 import { capitalizeWords } from '@/rules/capitalizeWords';
 import { useChefDish } from '@/screens/chef/useChefDish';
-import { AppColors } from '@/theme';
 
 /** The caption-and-value rows under the description; a divider follows the fourth. */
 export function dishDetailRows(

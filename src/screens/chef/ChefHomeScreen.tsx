@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { BottomNavigationBar } from '@/components/BottomNavigationBar';
 import type { IconName } from '@/components/icons';
+import { AppColors } from '@/core/theme';
 import { useHomeBackKey } from '@/navigation/homeBackKey';
 import { ChefDataScope } from '@/providers/ChefDataProvider';
 import { ChefDashboardPage } from '@/screens/chef/ChefDashboardPage';
@@ -11,7 +12,6 @@ import { ChefMoreScreen } from '@/screens/chef/ChefMoreScreen';
 import { ChefMyKitchenScreen } from '@/screens/chef/ChefMyKitchenScreen';
 import { ChefOrdersPage } from '@/screens/chef/ChefOrdersPage';
 import { clearDishImages } from '@/services/dishImages';
-import { AppColors } from '@/theme';
 
 interface ChefTab {
   label: string;

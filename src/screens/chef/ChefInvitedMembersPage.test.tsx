@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { log } from '@/core/log';
+import { AppColors } from '@/core/theme';
 import { ChefInvitedMembersPage } from '@/screens/chef/ChefInvitedMembersPage';
-import { AppColors } from '@/theme';
 
 import { type FakeAnswer, fakeFetch } from '../../../test/fakeFetch';
 import { freshPreferences } from '../../../test/preferences';

@@ -3,12 +3,12 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { AppBar } from '@/components/AppBar';
 import { InvitedMemberCard } from '@/components/InvitedMemberCard';
 import { LoadView } from '@/components/LoadView';
+import { AppColors } from '@/core/theme';
 import { isJsonMap } from '@/models/Json';
 import type { Json } from '@/models/Json';
 import { usePop } from '@/navigation/stack';
 import { MaterialIcons } from '@/platform/MaterialIcons';
 import { useInvitedMembers } from '@/screens/chef/useInvitedMembers';
-import { AppColors } from '@/theme';
 
 const nameOf = (member: Json) =>
   isJsonMap(member) && typeof member.fullName === 'string' ? member.fullName : '';

@@ -11,6 +11,7 @@ import { ShowMessage } from '@/components/ShowMessage';
 import { TextField } from '@/components/TextField';
 import { LONG_TOAST_MS, showToast } from '@/components/Toast';
 import { log } from '@/core/log';
+import { AppColors, Fonts } from '@/core/theme';
 import type { CountryDataModel } from '@/models/CountryDataModel';
 import type { Json } from '@/models/Json';
 import { placePicker } from '@/navigation/placePicker';
@@ -33,7 +34,6 @@ import { useChefRegistration } from '@/screens/chef/useChefRegistration';
 import { lookUpCountry } from '@/screens/joinForm';
 import { coordinateText, type LatLongText } from '@/services/LocationHelper';
 import { settings } from '@/settings';
-import { AppColors, Fonts } from '@/theme';
 
 const FAILED = 'Something went wrong, please check the forms & try again';
 const NO_POINT = 'This address was not found on the map, please pick your pickup location';

@@ -8,11 +8,11 @@ import { ChefJoinTabs } from '@/components/ChefJoinTabs';
 import { KeyboardAvoidingForm } from '@/components/KeyboardAvoidingForm';
 import { PageView } from '@/components/PageView';
 import { StepTabBar, useTabController } from '@/components/StepTabBar';
+import { AppColors } from '@/core/theme';
 import { useBackKey } from '@/navigation/backKey';
 import { openRoleSelectionAlone } from '@/navigation/roleSelection';
 import { ChefJoinAddressForm } from '@/screens/chef/ChefJoinAddressForm';
 import { ChefJoinBasicForm } from '@/screens/chef/ChefJoinBasicForm';
-import { AppColors } from '@/theme';
 
 interface Props {
   /** The verified number, with its dial code. */

@@ -4,9 +4,9 @@ import { BankTransferButton } from '@/components/BankTransferButton';
 import { LoadView } from '@/components/LoadView';
 import { MonthlyEarningCard } from '@/components/MonthlyEarningCard';
 import { AllOrderEarningCard, DailyOrderEarningCard } from '@/components/OrderEarningCards';
+import { AppColors } from '@/core/theme';
 import { figureText } from '@/rules/earnings';
 import { useChefEarnings } from '@/screens/chef/useChefEarnings';
-import { AppColors } from '@/theme';
 
 const FAILURE = 'The earnings could not be loaded.';
 

@@ -8,6 +8,7 @@ import { sendInvite } from '@/components/referralSharing';
 import { SmallChip } from '@/components/SmallChip';
 import { ThreeBounce } from '@/components/ThreeBounce';
 import { showToast } from '@/components/Toast';
+import { AppColors, Fonts } from '@/core/theme';
 import { UserStatus } from '@/models/User';
 import { openChefEditProfile, openChefInvitedMembers } from '@/navigation/moreOpeners';
 import { showAddressConfirmDialog } from '@/navigation/pickAddress';
@@ -18,7 +19,6 @@ import { useChefMore } from '@/screens/chef/useChefMore';
 import { headerText, MoreCard, MoreTab, RecordFailed } from '@/screens/MoreCards';
 import { removeChefPhone } from '@/services/SignInKeys';
 import { settings } from '@/settings';
-import { AppColors, Fonts } from '@/theme';
 
 const PHOTO = 90;
 const PICKUP_NOT_SAVED = 'Something went wrong, please try again';

@@ -7,12 +7,12 @@ import { LoadView } from '@/components/LoadView';
 import { MenuItemCard } from '@/components/MenuItemCard';
 import { ProgressOverlay } from '@/components/ProgressOverlay';
 import { SmallButton } from '@/components/SmallButton';
+import { AppColors } from '@/core/theme';
 import { useSinglePress } from '@/hooks/useSinglePress';
 import type { DishModel } from '@/models/DishModel';
 import { push } from '@/navigation/stack';
 import { MaterialIcons } from '@/platform/MaterialIcons';
 import { useMyKitchen } from '@/screens/chef/useMyKitchen';
-import { AppColors } from '@/theme';
 
 /** The chef's dishes still open for orders, newest first, with their publish switches. */
 export function ChefMyKitchenScreen() {

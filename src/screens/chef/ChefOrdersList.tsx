@@ -5,6 +5,7 @@ import { AppBar } from '@/components/AppBar';
 import { LoadView } from '@/components/LoadView';
 import { SmallChip } from '@/components/SmallChip';
 import { log } from '@/core/log';
+import { AppColors } from '@/core/theme';
 import type { JsonMap } from '@/models/Json';
 import { usePop } from '@/navigation/stack';
 import { mapsLauncher } from '@/platform/mapsLauncher';
@@ -16,7 +17,6 @@ import {
   textOf,
 } from '@/screens/chef/orderHistory';
 import { useOrderHistory } from '@/screens/chef/useOrderHistory';
-import { AppColors } from '@/theme';
 
 const CYAN = '#00BCD4';
 

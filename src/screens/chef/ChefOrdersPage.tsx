@@ -6,13 +6,13 @@ import type { IconName } from '@/components/icons';
 import { ImageSlider } from '@/components/ImageSlider';
 import { LocalGlobalTogglePage } from '@/components/LocalGlobalTogglePage';
 import { ProgressOverlay } from '@/components/ProgressOverlay';
+import { AppColors } from '@/core/theme';
 import { push } from '@/navigation/stack';
 import { MaterialIcons } from '@/platform/MaterialIcons';
 import { ChefGlobalOrdersPage } from '@/screens/chef/ChefGlobalOrdersPage';
 import { ChefLocalOrdersPage } from '@/screens/chef/ChefLocalOrdersPage';
 import { ROUND_BUTTON_GAP, ROUND_BUTTON_SIZE } from '@/screens/chef/OrderedDishesList';
 import { useChefOrders } from '@/screens/chef/useChefOrders';
-import { AppColors } from '@/theme';
 
 /**
  * The chef home's Orders tab: the chef's dishes still live or closed within

@@ -7,6 +7,7 @@ import { LargeButton } from '@/components/LargeButton';
 import { ProgressOverlay } from '@/components/ProgressOverlay';
 import { TextField, type TextFieldProps } from '@/components/TextField';
 import { SHORT_TOAST_MS, showToast } from '@/components/Toast';
+import { AppColors, Fonts } from '@/core/theme';
 import { profileUpdateMessage, useRecordUpdate } from '@/hooks/profileUpdate';
 import type { User } from '@/models/User';
 import { usePop } from '@/navigation/stack';
@@ -14,7 +15,6 @@ import { Preferences } from '@/platform/preferences';
 import { ChefDataScope } from '@/providers/ChefDataProvider';
 import { TEXT_LIMITS } from '@/rules/textLimits';
 import { ProfileUpdateDraft } from '@/services/UserAccount';
-import { AppColors, Fonts } from '@/theme';
 
 type Field = 'address' | 'street' | 'pin' | 'userState' | 'country';
 type Values = Record<Field, string>;

@@ -7,6 +7,7 @@ import { LargeButton } from '@/components/LargeButton';
 import { ProgressOverlay } from '@/components/ProgressOverlay';
 import { ShowMessage } from '@/components/ShowMessage';
 import { showToast } from '@/components/Toast';
+import { AppColors } from '@/core/theme';
 import { profileUpdateMessage, useRecordUpdate } from '@/hooks/profileUpdate';
 import type { User } from '@/models/User';
 import { ChefDataScope } from '@/providers/ChefDataProvider';
@@ -16,7 +17,6 @@ import {
   validateChefAccountNumber,
   validateChefIfsc,
 } from '@/rules/bankForm';
-import { AppColors } from '@/theme';
 
 interface Props {
   user: User;

@@ -12,6 +12,7 @@ import { showToast } from '@/components/Toast';
 import { UploadBox } from '@/components/UploadBox';
 import type { LocalFile } from '@/core/LocalFile';
 import { log } from '@/core/log';
+import { AppColors } from '@/core/theme';
 import { profileUpdateMessage, useRecordUpdate } from '@/hooks/profileUpdate';
 import type { User } from '@/models/User';
 import { CropImage } from '@/navigation/CropImage';
@@ -20,7 +21,6 @@ import { MaterialIcons } from '@/platform/MaterialIcons';
 import { ChefDataScope } from '@/providers/ChefDataProvider';
 import { useDocumentUploads } from '@/screens/chef/useDocumentUploads';
 import { photoAddress } from '@/services/ProvideImage';
-import { AppColors } from '@/theme';
 
 /** The identity documents a chef can show, offered in this order. */
 export const idTypes = ['Aadhar Card', 'Voter Id Card', 'Pan Card', 'Others'] as const;

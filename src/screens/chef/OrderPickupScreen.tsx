@@ -19,13 +19,13 @@ import { OrderItemCard } from '@/components/OrderItemCard';
 import { ProgressOverlay } from '@/components/ProgressOverlay';
 import { ShowMessage } from '@/components/ShowMessage';
 import { showToast } from '@/components/Toast';
+import { AppColors } from '@/core/theme';
 import { usePop } from '@/navigation/stack';
 import { MaterialIcons } from '@/platform/MaterialIcons';
 import { qrScanner } from '@/platform/qrScanner';
 import { TEXT_LIMITS } from '@/rules/textLimits';
 import { canTick, type LookedUpOrder, pickupDecision } from '@/screens/chef/orderPickup';
 import { useOrderLookup } from '@/screens/chef/useOrderLookup';
-import { AppColors } from '@/theme';
 
 const HEADER_ASPECT = 900 / 1170;
 

@@ -3,12 +3,12 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { LoadView } from '@/components/LoadView';
 import { MenuItemDetails } from '@/components/MenuItemDetails';
+import { AppColors } from '@/core/theme';
 import type { DishModel } from '@/models/DishModel';
 import { type Load, valueOf } from '@/models/Load';
 import { MaterialIcons } from '@/platform/MaterialIcons';
 import { pullToRefresh } from '@/platform/pullToRefresh';
 import { type CountWords, dishCardValues } from '@/screens/chef/chefOrderRules';
-import { AppColors } from '@/theme';
 
 /** The Orders tab's two round buttons, one above the other over the lists' lower right corner. */
 export const ROUND_BUTTON_SIZE = 56;

@@ -2,9 +2,9 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
+import { AppColors } from '@/core/theme';
 import type { JsonMap } from '@/models/Json';
 import { deliveryAddresses } from '@/rules/cartRules';
-import { AppColors } from '@/theme';
 
 import { CartTextButton } from './CartTextButton';
 

@@ -2,10 +2,10 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CustomerDishItemCard } from '@/components/CustomerDishItemCard';
+import { AppColors } from '@/core/theme';
 import type { SavedCartEntry } from '@/models/CartEntry';
 import { DishModel } from '@/models/DishModel';
 import { MaterialIcons } from '@/platform/MaterialIcons';
-import { AppColors } from '@/theme';
 
 /**
  * One line of the cart: its dish card, then its home-delivery check box, or

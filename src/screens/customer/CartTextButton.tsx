@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { AppColors } from '@/theme';
+import { AppColors } from '@/core/theme';
 
 /** A flat button of the cart, its label in the customer accent colour. */
 export function CartTextButton({ text, onPress }: { text: string; onPress: () => void }) {

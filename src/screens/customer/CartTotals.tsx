@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { AppColors } from '@/core/theme';
 import { cartTotals, moneyText } from '@/rules/cartRules';
-import { AppColors } from '@/theme';
 
 /** The cart's totals with GST, or a spinner while the currency or the percentage is missing. */
 export function CartTotals({

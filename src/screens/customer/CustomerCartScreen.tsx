@@ -18,6 +18,7 @@ import { FitText } from '@/components/FitText';
 import { LargeButton } from '@/components/LargeButton';
 import { ProgressOverlay } from '@/components/ProgressOverlay';
 import { RetryNotice } from '@/components/RetryNotice';
+import { AppColors } from '@/core/theme';
 import { useBusy } from '@/hooks/useBusy';
 import { DishModel } from '@/models/DishModel';
 import { MaterialIcons } from '@/platform/MaterialIcons';
@@ -27,7 +28,6 @@ import { CustomerDataScope } from '@/providers/CustomerDataProvider';
 import { GlobalDishScope } from '@/providers/GlobalDishProvider';
 import { gstAndCommissionScope } from '@/providers/GstAndCommissionProvider';
 import { expiredOrSoldItems } from '@/rules/cartRules';
-import { AppColors } from '@/theme';
 
 import { CartDeliveryAddressBox } from './CartDeliveryAddressBox';
 import { CartLine } from './CartLine';

@@ -7,6 +7,7 @@ import { ProgressOverlay } from '@/components/ProgressOverlay';
 import { RetryNotice } from '@/components/RetryNotice';
 import { SmallChip } from '@/components/SmallChip';
 import { LONG_TOAST_MS, showToast } from '@/components/Toast';
+import { AppColors } from '@/core/theme';
 import { type Clock, systemClock } from '@/hooks/clock';
 import { isJsonMap } from '@/models/Json';
 import type { Json } from '@/models/Json';
@@ -21,7 +22,6 @@ import {
 } from '@/rules/deliveryAddresses';
 import { useDeliveryAddresses } from '@/screens/customer/useDeliveryAddresses';
 import { textOf } from '@/services/jsonReply';
-import { AppColors } from '@/theme';
 
 const TRY_AGAIN = 'Something went wrong, please try again';
 

@@ -12,6 +12,7 @@ import { OrderTimeLeftText } from '@/components/OrderTimeLeftText';
 import { PhotoBackButton } from '@/components/PhotoBackButton';
 import { LONG_TOAST_MS, showToast } from '@/components/Toast';
 import { log } from '@/core/log';
+import { AppColors } from '@/core/theme';
 import type { DishModel } from '@/models/DishModel';
 import { openPickupMap } from '@/navigation/openPickupMap';
 import { usePop } from '@/navigation/stack';
@@ -19,7 +20,6 @@ import { MaterialIcons } from '@/platform/MaterialIcons';
 import { cartDataScope } from '@/providers/CartData';
 import { capitalizeWords } from '@/rules/capitalizeWords';
 import { addOneUnit, dishPageRefusal, remainingServings } from '@/rules/customerDishRules';
-import { AppColors } from '@/theme';
 
 const NO_DISH_IMAGE = require('../../../assets/images/no-dish-image-customer.png');
 /** The header's height once collapsed: a bar for the back arrow. */

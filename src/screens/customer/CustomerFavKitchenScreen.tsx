@@ -6,12 +6,12 @@ import { DishSearchHeader } from '@/components/DishSearchHeader';
 import { KitchenCard } from '@/components/KitchenCard';
 import { ProgressOverlay } from '@/components/ProgressOverlay';
 import { RetryNotice } from '@/components/RetryNotice';
+import { AppColors } from '@/core/theme';
 import { push } from '@/navigation/stack';
 import { MaterialIcons } from '@/platform/MaterialIcons';
 import { capitalizeWords } from '@/rules/capitalizeWords';
 import { useFavKitchens } from '@/screens/customer/useFavKitchens';
 import { textOf } from '@/services/jsonReply';
-import { AppColors } from '@/theme';
 
 /**
  * The Kitchens tab: the chefs whose kitchens the customer joined, filtered by

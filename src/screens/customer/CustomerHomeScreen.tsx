@@ -21,10 +21,10 @@ import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { OnOffSwitch } from '@/components/OnOffSwitch';
 import { RetryNotice } from '@/components/RetryNotice';
 import { Slider } from '@/components/Slider';
+import { AppColors } from '@/core/theme';
 import type { DishModel } from '@/models/DishModel';
 import { MaterialIcons } from '@/platform/MaterialIcons';
 import { useCustomerHome } from '@/screens/customer/useCustomerHome';
-import { AppColors } from '@/theme';
 
 const MIN_RADIUS_KM = 1;
 const MAX_RADIUS_KM = 30;

@@ -10,10 +10,10 @@ import { LargeButton } from '@/components/LargeButton';
 import { ProgressOverlay } from '@/components/ProgressOverlay';
 import { ShowMessage } from '@/components/ShowMessage';
 import { TermsNotice } from '@/components/TermsNotice';
+import { AppColors } from '@/core/theme';
 import { push, usePop } from '@/navigation/stack';
 import { useCustomerRegistration } from '@/screens/customer/useCustomerRegistration';
 import { validateEmail, validateName } from '@/screens/joinForm';
-import { AppColors } from '@/theme';
 
 /** Creates a customer account for a number that has just passed the code check. */
 export function CustomerJoinScreen({ phoneNumber, otp }: { phoneNumber: string; otp: string }) {

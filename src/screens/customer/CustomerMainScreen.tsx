@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { BottomNavigationBar } from '@/components/BottomNavigationBar';
 import type { IconName } from '@/components/icons';
+import { AppColors } from '@/core/theme';
 import { homeBack, useHomeBackKey } from '@/navigation/homeBackKey';
 import { cartDataScope } from '@/providers/CartData';
 import { ChefNamesScope } from '@/providers/ChefNamesProvider';
@@ -19,7 +20,6 @@ import { CustomerHomeScreen } from '@/screens/customer/CustomerHomeScreen';
 import { CustomerMoreScreen } from '@/screens/customer/CustomerMoreScreen';
 import { CustomerOrdersScreen } from '@/screens/customer/CustomerOrdersScreen';
 import { clearDishImages } from '@/services/dishImages';
-import { AppColors } from '@/theme';
 
 // The Orders tab's back arrow leaves the main screen as its back key does.
 const CustomerOrdersTab = () => <CustomerOrdersScreen onBack={homeBack} />;

@@ -5,6 +5,7 @@ import { OptionTextLink } from '@/components/OptionTextLink';
 import { ReferralCodeRow } from '@/components/ReferralCodeRow';
 import { sendInvite } from '@/components/referralSharing';
 import { ThreeBounce } from '@/components/ThreeBounce';
+import { AppColors } from '@/core/theme';
 import type { Json } from '@/models/Json';
 import {
   openCustomerDeliveryAddresses,
@@ -18,7 +19,6 @@ import { SEARCHED_LOCATION_KEY } from '@/providers/GlobalDishProvider';
 import { capitalizeWords } from '@/rules/capitalizeWords';
 import { headerText, MoreCard, MoreTab, RecordFailed } from '@/screens/MoreCards';
 import { removeCustomerKeys } from '@/services/SignInKeys';
-import { AppColors } from '@/theme';
 
 const AVATAR = 50;
 

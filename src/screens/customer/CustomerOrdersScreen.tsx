@@ -5,6 +5,7 @@ import { AppBar } from '@/components/AppBar';
 import { LoadView } from '@/components/LoadView';
 import { SmallChip } from '@/components/SmallChip';
 import { statusLabels } from '@/components/statusLabel';
+import { AppColors } from '@/core/theme';
 import { IsoDateTime } from '@/models/IsoDateTime';
 import { valueOf } from '@/models/Load';
 import type { OrderModel } from '@/models/OrderModel';
@@ -13,7 +14,6 @@ import { MaterialIcons } from '@/platform/MaterialIcons';
 import { pullToRefresh } from '@/platform/pullToRefresh';
 import { customerOrdersScope } from '@/providers/CustomerOrdersProvider';
 import { useCustomerOrders } from '@/screens/customer/useCustomerOrders';
-import { AppColors } from '@/theme';
 
 // The order statuses' labels are shown as they stand, in every language.
 const { text: orderStatus, color: getStatusColor } = statusLabels(

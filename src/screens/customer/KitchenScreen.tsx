@@ -18,6 +18,7 @@ import { OnOffSwitch } from '@/components/OnOffSwitch';
 import { PhotoBackButton } from '@/components/PhotoBackButton';
 import { ProgressOverlay } from '@/components/ProgressOverlay';
 import { RetryNotice } from '@/components/RetryNotice';
+import { AppColors } from '@/core/theme';
 import { type DishModel, FoodType, ServingArea } from '@/models/DishModel';
 import { usePop } from '@/navigation/stack';
 import { MaterialIcons } from '@/platform/MaterialIcons';
@@ -25,7 +26,6 @@ import { ChefNamesScope } from '@/providers/ChefNamesProvider';
 import { capitalizeWords } from '@/rules/capitalizeWords';
 import { useKitchen } from '@/screens/customer/useKitchen';
 import { textOf } from '@/services/jsonReply';
-import { AppColors } from '@/theme';
 
 const noImage = require('../../../assets/images/no-image.png');
 const SAFETY_PICTURES = [

@@ -2,13 +2,13 @@ import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SearchPage } from '@/components/SearchPage';
+import { AppColors } from '@/core/theme';
 import { isJsonMap } from '@/models/Json';
 import type { Json, JsonMap } from '@/models/Json';
 import { usePop } from '@/navigation/stack';
 import { MaterialIcons } from '@/platform/MaterialIcons';
 import { capitalizeWords } from '@/rules/capitalizeWords';
 import { textOf } from '@/services/jsonReply';
-import { AppColors } from '@/theme';
 
 /** The chefs with a name that holds `query` in any letter case, in list order; every named chef for the empty text. */
 export function matchingChefs(chefs: readonly Json[], query: string): JsonMap[] {

@@ -2,12 +2,12 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import { SearchPage } from '@/components/SearchPage';
+import { AppColors } from '@/core/theme';
 import { useSinglePress } from '@/hooks/useSinglePress';
 import { usePop } from '@/navigation/stack';
 import { MaterialIcons } from '@/platform/MaterialIcons';
 import { useSearchedLocation } from '@/screens/customer/useSearchedLocation';
 import type { SearchedLocation } from '@/services/LocationHelper';
-import { AppColors } from '@/theme';
 
 /**
  * The full-screen place search of the home feed: each change of the query

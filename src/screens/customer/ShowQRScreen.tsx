@@ -14,13 +14,13 @@ import { LoadView } from '@/components/LoadView';
 import { OrderItemCard } from '@/components/OrderItemCard';
 import { SmallChip } from '@/components/SmallChip';
 import { statusLabels } from '@/components/statusLabel';
+import { AppColors } from '@/core/theme';
 import { openPickupMap } from '@/navigation/openPickupMap';
 import { usePop } from '@/navigation/stack';
 import { MaterialIcons } from '@/platform/MaterialIcons';
 import { QrCode } from '@/platform/qrCode';
 import { capitalizeWords } from '@/rules/capitalizeWords';
 import { type OrderedLine, useShowQrOrder } from '@/screens/customer/useShowQrOrder';
-import { AppColors } from '@/theme';
 
 // The order's status, shown as it stands in every language.
 const { text: getStatus, color: getColor } = statusLabels(

@@ -10,12 +10,12 @@ import {
 import { LargeButton } from '@/components/LargeButton';
 import { ProgressOverlay } from '@/components/ProgressOverlay';
 import { showToast } from '@/components/Toast';
+import { AppColors } from '@/core/theme';
 import { asOutcome, useRecordUpdate } from '@/hooks/profileUpdate';
 import { usePop } from '@/navigation/stack';
 import { CustomerDataScope } from '@/providers/CustomerDataProvider';
 import { validateCustomerAccountNumber, validateCustomerIfsc } from '@/rules/bankForm';
 import { SOMETHING_WENT_WRONG } from '@/screens/signIn';
-import { AppColors } from '@/theme';
 
 const EMPTY: BankFieldValues = {
   bankname: null,

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { AlertDialog, showDialog } from '@/components/AlertDialog';
 import { log } from '@/core/log';
+import { AppColors } from '@/core/theme';
 import type { Track } from '@/hooks/useBusy';
 import type { SavedCartEntry } from '@/models/CartEntry';
 import type { JsonMap } from '@/models/Json';
@@ -17,7 +18,6 @@ import {
 } from '@/rules/cartRules';
 import { customerId } from '@/services/SignInKeys';
 import { UserAccount } from '@/services/UserAccount';
-import { AppColors } from '@/theme';
 
 /**
  * The Cart tab's delivery choice and address: a line's home-delivery tick,

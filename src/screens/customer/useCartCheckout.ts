@@ -2,13 +2,13 @@ import { useTranslation } from 'react-i18next';
 
 import { showAlertDialog } from '@/components/AlertDialog';
 import { showToast } from '@/components/Toast';
+import { AppColors } from '@/core/theme';
 import type { Track } from '@/hooks/useBusy';
 import type { SavedCartEntry } from '@/models/CartEntry';
 import type { CartData } from '@/providers/CartData';
 import type { CheckoutProvider, OrderRequest, OrderResult } from '@/providers/CheckoutProvider';
 import { capitalizeWords } from '@/rules/capitalizeWords';
 import { expiredOrSoldItems, undeliverableDishIds } from '@/rules/cartRules';
-import { AppColors } from '@/theme';
 
 import { useCartStockCheck } from './useCartStockCheck';
 
