@@ -8,7 +8,7 @@ import { DialogHost } from '@/components/AlertDialog';
 import { SnackBarHost } from '@/components/SnackBar';
 import { ToastHost } from '@/components/Toast';
 import { log } from '@/core/log';
-import { AppColors, Fonts, navigationTheme } from '@/core/theme';
+import { AppColors, Fonts, navigationTheme, spacing } from '@/core/theme';
 import {
   followBrowserHistory,
   navigationRef,
@@ -152,5 +152,5 @@ export function AppRoot() {
 }
 
 const styles = StyleSheet.create({
-  problem: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  problem: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing[24] },
 });

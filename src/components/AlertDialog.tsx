@@ -1,7 +1,7 @@
 import { Fragment, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/core/theme';
+import { AppColors, fontSizes, fontWeights, radii, spacing } from '@/core/theme';
 import { OverlayModal } from '@/platform/overlay';
 import { ChangeNotifier } from '@/state/ChangeNotifier';
 import { useListenable } from '@/state/holders';
@@ -160,10 +160,10 @@ export function DialogHost() {
 export const dialogBackdrop = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+    backgroundColor: AppColors.dialogScrim,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 40,
+    padding: spacing[40],
   },
 }).backdrop;
 
@@ -173,21 +173,26 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: 360,
     backgroundColor: AppColors.white,
-    borderRadius: 4,
-    paddingTop: 24,
-    paddingHorizontal: 24,
-    paddingBottom: 8,
+    borderRadius: radii[4],
+    paddingTop: spacing[24],
+    paddingHorizontal: spacing[24],
+    paddingBottom: spacing[8],
     elevation: 24,
   },
-  title: { fontSize: 20, fontWeight: '500', color: AppColors.black, marginBottom: 16 },
-  content: { fontSize: 16, color: '#555555', marginBottom: 8 },
+  title: {
+    fontSize: fontSizes[20],
+    fontWeight: fontWeights.medium,
+    color: AppColors.black,
+    marginBottom: spacing[16],
+  },
+  content: { fontSize: fontSizes[16], color: AppColors.mutedText, marginBottom: spacing[8] },
   actions: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'flex-end',
-    marginTop: 8,
-    marginHorizontal: -16,
+    marginTop: spacing[8],
+    marginHorizontal: -spacing[16],
   },
-  action: { paddingHorizontal: 12, paddingVertical: 10 },
-  actionText: { color: AppColors.accent, fontSize: 14, fontWeight: '500' },
+  action: { paddingHorizontal: spacing[12], paddingVertical: spacing[10] },
+  actionText: { color: AppColors.accent, fontSize: fontSizes[14], fontWeight: fontWeights.medium },
 });

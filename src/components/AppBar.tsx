@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FitText } from '@/components/FitText';
-import { APP_BAR_TITLE_SIZE, AppColors } from '@/core/theme';
+import { APP_BAR_TITLE_SIZE, AppColors, fontWeights, shadows, spacing } from '@/core/theme';
 import { MaterialIcons } from '@/platform/MaterialIcons';
 
 interface Props {
@@ -63,21 +63,17 @@ export function AppBar({
 const styles = StyleSheet.create({
   bar: {
     backgroundColor: AppColors.white,
-    elevation: 4,
-    shadowColor: '#000000',
-    shadowOpacity: 0.15,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 2 },
+    ...shadows.appBar,
   },
   accentBar: { backgroundColor: AppColors.accent, elevation: 0, shadowOpacity: 0 },
-  row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  icon: { padding: 12 },
+  row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing[4] },
+  icon: { padding: spacing[12] },
   iconSpace: { width: 48 },
   title: {
     flex: 1,
-    marginHorizontal: 12,
+    marginHorizontal: spacing[12],
     fontSize: APP_BAR_TITLE_SIZE,
-    fontWeight: '500',
+    fontWeight: fontWeights.medium,
     color: AppColors.black,
   },
   accentTitle: { color: AppColors.white, textAlign: 'center' },

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { AppColors } from '@/core/theme';
+import { AppColors, fontSizes, fontWeights, spacing } from '@/core/theme';
 import { push } from '@/navigation/stack';
 import { ChefDataScope } from '@/providers/ChefDataProvider';
 
@@ -31,6 +31,6 @@ function BankButton({ onPress }: { onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  button: { alignSelf: 'flex-end', paddingHorizontal: 16, paddingVertical: 10 },
-  label: { color: AppColors.accent, fontSize: 15, fontWeight: '600' },
+  button: { alignSelf: 'flex-end', paddingHorizontal: spacing[16], paddingVertical: spacing[10] },
+  label: { color: AppColors.accent, fontSize: fontSizes[15], fontWeight: fontWeights.semibold },
 });

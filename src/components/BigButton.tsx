@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/core/theme';
+import { AppColors, fontSizes, radii } from '@/core/theme';
 import { useSinglePress } from '@/hooks/useSinglePress';
 import { letterSpacingFor } from '@/rules/letterSpacing';
 
@@ -31,10 +31,10 @@ export function BigButton({ width, onPressed }: Props) {
 const styles = StyleSheet.create({
   button: {
     height: 50,
-    borderRadius: 5,
+    borderRadius: radii[5],
     backgroundColor: AppColors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { color: AppColors.white, fontSize: 15 },
+  label: { color: AppColors.white, fontSize: fontSizes[15] },
 });

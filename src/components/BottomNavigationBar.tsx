@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FitText } from '@/components/FitText';
 import type { IconName } from '@/components/icons';
-import { AppColors } from '@/core/theme';
+import { AppColors, circle, fontSizes, shadows, spacing } from '@/core/theme';
 import { MaterialIcons } from '@/platform/MaterialIcons';
 
 export interface BottomNavigationItem {
@@ -60,23 +60,23 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     backgroundColor: AppColors.white,
-    elevation: 8,
-    shadowColor: '#000000',
-    shadowOpacity: 0.12,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: -1 },
+    ...shadows.bottomBar,
   },
-  item: { flex: 1, alignItems: 'center', paddingTop: 8, paddingBottom: 6, paddingHorizontal: 2 },
-  label: { fontSize: 12, marginTop: 2 },
+  item: {
+    flex: 1,
+    alignItems: 'center',
+    paddingTop: spacing[8],
+    paddingBottom: spacing[6],
+    paddingHorizontal: spacing[2],
+  },
+  label: { fontSize: fontSizes[12], marginTop: spacing[2] },
   badge: {
     position: 'absolute',
     top: -5,
     right: -5,
-    width: 15,
-    height: 15,
-    borderRadius: 7.5,
+    ...circle(15),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: AppColors.white, fontSize: 9 },
+  badgeText: { color: AppColors.white, fontSize: fontSizes[9] },
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { IconName } from '@/components/icons';
-import { AppColors, Fonts } from '@/core/theme';
+import { AppColors, Fonts, fontSizes, radii, spacing } from '@/core/theme';
 import { useSinglePress } from '@/hooks/useSinglePress';
 import { MaterialIcons } from '@/platform/MaterialIcons';
 
@@ -26,12 +26,17 @@ export function ButtonListTile({ onTap, icon, title = '' }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 16 },
-  iconBox: {
-    padding: 8,
-    borderRadius: 5,
-    backgroundColor: '#FFEBEE',
-    marginRight: 16,
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: spacing[8],
+    paddingHorizontal: spacing[16],
   },
-  title: { fontFamily: Fonts.calibreMedium, fontSize: 16, color: AppColors.black },
+  iconBox: {
+    padding: spacing[8],
+    borderRadius: radii[5],
+    backgroundColor: AppColors.redTint,
+    marginRight: spacing[16],
+  },
+  title: { fontFamily: Fonts.calibreMedium, fontSize: fontSizes[16], color: AppColors.black },
 });

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, TextInput } from 'react-native';
 
 import { AlertDialog } from '@/components/AlertDialog';
-import { AppColors } from '@/core/theme';
+import { AppColors, fontSizes, radii, spacing } from '@/core/theme';
 import type { Place } from '@/models/Place';
 import { TEXT_LIMITS } from '@/rules/textLimits';
 
@@ -65,12 +65,12 @@ const styles = StyleSheet.create({
   field: {
     minHeight: 2 * LINE_HEIGHT + 16,
     maxHeight: 3 * LINE_HEIGHT + 16,
-    padding: 8,
-    fontSize: 16,
+    padding: spacing[8],
+    fontSize: fontSizes[16],
     lineHeight: LINE_HEIGHT,
     textAlignVertical: 'top',
     color: AppColors.black,
-    backgroundColor: '#F0F0F0',
-    borderRadius: 4,
+    backgroundColor: AppColors.addressFill,
+    borderRadius: radii[4],
   },
 });

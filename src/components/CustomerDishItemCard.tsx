@@ -14,7 +14,7 @@ import { OrderCountButton } from '@/components/OrderCountButton';
 import { OrderTimeLeftText } from '@/components/OrderTimeLeftText';
 import { SmallChip } from '@/components/SmallChip';
 import { VegNonVegIcon } from '@/components/VegNonVegIcon';
-import { AppColors } from '@/core/theme';
+import { AppColors, fontSizes, fontWeights, radii, spacing } from '@/core/theme';
 import { useSinglePress } from '@/hooks/useSinglePress';
 import { type DishModel, FoodType } from '@/models/DishModel';
 import type { Position } from '@/models/Position';
@@ -134,19 +134,28 @@ function CardPhoto({ uri }: { uri: string }) {
 }
 
 const styles = StyleSheet.create({
-  card: { paddingHorizontal: 12, paddingVertical: 8, backgroundColor: AppColors.white },
-  nameLine: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
-  foodType: { width: 14, height: 14, marginRight: 6 },
-  name: { fontSize: 16, fontWeight: '500', color: AppColors.black },
+  card: {
+    paddingHorizontal: spacing[12],
+    paddingVertical: spacing[8],
+    backgroundColor: AppColors.white,
+  },
+  nameLine: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing[6] },
+  foodType: { width: 14, height: 14, marginRight: spacing[6] },
+  name: { fontSize: fontSizes[16], fontWeight: fontWeights.medium, color: AppColors.black },
   detailLine: { flexDirection: 'row' },
   detail: { flex: 1, flexDirection: 'row' },
-  photo: { borderRadius: 5, overflow: 'hidden' },
+  photo: { borderRadius: radii[5], overflow: 'hidden' },
   // Sized, not only stretched: the browser build draws a picture at its own size otherwise.
   placeholder: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
-  column: { flex: 1, marginLeft: 8, justifyContent: 'space-between' },
+  column: { flex: 1, marginLeft: spacing[8], justifyContent: 'space-between' },
   chefLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  small: { fontSize: 12, color: AppColors.black },
-  priceColumn: { alignItems: 'center', justifyContent: 'space-evenly', marginLeft: 8 },
-  price: { textAlign: 'center', fontSize: 15, fontWeight: '500', color: AppColors.black },
-  soldOut: { color: AppColors.grey, fontSize: 14 },
+  small: { fontSize: fontSizes[12], color: AppColors.black },
+  priceColumn: { alignItems: 'center', justifyContent: 'space-evenly', marginLeft: spacing[8] },
+  price: {
+    textAlign: 'center',
+    fontSize: fontSizes[15],
+    fontWeight: fontWeights.medium,
+    color: AppColors.black,
+  },
+  soldOut: { color: AppColors.grey, fontSize: fontSizes[14] },
 });

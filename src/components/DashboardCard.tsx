@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ColorCard } from '@/components/ColorCard';
-import { AppColors } from '@/core/theme';
+import { AppColors, fontSizes, fontWeights, spacing } from '@/core/theme';
 
 interface Props {
   color: string;
@@ -23,7 +23,7 @@ export function DashboardCard({ color, value, label }: Props) {
 
 /** The look of a figure card, shared by the earnings card. */
 export const figureStyles = StyleSheet.create({
-  box: { padding: 14, minHeight: 90, justifyContent: 'space-between' },
-  value: { color: AppColors.white, fontSize: 22, fontWeight: '700' },
-  label: { color: AppColors.white, fontSize: 13, marginTop: 6 },
+  box: { padding: spacing[14], minHeight: 90, justifyContent: 'space-between' },
+  value: { color: AppColors.white, fontSize: fontSizes[22], fontWeight: fontWeights.bold },
+  label: { color: AppColors.white, fontSize: fontSizes[13], marginTop: spacing[6] },
 });

@@ -10,7 +10,7 @@ import {
 
 import { PageDots } from '@/components/PageDots';
 import { PageView, usePageController } from '@/components/PageView';
-import { AppColors } from '@/core/theme';
+import { AppColors, spacing } from '@/core/theme';
 import { openWebPage } from '@/navigation/openWebPage';
 import { MaterialIcons } from '@/platform/MaterialIcons';
 import { settings } from '@/settings';
@@ -62,5 +62,5 @@ export function ImageSlider() {
 
 const styles = StyleSheet.create({
   picture: { width: '100%', height: '100%' },
-  close: { position: 'absolute', top: 4, right: 4, padding: 4 },
+  close: { position: 'absolute', top: 4, right: 4, padding: spacing[4] },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ButtonListTile } from '@/components/ButtonListTile';
-import { AppColors, Fonts } from '@/core/theme';
+import { AppColors, Fonts, fontSizes, spacing } from '@/core/theme';
 import { useOverlayBack } from '@/platform/overlay';
 
 interface Props {
@@ -41,7 +41,7 @@ export function ImageSourceSheet({
         style={StyleSheet.absoluteFill}
         testID="image-source-backdrop"
       />
-      <View style={[styles.sheet, { paddingBottom: insets.bottom + 12 }]}>
+      <View style={[styles.sheet, { paddingBottom: insets.bottom + spacing[12] }]}>
         <View style={styles.header}>
           <Text style={styles.title}>{title}</Text>
         </View>
@@ -56,9 +56,13 @@ const styles = StyleSheet.create({
   layer: {
     ...StyleSheet.absoluteFill,
     justifyContent: 'flex-end',
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    backgroundColor: AppColors.sheetScrim,
   },
   sheet: { backgroundColor: AppColors.white },
-  header: { backgroundColor: AppColors.accent, paddingVertical: 14, paddingHorizontal: 16 },
-  title: { color: AppColors.white, fontFamily: Fonts.calibreMedium, fontSize: 16 },
+  header: {
+    backgroundColor: AppColors.accent,
+    paddingVertical: spacing[14],
+    paddingHorizontal: spacing[16],
+  },
+  title: { color: AppColors.white, fontFamily: Fonts.calibreMedium, fontSize: fontSizes[16] },
 });

@@ -7,7 +7,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { AppColors, Fonts } from '@/core/theme';
+import { AppColors, Fonts, fontSizes, spacing } from '@/core/theme';
 
 export interface IntroSlideProps {
   /** An animated picture. */
@@ -33,22 +33,22 @@ export function IntroSlide({ image, title, description }: IntroSlideProps) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 16 },
+  content: { paddingBottom: spacing[16] },
   picture: { width: '100%' },
   title: {
-    marginTop: 24,
-    marginHorizontal: 24,
+    marginTop: spacing[24],
+    marginHorizontal: spacing[24],
     textAlign: 'center',
     color: AppColors.accent,
-    fontSize: 20,
+    fontSize: fontSizes[20],
     fontFamily: Fonts.calibreMedium,
   },
   description: {
-    marginTop: 12,
-    marginHorizontal: 24,
+    marginTop: spacing[12],
+    marginHorizontal: spacing[24],
     textAlign: 'center',
     color: AppColors.slateGrey,
-    fontSize: 18,
+    fontSize: fontSizes[18],
     fontFamily: Fonts.calibre,
   },
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { NameAvatar } from '@/components/NameAvatar';
-import { AppColors } from '@/core/theme';
+import { AppColors, fontSizes, fontWeights, spacing } from '@/core/theme';
 import { push } from '@/navigation/stack';
 import { MaterialIcons } from '@/platform/MaterialIcons';
 
@@ -37,6 +37,17 @@ export function KitchenCard({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
-  title: { flex: 1, marginHorizontal: 14, fontSize: 16, fontWeight: '500', color: AppColors.black },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing[16],
+    paddingVertical: spacing[10],
+  },
+  title: {
+    flex: 1,
+    marginHorizontal: spacing[14],
+    fontSize: fontSizes[16],
+    fontWeight: fontWeights.medium,
+    color: AppColors.black,
+  },
 });

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { log } from '@/core/log';
-import { AppColors } from '@/core/theme';
+import { AppColors, fontSizes, radii, shadows, spacing } from '@/core/theme';
 import { type AppLocale, setAppLocale, supportedLocales } from '@/localization';
 import { MaterialIcons } from '@/platform/MaterialIcons';
 import { OverlayModal } from '@/platform/overlay';
@@ -137,18 +137,19 @@ export function LanguageDropdown({
 }
 
 const styles = StyleSheet.create({
-  button: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingLeft: 8 },
-  text: { fontSize: 16 },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: spacing[8],
+    paddingLeft: spacing[8],
+  },
+  text: { fontSize: fontSizes[16] },
   menu: {
     position: 'absolute',
     width: MENU_WIDTH,
-    borderRadius: 2,
-    paddingVertical: 8,
-    elevation: 8,
-    shadowColor: '#000000',
-    shadowOpacity: 0.25,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 3 },
+    borderRadius: radii[2],
+    paddingVertical: spacing[8],
+    ...shadows.menu,
   },
-  entry: { height: 48, justifyContent: 'center', paddingHorizontal: 16 },
+  entry: { height: 48, justifyContent: 'center', paddingHorizontal: spacing[16] },
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { FitText } from '@/components/FitText';
-import { AppColors } from '@/core/theme';
+import { AppColors, fontSizes, radii, spacing } from '@/core/theme';
 import { useSinglePress } from '@/hooks/useSinglePress';
 import { letterSpacingFor } from '@/rules/letterSpacing';
 
@@ -42,12 +42,12 @@ export function LargeButton({ text = '', color = AppColors.accent, onPressed }: 
 const styles = StyleSheet.create({
   button: {
     height: 55,
-    paddingHorizontal: 8,
-    borderRadius: 5,
+    paddingHorizontal: spacing[8],
+    borderRadius: radii[5],
     alignItems: 'center',
     justifyContent: 'center',
     alignSelf: 'center',
   },
   disabled: { opacity: 0.5 },
-  label: { color: AppColors.white, fontSize: 15, textAlign: 'center' },
+  label: { color: AppColors.white, fontSize: fontSizes[15], textAlign: 'center' },
 });

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { circle } from '@/core/theme';
+
 interface Props {
   color: string;
   size: number;
@@ -52,9 +54,7 @@ export function LoadingIndicator({ color, size, periodMs }: Props) {
             <Animated.View
               style={{
                 alignSelf: 'center',
-                width: dot,
-                height: dot,
-                borderRadius: dot / 2,
+                ...circle(dot),
                 backgroundColor: color,
                 opacity,
               }}

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CustomCard } from '@/components/CustomCard';
-import { AppColors } from '@/core/theme';
+import { AppColors, fontSizes, fontWeights, spacing } from '@/core/theme';
 import type { DishModel } from '@/models/DishModel';
 import type { IsoDateTime } from '@/models/IsoDateTime';
 import { isOrderClosed, orderTimeLeft } from '@/rules/orderTimeLeft';
@@ -66,12 +66,12 @@ export function MenuItemDetails({
 }
 
 const styles = StyleSheet.create({
-  inner: { padding: 14, gap: 6 },
-  title: { fontSize: 18, fontWeight: '500', color: AppColors.black },
-  created: { fontSize: 12, color: AppColors.black },
-  createdLabel: { fontWeight: 'bold' },
-  row: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
-  label: { fontSize: 14, color: AppColors.slateGrey },
-  value: { fontSize: 14, color: AppColors.black, flexShrink: 1, textAlign: 'right' },
+  inner: { padding: spacing[14], gap: spacing[6] },
+  title: { fontSize: fontSizes[18], fontWeight: fontWeights.medium, color: AppColors.black },
+  created: { fontSize: fontSizes[12], color: AppColors.black },
+  createdLabel: { fontWeight: fontWeights.bold },
+  row: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing[12] },
+  label: { fontSize: fontSizes[14], color: AppColors.slateGrey },
+  value: { fontSize: fontSizes[14], color: AppColors.black, flexShrink: 1, textAlign: 'right' },
   closed: { color: AppColors.red },
 });

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LoadView } from '@/components/LoadView';
 import { earningBlockStyles } from '@/components/OrderEarningCards';
-import { AppColors } from '@/core/theme';
+import { AppColors, fontSizes, fontWeights, radii, spacing } from '@/core/theme';
 import type { DashboardModel } from '@/models/DashboardModel';
 import type { Load } from '@/models/Load';
 import { MaterialIcons } from '@/platform/MaterialIcons';
@@ -74,18 +74,23 @@ export function MonthlyEarningCard({ figures, onRetry, now, selectedMonth, onMon
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  header: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing[8] },
   headerTitle: { marginBottom: 0 },
-  month: { color: AppColors.accent, fontSize: 15, fontWeight: '600', marginLeft: 6 },
+  month: {
+    color: AppColors.accent,
+    fontSize: fontSizes[15],
+    fontWeight: fontWeights.semibold,
+    marginLeft: spacing[6],
+  },
   card: {
-    borderRadius: 10,
-    backgroundColor: '#F0F4F8',
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    borderRadius: radii[10],
+    backgroundColor: AppColors.dashboardPage,
+    paddingHorizontal: spacing[16],
+    paddingVertical: spacing[8],
     minHeight: 90,
     justifyContent: 'center',
   },
-  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 8 },
-  label: { fontSize: 15, color: AppColors.black },
-  figure: { fontSize: 15, fontWeight: '700', color: AppColors.black },
+  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: spacing[8] },
+  label: { fontSize: fontSizes[15], color: AppColors.black },
+  figure: { fontSize: fontSizes[15], fontWeight: fontWeights.bold, color: AppColors.black },
 });

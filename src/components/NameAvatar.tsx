@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/core/theme';
+import { AppColors, circle, fontWeights } from '@/core/theme';
 
 interface Props {
   name?: string | null;
@@ -14,12 +14,7 @@ export function NameAvatar({ name, color, size = 40 }: Props) {
   // Array.from keeps a character outside the basic plane whole.
   const initial = name ? Array.from(name)[0].toUpperCase() : '';
   return (
-    <View
-      style={[
-        styles.circle,
-        { backgroundColor: color, width: size, height: size, borderRadius: size / 2 },
-      ]}
-    >
+    <View style={[styles.circle, { backgroundColor: color, ...circle(size) }]}>
       <Text style={[styles.letter, { fontSize: size / 2 }]}>{initial}</Text>
     </View>
   );
@@ -30,5 +25,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  letter: { color: AppColors.white, fontWeight: 'bold' },
+  letter: { color: AppColors.white, fontWeight: fontWeights.bold },
 });

@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { AppColors } from '@/core/theme';
 import { imageCache } from '@/platform/imageCache';
 import { MaterialIcons } from '@/platform/MaterialIcons';
 
@@ -62,7 +63,7 @@ export function NetworkImage({ uri, cacheKey, style, resizeMode = 'cover', testI
       )}
       {failed ? (
         <View accessible accessibilityLabel="error">
-          <MaterialIcons name="error" size={24} color="#9E9E9E" />
+          <MaterialIcons name="error" size={24} color={AppColors.grey} />
         </View>
       ) : (
         drawn !== request && <ActivityIndicator accessibilityLabel="loading" />

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { AppColors, Fonts } from '@/core/theme';
+import { AppColors, Fonts, fontSizes, spacing } from '@/core/theme';
 import { MaterialIcons } from '@/platform/MaterialIcons';
 
 interface Props {
@@ -23,8 +23,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingVertical: 14,
-    paddingHorizontal: 16,
+    paddingVertical: spacing[14],
+    paddingHorizontal: spacing[16],
   },
-  text: { flex: 1, fontFamily: Fonts.calibreMedium, fontSize: 17, color: AppColors.black },
+  text: {
+    flex: 1,
+    fontFamily: Fonts.calibreMedium,
+    fontSize: fontSizes[17],
+    color: AppColors.black,
+  },
 });

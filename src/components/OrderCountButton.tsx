@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showAlertDialog } from '@/components/AlertDialog';
 import { showToast } from '@/components/Toast';
-import { AppColors } from '@/core/theme';
+import { AppColors, radii, spacing } from '@/core/theme';
 import type { DishModel } from '@/models/DishModel';
 import { MaterialIcons } from '@/platform/MaterialIcons';
 import { type CartData, cartDataScope } from '@/providers/CartData';
@@ -109,9 +109,9 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
     borderWidth: 0.5,
     borderColor: AppColors.grey,
-    borderRadius: 5,
+    borderRadius: radii[5],
   },
-  button: { paddingHorizontal: 6, paddingVertical: 4 },
+  button: { paddingHorizontal: spacing[6], paddingVertical: spacing[4] },
   count: {
     minWidth: 24,
     textAlign: 'center',

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { DishThumbnailBox } from '@/components/DishThumbnailBox';
 import { SmallChip } from '@/components/SmallChip';
 import { statusLabels } from '@/components/statusLabel';
-import { AppColors } from '@/core/theme';
+import { AppColors, fontSizes, fontWeights, radii, spacing } from '@/core/theme';
 import { type DishModel, FoodType } from '@/models/DishModel';
 import { gstAndCommissionScope } from '@/providers/GstAndCommissionProvider';
 import { parseAmount } from '@/rules/amountText';
@@ -76,15 +76,15 @@ export function OrderItemCard({ dish, count, orderStatus, showStatus }: Props) {
 
 const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  details: { flex: 1, marginLeft: 10 },
-  name: { fontSize: 15, fontWeight: '500', color: '#212121' },
-  small: { fontSize: 12, color: AppColors.black, marginTop: 2 },
-  figures: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  details: { flex: 1, marginLeft: spacing[10] },
+  name: { fontSize: fontSizes[15], fontWeight: fontWeights.medium, color: AppColors.darkText },
+  small: { fontSize: fontSizes[12], color: AppColors.black, marginTop: spacing[2] },
+  figures: { flexDirection: 'row', alignItems: 'center', gap: spacing[6] },
   dot: {
     width: 4,
     height: 4,
-    borderRadius: 2,
+    borderRadius: radii[2],
     backgroundColor: AppColors.grey,
-    marginTop: 2,
+    marginTop: spacing[2],
   },
 });

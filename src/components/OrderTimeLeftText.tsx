@@ -1,6 +1,6 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { AppColors, Fonts } from '@/core/theme';
+import { AppColors, Fonts, fontSizes, fontWeights } from '@/core/theme';
 import { useMinuteClock } from '@/hooks/clock';
 import type { DishModel } from '@/models/DishModel';
 import { MaterialIcons } from '@/platform/MaterialIcons';
@@ -28,7 +28,11 @@ export function OrderTimeLeftText({ dish }: { dish: DishModel }) {
 }
 
 const styles = StyleSheet.create({
-  closed: { color: AppColors.customerAccent, fontSize: 15, fontWeight: '500' },
+  closed: {
+    color: AppColors.customerAccent,
+    fontSize: fontSizes[15],
+    fontWeight: fontWeights.medium,
+  },
   row: { flexDirection: 'row', alignItems: 'center' },
   time: { color: AppColors.customerAccent, fontFamily: Fonts.calibreMedium },
   label: { fontFamily: Fonts.calibreMedium },

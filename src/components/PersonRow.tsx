@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { NameAvatar } from '@/components/NameAvatar';
-import { AppColors } from '@/core/theme';
+import { AppColors, fontSizes, spacing } from '@/core/theme';
 import { capitalizeWords } from '@/rules/capitalizeWords';
 
 interface Props {
@@ -24,6 +24,11 @@ export function PersonRow({ fullName, color, children }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
-  name: { flex: 1, marginLeft: 16, fontSize: 16, color: AppColors.black },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing[16],
+    paddingVertical: spacing[8],
+  },
+  name: { flex: 1, marginLeft: spacing[16], fontSize: fontSizes[16], color: AppColors.black },
 });

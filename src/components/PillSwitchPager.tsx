@@ -11,7 +11,7 @@ import {
 
 import { FitText } from '@/components/FitText';
 import { PageView, usePageController } from '@/components/PageView';
-import { AppColors } from '@/core/theme';
+import { AppColors, fontSizes, spacing } from '@/core/theme';
 import { letterSpacingFor } from '@/rules/letterSpacing';
 
 const HEIGHT = 40;
@@ -130,11 +130,11 @@ const styles = StyleSheet.create({
     borderRadius: HEIGHT / 2,
     flexDirection: 'row',
     alignSelf: 'center',
-    marginTop: 15,
-    marginBottom: 10,
+    marginTop: spacing[15],
+    marginBottom: spacing[10],
   },
   // The labels keep clear of the curved ends.
-  half: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
+  half: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing[12] },
   trackLabel: { color: AppColors.black },
   thumb: {
     position: 'absolute',
@@ -145,7 +145,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.accent,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing[12],
   },
-  thumbLabel: { color: AppColors.white, fontSize: 15 },
+  thumbLabel: { color: AppColors.white, fontSize: fontSizes[15] },
 });

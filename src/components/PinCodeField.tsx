@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { AppColors } from '@/core/theme';
+import { AppColors, fontSizes, fontWeights, radii } from '@/core/theme';
 import { closeKeyboard } from '@/platform/softKeyboard';
 
 interface Props {
@@ -18,7 +18,7 @@ interface Props {
   onSubmit?: () => void;
 }
 
-const EMPTY_OUTLINE = '#00BCD4';
+const EMPTY_OUTLINE = AppColors.cyan;
 
 /**
  * A code entered digit by digit, one box each: cyan while a box is empty,
@@ -79,7 +79,7 @@ export function PinCodeField({
 
 const styles = StyleSheet.create({
   field: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'center' },
-  box: { borderWidth: 2, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  digit: { fontSize: 22, fontWeight: 'bold', color: AppColors.black },
+  box: { borderWidth: 2, borderRadius: radii[8], alignItems: 'center', justifyContent: 'center' },
+  digit: { fontSize: fontSizes[22], fontWeight: fontWeights.bold, color: AppColors.black },
   input: { ...StyleSheet.absoluteFill, opacity: 0.01, color: 'transparent' },
 });

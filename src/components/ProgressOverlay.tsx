@@ -27,7 +27,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   veil: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(128, 128, 128, 0.3)',
+    backgroundColor: AppColors.progressScrim,
     alignItems: 'center',
     justifyContent: 'center',
   },

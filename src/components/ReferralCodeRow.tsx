@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { copyReferralCode, sendReferralCode } from '@/components/referralSharing';
 import { ThreeBounce } from '@/components/ThreeBounce';
-import { AppColors, Fonts } from '@/core/theme';
+import { AppColors, Fonts, fontSizes, fontWeights, radii, spacing } from '@/core/theme';
 
 interface Props {
   /** The record's code; null while the record is not there. */
@@ -53,20 +53,24 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     minHeight: 48,
-    paddingVertical: 6,
-    paddingHorizontal: 16,
+    paddingVertical: spacing[6],
+    paddingHorizontal: spacing[16],
   },
-  label: { fontFamily: Fonts.calibreMedium, fontSize: 17, color: AppColors.black },
+  label: { fontFamily: Fonts.calibreMedium, fontSize: fontSizes[17], color: AppColors.black },
   chip: {
     minWidth: 48,
     minHeight: 32,
-    paddingHorizontal: 12,
-    borderRadius: 16,
-    backgroundColor: '#E0E0E0',
+    paddingHorizontal: spacing[12],
+    borderRadius: radii[16],
+    backgroundColor: AppColors.lightGrey,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  chipText: { fontSize: 14, color: AppColors.black },
-  retry: { paddingVertical: 6, paddingHorizontal: 4 },
-  retryText: { fontSize: 15, fontWeight: '500', color: AppColors.customerAccent },
+  chipText: { fontSize: fontSizes[14], color: AppColors.black },
+  retry: { paddingVertical: spacing[6], paddingHorizontal: spacing[4] },
+  retryText: {
+    fontSize: fontSizes[15],
+    fontWeight: fontWeights.medium,
+    color: AppColors.customerAccent,
+  },
 });

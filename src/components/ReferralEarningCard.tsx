@@ -8,7 +8,7 @@ import { CustomCard } from '@/components/CustomCard';
 import { LoadView } from '@/components/LoadView';
 import { readReferralEarnings } from '@/components/referralEarnings';
 import { ReferredUserCard } from '@/components/ReferredUserCard';
-import { AppColors } from '@/core/theme';
+import { AppColors, fontSizes, fontWeights, radii, spacing } from '@/core/theme';
 import { useLoad } from '@/hooks/useLoad';
 import type { JsonMap } from '@/models/Json';
 import { dateTimePickers } from '@/platform/dateTimePicker';
@@ -188,21 +188,40 @@ function AmountPair({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  pair: { flexDirection: 'row', paddingHorizontal: 8, paddingTop: 12 },
-  cardSpace: { flex: 1, padding: 6 },
-  card: { padding: 14, minHeight: 100, justifyContent: 'space-between', borderRadius: 8 },
-  cardTitle: { color: AppColors.accent, fontSize: 14, fontWeight: '700' },
-  amount: { color: AppColors.black, fontSize: 20, fontWeight: '700', marginTop: 10 },
-  heading: { fontSize: 16, fontWeight: '700', paddingHorizontal: 16, paddingVertical: 12 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginHorizontal: 16 },
+  pair: { flexDirection: 'row', paddingHorizontal: spacing[8], paddingTop: spacing[12] },
+  cardSpace: { flex: 1, padding: spacing[6] },
+  card: {
+    padding: spacing[14],
+    minHeight: 100,
+    justifyContent: 'space-between',
+    borderRadius: radii[8],
+  },
+  cardTitle: { color: AppColors.accent, fontSize: fontSizes[14], fontWeight: fontWeights.bold },
+  amount: {
+    color: AppColors.black,
+    fontSize: fontSizes[20],
+    fontWeight: fontWeights.bold,
+    marginTop: spacing[10],
+  },
+  heading: {
+    fontSize: fontSizes[16],
+    fontWeight: fontWeights.bold,
+    paddingHorizontal: spacing[16],
+    paddingVertical: spacing[12],
+  },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: AppColors.listDivider,
+    marginHorizontal: spacing[16],
+  },
   dateRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 10,
+    paddingHorizontal: spacing[16],
+    paddingVertical: spacing[10],
   },
-  dateLabel: { fontSize: 15, color: AppColors.black },
+  dateLabel: { fontSize: fontSizes[15], color: AppColors.black },
   date: { flexDirection: 'row', alignItems: 'center' },
-  dateText: { color: AppColors.accent, fontSize: 15, marginLeft: 6 },
+  dateText: { color: AppColors.accent, fontSize: fontSizes[15], marginLeft: spacing[6] },
 });

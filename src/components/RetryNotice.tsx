@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/core/theme';
+import { AppColors, fontSizes, fontWeights, spacing } from '@/core/theme';
 
 interface Props {
   onRetry: () => void;
@@ -28,8 +28,8 @@ export function RetryNotice({
 }
 
 const styles = StyleSheet.create({
-  notice: { alignItems: 'center', marginTop: 40, paddingHorizontal: 24 },
-  text: { fontSize: 16, color: AppColors.grey, textAlign: 'center' },
-  button: { marginTop: 12, padding: 10 },
-  buttonText: { fontSize: 15, fontWeight: '600' },
+  notice: { alignItems: 'center', marginTop: spacing[40], paddingHorizontal: spacing[24] },
+  text: { fontSize: fontSizes[16], color: AppColors.grey, textAlign: 'center' },
+  button: { marginTop: spacing[12], padding: spacing[10] },
+  buttonText: { fontSize: fontSizes[15], fontWeight: fontWeights.semibold },
 });

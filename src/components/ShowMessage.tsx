@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text } from 'react-native';
 
-import { AppColors } from '@/core/theme';
+import { AppColors, fontSizes } from '@/core/theme';
 
 interface Props {
   /** An English text; shown in the active language. */
@@ -20,5 +20,5 @@ export function ShowMessage({ message, isError = false }: Props) {
 }
 
 const styles = StyleSheet.create({
-  line: { textAlign: 'center', fontSize: 14 },
+  line: { textAlign: 'center', fontSize: fontSizes[14] },
 });

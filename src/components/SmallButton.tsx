@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { AppColors } from '@/core/theme';
+import { AppColors, fontSizes, radii, spacing } from '@/core/theme';
 import { useSinglePress } from '@/hooks/useSinglePress';
 import { letterSpacingFor } from '@/rules/letterSpacing';
 
@@ -23,10 +23,10 @@ export function SmallButton({ text, onPressed }: Props) {
 const styles = StyleSheet.create({
   button: {
     backgroundColor: AppColors.accent,
-    borderRadius: 5,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
+    borderRadius: radii[5],
+    paddingHorizontal: spacing[16],
+    paddingVertical: spacing[10],
     alignSelf: 'center',
   },
-  label: { color: AppColors.white, fontSize: 15 },
+  label: { color: AppColors.white, fontSize: fontSizes[15] },
 });

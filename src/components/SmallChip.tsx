@@ -1,6 +1,6 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { AppColors } from '@/core/theme';
+import { AppColors, radii, spacing } from '@/core/theme';
 
 interface Props {
   text?: string;
@@ -19,8 +19,8 @@ export function SmallChip({ text = '', color }: Props) {
 
 const styles = StyleSheet.create({
   chip: {
-    borderRadius: 3,
-    paddingHorizontal: 4,
+    borderRadius: radii[3],
+    paddingHorizontal: spacing[4],
     justifyContent: 'center',
     alignSelf: 'flex-start',
   },

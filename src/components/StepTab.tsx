@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, Fonts } from '@/core/theme';
+import { AppColors, Fonts, fontSizes, radii, spacing } from '@/core/theme';
 
 interface Props {
   number: string;
@@ -20,16 +20,16 @@ export function StepTab({ number, title }: Props) {
 }
 
 const styles = StyleSheet.create({
-  tab: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  tab: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing[10] },
   circle: {
     width: 22,
     height: 22,
-    borderRadius: 11,
+    borderRadius: radii[11],
     backgroundColor: AppColors.white,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 6,
+    marginRight: spacing[6],
   },
-  number: { color: AppColors.accent, fontSize: 13, fontFamily: Fonts.calibreMedium },
-  title: { color: AppColors.white, fontSize: 15, fontFamily: Fonts.calibre },
+  number: { color: AppColors.accent, fontSize: fontSizes[13], fontFamily: Fonts.calibreMedium },
+  title: { color: AppColors.white, fontSize: fontSizes[15], fontFamily: Fonts.calibre },
 });

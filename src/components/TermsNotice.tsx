@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { AppColors } from '@/core/theme';
+import { AppColors, fontSizes, fontWeights, spacing } from '@/core/theme';
 import { launchTerms } from '@/navigation/moreLinks';
 
 /** The registration forms' note that joining accepts the terms, with the link to them. */
@@ -22,7 +22,12 @@ export function TermsNotice() {
 }
 
 const styles = StyleSheet.create({
-  agreeing: { marginTop: 16, textAlign: 'center', fontSize: 14, color: AppColors.black },
-  termsLink: { alignSelf: 'center', padding: 4 },
-  terms: { fontSize: 15, fontWeight: 'bold', color: AppColors.accent },
+  agreeing: {
+    marginTop: spacing[16],
+    textAlign: 'center',
+    fontSize: fontSizes[14],
+    color: AppColors.black,
+  },
+  termsLink: { alignSelf: 'center', padding: spacing[4] },
+  terms: { fontSize: fontSizes[15], fontWeight: fontWeights.bold, color: AppColors.accent },
 });

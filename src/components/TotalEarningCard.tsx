@@ -3,17 +3,16 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ColorCard } from '@/components/ColorCard';
 import { figureStyles } from '@/components/DashboardCard';
+import { AppColors } from '@/core/theme';
 import { ChefDataScope } from '@/providers/ChefDataProvider';
 import { currencyOf } from '@/rules/earnings';
-
-const TEAL = '#2ACCAC';
 
 /** The chef's earnings with the chef's currency, on a teal card. */
 export function TotalEarningCard({ amount }: { amount: string }) {
   const { t } = useTranslation();
   const { chefData } = ChefDataScope.useHolder();
   return (
-    <ColorCard color={TEAL}>
+    <ColorCard color={AppColors.teal}>
       <View style={figureStyles.box}>
         <View style={styles.row}>
           <Text style={figureStyles.value}>{currencyOf(chefData)} </Text>

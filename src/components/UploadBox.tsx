@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/core/theme';
+import { AppColors, fontSizes, radii, spacing } from '@/core/theme';
 import { MaterialIcons } from '@/platform/MaterialIcons';
 
 /**
@@ -22,8 +22,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    borderRadius: 5,
-    backgroundColor: 'rgba(248, 60, 101, 0.1)',
+    borderRadius: radii[5],
+    backgroundColor: AppColors.accentTint,
   },
-  text: { marginLeft: 10, fontSize: 16, color: AppColors.black },
+  text: { marginLeft: spacing[10], fontSize: fontSizes[16], color: AppColors.black },
 });

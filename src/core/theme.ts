@@ -176,6 +176,8 @@ export const radii = {
   11: 11,
   16: 16,
   20: 20,
+  /** Round, whatever the box's size. */
+  round: 1000,
 } as const;
 
 /** A round box of this diameter. */

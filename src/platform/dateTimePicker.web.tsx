@@ -9,10 +9,10 @@ import { startOfMonth } from 'date-fns/startOfMonth';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppColors, circle, fontSizes, fontWeights, spacing } from '@/core/theme';
 import type { DatePickRequest, DateTimePickers, TimeOfDay } from '@/platform/dateTimePicker.types';
 import { createPickerSheets, PickerSheet, StepBar } from '@/platform/pickerSheet';
 
-const ACCENT = '#F83C65';
 const WEEKDAYS = ['S', 'M', 'T', 'W', 'T', 'F', 'S'];
 
 /** The days of a month's calendar, week by week from Sunday; null pads the first and last week. */
@@ -172,20 +172,25 @@ function TimeSheet({
 export const dateTimePickers = createPickerSheets(DateSheet, TimeSheet) satisfies DateTimePickers;
 
 const styles = StyleSheet.create({
-  arrow: { fontSize: 22, color: ACCENT, paddingHorizontal: 12 },
-  disabled: { color: '#cccccc' },
-  week: { flexDirection: 'row', justifyContent: 'space-around', paddingHorizontal: 8 },
-  weekday: { color: '#888888', textAlign: 'center', lineHeight: 40 },
-  cell: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center', borderRadius: 20 },
-  dayText: { fontSize: 15, color: '#222222' },
-  selected: { backgroundColor: ACCENT },
-  selectedText: { color: '#ffffff', fontWeight: '600' },
+  arrow: { fontSize: fontSizes[22], color: AppColors.accent, paddingHorizontal: spacing[12] },
+  disabled: { color: AppColors.disabledText },
+  week: { flexDirection: 'row', justifyContent: 'space-around', paddingHorizontal: spacing[8] },
+  weekday: { color: AppColors.weekdayText, textAlign: 'center', lineHeight: 40 },
+  cell: { ...circle(40), alignItems: 'center', justifyContent: 'center' },
+  dayText: { fontSize: fontSizes[15], color: AppColors.sheetText },
+  selected: { backgroundColor: AppColors.accent },
+  selectedText: { color: AppColors.white, fontWeight: fontWeights.semibold },
   wheels: {
     flexDirection: 'row',
     justifyContent: 'center',
     alignItems: 'center',
-    paddingVertical: 16,
+    paddingVertical: spacing[16],
   },
-  wheel: { alignItems: 'center', marginHorizontal: 12 },
-  wheelValue: { fontSize: 28, minWidth: 56, textAlign: 'center', marginVertical: 4 },
+  wheel: { alignItems: 'center', marginHorizontal: spacing[12] },
+  wheelValue: {
+    fontSize: fontSizes[28],
+    minWidth: 56,
+    textAlign: 'center',
+    marginVertical: spacing[4],
+  },
 });

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppColors, fontSizes, fontWeights, radii, spacing } from '@/core/theme';
 import { OverlayModal } from '@/platform/overlay';
 import {
   type PaymentCheckoutModule,
@@ -178,19 +179,34 @@ export const paymentCheckout: PaymentCheckoutModule = { createPaymentGateway, Ho
 
 const styles = StyleSheet.create({
   ...sheetStyles,
-  bar: { ...sheetStyles.bar, alignItems: 'center', marginBottom: 8 },
-  title: { fontSize: 17, fontWeight: '600', color: '#222222' },
-  amount: { fontSize: 22, fontWeight: '600', color: '#222222', paddingHorizontal: 16 },
-  line: { fontSize: 15, color: '#333333', paddingHorizontal: 16, paddingVertical: 4 },
-  spinner: { marginTop: 24 },
+  bar: { ...sheetStyles.bar, alignItems: 'center', marginBottom: spacing[8] },
+  title: { fontSize: fontSizes[17], fontWeight: fontWeights.semibold, color: AppColors.sheetText },
+  amount: {
+    fontSize: fontSizes[22],
+    fontWeight: fontWeights.semibold,
+    color: AppColors.sheetText,
+    paddingHorizontal: spacing[16],
+  },
+  line: {
+    fontSize: fontSizes[15],
+    color: AppColors.sheetLineText,
+    paddingHorizontal: spacing[16],
+    paddingVertical: spacing[4],
+  },
+  spinner: { marginTop: spacing[24] },
   actions: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
-    paddingHorizontal: 16,
-    marginTop: 16,
+    paddingHorizontal: spacing[16],
+    marginTop: spacing[16],
   },
-  button: { paddingHorizontal: 24, paddingVertical: 12, borderRadius: 4, marginLeft: 12 },
-  decline: { borderWidth: 1, borderColor: '#cccccc' },
-  declineText: { fontSize: 15, color: '#333333' },
-  payText: { fontSize: 15, fontWeight: '600', color: '#ffffff' },
+  button: {
+    paddingHorizontal: spacing[24],
+    paddingVertical: spacing[12],
+    borderRadius: radii[4],
+    marginLeft: spacing[12],
+  },
+  decline: { borderWidth: 1, borderColor: AppColors.sheetBorder },
+  declineText: { fontSize: fontSizes[15], color: AppColors.sheetLineText },
+  payText: { fontSize: fontSizes[15], fontWeight: fontWeights.semibold, color: AppColors.white },
 });

@@ -1,10 +1,9 @@
 import { type ComponentType, type ReactNode, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppColors, fontSizes, fontWeights, spacing } from '@/core/theme';
 import type { DatePickRequest, TimeOfDay } from '@/platform/dateTimePicker.types';
 import { OverlayModal } from '@/platform/overlay';
-
-const ACCENT = '#F83C65';
 
 export interface PendingSheet<Request, Result> {
   request: Request;
@@ -113,17 +112,17 @@ export function PickerSheet({
 
 /** The parts of a bottom sheet: the veil, the sheet and its top bar with "Cancel". */
 export const sheetStyles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.3)' },
-  sheet: { backgroundColor: '#ffffff', paddingBottom: 24 },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: AppColors.pickerScrim },
+  sheet: { backgroundColor: AppColors.white, paddingBottom: spacing[24] },
   bar: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    paddingHorizontal: spacing[16],
+    paddingVertical: spacing[12],
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#cccccc',
+    borderBottomColor: AppColors.sheetBorder,
   },
-  cancel: { fontSize: 16, color: '#555555' },
+  cancel: { fontSize: fontSizes[16], color: AppColors.mutedText },
 });
 
 /** A sheet's title between a step back and a step on ("Previous month", "Next year"). */
@@ -165,15 +164,15 @@ export function StepBar({
 
 const styles = StyleSheet.create({
   ...sheetStyles,
-  done: { fontSize: 16, fontWeight: '600', color: ACCENT },
+  done: { fontSize: fontSizes[16], fontWeight: fontWeights.semibold, color: AppColors.accent },
   stepBar: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    paddingHorizontal: spacing[16],
+    paddingVertical: spacing[8],
   },
-  stepTitle: { fontSize: 16, fontWeight: '600' },
-  arrow: { fontSize: 22, color: ACCENT, paddingHorizontal: 12 },
-  disabled: { color: '#cccccc' },
+  stepTitle: { fontSize: fontSizes[16], fontWeight: fontWeights.semibold },
+  arrow: { fontSize: fontSizes[22], color: AppColors.accent, paddingHorizontal: spacing[12] },
+  disabled: { color: AppColors.disabledText },
 });

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AppColors, fontSizes, spacing } from '@/core/theme';
 import type { PlaceMapProps } from '@/platform/placeMap.types';
 
 import { MaterialIcons } from './MaterialIcons';
@@ -8,7 +9,7 @@ import { MaterialIcons } from './MaterialIcons';
 export function PlaceMap({ point }: PlaceMapProps) {
   return (
     <View style={styles.panel} testID="place-point">
-      <MaterialIcons name="place" size={44} color="#F44336" />
+      <MaterialIcons name="place" size={44} color={AppColors.red} />
       <Text style={styles.point}>
         {point.latitude.toFixed(5)}, {point.longitude.toFixed(5)}
       </Text>
@@ -17,6 +18,11 @@ export function PlaceMap({ point }: PlaceMapProps) {
 }
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ECEFF1' },
-  point: { marginTop: 8, fontSize: 16, color: '#607D8B' },
+  panel: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.mapPanel,
+  },
+  point: { marginTop: spacing[8], fontSize: fontSizes[16], color: AppColors.blueGrey },
 });

@@ -2,6 +2,7 @@ import { type BarcodeType, Camera, CameraView } from 'expo-camera';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppColors, fontSizes, spacing } from '@/core/theme';
 import { OverlayModal } from '@/platform/overlay';
 import { type PendingSheet, SheetRequests, usePendingSheet } from '@/platform/pickerSheet';
 import type { QrScanner, ScanOptions } from '@/platform/qrScanner.types';
@@ -69,7 +70,7 @@ export const qrScanner: QrScanner = {
 };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: AppColors.black },
   bar: {
     position: 'absolute',
     left: 0,
@@ -78,5 +79,5 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-around',
   },
-  button: { color: '#ffffff', fontSize: 17, padding: 12 },
+  button: { color: AppColors.white, fontSize: fontSizes[17], padding: spacing[12] },
 });

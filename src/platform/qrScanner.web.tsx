@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput } from 'react-native';
 
+import { AppColors, fontSizes, spacing } from '@/core/theme';
 import {
   type PendingSheet,
   PickerSheet,
@@ -45,13 +46,18 @@ export const qrScanner: QrScanner = {
 };
 
 const styles = StyleSheet.create({
-  label: { fontSize: 14, color: '#555555', paddingHorizontal: 16, paddingTop: 12 },
+  label: {
+    fontSize: fontSizes[14],
+    color: AppColors.mutedText,
+    paddingHorizontal: spacing[16],
+    paddingTop: spacing[12],
+  },
   field: {
-    fontSize: 16,
-    marginHorizontal: 16,
-    marginTop: 8,
-    paddingVertical: 8,
+    fontSize: fontSizes[16],
+    marginHorizontal: spacing[16],
+    marginTop: spacing[8],
+    paddingVertical: spacing[8],
     borderBottomWidth: 1,
-    borderBottomColor: '#cccccc',
+    borderBottomColor: AppColors.sheetBorder,
   },
 });

@@ -3,6 +3,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { LocalFile } from '@/core/LocalFile';
+import { AppColors, fontSizes, fontWeights, spacing } from '@/core/theme';
 import { usePop } from '@/navigation/stack';
 import { imageCropper } from '@/platform/imageCropper';
 import {
@@ -16,8 +17,6 @@ import {
   type Size,
   toImagePixels,
 } from '@/rules/cropFrame';
-
-const BAR_COLOUR = '#FF5722'; // deep orange, with white controls
 
 const RATIO_LABELS: Record<CropRatio, string> = {
   square: 'Square',
@@ -111,7 +110,9 @@ export function CropScreen({ image, options }: { image: LocalFile; options: Crop
             ]}
           />
         )}
-        {(!shown || busy) && <ActivityIndicator style={StyleSheet.absoluteFill} color="#ffffff" />}
+        {(!shown || busy) && (
+          <ActivityIndicator style={StyleSheet.absoluteFill} color={AppColors.white} />
+        )}
       </View>
       <View style={styles.ratios}>
         {options.ratios.map((choice) => (
@@ -134,21 +135,21 @@ export function CropScreen({ image, options }: { image: LocalFile; options: Crop
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: AppColors.black },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: BAR_COLOUR,
-    paddingHorizontal: 16,
+    backgroundColor: AppColors.deepOrange,
+    paddingHorizontal: spacing[16],
     height: 56,
   },
-  title: { color: '#ffffff', fontSize: 18, fontWeight: '600' },
-  barButton: { color: '#ffffff', fontSize: 22 },
-  area: { flex: 1, margin: 16 },
+  title: { color: AppColors.white, fontSize: fontSizes[18], fontWeight: fontWeights.semibold },
+  barButton: { color: AppColors.white, fontSize: fontSizes[22] },
+  area: { flex: 1, margin: spacing[16] },
   absolute: { position: 'absolute' },
-  frame: { borderWidth: 2, borderColor: '#ffffff' },
-  ratios: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 16 },
-  ratio: { color: '#bbbbbb', fontSize: 15 },
-  ratioChosen: { color: BAR_COLOUR, fontWeight: '600' },
+  frame: { borderWidth: 2, borderColor: AppColors.white },
+  ratios: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: spacing[16] },
+  ratio: { color: AppColors.dimTextOnDark, fontSize: fontSizes[15] },
+  ratioChosen: { color: AppColors.deepOrange, fontWeight: fontWeights.semibold },
 });

@@ -12,7 +12,7 @@ import { ProgressOverlay } from '@/components/ProgressOverlay';
 import { ShowMessage } from '@/components/ShowMessage';
 import { showSnackBar } from '@/components/SnackBar';
 import { TextField } from '@/components/TextField';
-import { AppColors } from '@/core/theme';
+import { AppColors, fontSizes, fontWeights, radii, shadows, spacing } from '@/core/theme';
 import type { Role } from '@/navigation/routeParams';
 import { replace } from '@/navigation/stack';
 import { MaterialIcons } from '@/platform/MaterialIcons';
@@ -156,34 +156,35 @@ const ENTRY_HEIGHT = 44;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.page },
-  content: { paddingBottom: 32 },
-  row: { flexDirection: 'row', alignItems: 'flex-end', alignSelf: 'center', marginTop: 40 },
-  dialCode: { flex: 1, marginRight: 8 },
+  content: { paddingBottom: spacing[32] },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    alignSelf: 'center',
+    marginTop: spacing[40],
+  },
+  dialCode: { flex: 1, marginRight: spacing[8] },
   number: { flex: 2 },
-  button: { marginTop: 40, marginBottom: 16 },
+  button: { marginTop: spacing[40], marginBottom: spacing[16] },
   menuButton: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     minHeight: 44,
-    marginBottom: 4,
+    marginBottom: spacing[4],
     borderBottomWidth: 1,
     borderBottomColor: AppColors.grey,
   },
-  code: { fontSize: 16, fontWeight: 'bold', color: AppColors.black },
-  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.2)' },
+  code: { fontSize: fontSizes[16], fontWeight: fontWeights.bold, color: AppColors.black },
+  backdrop: { backgroundColor: AppColors.menuScrim },
   menu: {
     position: 'absolute',
     alignSelf: 'center',
     width: 160,
-    borderRadius: 4,
+    borderRadius: radii[4],
     backgroundColor: AppColors.white,
-    elevation: 8,
-    shadowColor: '#000000',
-    shadowOpacity: 0.25,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 3 },
+    ...shadows.menu,
   },
-  entry: { height: ENTRY_HEIGHT, justifyContent: 'center', paddingHorizontal: 20 },
-  selectedEntry: { backgroundColor: '#F2F2F2' },
+  entry: { height: ENTRY_HEIGHT, justifyContent: 'center', paddingHorizontal: spacing[20] },
+  selectedEntry: { backgroundColor: AppColors.fieldFill },
 });

@@ -9,7 +9,7 @@ import { CustomCard } from '@/components/CustomCard';
 import { LanguageDropdown } from '@/components/LanguageDropdown';
 import { OptionTextLink } from '@/components/OptionTextLink';
 import { ProgressOverlay } from '@/components/ProgressOverlay';
-import { AppColors, Fonts } from '@/core/theme';
+import { AppColors, Fonts, fontSizes, fontWeights, radii, spacing } from '@/core/theme';
 import { launchFaq, launchPrivacyPolicy, launchTerms, openEmail } from '@/navigation/moreLinks';
 import { openHelp } from '@/navigation/moreOpeners';
 import { openRoleSelectionAlone } from '@/navigation/roleSelection';
@@ -100,7 +100,9 @@ export function MoreTab({
   return (
     <ProgressOverlay loading={loading}>
       <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-        <View style={[styles.header, { backgroundColor: color, paddingTop: insets.top + 20 }]}>
+        <View
+          style={[styles.header, { backgroundColor: color, paddingTop: insets.top + spacing[20] }]}
+        >
           {avatar}
           <View style={styles.identity}>{identity}</View>
         </View>
@@ -114,8 +116,8 @@ export function MoreTab({
 
 /** The header's two lines. */
 export const headerText = StyleSheet.create({
-  name: { color: AppColors.white, fontFamily: Fonts.calibreMedium, fontSize: 20 },
-  phone: { color: AppColors.white, fontSize: 15 },
+  name: { color: AppColors.white, fontFamily: Fonts.calibreMedium, fontSize: fontSizes[20] },
+  phone: { color: AppColors.white, fontSize: fontSizes[15] },
 });
 
 /** Says the signed-in record could not be loaded, with a way to try again. */
@@ -135,27 +137,32 @@ export function RecordFailed({ onRetry }: { onRetry: () => void }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.page },
-  content: { paddingBottom: 24 },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingBottom: 20 },
-  identity: { flex: 1, marginLeft: 16 },
-  cardGap: { marginHorizontal: 12, marginTop: 12 },
+  content: { paddingBottom: spacing[24] },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing[16],
+    paddingBottom: spacing[20],
+  },
+  identity: { flex: 1, marginLeft: spacing[16] },
+  cardGap: { marginHorizontal: spacing[12], marginTop: spacing[12] },
   languageRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingLeft: 16,
-    paddingRight: 8,
+    paddingLeft: spacing[16],
+    paddingRight: spacing[8],
   },
-  label: { fontFamily: Fonts.calibreMedium, fontSize: 17, color: AppColors.black },
+  label: { fontFamily: Fonts.calibreMedium, fontSize: fontSizes[17], color: AppColors.black },
   failed: { flex: 1, alignItems: 'flex-start' },
-  failedText: { color: AppColors.white, fontSize: 15 },
+  failedText: { color: AppColors.white, fontSize: fontSizes[15] },
   retry: {
-    marginTop: 8,
-    paddingVertical: 6,
-    paddingHorizontal: 12,
-    borderRadius: 4,
+    marginTop: spacing[8],
+    paddingVertical: spacing[6],
+    paddingHorizontal: spacing[12],
+    borderRadius: radii[4],
     borderWidth: 1,
     borderColor: AppColors.white,
   },
-  retryText: { color: AppColors.white, fontSize: 14, fontWeight: '500' },
+  retryText: { color: AppColors.white, fontSize: fontSizes[14], fontWeight: fontWeights.medium },
 });

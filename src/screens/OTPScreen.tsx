@@ -11,7 +11,7 @@ import { PinCodeField } from '@/components/PinCodeField';
 import { ProgressOverlay } from '@/components/ProgressOverlay';
 import { ShowMessage } from '@/components/ShowMessage';
 import { log } from '@/core/log';
-import { AppColors } from '@/core/theme';
+import { AppColors, fontSizes, fontWeights, spacing } from '@/core/theme';
 import type { JsonMap } from '@/models/Json';
 import type { Role } from '@/navigation/routeParams';
 import { push, pushRemovingAll, usePop } from '@/navigation/stack';
@@ -162,21 +162,21 @@ export function OTPScreen({ phoneNumber, role }: { phoneNumber: string; role: Ro
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.page },
-  content: { paddingVertical: 32, paddingHorizontal: 16 },
+  content: { paddingVertical: spacing[32], paddingHorizontal: spacing[16] },
   instruction: {
     textAlign: 'center',
-    fontSize: 16,
+    fontSize: fontSizes[16],
     lineHeight: 24,
     color: AppColors.slateGrey,
   },
-  code: { marginVertical: 36 },
-  result: { marginTop: 16 },
+  code: { marginVertical: spacing[36] },
+  result: { marginTop: spacing[16] },
   resendRow: {
     flexDirection: 'row',
     justifyContent: 'center',
     alignItems: 'center',
-    marginTop: 24,
+    marginTop: spacing[24],
   },
-  resendQuestion: { fontSize: 15, color: AppColors.black },
-  resend: { fontSize: 15, fontWeight: 'bold' },
+  resendQuestion: { fontSize: fontSizes[15], color: AppColors.black },
+  resend: { fontSize: fontSizes[15], fontWeight: fontWeights.bold },
 });

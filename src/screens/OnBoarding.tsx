@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { OnBoardingSlides } from '@/components/OnBoardingSlides';
 import { SlideShow } from '@/components/SlideShow';
-import { AppColors } from '@/core/theme';
+import { AppColors, fontSizes, fontWeights, spacing } from '@/core/theme';
 import { openRoleSelectionAlone } from '@/navigation/roleSelection';
 import { Preferences } from '@/platform/preferences';
 import { HAS_SEEN_ON_BOARDING } from '@/screens/onBoardingSeen';
@@ -61,12 +61,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 8,
-    paddingVertical: 16,
+    paddingHorizontal: spacing[8],
+    paddingVertical: spacing[16],
   },
   side: { width: 110, alignItems: 'flex-start' },
   end: { alignItems: 'flex-end' },
-  button: { paddingHorizontal: 12, paddingVertical: 10 },
-  label: { fontSize: 16, color: AppColors.slateGrey, fontWeight: '500' },
+  button: { paddingHorizontal: spacing[12], paddingVertical: spacing[10] },
+  label: { fontSize: fontSizes[16], color: AppColors.slateGrey, fontWeight: fontWeights.medium },
   accent: { color: AppColors.accent },
 });

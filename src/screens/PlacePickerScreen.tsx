@@ -6,7 +6,7 @@ import { AppBar } from '@/components/AppBar';
 import { InputStyle } from '@/components/InputStyle';
 import { LargeButton } from '@/components/LargeButton';
 import { TextField } from '@/components/TextField';
-import { AppColors } from '@/core/theme';
+import { AppColors, fontSizes, spacing } from '@/core/theme';
 import { usePop } from '@/navigation/stack';
 import { PlaceMap } from '@/platform/placeMap';
 import { usePlacePicker } from '@/screens/usePlacePicker';
@@ -84,20 +84,20 @@ export function PlacePickerScreen({ apiKey }: { apiKey: string }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.page },
-  search: { paddingHorizontal: 16 },
+  search: { paddingHorizontal: spacing[16] },
   body: { flex: 1 },
   results: {
     ...StyleSheet.absoluteFill,
     backgroundColor: AppColors.white,
   },
   result: {
-    paddingHorizontal: 16,
-    paddingVertical: 14,
+    paddingHorizontal: spacing[16],
+    paddingVertical: spacing[14],
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: AppColors.grey,
   },
-  resultText: { fontSize: 16, color: AppColors.black },
-  note: { padding: 16, fontSize: 16, color: AppColors.grey },
-  footer: { padding: 16, gap: 12 },
-  address: { minHeight: 40, fontSize: 16, color: AppColors.black, textAlign: 'center' },
+  resultText: { fontSize: fontSizes[16], color: AppColors.black },
+  note: { padding: spacing[16], fontSize: fontSizes[16], color: AppColors.grey },
+  footer: { padding: spacing[16], gap: spacing[12] },
+  address: { minHeight: 40, fontSize: fontSizes[16], color: AppColors.black, textAlign: 'center' },
 });

@@ -1,6 +1,6 @@
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text } from 'react-native';
 
-import { AppColors, Fonts } from '@/core/theme';
+import { AppColors, Fonts, fontSizes, spacing } from '@/core/theme';
 import { letterSpacingFor } from '@/rules/letterSpacing';
 
 interface Props {
@@ -21,12 +21,12 @@ export function RoleSelectButton({ image, label, onTap }: Props) {
 }
 
 const styles = StyleSheet.create({
-  tile: { alignItems: 'center', paddingVertical: 28, alignSelf: 'stretch' },
+  tile: { alignItems: 'center', paddingVertical: spacing[28], alignSelf: 'stretch' },
   picture: { width: 112, height: 112 },
   label: {
-    marginTop: 10,
+    marginTop: spacing[10],
     color: AppColors.accent,
-    fontSize: 18,
+    fontSize: fontSizes[18],
     fontFamily: Fonts.calibreMedium,
   },
 });

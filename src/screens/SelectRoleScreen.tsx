@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomCard } from '@/components/CustomCard';
 import { LanguageDropdown } from '@/components/LanguageDropdown';
-import { AppColors } from '@/core/theme';
+import { AppColors, fontSizes, fontWeights, spacing } from '@/core/theme';
 import { push } from '@/navigation/stack';
 import { RoleSelectButton } from '@/screens/RoleSelectButton';
 import { isChefSignedIn, isCustomerSignedIn } from '@/services/SignInKeys';
@@ -80,10 +80,12 @@ export function SelectRoleScreen() {
 
 // The header picture's height for its width.
 const HEADER_ASPECT = 900 / 1170;
+// The role card rises this far over the header picture.
+const CARD_OVERLAP = 90;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.page },
-  content: { paddingBottom: 32 },
+  content: { paddingBottom: spacing[32] },
   menu: { position: 'absolute', right: 12 },
   title: {
     position: 'absolute',
@@ -91,11 +93,11 @@ const styles = StyleSheet.create({
     right: 16,
     textAlign: 'center',
     color: AppColors.white,
-    fontSize: 24,
-    fontWeight: 'bold',
+    fontSize: fontSizes[24],
+    fontWeight: fontWeights.bold,
   },
-  cardPlace: { marginTop: -90, marginHorizontal: 28 },
-  separator: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 32 },
-  line: { flex: 1, height: 1, backgroundColor: '#DDDDDD' },
-  or: { marginHorizontal: 12, color: AppColors.greyText, fontSize: 15 },
+  cardPlace: { marginTop: -CARD_OVERLAP, marginHorizontal: spacing[28] },
+  separator: { flexDirection: 'row', alignItems: 'center', marginHorizontal: spacing[32] },
+  line: { flex: 1, height: 1, backgroundColor: AppColors.rule },
+  or: { marginHorizontal: spacing[12], color: AppColors.greyText, fontSize: fontSizes[15] },
 });

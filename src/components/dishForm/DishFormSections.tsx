@@ -21,7 +21,7 @@ import { KeyboardDismissArea } from '@/components/KeyboardDismissArea';
 import { LargeButton } from '@/components/LargeButton';
 import { ProgressOverlay } from '@/components/ProgressOverlay';
 import { ShowMessage } from '@/components/ShowMessage';
-import { AppColors, Fonts } from '@/core/theme';
+import { AppColors, Fonts, fontSizes, spacing } from '@/core/theme';
 import { usePop } from '@/navigation/stack';
 import { dateTimePickers } from '@/platform/dateTimePicker';
 
@@ -212,10 +212,15 @@ export function DishFormSubmit({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.page },
-  content: { padding: 16, paddingBottom: 48 },
-  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 16 },
+  content: { padding: spacing[16], paddingBottom: spacing[48] },
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing[16] },
   half: { flex: 1 },
-  heading: { marginTop: 16, fontFamily: Fonts.calibreMedium, fontSize: 16, color: AppColors.black },
-  note: { marginBottom: 8, fontSize: 13, color: AppColors.grey },
-  button: { marginTop: 24, marginBottom: 12 },
+  heading: {
+    marginTop: spacing[16],
+    fontFamily: Fonts.calibreMedium,
+    fontSize: fontSizes[16],
+    color: AppColors.black,
+  },
+  note: { marginBottom: spacing[8], fontSize: fontSizes[13], color: AppColors.grey },
+  button: { marginTop: spacing[24], marginBottom: spacing[12] },
 });

@@ -12,7 +12,7 @@ import {
 import { DropdownField } from '@/components/DropdownField';
 import { InputStyle } from '@/components/InputStyle';
 import { TextField } from '@/components/TextField';
-import { AppColors } from '@/core/theme';
+import { AppColors, fontSizes, radii, spacing } from '@/core/theme';
 import type { Address } from '@/models/User';
 import { MaterialIcons } from '@/platform/MaterialIcons';
 import { TEXT_LIMITS } from '@/rules/textLimits';
@@ -395,29 +395,34 @@ export function buildTotalServingCountLine({ label, total }: { label: string; to
 }
 
 const styles = StyleSheet.create({
-  counter: { alignSelf: 'flex-end', fontSize: 12, color: AppColors.grey },
+  counter: { alignSelf: 'flex-end', fontSize: fontSizes[12], color: AppColors.grey },
   row: { flexDirection: 'row', alignItems: 'center' },
-  tick: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, marginRight: 24 },
-  tickLabel: { marginLeft: 8, fontSize: 16, color: AppColors.black },
-  countBox: { marginVertical: 4 },
+  tick: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: spacing[8],
+    marginRight: spacing[24],
+  },
+  tickLabel: { marginLeft: spacing[8], fontSize: fontSizes[16], color: AppColors.black },
+  countBox: { marginVertical: spacing[4] },
   count: {
-    backgroundColor: '#F2F2F2',
-    borderRadius: 4,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    fontSize: 16,
+    backgroundColor: AppColors.fieldFill,
+    borderRadius: radii[4],
+    paddingHorizontal: spacing[12],
+    paddingVertical: spacing[10],
+    fontSize: fontSizes[16],
     color: AppColors.black,
   },
-  error: { color: AppColors.red, fontSize: 12, marginTop: 4 },
-  dateTime: { paddingTop: 10, marginBottom: 4 },
+  error: { color: AppColors.red, fontSize: fontSizes[12], marginTop: spacing[4] },
+  dateTime: { paddingTop: spacing[10], marginBottom: spacing[4] },
   dateTimeRow: { flexDirection: 'row', alignItems: 'center', minHeight: 52 },
   dateTimeTexts: { flex: 1 },
   idleLine: { borderBottomWidth: 1, borderBottomColor: AppColors.grey },
   errorLine: { borderBottomWidth: 2, borderBottomColor: AppColors.red },
-  floatingLabel: { fontSize: 12, color: AppColors.grey },
-  restingLabel: { fontSize: 16, color: AppColors.grey },
-  value: { fontSize: 16, color: AppColors.black, paddingVertical: 4 },
+  floatingLabel: { fontSize: fontSizes[12], color: AppColors.grey },
+  restingLabel: { fontSize: fontSizes[16], color: AppColors.grey },
+  value: { fontSize: fontSizes[16], color: AppColors.black, paddingVertical: spacing[4] },
   checkRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  checkLabel: { fontSize: 14, color: AppColors.black, flex: 1 },
-  total: { fontSize: 15, color: AppColors.black, marginVertical: 6 },
+  checkLabel: { fontSize: fontSizes[14], color: AppColors.black, flex: 1 },
+  total: { fontSize: fontSizes[15], color: AppColors.black, marginVertical: spacing[6] },
 });

@@ -24,5 +24,5 @@ export function ChefDashboardPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F0F4F8' },
+  page: { flex: 1, backgroundColor: AppColors.dashboardPage },
 });

@@ -17,7 +17,7 @@ import { LargeButton } from '@/components/LargeButton';
 import { PhotoBackButton } from '@/components/PhotoBackButton';
 import { RetryNotice } from '@/components/RetryNotice';
 import { VegNonVegIcon } from '@/components/VegNonVegIcon';
-import { AppColors } from '@/core/theme';
+import { AppColors, fontSizes, fontWeights, spacing } from '@/core/theme';
 import { type DishModel, FoodType } from '@/models/DishModel';
 import { push, useBackResult, usePop } from '@/navigation/stack';
 import { capitalizeWords } from '@/rules/capitalizeWords';
@@ -170,13 +170,28 @@ function DishDetails({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.page },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  details: { padding: 16, alignItems: 'flex-start' },
-  nameRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  vegMark: { width: 16, height: 16, marginRight: 8 },
-  name: { fontSize: 22, fontWeight: '600', color: AppColors.black, flexShrink: 1 },
-  description: { fontSize: 15, color: AppColors.blueGrey, marginBottom: 12, textAlign: 'left' },
-  divider: { alignSelf: 'stretch', height: 1, backgroundColor: '#E0E0E0', marginVertical: 8 },
-  button: { alignSelf: 'stretch', marginVertical: 16 },
+  details: { padding: spacing[16], alignItems: 'flex-start' },
+  nameRow: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing[8] },
+  vegMark: { width: 16, height: 16, marginRight: spacing[8] },
+  name: {
+    fontSize: fontSizes[22],
+    fontWeight: fontWeights.semibold,
+    color: AppColors.black,
+    flexShrink: 1,
+  },
+  description: {
+    fontSize: fontSizes[15],
+    color: AppColors.blueGrey,
+    marginBottom: spacing[12],
+    textAlign: 'left',
+  },
+  divider: {
+    alignSelf: 'stretch',
+    height: 1,
+    backgroundColor: AppColors.lightGrey,
+    marginVertical: spacing[8],
+  },
+  button: { alignSelf: 'stretch', marginVertical: spacing[16] },
   bar: { position: 'absolute', top: 0, left: 0, right: 0 },
   barBackground: {
     ...StyleSheet.absoluteFill,

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { AppBar } from '@/components/AppBar';
 import { InvitedMemberCard } from '@/components/InvitedMemberCard';
 import { LoadView } from '@/components/LoadView';
-import { AppColors } from '@/core/theme';
+import { AppColors, fontSizes, spacing } from '@/core/theme';
 import { isJsonMap } from '@/models/Json';
 import type { Json } from '@/models/Json';
 import { usePop } from '@/navigation/stack';
@@ -30,7 +30,11 @@ export function ChefInvitedMembersPage() {
           if (shown.length === 0) {
             return (
               <View style={styles.empty}>
-                <MaterialIcons name="sentiment-dissatisfied" size={120} color="#EEEEEE" />
+                <MaterialIcons
+                  name="sentiment-dissatisfied"
+                  size={120}
+                  color={AppColors.placeholder}
+                />
                 <Text style={styles.emptyText}>No Members Found</Text>
               </View>
             );
@@ -59,8 +63,8 @@ function Gap() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.page },
-  empty: { alignItems: 'center', marginTop: 40 },
-  emptyText: { color: AppColors.slateGrey, fontSize: 16, marginTop: 8 },
-  list: { paddingTop: 10 },
+  empty: { alignItems: 'center', marginTop: spacing[40] },
+  emptyText: { color: AppColors.slateGrey, fontSize: fontSizes[16], marginTop: spacing[8] },
+  list: { paddingTop: spacing[10] },
   gap: { height: 20 },
 });

@@ -11,7 +11,7 @@ import { ShowMessage } from '@/components/ShowMessage';
 import { TextField } from '@/components/TextField';
 import { LONG_TOAST_MS, showToast } from '@/components/Toast';
 import { log } from '@/core/log';
-import { AppColors, Fonts } from '@/core/theme';
+import { AppColors, Fonts, fontSizes, fontWeights, spacing } from '@/core/theme';
 import type { CountryDataModel } from '@/models/CountryDataModel';
 import type { Json } from '@/models/Json';
 import { placePicker } from '@/navigation/placePicker';
@@ -251,9 +251,19 @@ export function ChefJoinAddressForm({ phoneNumber, isCustomer }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  form: { paddingHorizontal: 24, paddingVertical: 16 },
-  text: { fontFamily: Fonts.calibreMedium, fontSize: 20 },
-  pickup: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', marginTop: 16 },
-  pickupText: { marginLeft: 6, color: AppColors.accent, fontSize: 14, fontWeight: '500' },
-  foot: { paddingVertical: 16, gap: 8 },
+  form: { paddingHorizontal: spacing[24], paddingVertical: spacing[16] },
+  text: { fontFamily: Fonts.calibreMedium, fontSize: fontSizes[20] },
+  pickup: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    marginTop: spacing[16],
+  },
+  pickupText: {
+    marginLeft: spacing[6],
+    color: AppColors.accent,
+    fontSize: fontSizes[14],
+    fontWeight: fontWeights.medium,
+  },
+  foot: { paddingVertical: spacing[16], gap: spacing[8] },
 });

@@ -4,7 +4,7 @@ import { BankTransferButton } from '@/components/BankTransferButton';
 import { LoadView } from '@/components/LoadView';
 import { MonthlyEarningCard } from '@/components/MonthlyEarningCard';
 import { AllOrderEarningCard, DailyOrderEarningCard } from '@/components/OrderEarningCards';
-import { AppColors } from '@/core/theme';
+import { AppColors, spacing } from '@/core/theme';
 import { figureText } from '@/rules/earnings';
 import { useChefEarnings } from '@/screens/chef/useChefEarnings';
 
@@ -54,6 +54,6 @@ export function ChefLocalDashboardPage() {
 }
 
 const styles = StyleSheet.create({
-  column: { paddingVertical: 8 },
+  column: { paddingVertical: spacing[8] },
   block: { minHeight: 120, justifyContent: 'center' },
 });

@@ -8,7 +8,7 @@ import { sendInvite } from '@/components/referralSharing';
 import { SmallChip } from '@/components/SmallChip';
 import { ThreeBounce } from '@/components/ThreeBounce';
 import { showToast } from '@/components/Toast';
-import { AppColors, Fonts } from '@/core/theme';
+import { AppColors, circle, Fonts, fontSizes, fontWeights, spacing } from '@/core/theme';
 import { UserStatus } from '@/models/User';
 import { openChefEditProfile, openChefInvitedMembers } from '@/navigation/moreOpeners';
 import { showAddressConfirmDialog } from '@/navigation/pickAddress';
@@ -136,33 +136,31 @@ export function ChefMoreScreen() {
 
 const styles = StyleSheet.create({
   photo: {
-    width: PHOTO,
-    height: PHOTO,
-    borderRadius: PHOTO / 2,
+    ...circle(PHOTO),
     overflow: 'hidden',
-    backgroundColor: '#E0E0E0',
+    backgroundColor: AppColors.lightGrey,
   },
   photoImage: { width: PHOTO, height: PHOTO },
-  phoneRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 4 },
+  phoneRow: { flexDirection: 'row', alignItems: 'center', gap: spacing[8], marginTop: spacing[4] },
   spinner: { height: 44, justifyContent: 'center' },
-  editLink: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 10 },
-  editText: { color: AppColors.white, fontSize: 14, fontWeight: '500' },
+  editLink: { flexDirection: 'row', alignItems: 'center', gap: spacing[4], marginTop: spacing[10] },
+  editText: { color: AppColors.white, fontSize: fontSizes[14], fontWeight: fontWeights.medium },
   pickupHeading: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    paddingHorizontal: spacing[16],
+    paddingVertical: spacing[12],
   },
-  heading: { fontFamily: Fonts.calibreMedium, fontSize: 16, color: AppColors.black },
+  heading: { fontFamily: Fonts.calibreMedium, fontSize: fontSizes[16], color: AppColors.black },
   pickupRow: {
     flexDirection: 'row',
     alignItems: 'flex-start',
-    gap: 8,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    gap: spacing[8],
+    paddingHorizontal: spacing[16],
+    paddingVertical: spacing[12],
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#DDDDDD',
+    borderBottomColor: AppColors.rule,
   },
-  pickupText: { flex: 1, fontSize: 15, color: AppColors.black },
+  pickupText: { flex: 1, fontSize: fontSizes[15], color: AppColors.black },
 });

@@ -7,7 +7,7 @@ import { LoadView } from '@/components/LoadView';
 import { MenuItemCard } from '@/components/MenuItemCard';
 import { ProgressOverlay } from '@/components/ProgressOverlay';
 import { SmallButton } from '@/components/SmallButton';
-import { AppColors } from '@/core/theme';
+import { AppColors, circle, fontSizes, fontWeights, spacing } from '@/core/theme';
 import { useSinglePress } from '@/hooks/useSinglePress';
 import type { DishModel } from '@/models/DishModel';
 import { push } from '@/navigation/stack';
@@ -120,10 +120,25 @@ function Divider() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.page },
-  add: { padding: 12 },
-  heading: { fontSize: 18, fontWeight: '500', color: AppColors.black, margin: 16 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, paddingBottom: 60 },
-  emptyImage: { width: 120, height: 120, borderRadius: 60 },
-  emptyText: { fontSize: 17, color: AppColors.greyText },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginHorizontal: 16 },
+  add: { padding: spacing[12] },
+  heading: {
+    fontSize: fontSizes[18],
+    fontWeight: fontWeights.medium,
+    color: AppColors.black,
+    margin: spacing[16],
+  },
+  empty: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing[16],
+    paddingBottom: spacing[60],
+  },
+  emptyImage: circle(120),
+  emptyText: { fontSize: fontSizes[17], color: AppColors.greyText },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: AppColors.listDivider,
+    marginHorizontal: spacing[16],
+  },
 });

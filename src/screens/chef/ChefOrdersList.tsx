@@ -5,7 +5,7 @@ import { AppBar } from '@/components/AppBar';
 import { LoadView } from '@/components/LoadView';
 import { SmallChip } from '@/components/SmallChip';
 import { log } from '@/core/log';
-import { AppColors } from '@/core/theme';
+import { AppColors, fontSizes, spacing } from '@/core/theme';
 import type { JsonMap } from '@/models/Json';
 import { usePop } from '@/navigation/stack';
 import { mapsLauncher } from '@/platform/mapsLauncher';
@@ -17,8 +17,6 @@ import {
   textOf,
 } from '@/screens/chef/orderHistory';
 import { useOrderHistory } from '@/screens/chef/useOrderHistory';
-
-const CYAN = '#00BCD4';
 
 /** Starts a call to the number; a device that cannot call leaves the screen as it is. */
 async function launchPhoneCall(phone: string): Promise<void> {
@@ -118,15 +116,15 @@ function Divider() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.page },
-  row: { paddingHorizontal: 16, paddingVertical: 12, gap: 4 },
-  line: { fontSize: 15, color: AppColors.black },
+  row: { paddingHorizontal: spacing[16], paddingVertical: spacing[12], gap: spacing[4] },
+  line: { fontSize: fontSizes[15], color: AppColors.black },
   phone: { color: AppColors.accent },
   address: { color: AppColors.blue },
   status: { flexDirection: 'row', alignItems: 'center' },
-  product: { paddingLeft: 8, paddingTop: 4 },
-  dish: { fontSize: 15 },
-  detail: { fontSize: 12 },
+  product: { paddingLeft: spacing[8], paddingTop: spacing[4] },
+  dish: { fontSize: fontSizes[15] },
+  detail: { fontSize: fontSizes[12] },
   picked: { color: AppColors.grey, textDecorationLine: 'line-through' },
-  unpicked: { color: CYAN },
+  unpicked: { color: AppColors.cyan },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.grey },
 });

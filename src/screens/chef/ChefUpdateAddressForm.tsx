@@ -7,7 +7,7 @@ import { LargeButton } from '@/components/LargeButton';
 import { ProgressOverlay } from '@/components/ProgressOverlay';
 import { TextField, type TextFieldProps } from '@/components/TextField';
 import { SHORT_TOAST_MS, showToast } from '@/components/Toast';
-import { AppColors, Fonts } from '@/core/theme';
+import { AppColors, Fonts, fontSizes, spacing } from '@/core/theme';
 import { profileUpdateMessage, useRecordUpdate } from '@/hooks/profileUpdate';
 import type { User } from '@/models/User';
 import { usePop } from '@/navigation/stack';
@@ -137,8 +137,8 @@ export function ChefUpdateAddressForm({ user }: Props) {
 }
 
 const styles = StyleSheet.create({
-  form: { paddingHorizontal: 24, paddingVertical: 16 },
-  text: { fontFamily: Fonts.calibreMedium, fontSize: 20 },
-  count: { alignSelf: 'flex-end', fontSize: 12, color: AppColors.grey },
-  foot: { alignItems: 'center', paddingVertical: 24 },
+  form: { paddingHorizontal: spacing[24], paddingVertical: spacing[16] },
+  text: { fontFamily: Fonts.calibreMedium, fontSize: fontSizes[20] },
+  count: { alignSelf: 'flex-end', fontSize: fontSizes[12], color: AppColors.grey },
+  foot: { alignItems: 'center', paddingVertical: spacing[24] },
 });

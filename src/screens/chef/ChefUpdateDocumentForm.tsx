@@ -12,7 +12,7 @@ import { showToast } from '@/components/Toast';
 import { UploadBox } from '@/components/UploadBox';
 import type { LocalFile } from '@/core/LocalFile';
 import { log } from '@/core/log';
-import { AppColors } from '@/core/theme';
+import { AppColors, circle, fontSizes, fontWeights, spacing } from '@/core/theme';
 import { profileUpdateMessage, useRecordUpdate } from '@/hooks/profileUpdate';
 import type { User } from '@/models/User';
 import { CropImage } from '@/navigation/CropImage';
@@ -194,30 +194,33 @@ export function ChefUpdateDocumentForm({ user }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { paddingVertical: 16 },
-  photoBlock: { alignItems: 'center', paddingBottom: 16 },
+  page: { paddingVertical: spacing[16] },
+  photoBlock: { alignItems: 'center', paddingBottom: spacing[16] },
   photo: {
-    width: 90,
-    height: 90,
-    borderRadius: 45,
+    ...circle(90),
     overflow: 'hidden',
-    backgroundColor: 'rgba(248, 60, 101, 0.1)',
+    backgroundColor: AppColors.accentTint,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  addButton: { padding: 8 },
-  photoLabel: { marginTop: 8, fontSize: 14, color: AppColors.black },
-  divider: { height: 1, backgroundColor: '#E0E0E0', marginVertical: 8 },
-  section: { paddingHorizontal: 24 },
-  heading: { marginTop: 8, fontSize: 16, fontWeight: 'bold', color: AppColors.black },
-  note: { marginTop: 4, fontSize: 13, color: AppColors.grey },
-  document: { width: '100%', marginTop: 12 },
+  addButton: { padding: spacing[8] },
+  photoLabel: { marginTop: spacing[8], fontSize: fontSizes[14], color: AppColors.black },
+  divider: { height: 1, backgroundColor: AppColors.lightGrey, marginVertical: spacing[8] },
+  section: { paddingHorizontal: spacing[24] },
+  heading: {
+    marginTop: spacing[8],
+    fontSize: fontSizes[16],
+    fontWeight: fontWeights.bold,
+    color: AppColors.black,
+  },
+  note: { marginTop: spacing[4], fontSize: fontSizes[13], color: AppColors.grey },
+  document: { width: '100%', marginTop: spacing[12] },
   clear: {
-    marginVertical: 8,
+    marginVertical: spacing[8],
     textAlign: 'center',
-    fontWeight: 'bold',
+    fontWeight: fontWeights.bold,
     color: AppColors.accent,
   },
-  upload: { marginTop: 16 },
-  foot: { paddingVertical: 16, gap: 12 },
+  upload: { marginTop: spacing[16] },
+  foot: { paddingVertical: spacing[16], gap: spacing[12] },
 });

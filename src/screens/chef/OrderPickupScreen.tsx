@@ -19,7 +19,7 @@ import { OrderItemCard } from '@/components/OrderItemCard';
 import { ProgressOverlay } from '@/components/ProgressOverlay';
 import { ShowMessage } from '@/components/ShowMessage';
 import { showToast } from '@/components/Toast';
-import { AppColors } from '@/core/theme';
+import { AppColors, fontSizes, fontWeights, spacing } from '@/core/theme';
 import { usePop } from '@/navigation/stack';
 import { MaterialIcons } from '@/platform/MaterialIcons';
 import { qrScanner } from '@/platform/qrScanner';
@@ -205,26 +205,30 @@ function TickBox({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.page },
-  column: { paddingBottom: 40, gap: 12 },
+  column: { paddingBottom: spacing[40], gap: spacing[12] },
   logo: { position: 'absolute', bottom: 12, alignSelf: 'center', width: 72, height: 72 },
   heading: {
-    fontSize: 20,
-    fontWeight: 'bold',
+    fontSize: fontSizes[20],
+    fontWeight: fontWeights.bold,
     color: AppColors.black,
     textAlign: 'center',
-    marginTop: 8,
+    marginTop: spacing[8],
   },
   field: {
-    marginHorizontal: 24,
-    fontSize: 16,
-    paddingVertical: 10,
+    marginHorizontal: spacing[24],
+    fontSize: fontSizes[16],
+    paddingVertical: spacing[10],
     borderBottomWidth: 1,
     borderBottomColor: AppColors.grey,
   },
-  item: { paddingHorizontal: 16 },
+  item: { paddingHorizontal: spacing[16] },
   itemRow: { flexDirection: 'row', alignItems: 'center' },
-  tick: { padding: 8 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.grey, marginTop: 8 },
-  action: { marginTop: 8 },
-  or: { textAlign: 'center', fontSize: 15, color: AppColors.black },
+  tick: { padding: spacing[8] },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: AppColors.grey,
+    marginTop: spacing[8],
+  },
+  action: { marginTop: spacing[8] },
+  or: { textAlign: 'center', fontSize: fontSizes[15], color: AppColors.black },
 });

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { LoadView } from '@/components/LoadView';
 import { MenuItemDetails } from '@/components/MenuItemDetails';
-import { AppColors } from '@/core/theme';
+import { AppColors, fontSizes, spacing } from '@/core/theme';
 import type { DishModel } from '@/models/DishModel';
 import { type Load, valueOf } from '@/models/Load';
 import { MaterialIcons } from '@/platform/MaterialIcons';
@@ -56,7 +56,7 @@ export function OrderedDishesList({
         >
           {() => (
             <View style={styles.empty}>
-              <MaterialIcons name="restaurant-menu" size={96} color="rgba(0, 0, 0, 0.12)" />
+              <MaterialIcons name="restaurant-menu" size={96} color={AppColors.emptyIcon} />
               <Text style={styles.emptyText}>No Orders Yet</Text>
             </View>
           )}
@@ -69,6 +69,6 @@ export function OrderedDishesList({
 
 const styles = StyleSheet.create({
   list: { flexGrow: 1, paddingBottom: ROOM_UNDER_LIST },
-  empty: { alignItems: 'center', marginTop: 40 },
-  emptyText: { fontSize: 16, color: AppColors.grey, marginTop: 8 },
+  empty: { alignItems: 'center', marginTop: spacing[40] },
+  emptyText: { fontSize: fontSizes[16], color: AppColors.grey, marginTop: spacing[8] },
 });

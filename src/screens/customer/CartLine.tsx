@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CustomerDishItemCard } from '@/components/CustomerDishItemCard';
-import { AppColors } from '@/core/theme';
+import { AppColors, fontSizes, spacing } from '@/core/theme';
 import type { SavedCartEntry } from '@/models/CartEntry';
 import { DishModel } from '@/models/DishModel';
 import { MaterialIcons } from '@/platform/MaterialIcons';
@@ -77,16 +77,16 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'flex-end',
-    paddingHorizontal: 12,
-    paddingVertical: 4,
+    paddingHorizontal: spacing[12],
+    paddingVertical: spacing[4],
   },
-  deliveryLabel: { fontSize: 13, color: AppColors.black, marginRight: 8 },
+  deliveryLabel: { fontSize: fontSizes[13], color: AppColors.black, marginRight: spacing[8] },
   undeliverable: {
     color: AppColors.red,
-    fontSize: 13,
+    fontSize: fontSizes[13],
     textAlign: 'right',
-    paddingHorizontal: 12,
-    paddingVertical: 6,
+    paddingHorizontal: spacing[12],
+    paddingVertical: spacing[6],
   },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.grey },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { AppColors } from '@/core/theme';
+import { AppColors, fontSizes, fontWeights, spacing } from '@/core/theme';
 
 /** A flat button of the cart, its label in the customer accent colour. */
 export function CartTextButton({ text, onPress }: { text: string; onPress: () => void }) {
@@ -12,6 +12,10 @@ export function CartTextButton({ text, onPress }: { text: string; onPress: () =>
 }
 
 const styles = StyleSheet.create({
-  button: { paddingHorizontal: 8, paddingVertical: 6 },
-  label: { color: AppColors.customerAccent, fontSize: 14, fontWeight: '500' },
+  button: { paddingHorizontal: spacing[8], paddingVertical: spacing[6] },
+  label: {
+    color: AppColors.customerAccent,
+    fontSize: fontSizes[14],
+    fontWeight: fontWeights.medium,
+  },
 });

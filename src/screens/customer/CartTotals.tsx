@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/core/theme';
+import { AppColors, fontSizes, fontWeights, spacing } from '@/core/theme';
 import { cartTotals, moneyText } from '@/rules/cartRules';
 
 /** The cart's totals with GST, or a spinner while the currency or the percentage is missing. */
@@ -58,10 +58,15 @@ function TotalRow({
 }
 
 const styles = StyleSheet.create({
-  spinner: { marginVertical: 16 },
-  totals: { paddingHorizontal: 16, paddingVertical: 8 },
-  totalRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingVertical: 3 },
-  totalLabel: { fontSize: 15, color: AppColors.black, marginRight: 8 },
-  totalAmount: { fontSize: 15, color: AppColors.black, minWidth: 110, textAlign: 'right' },
-  large: { fontSize: 18, fontWeight: '600' },
+  spinner: { marginVertical: spacing[16] },
+  totals: { paddingHorizontal: spacing[16], paddingVertical: spacing[8] },
+  totalRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingVertical: spacing[3] },
+  totalLabel: { fontSize: fontSizes[15], color: AppColors.black, marginRight: spacing[8] },
+  totalAmount: {
+    fontSize: fontSizes[15],
+    color: AppColors.black,
+    minWidth: 110,
+    textAlign: 'right',
+  },
+  large: { fontSize: fontSizes[18], fontWeight: fontWeights.semibold },
 });

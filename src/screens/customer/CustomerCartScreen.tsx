@@ -18,7 +18,7 @@ import { FitText } from '@/components/FitText';
 import { LargeButton } from '@/components/LargeButton';
 import { ProgressOverlay } from '@/components/ProgressOverlay';
 import { RetryNotice } from '@/components/RetryNotice';
-import { AppColors } from '@/core/theme';
+import { AppColors, fontSizes, spacing } from '@/core/theme';
 import { useBusy } from '@/hooks/useBusy';
 import { DishModel } from '@/models/DishModel';
 import { MaterialIcons } from '@/platform/MaterialIcons';
@@ -236,15 +236,31 @@ export function CustomerCartScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.page },
   centre: { flex: 1 },
-  barIcon: { padding: 12 },
+  barIcon: { padding: spacing[12] },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { marginTop: 16, fontSize: 18, color: AppColors.black },
-  coupon: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, marginTop: 8 },
+  emptyText: { marginTop: spacing[16], fontSize: fontSizes[18], color: AppColors.black },
+  coupon: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing[12],
+    marginTop: spacing[8],
+  },
   couponBox: { flex: 1, justifyContent: 'center' },
-  couponHint: { position: 'absolute', left: 0, right: 0, fontSize: 15, color: AppColors.greyText },
-  couponInput: { fontSize: 15, paddingVertical: 8, color: AppColors.black },
-  expired: { backgroundColor: '#FFEBEE', padding: 12, margin: 12, alignItems: 'center' },
+  couponHint: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    fontSize: fontSizes[15],
+    color: AppColors.greyText,
+  },
+  couponInput: { fontSize: fontSizes[15], paddingVertical: spacing[8], color: AppColors.black },
+  expired: {
+    backgroundColor: AppColors.redTint,
+    padding: spacing[12],
+    margin: spacing[12],
+    alignItems: 'center',
+  },
   expiredText: { textAlign: 'center', color: AppColors.black },
-  buttons: { paddingVertical: 16 },
+  buttons: { paddingVertical: spacing[16] },
   gap: { height: 12 },
 });

@@ -7,7 +7,7 @@ import { ProgressOverlay } from '@/components/ProgressOverlay';
 import { RetryNotice } from '@/components/RetryNotice';
 import { SmallChip } from '@/components/SmallChip';
 import { LONG_TOAST_MS, showToast } from '@/components/Toast';
-import { AppColors } from '@/core/theme';
+import { AppColors, fontSizes, fontWeights, spacing } from '@/core/theme';
 import { type Clock, systemClock } from '@/hooks/clock';
 import { isJsonMap } from '@/models/Json';
 import type { Json } from '@/models/Json';
@@ -162,15 +162,30 @@ export function CustomerDeliveryAddresses({ clock = systemClock }: { clock?: Clo
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.page },
-  add: { padding: 12 },
-  spinner: { marginTop: 40 },
-  empty: { alignItems: 'center', marginTop: 40, paddingHorizontal: 24 },
-  emptyText: { fontSize: 16, color: AppColors.slateGrey, marginTop: 8, textAlign: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
-  rowText: { flex: 1, marginHorizontal: 12 },
-  address: { fontSize: 15, color: AppColors.black },
-  chip: { width: 50, marginTop: 6 },
-  setDefault: { color: AppColors.blue, fontSize: 13, fontWeight: '600', marginTop: 6 },
-  delete: { padding: 8 },
+  add: { padding: spacing[12] },
+  spinner: { marginTop: spacing[40] },
+  empty: { alignItems: 'center', marginTop: spacing[40], paddingHorizontal: spacing[24] },
+  emptyText: {
+    fontSize: fontSizes[16],
+    color: AppColors.slateGrey,
+    marginTop: spacing[8],
+    textAlign: 'center',
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing[16],
+    paddingVertical: spacing[12],
+  },
+  rowText: { flex: 1, marginHorizontal: spacing[12] },
+  address: { fontSize: fontSizes[15], color: AppColors.black },
+  chip: { width: 50, marginTop: spacing[6] },
+  setDefault: {
+    color: AppColors.blue,
+    fontSize: fontSizes[13],
+    fontWeight: fontWeights.semibold,
+    marginTop: spacing[6],
+  },
+  delete: { padding: spacing[8] },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.grey },
 });

@@ -12,7 +12,7 @@ import { OrderTimeLeftText } from '@/components/OrderTimeLeftText';
 import { PhotoBackButton } from '@/components/PhotoBackButton';
 import { LONG_TOAST_MS, showToast } from '@/components/Toast';
 import { log } from '@/core/log';
-import { AppColors } from '@/core/theme';
+import { AppColors, fontSizes, fontWeights, radii, shadows, spacing } from '@/core/theme';
 import type { DishModel } from '@/models/DishModel';
 import { openPickupMap } from '@/navigation/openPickupMap';
 import { usePop } from '@/navigation/stack';
@@ -134,7 +134,7 @@ export function CustomerDishDetailScreen({ dish }: { dish: DishModel }) {
             </Text>
             <View style={styles.gap} />
             <MaterialIcons name="access-time" size={18} color={AppColors.customerAccent} />
-            <Text style={[styles.text, { fontSize: window.width * 0.035, marginLeft: 4 }]}>
+            <Text style={[styles.text, { fontSize: window.width * 0.035, marginLeft: spacing[4] }]}>
               {formattedPickUpTime(dish)}
             </Text>
           </View>
@@ -168,29 +168,25 @@ const styles = StyleSheet.create({
     pointerEvents: 'none',
   },
   pickupRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  directions: { padding: 6 },
-  body: { flex: 1, padding: 16 },
-  titleRow: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 12 },
-  name: { fontSize: 20, fontWeight: '600', color: AppColors.black },
-  small: { fontSize: 12, color: AppColors.black },
-  price: { fontSize: 16, fontWeight: '500', color: AppColors.black },
-  label: { fontSize: 14, fontWeight: '500', color: AppColors.grey },
-  text: { fontSize: 15, color: AppColors.black },
+  directions: { padding: spacing[6] },
+  body: { flex: 1, padding: spacing[16] },
+  titleRow: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: spacing[12] },
+  name: { fontSize: fontSizes[20], fontWeight: fontWeights.semibold, color: AppColors.black },
+  small: { fontSize: fontSizes[12], color: AppColors.black },
+  price: { fontSize: fontSizes[16], fontWeight: fontWeights.medium, color: AppColors.black },
+  label: { fontSize: fontSizes[14], fontWeight: fontWeights.medium, color: AppColors.grey },
+  text: { fontSize: fontSizes[15], color: AppColors.black },
   pickupTime: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginVertical: 12,
-    padding: 12,
+    marginVertical: spacing[12],
+    padding: spacing[12],
     backgroundColor: AppColors.white,
-    borderRadius: 4,
-    elevation: 2,
-    shadowColor: '#000',
-    shadowOpacity: 0.12,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
+    borderRadius: radii[4],
+    ...shadows.panel,
   },
-  pickupHeading: { color: AppColors.customerAccent, fontWeight: '600' },
+  pickupHeading: { color: AppColors.customerAccent, fontWeight: fontWeights.semibold },
   gap: { flex: 1 },
-  description: { flex: 1, marginBottom: 16 },
-  button: { alignItems: 'center', paddingVertical: 12, backgroundColor: AppColors.white },
+  description: { flex: 1, marginBottom: spacing[16] },
+  button: { alignItems: 'center', paddingVertical: spacing[12], backgroundColor: AppColors.white },
 });

@@ -6,7 +6,7 @@ import { DishSearchHeader } from '@/components/DishSearchHeader';
 import { KitchenCard } from '@/components/KitchenCard';
 import { ProgressOverlay } from '@/components/ProgressOverlay';
 import { RetryNotice } from '@/components/RetryNotice';
-import { AppColors } from '@/core/theme';
+import { AppColors, fontSizes, fontWeights, spacing } from '@/core/theme';
 import { push } from '@/navigation/stack';
 import { MaterialIcons } from '@/platform/MaterialIcons';
 import { capitalizeWords } from '@/rules/capitalizeWords';
@@ -42,7 +42,7 @@ export function CustomerFavKitchenScreen() {
     if (chefs.length === 0) {
       return (
         <View style={styles.empty}>
-          <MaterialIcons name="restaurant" size={96} color="rgba(0, 0, 0, 0.12)" />
+          <MaterialIcons name="restaurant" size={96} color={AppColors.emptyIcon} />
           <Text style={styles.emptyText}>{t('No Chefs Added')}</Text>
         </View>
       );
@@ -100,18 +100,22 @@ export function CustomerFavKitchenScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.page },
-  action: { paddingHorizontal: 10, paddingVertical: 12, justifyContent: 'center' },
-  actionText: { color: AppColors.white, fontSize: 15, fontWeight: '600' },
-  headings: { paddingHorizontal: 16, paddingTop: 10, paddingBottom: 6 },
-  heading: { fontSize: 18, fontWeight: '600', color: AppColors.black },
-  subheading: { fontSize: 13, color: AppColors.grey, marginTop: 2 },
+  action: {
+    paddingHorizontal: spacing[10],
+    paddingVertical: spacing[12],
+    justifyContent: 'center',
+  },
+  actionText: { color: AppColors.white, fontSize: fontSizes[15], fontWeight: fontWeights.semibold },
+  headings: { paddingHorizontal: spacing[16], paddingTop: spacing[10], paddingBottom: spacing[6] },
+  heading: { fontSize: fontSizes[18], fontWeight: fontWeights.semibold, color: AppColors.black },
+  subheading: { fontSize: fontSizes[13], color: AppColors.grey, marginTop: spacing[2] },
   list: { flex: 1 },
-  spinner: { marginTop: 40 },
-  empty: { alignItems: 'center', marginTop: 40 },
-  emptyText: { fontSize: 16, color: AppColors.grey, marginTop: 8 },
+  spinner: { marginTop: spacing[40] },
+  empty: { alignItems: 'center', marginTop: spacing[40] },
+  emptyText: { fontSize: fontSizes[16], color: AppColors.grey, marginTop: spacing[8] },
   divider: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: AppColors.grey,
-    marginHorizontal: 16,
+    marginHorizontal: spacing[16],
   },
 });

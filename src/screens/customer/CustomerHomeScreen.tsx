@@ -21,7 +21,7 @@ import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { OnOffSwitch } from '@/components/OnOffSwitch';
 import { RetryNotice } from '@/components/RetryNotice';
 import { Slider } from '@/components/Slider';
-import { AppColors } from '@/core/theme';
+import { AppColors, fontSizes, spacing } from '@/core/theme';
 import type { DishModel } from '@/models/DishModel';
 import { MaterialIcons } from '@/platform/MaterialIcons';
 import { useCustomerHome } from '@/screens/customer/useCustomerHome';
@@ -183,7 +183,7 @@ export function CustomerHomeScreen() {
             />
           ) : (
             <View style={styles.empty}>
-              <MaterialIcons name="restaurant-menu" size={96} color="rgba(0, 0, 0, 0.12)" />
+              <MaterialIcons name="restaurant-menu" size={96} color={AppColors.emptyIcon} />
               <Text style={styles.emptyText}>{t('No Dishes Found Near You')}</Text>
             </View>
           )
@@ -203,23 +203,23 @@ const dishKey = (dish: DishModel) => dish.productOfferingId;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.page },
-  place: { maxWidth: 150, paddingHorizontal: 4, justifyContent: 'center' },
-  placeText: { color: AppColors.white, fontSize: 14 },
-  gps: { padding: 12 },
+  place: { maxWidth: 150, paddingHorizontal: spacing[4], justifyContent: 'center' },
+  placeText: { color: AppColors.white, fontSize: fontSizes[14] },
+  gps: { padding: spacing[12] },
   filters: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 10,
-    paddingVertical: 6,
+    paddingHorizontal: spacing[10],
+    paddingVertical: spacing[6],
   },
-  filterText: { fontSize: 13, color: AppColors.black },
+  filterText: { fontSize: fontSizes[13], color: AppColors.black },
   radius: { flexDirection: 'row', alignItems: 'center' },
-  notice: { alignItems: 'center', paddingVertical: 6 },
-  noticeText: { fontSize: 13, color: AppColors.black },
-  spinner: { marginTop: 40 },
-  empty: { alignItems: 'center', marginTop: 40 },
-  emptyText: { fontSize: 16, color: AppColors.greyText, marginTop: 8 },
+  notice: { alignItems: 'center', paddingVertical: spacing[6] },
+  noticeText: { fontSize: fontSizes[13], color: AppColors.black },
+  spinner: { marginTop: spacing[40] },
+  empty: { alignItems: 'center', marginTop: spacing[40] },
+  emptyText: { fontSize: fontSizes[16], color: AppColors.greyText, marginTop: spacing[8] },
   // The divider is the row's own border, inside its fixed height.
   row: {
     overflow: 'hidden',

@@ -5,7 +5,7 @@ import { OptionTextLink } from '@/components/OptionTextLink';
 import { ReferralCodeRow } from '@/components/ReferralCodeRow';
 import { sendInvite } from '@/components/referralSharing';
 import { ThreeBounce } from '@/components/ThreeBounce';
-import { AppColors } from '@/core/theme';
+import { AppColors, circle, fontSizes, fontWeights, spacing } from '@/core/theme';
 import type { Json } from '@/models/Json';
 import {
   openCustomerDeliveryAddresses,
@@ -103,13 +103,15 @@ export function CustomerMoreScreen() {
 
 const styles = StyleSheet.create({
   avatar: {
-    width: AVATAR,
-    height: AVATAR,
-    borderRadius: AVATAR / 2,
+    ...circle(AVATAR),
     backgroundColor: AppColors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  initial: { color: AppColors.customerAccent, fontSize: 22, fontWeight: 'bold' },
-  phone: { marginTop: 4 },
+  initial: {
+    color: AppColors.customerAccent,
+    fontSize: fontSizes[22],
+    fontWeight: fontWeights.bold,
+  },
+  phone: { marginTop: spacing[4] },
 });

@@ -5,7 +5,7 @@ import { AppBar } from '@/components/AppBar';
 import { LoadView } from '@/components/LoadView';
 import { SmallChip } from '@/components/SmallChip';
 import { statusLabels } from '@/components/statusLabel';
-import { AppColors } from '@/core/theme';
+import { AppColors, fontSizes, fontWeights, spacing } from '@/core/theme';
 import { IsoDateTime } from '@/models/IsoDateTime';
 import { valueOf } from '@/models/Load';
 import type { OrderModel } from '@/models/OrderModel';
@@ -90,7 +90,7 @@ function OrderList() {
         >
           {() => (
             <View style={styles.empty}>
-              <MaterialIcons name="restaurant-menu" size={96} color="rgba(0, 0, 0, 0.12)" />
+              <MaterialIcons name="restaurant-menu" size={96} color={AppColors.emptyIcon} />
               <Text style={styles.emptyText}>{t('No Orders Yet')}</Text>
             </View>
           )}
@@ -131,27 +131,27 @@ function OrderRow({ order }: { order: OrderModel }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.page },
   heading: {
-    fontSize: 18,
-    fontWeight: '500',
+    fontSize: fontSizes[18],
+    fontWeight: fontWeights.medium,
     color: AppColors.black,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    paddingHorizontal: spacing[16],
+    paddingVertical: spacing[12],
   },
   list: { flexGrow: 1 },
-  empty: { alignItems: 'center', marginTop: 50 },
-  emptyText: { fontSize: 16, color: AppColors.slateGrey, marginTop: 8 },
+  empty: { alignItems: 'center', marginTop: spacing[50] },
+  emptyText: { fontSize: fontSizes[16], color: AppColors.slateGrey, marginTop: spacing[8] },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    paddingHorizontal: spacing[16],
+    paddingVertical: spacing[12],
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: AppColors.grey,
   },
-  middle: { flex: 1, marginHorizontal: 12 },
-  idLine: { fontSize: 15, color: AppColors.black },
-  bold: { fontWeight: 'bold' },
-  dateLine: { flexDirection: 'row', alignItems: 'center', marginTop: 4, gap: 8 },
-  date: { fontSize: 13, color: AppColors.black },
-  amount: { fontSize: 15, color: AppColors.black },
+  middle: { flex: 1, marginHorizontal: spacing[12] },
+  idLine: { fontSize: fontSizes[15], color: AppColors.black },
+  bold: { fontWeight: fontWeights.bold },
+  dateLine: { flexDirection: 'row', alignItems: 'center', marginTop: spacing[4], gap: spacing[8] },
+  date: { fontSize: fontSizes[13], color: AppColors.black },
+  amount: { fontSize: fontSizes[15], color: AppColors.black },
 });

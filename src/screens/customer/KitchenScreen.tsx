@@ -18,7 +18,7 @@ import { OnOffSwitch } from '@/components/OnOffSwitch';
 import { PhotoBackButton } from '@/components/PhotoBackButton';
 import { ProgressOverlay } from '@/components/ProgressOverlay';
 import { RetryNotice } from '@/components/RetryNotice';
-import { AppColors } from '@/core/theme';
+import { AppColors, fontSizes, fontWeights, radii, spacing } from '@/core/theme';
 import { type DishModel, FoodType, ServingArea } from '@/models/DishModel';
 import { usePop } from '@/navigation/stack';
 import { MaterialIcons } from '@/platform/MaterialIcons';
@@ -69,7 +69,7 @@ export function KitchenScreen({ chefId, chefPhone }: { chefId: string; chefPhone
     if (list.length === 0) {
       return (
         <View style={styles.empty}>
-          <MaterialIcons name="restaurant" size={72} color="rgba(0, 0, 0, 0.12)" />
+          <MaterialIcons name="restaurant" size={72} color={AppColors.emptyIcon} />
           <Text style={styles.emptyText}>{t('No Active Dishes Found')}</Text>
         </View>
       );
@@ -184,21 +184,30 @@ const styles = StyleSheet.create({
   },
   // Sized, not only pinned to the edges: the browser build draws a pinned picture at its own size.
   fill: { width: '100%', height: '100%' },
-  chefRow: { flexDirection: 'row', alignItems: 'center', padding: 12 },
+  chefRow: { flexDirection: 'row', alignItems: 'center', padding: spacing[12] },
   chefText: { flex: 1 },
-  chefName: { fontSize: 18, fontWeight: '600', color: AppColors.black },
-  address: { fontSize: 13, color: AppColors.grey, marginTop: 2 },
-  vegLabel: { fontSize: 13, color: AppColors.black, marginHorizontal: 6 },
+  chefName: { fontSize: fontSizes[18], fontWeight: fontWeights.semibold, color: AppColors.black },
+  address: { fontSize: fontSizes[13], color: AppColors.grey, marginTop: spacing[2] },
+  vegLabel: { fontSize: fontSizes[13], color: AppColors.black, marginHorizontal: spacing[6] },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.grey },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.grey, marginVertical: 5 },
-  empty: { alignItems: 'center', marginVertical: 32 },
-  emptyText: { fontSize: 16, color: AppColors.grey, marginTop: 8 },
-  heading: { fontSize: 16, fontWeight: '600', color: AppColors.black, margin: 12 },
-  safety: { paddingHorizontal: 12, paddingBottom: 24, gap: 20 },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: AppColors.grey,
+    marginVertical: spacing[5],
+  },
+  empty: { alignItems: 'center', marginVertical: spacing[32] },
+  emptyText: { fontSize: fontSizes[16], color: AppColors.grey, marginTop: spacing[8] },
+  heading: {
+    fontSize: fontSizes[16],
+    fontWeight: fontWeights.semibold,
+    color: AppColors.black,
+    margin: spacing[12],
+  },
+  safety: { paddingHorizontal: spacing[12], paddingBottom: spacing[24], gap: spacing[20] },
   safetyBox: {
     width: 200,
     height: 100,
-    borderRadius: 10,
+    borderRadius: radii[10],
     overflow: 'hidden',
     backgroundColor: AppColors.blueGrey,
   },

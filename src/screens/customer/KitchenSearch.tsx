@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SearchPage } from '@/components/SearchPage';
-import { AppColors } from '@/core/theme';
+import { AppColors, fontSizes, spacing } from '@/core/theme';
 import { isJsonMap } from '@/models/Json';
 import type { Json, JsonMap } from '@/models/Json';
 import { usePop } from '@/navigation/stack';
@@ -85,9 +85,14 @@ export function KitchenSearch({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
-  text: { flex: 1, marginLeft: 12 },
-  name: { fontSize: 16, color: AppColors.black },
-  street: { fontSize: 12, color: AppColors.grey },
-  add: { padding: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing[16],
+    paddingVertical: spacing[10],
+  },
+  text: { flex: 1, marginLeft: spacing[12] },
+  name: { fontSize: fontSizes[16], color: AppColors.black },
+  street: { fontSize: fontSizes[12], color: AppColors.grey },
+  add: { padding: spacing[8] },
 });

@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import { SearchPage } from '@/components/SearchPage';
-import { AppColors } from '@/core/theme';
+import { AppColors, fontSizes, spacing } from '@/core/theme';
 import { useSinglePress } from '@/hooks/useSinglePress';
 import { usePop } from '@/navigation/stack';
 import { MaterialIcons } from '@/platform/MaterialIcons';
@@ -56,7 +56,7 @@ export function LocationSearch() {
 }
 
 const styles = StyleSheet.create({
-  spinner: { marginTop: 40 },
-  row: { flexDirection: 'row', alignItems: 'center', padding: 16 },
-  rowText: { fontSize: 16, marginLeft: 12, color: AppColors.black },
+  spinner: { marginTop: spacing[40] },
+  row: { flexDirection: 'row', alignItems: 'center', padding: spacing[16] },
+  rowText: { fontSize: fontSizes[16], marginLeft: spacing[12], color: AppColors.black },
 });

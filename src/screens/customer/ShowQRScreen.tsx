@@ -14,7 +14,7 @@ import { LoadView } from '@/components/LoadView';
 import { OrderItemCard } from '@/components/OrderItemCard';
 import { SmallChip } from '@/components/SmallChip';
 import { statusLabels } from '@/components/statusLabel';
-import { AppColors } from '@/core/theme';
+import { AppColors, fontSizes, fontWeights, spacing } from '@/core/theme';
 import { openPickupMap } from '@/navigation/openPickupMap';
 import { usePop } from '@/navigation/stack';
 import { MaterialIcons } from '@/platform/MaterialIcons';
@@ -142,24 +142,38 @@ function OrderedDishLine({ line, orderStatus }: { line: OrderedLine; orderStatus
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.page },
-  column: { alignItems: 'center', paddingVertical: 30 },
-  heading: { fontSize: 16, fontWeight: '500', textAlign: 'center', marginBottom: 20 },
-  idLine: { fontSize: 15, color: AppColors.black, marginTop: 10 },
-  statusLine: { flexDirection: 'row', alignItems: 'center', marginTop: 10, marginBottom: 30 },
-  idText: { fontSize: 15, color: AppColors.black },
+  column: { alignItems: 'center', paddingVertical: spacing[30] },
+  heading: {
+    fontSize: fontSizes[16],
+    fontWeight: fontWeights.medium,
+    textAlign: 'center',
+    marginBottom: spacing[20],
+  },
+  idLine: { fontSize: fontSizes[15], color: AppColors.black, marginTop: spacing[10] },
+  statusLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: spacing[10],
+    marginBottom: spacing[30],
+  },
+  idText: { fontSize: fontSizes[15], color: AppColors.black },
   dishes: { alignItems: 'center' },
-  dishLine: { paddingVertical: 8 },
+  dishLine: { paddingVertical: spacing[8] },
   dishRow: { flexDirection: 'row', alignItems: 'center' },
-  dishSpinner: { paddingVertical: 20 },
-  mapButton: { padding: 8 },
-  unreadDish: { paddingVertical: 8 },
-  unreadName: { fontSize: 15, fontWeight: '500', color: '#212121' },
-  unreadQty: { fontSize: 12, color: AppColors.black, marginTop: 2 },
+  dishSpinner: { paddingVertical: spacing[20] },
+  mapButton: { padding: spacing[8] },
+  unreadDish: { paddingVertical: spacing[8] },
+  unreadName: {
+    fontSize: fontSizes[15],
+    fontWeight: fontWeights.medium,
+    color: AppColors.darkText,
+  },
+  unreadQty: { fontSize: fontSizes[12], color: AppColors.black, marginTop: spacing[2] },
   divider: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: AppColors.grey,
-    marginTop: 8,
+    marginTop: spacing[8],
   },
-  back: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 6 },
-  backText: { fontSize: 15, fontWeight: '500', color: AppColors.black },
+  back: { flexDirection: 'row', alignItems: 'center', padding: spacing[12], gap: spacing[6] },
+  backText: { fontSize: fontSizes[15], fontWeight: fontWeights.medium, color: AppColors.black },
 });

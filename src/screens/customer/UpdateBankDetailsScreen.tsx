@@ -10,7 +10,7 @@ import {
 import { LargeButton } from '@/components/LargeButton';
 import { ProgressOverlay } from '@/components/ProgressOverlay';
 import { showToast } from '@/components/Toast';
-import { AppColors } from '@/core/theme';
+import { AppColors, spacing } from '@/core/theme';
 import { asOutcome, useRecordUpdate } from '@/hooks/profileUpdate';
 import { usePop } from '@/navigation/stack';
 import { CustomerDataScope } from '@/providers/CustomerDataProvider';
@@ -88,6 +88,6 @@ export function UpdateBankDetailsScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.page },
-  form: { paddingHorizontal: 24, paddingVertical: 16 },
-  foot: { alignItems: 'center', paddingVertical: 24 },
+  form: { paddingHorizontal: spacing[24], paddingVertical: spacing[16] },
+  foot: { alignItems: 'center', paddingVertical: spacing[24] },
 });

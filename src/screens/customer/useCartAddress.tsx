@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { AlertDialog, showDialog } from '@/components/AlertDialog';
 import { log } from '@/core/log';
-import { AppColors } from '@/core/theme';
+import { AppColors, fontSizes, spacing } from '@/core/theme';
 import type { Track } from '@/hooks/useBusy';
 import type { SavedCartEntry } from '@/models/CartEntry';
 import type { JsonMap } from '@/models/Json';
@@ -102,7 +102,7 @@ export function useCartAddress({
 }
 
 const styles = StyleSheet.create({
-  addressText: { fontSize: 14, color: AppColors.black, paddingVertical: 8 },
+  addressText: { fontSize: fontSizes[14], color: AppColors.black, paddingVertical: spacing[8] },
   addressList: { maxHeight: 320 },
   addressRow: {
     borderBottomWidth: StyleSheet.hairlineWidth,
