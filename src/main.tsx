@@ -1,12 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ReactNode, useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogHost } from '@/components/AlertDialog';
 import { SnackBarHost } from '@/components/SnackBar';
 import { ToastHost } from '@/components/Toast';
+import { AppText } from '@/core/AppText';
 import { log } from '@/core/log';
 import { AppColors, Fonts, navigationTheme, spacing } from '@/core/theme';
 import {
@@ -144,7 +145,7 @@ export function AppRoot() {
   if (settingsProblem) {
     return (
       <View style={styles.problem}>
-        <Text>{settingsProblem}</Text>
+        <AppText>{settingsProblem}</AppText>
       </View>
     );
   }

@@ -1,6 +1,7 @@
 import { Fragment, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/core/AppText';
 import { AppColors, fontSizes, fontWeights, radii, spacing } from '@/core/theme';
 import { OverlayModal } from '@/platform/overlay';
 import { ChangeNotifier } from '@/state/ChangeNotifier';
@@ -42,8 +43,12 @@ export function AlertDialog({ visible, title, content, actions, onDismiss }: Pro
           testID="dialog-backdrop"
         />
         <View accessibilityRole="alert" style={styles.dialog}>
-          {title ? <Text style={styles.title}>{title}</Text> : null}
-          {typeof content === 'string' ? <Text style={styles.content}>{content}</Text> : content}
+          {title ? <AppText style={styles.title}>{title}</AppText> : null}
+          {typeof content === 'string' ? (
+            <AppText style={styles.content}>{content}</AppText>
+          ) : (
+            content
+          )}
           <View style={styles.actions}>
             {actions.map((action) => (
               <Pressable
@@ -52,7 +57,7 @@ export function AlertDialog({ visible, title, content, actions, onDismiss }: Pro
                 onPress={action.onPress}
                 style={styles.action}
               >
-                <Text style={styles.actionText}>{action.text}</Text>
+                <AppText style={styles.actionText}>{action.text}</AppText>
               </Pressable>
             ))}
           </View>

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { FitText } from '@/components/FitText';
+import { AppText } from '@/core/AppText';
 import { APP_BAR_TITLE_SIZE, AppColors, fontWeights, shadows, spacing } from '@/core/theme';
 import { MaterialIcons } from '@/platform/MaterialIcons';
 
@@ -46,12 +46,13 @@ export function AppBar({
             <MaterialIcons name="arrow-back" size={24} color={foreground} />
           </Pressable>
         )}
-        <FitText
+        <AppText
+          fit
           accessibilityRole="header"
           style={[styles.title, accent && styles.accentTitle, { color: foreground }]}
         >
           {title}
-        </FitText>
+        </AppText>
         {/* Keeps a centred title in the middle of the bar. */}
         {accent && onBack && !actions && <View style={styles.iconSpace} />}
         {actions}

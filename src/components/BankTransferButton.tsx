@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
+import { AppText } from '@/core/AppText';
 import { AppColors, fontSizes, fontWeights, spacing } from '@/core/theme';
 import { push } from '@/navigation/stack';
 import { ChefDataScope } from '@/providers/ChefDataProvider';
@@ -25,7 +26,7 @@ function ChefBankButton() {
 function BankButton({ onPress }: { onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.button} hitSlop={6}>
-      <Text style={styles.label}>Enable Bank Transfer</Text>
+      <AppText style={styles.label}>Enable Bank Transfer</AppText>
     </Pressable>
   );
 }

@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppColors, fontSizes, radii } from '@/core/theme';
+import { AppText } from '@/core/AppText';
+import { AppColors, fontSizes, letterSpacings, radii } from '@/core/theme';
 import { useSinglePress } from '@/hooks/useSinglePress';
-import { letterSpacingFor } from '@/rules/letterSpacing';
 
 const LABEL = 'SUBMIT';
 
@@ -22,7 +22,7 @@ export function BigButton({ width, onPressed }: Props) {
         onPress={press}
         style={[styles.button, { marginHorizontal: width * 0.18 }]}
       >
-        <Text style={[styles.label, { letterSpacing: letterSpacingFor(LABEL, 1.5) }]}>{LABEL}</Text>
+        <AppText style={styles.label}>{LABEL}</AppText>
       </Pressable>
     </View>
   );
@@ -36,5 +36,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { color: AppColors.white, fontSize: fontSizes[15] },
+  label: { color: AppColors.white, fontSize: fontSizes[15], letterSpacing: letterSpacings[1.5] },
 });

@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { FitText } from '@/components/FitText';
 import type { IconName } from '@/components/icons';
+import { AppText } from '@/core/AppText';
 import { AppColors, circle, fontSizes, shadows, spacing } from '@/core/theme';
 import { MaterialIcons } from '@/platform/MaterialIcons';
 
@@ -42,13 +42,15 @@ export function BottomNavigationBar({ items, selectedIndex, onTap, selectedColor
               <MaterialIcons name={item.icon} size={24} color={color} />
               {!!item.badge && (
                 <View style={[styles.badge, { backgroundColor: selectedColor }]}>
-                  <Text style={styles.badgeText} testID={`badge-${index}`}>
+                  <AppText style={styles.badgeText} testID={`badge-${index}`}>
                     {item.badge}
-                  </Text>
+                  </AppText>
                 </View>
               )}
             </View>
-            <FitText style={[styles.label, { color }]}>{item.label}</FitText>
+            <AppText fit style={[styles.label, { color }]}>
+              {item.label}
+            </AppText>
           </Pressable>
         );
       })}

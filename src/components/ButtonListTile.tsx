@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { IconName } from '@/components/icons';
-import { AppColors, Fonts, fontSizes, radii, spacing } from '@/core/theme';
+import { AppText } from '@/core/AppText';
+import { AppColors, fontSizes, radii, spacing } from '@/core/theme';
 import { useSinglePress } from '@/hooks/useSinglePress';
 import { MaterialIcons } from '@/platform/MaterialIcons';
 
@@ -20,7 +21,9 @@ export function ButtonListTile({ onTap, icon, title = '' }: Props) {
       <View style={styles.iconBox}>
         <MaterialIcons name={icon} size={24} color={AppColors.accent} />
       </View>
-      <Text style={styles.title}>{title}</Text>
+      <AppText font="medium" style={styles.title}>
+        {title}
+      </AppText>
     </Pressable>
   );
 }
@@ -38,5 +41,5 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.redTint,
     marginRight: spacing[16],
   },
-  title: { fontFamily: Fonts.calibreMedium, fontSize: fontSizes[16], color: AppColors.black },
+  title: { fontSize: fontSizes[16], color: AppColors.black },
 });

@@ -4,7 +4,6 @@ import {
   Image,
   Pressable,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -14,6 +13,7 @@ import { OrderCountButton } from '@/components/OrderCountButton';
 import { OrderTimeLeftText } from '@/components/OrderTimeLeftText';
 import { SmallChip } from '@/components/SmallChip';
 import { VegNonVegIcon } from '@/components/VegNonVegIcon';
+import { AppText } from '@/core/AppText';
 import { AppColors, fontSizes, fontWeights, radii, spacing } from '@/core/theme';
 import { useSinglePress } from '@/hooks/useSinglePress';
 import { type DishModel, FoodType } from '@/models/DishModel';
@@ -56,9 +56,9 @@ export const CustomerDishItemCard = memo(function CustomerDishItemCard({
         <View style={styles.foodType}>
           <VegNonVegIcon isVeg={dish.foodType === FoodType.veg} />
         </View>
-        <Text numberOfLines={1} style={[styles.name, { maxWidth: width * 0.8 }]}>
+        <AppText numberOfLines={1} style={[styles.name, { maxWidth: width * 0.8 }]}>
           {capitalizeWords(dish.productName)}
-        </Text>
+        </AppText>
       </Pressable>
       <View style={styles.detailLine}>
         <Pressable onPress={open} style={styles.detail} testID="dish-details">
@@ -66,24 +66,24 @@ export const CustomerDishItemCard = memo(function CustomerDishItemCard({
           <View style={styles.column}>
             <View style={styles.chefLine}>
               <CustomerNameFromDish dish={dish} />
-              {distance !== null && <Text style={styles.small}>{` ${distance} `}</Text>}
+              {distance !== null && <AppText style={styles.small}>{` ${distance} `}</AppText>}
               {dish.isHomeDelivery === 'true' && (
                 <MaterialIcons name="directions-bike" size={16} color={AppColors.customerAccent} />
               )}
             </View>
-            <Text style={styles.small}>ORDER BEFORE:</Text>
-            <Text style={styles.small}>{dish.orderCloseDateTime}</Text>
+            <AppText style={styles.small}>ORDER BEFORE:</AppText>
+            <AppText style={styles.small}>{dish.orderCloseDateTime}</AppText>
             <OrderTimeLeftText dish={dish} />
           </View>
         </Pressable>
         <View style={styles.priceColumn}>
-          <Text style={styles.price}>
+          <AppText style={styles.price}>
             {`${dish.currency ?? ''} ${dish.priceWithCommission}`}
             {'\n'}
-            <Text style={styles.small}>{` ${dish.dishPriceType}`}</Text>
-          </Text>
+            <AppText style={styles.small}>{` ${dish.dishPriceType}`}</AppText>
+          </AppText>
           {!sold && !closed && <OrderCountButton dish={dish} />}
-          {sold && <Text style={styles.soldOut}>Sold Out</Text>}
+          {sold && <AppText style={styles.soldOut}>Sold Out</AppText>}
         </View>
       </View>
     </View>

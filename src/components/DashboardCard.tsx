@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ColorCard } from '@/components/ColorCard';
+import { AppText } from '@/core/AppText';
 import { AppColors, fontSizes, fontWeights, spacing } from '@/core/theme';
 
 interface Props {
@@ -14,8 +15,8 @@ export function DashboardCard({ color, value, label }: Props) {
   return (
     <ColorCard color={color}>
       <View style={figureStyles.box}>
-        <Text style={figureStyles.value}>{value}</Text>
-        <Text style={figureStyles.label}>{label}</Text>
+        <AppText style={figureStyles.value}>{value}</AppText>
+        <AppText style={figureStyles.label}>{label}</AppText>
       </View>
     </ColorCard>
   );

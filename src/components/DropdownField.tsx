@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { labelledValue } from '@/components/accessibleName';
+import { AppText } from '@/core/AppText';
 import { AppColors, fontSizes, radii, shadows, spacing } from '@/core/theme';
 import { MaterialIcons } from '@/platform/MaterialIcons';
 import { OverlayModal } from '@/platform/overlay';
@@ -43,12 +44,12 @@ export function DropdownField({ entries, value, onChange, hint = '', errorText, 
         onPress={() => setOpen(true)}
         style={[styles.row, errorText ? styles.errorLine : styles.idleLine]}
       >
-        <Text numberOfLines={1} style={[styles.text, !chosen && styles.hint]}>
+        <AppText numberOfLines={1} style={[styles.text, !chosen && styles.hint]}>
           {shown}
-        </Text>
+        </AppText>
         <MaterialIcons name="arrow-drop-down" size={24} color={AppColors.grey} />
       </Pressable>
-      {errorText ? <Text style={styles.error}>{errorText}</Text> : null}
+      {errorText ? <AppText style={styles.error}>{errorText}</AppText> : null}
       <OverlayModal transparent visible={open} onRequestClose={() => setOpen(false)}>
         <View style={styles.backdrop}>
           <Pressable
@@ -66,12 +67,12 @@ export function DropdownField({ entries, value, onChange, hint = '', errorText, 
                   onPress={() => choose(entry)}
                   style={styles.entry}
                 >
-                  <Text
+                  <AppText
                     numberOfLines={1}
                     style={[styles.text, entry.value === value && styles.chosen]}
                   >
                     {entry.label}
-                  </Text>
+                  </AppText>
                 </Pressable>
               ))}
             </ScrollView>

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { IconName } from '@/components/icons';
+import { AppText } from '@/core/AppText';
 import { AppColors, fontSizes, radii, spacing } from '@/core/theme';
 import { MaterialIcons } from '@/platform/MaterialIcons';
 
@@ -20,10 +21,10 @@ export function IconTextDataCard({ icon, title, value }: Props) {
         <MaterialIcons name={icon} size={22} color={AppColors.accent} />
       </View>
       <View style={styles.texts}>
-        <Text style={styles.title}>{title}</Text>
-        <Text numberOfLines={1} ellipsizeMode="tail" style={styles.value}>
+        <AppText style={styles.title}>{title}</AppText>
+        <AppText numberOfLines={1} ellipsizeMode="tail" style={styles.value}>
           {value}
-        </Text>
+        </AppText>
       </View>
     </View>
   );

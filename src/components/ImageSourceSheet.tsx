@@ -1,9 +1,10 @@
 import { useIsFocused } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ButtonListTile } from '@/components/ButtonListTile';
-import { AppColors, Fonts, fontSizes, spacing } from '@/core/theme';
+import { AppText } from '@/core/AppText';
+import { AppColors, fontSizes, spacing } from '@/core/theme';
 import { useOverlayBack } from '@/platform/overlay';
 
 interface Props {
@@ -43,7 +44,9 @@ export function ImageSourceSheet({
       />
       <View style={[styles.sheet, { paddingBottom: insets.bottom + spacing[12] }]}>
         <View style={styles.header}>
-          <Text style={styles.title}>{title}</Text>
+          <AppText font="medium" style={styles.title}>
+            {title}
+          </AppText>
         </View>
         <ButtonListTile icon="photo" title={galleryLabel} onTap={onGallery} />
         <ButtonListTile icon="photo-camera" title={cameraLabel} onTap={onCamera} />
@@ -64,5 +67,5 @@ const styles = StyleSheet.create({
     paddingVertical: spacing[14],
     paddingHorizontal: spacing[16],
   },
-  title: { color: AppColors.white, fontFamily: Fonts.calibreMedium, fontSize: fontSizes[16] },
+  title: { color: AppColors.white, fontSize: fontSizes[16] },
 });

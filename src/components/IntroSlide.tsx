@@ -3,11 +3,11 @@ import {
   type ImageSourcePropType,
   ScrollView,
   StyleSheet,
-  Text,
   useWindowDimensions,
 } from 'react-native';
 
-import { AppColors, Fonts, fontSizes, spacing } from '@/core/theme';
+import { AppText } from '@/core/AppText';
+import { AppColors, fontSizes, spacing } from '@/core/theme';
 
 export interface IntroSlideProps {
   /** An animated picture. */
@@ -26,8 +26,12 @@ export function IntroSlide({ image, title, description }: IntroSlideProps) {
         resizeMode="cover"
         style={[styles.picture, { height: height * 0.55 }]}
       />
-      <Text style={styles.title}>{title}</Text>
-      <Text style={styles.description}>{description}</Text>
+      <AppText font="medium" style={styles.title}>
+        {title}
+      </AppText>
+      <AppText font="regular" style={styles.description}>
+        {description}
+      </AppText>
     </ScrollView>
   );
 }
@@ -41,7 +45,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     color: AppColors.accent,
     fontSize: fontSizes[20],
-    fontFamily: Fonts.calibreMedium,
   },
   description: {
     marginTop: spacing[12],
@@ -49,6 +52,5 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     color: AppColors.slateGrey,
     fontSize: fontSizes[18],
-    fontFamily: Fonts.calibre,
   },
 });

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { PersonRow } from '@/components/PersonRow';
+import { AppText } from '@/core/AppText';
 import { AppColors, fontSizes, fontWeights, spacing } from '@/core/theme';
 
 /** One member who joined the chef, marked "Joined". */
@@ -9,7 +10,7 @@ export function InvitedMemberCard({ fullName }: { fullName: string }) {
     <PersonRow fullName={fullName} color={AppColors.accent}>
       {/* The label answers a tap with the touch ripple only. */}
       <Pressable android_ripple={{ color: AppColors.greenRipple }} style={styles.label}>
-        <Text style={styles.joined}>Joined</Text>
+        <AppText style={styles.joined}>Joined</AppText>
       </Pressable>
     </PersonRow>
   );

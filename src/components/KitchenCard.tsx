@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { NameAvatar } from '@/components/NameAvatar';
+import { AppText } from '@/core/AppText';
 import { AppColors, fontSizes, fontWeights, spacing } from '@/core/theme';
 import { push } from '@/navigation/stack';
 import { MaterialIcons } from '@/platform/MaterialIcons';
@@ -28,9 +29,9 @@ export function KitchenCard({
       style={styles.row}
     >
       <NameAvatar name={name} color={AppColors.customerAccent} size={50} />
-      <Text numberOfLines={1} style={styles.title}>
+      <AppText numberOfLines={1} style={styles.title}>
         {kitchenTitle(name)}
-      </Text>
+      </AppText>
       <MaterialIcons name="arrow-forward" size={22} color={AppColors.customerAccent} />
     </Pressable>
   );

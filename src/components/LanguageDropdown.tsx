@@ -1,7 +1,8 @@
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { AppText } from '@/core/AppText';
 import { log } from '@/core/log';
 import { AppColors, fontSizes, radii, shadows, spacing } from '@/core/theme';
 import { type AppLocale, setAppLocale, supportedLocales } from '@/localization';
@@ -96,7 +97,7 @@ export function LanguageDropdown({
         style={styles.button}
         testID="language-dropdown"
       >
-        <Text style={[styles.text, { color: textColor }]}>{selected}</Text>
+        <AppText style={[styles.text, { color: textColor }]}>{selected}</AppText>
         <MaterialIcons name="arrow-drop-down" size={24} color={textColor} />
       </Pressable>
       <OverlayModal transparent visible={open} onRequestClose={() => setOpen(false)}>
@@ -126,7 +127,7 @@ export function LanguageDropdown({
                 onPress={() => choose(name)}
                 style={styles.entry}
               >
-                <Text style={[styles.text, { color: textColor }]}>{name}</Text>
+                <AppText style={[styles.text, { color: textColor }]}>{name}</AppText>
               </Pressable>
             ))}
           </View>

@@ -1,9 +1,8 @@
 import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { FitText } from '@/components/FitText';
-import { AppColors, fontSizes, radii, spacing } from '@/core/theme';
+import { AppText } from '@/core/AppText';
+import { AppColors, fontSizes, letterSpacings, radii, spacing } from '@/core/theme';
 import { useSinglePress } from '@/hooks/useSinglePress';
-import { letterSpacingFor } from '@/rules/letterSpacing';
 
 interface Props {
   text?: string;
@@ -32,9 +31,9 @@ export function LargeButton({ text = '', color = AppColors.accent, onPressed }: 
         disabled && styles.disabled,
       ]}
     >
-      <FitText style={[styles.label, { letterSpacing: letterSpacingFor(text, 1.5) }]}>
+      <AppText fit style={styles.label}>
         {text}
-      </FitText>
+      </AppText>
     </Pressable>
   );
 }
@@ -49,5 +48,10 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
   },
   disabled: { opacity: 0.5 },
-  label: { color: AppColors.white, fontSize: fontSizes[15], textAlign: 'center' },
+  label: {
+    color: AppColors.white,
+    fontSize: fontSizes[15],
+    letterSpacing: letterSpacings[1.5],
+    textAlign: 'center',
+  },
 });

@@ -1,10 +1,11 @@
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { DishThumbnailBox } from '@/components/DishThumbnailBox';
 import { OnOffSwitch } from '@/components/OnOffSwitch';
 import { OrderTimeLeftText } from '@/components/OrderTimeLeftText';
 import { SmallChip } from '@/components/SmallChip';
+import { AppText } from '@/core/AppText';
 import { AppColors, fontSizes, fontWeights, spacing } from '@/core/theme';
 import { type DishModel, FoodType, PublishStatus, ServingArea } from '@/models/DishModel';
 import { MaterialIcons } from '@/platform/MaterialIcons';
@@ -38,9 +39,9 @@ export function MenuItemCard({ dish, onTap, onDelete, onEdit, onPublishToggle }:
         />
       </Pressable>
       <View style={styles.column}>
-        <Text numberOfLines={1} onPress={onTap} style={styles.name}>
+        <AppText numberOfLines={1} onPress={onTap} style={styles.name}>
           {name}
-        </Text>
+        </AppText>
         <View style={styles.chips}>
           <SmallChip text={isLocal ? 'My Clients' : 'All Users'} color={areaColor} />
           <SmallChip text={`Qty: ${dish.servingCount}`} color={areaColor} />
@@ -52,7 +53,7 @@ export function MenuItemCard({ dish, onTap, onDelete, onEdit, onPublishToggle }:
         {dish.remainingServings > 0 ? (
           <OrderTimeLeftText dish={dish} />
         ) : (
-          <Text style={[styles.soldOut, { fontSize: width * 0.03 }]}>Sold Out</Text>
+          <AppText style={[styles.soldOut, { fontSize: width * 0.03 }]}>Sold Out</AppText>
         )}
         <View style={styles.actions}>
           <OnOffSwitch

@@ -1,9 +1,10 @@
 import { format } from 'date-fns/format';
 import { enUS } from 'date-fns/locale/en-US';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { CustomCard } from '@/components/CustomCard';
+import { AppText } from '@/core/AppText';
 import { AppColors, fontSizes, fontWeights, spacing } from '@/core/theme';
 import type { DishModel } from '@/models/DishModel';
 import type { IsoDateTime } from '@/models/IsoDateTime';
@@ -49,15 +50,15 @@ export function MenuItemDetails({
   return (
     <CustomCard>
       <View style={styles.inner}>
-        <Text style={styles.title}>{title}</Text>
-        <Text style={styles.created}>
-          <Text style={styles.createdLabel}>Created On: </Text>
+        <AppText style={styles.title}>{title}</AppText>
+        <AppText style={styles.created}>
+          <AppText style={styles.createdLabel}>Created On: </AppText>
           {createdOnText(dish.createdAt)}
-        </Text>
+        </AppText>
         {rows.map(([label, value, alarm]) => (
           <View key={label} style={styles.row}>
-            <Text style={styles.label}>{t(label)}</Text>
-            <Text style={[styles.value, alarm && styles.closed]}>{value}</Text>
+            <AppText style={styles.label}>{t(label)}</AppText>
+            <AppText style={[styles.value, alarm && styles.closed]}>{value}</AppText>
           </View>
         ))}
       </View>

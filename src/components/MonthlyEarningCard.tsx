@@ -1,10 +1,11 @@
 import { format } from 'date-fns/format';
 import { enUS } from 'date-fns/locale/en-US';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { LoadView } from '@/components/LoadView';
 import { earningBlockStyles } from '@/components/OrderEarningCards';
+import { AppText } from '@/core/AppText';
 import { AppColors, fontSizes, fontWeights, radii, spacing } from '@/core/theme';
 import type { DashboardModel } from '@/models/DashboardModel';
 import type { Load } from '@/models/Load';
@@ -37,12 +38,12 @@ export function MonthlyEarningCard({ figures, onRetry, now, selectedMonth, onMon
   return (
     <View style={earningBlockStyles.block} testID="monthly-earning">
       <View style={styles.header}>
-        <Text style={[earningBlockStyles.title, styles.headerTitle]}>{t('MONTHLY')} </Text>
+        <AppText style={[earningBlockStyles.title, styles.headerTitle]}>{t('MONTHLY')} </AppText>
         <MaterialIcons name="calendar-today" size={18} color={AppColors.accent} />
         <Pressable accessibilityRole="button" onPress={pickMonth} hitSlop={8}>
-          <Text style={styles.month}>
+          <AppText style={styles.month}>
             {format(selectedMonth ?? now, 'MMM yyyy', { locale: enUS })}
-          </Text>
+          </AppText>
         </Pressable>
       </View>
       <View style={styles.card}>
@@ -55,14 +56,16 @@ export function MonthlyEarningCard({ figures, onRetry, now, selectedMonth, onMon
           {(month) => (
             <>
               <View style={styles.row}>
-                <Text style={styles.label}>{t('Total Orders')}</Text>
-                <Text style={styles.figure}>{figureText(month.totalProviderOrdersCount)}</Text>
+                <AppText style={styles.label}>{t('Total Orders')}</AppText>
+                <AppText style={styles.figure}>
+                  {figureText(month.totalProviderOrdersCount)}
+                </AppText>
               </View>
               <View style={styles.row}>
-                <Text style={styles.label}>{t('Total Earnings')}</Text>
-                <Text style={styles.figure}>
+                <AppText style={styles.label}>{t('Total Earnings')}</AppText>
+                <AppText style={styles.figure}>
                   {`${currencyOf(chefData)} ${figureText(month.totalEarningOfProvider)}`}
-                </Text>
+                </AppText>
               </View>
             </>
           )}

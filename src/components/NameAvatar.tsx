@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/core/AppText';
 import { AppColors, circle, fontWeights } from '@/core/theme';
 
 interface Props {
@@ -15,7 +16,7 @@ export function NameAvatar({ name, color, size = 40 }: Props) {
   const initial = name ? Array.from(name)[0].toUpperCase() : '';
   return (
     <View style={[styles.circle, { backgroundColor: color, ...circle(size) }]}>
-      <Text style={[styles.letter, { fontSize: size / 2 }]}>{initial}</Text>
+      <AppText style={[styles.letter, { fontSize: size / 2 }]}>{initial}</AppText>
     </View>
   );
 }

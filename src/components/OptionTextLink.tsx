@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { AppColors, Fonts, fontSizes, spacing } from '@/core/theme';
+import { AppText } from '@/core/AppText';
+import { AppColors, fontSizes, spacing } from '@/core/theme';
 import { MaterialIcons } from '@/platform/MaterialIcons';
 
 interface Props {
@@ -12,7 +13,9 @@ interface Props {
 export function OptionTextLink({ text = '', onTap }: Props) {
   return (
     <Pressable accessibilityRole="button" onPress={onTap} style={styles.row}>
-      <Text style={styles.text}>{text}</Text>
+      <AppText font="medium" style={styles.text}>
+        {text}
+      </AppText>
       <MaterialIcons name="arrow-forward-ios" size={14} color={AppColors.grey} />
     </Pressable>
   );
@@ -28,7 +31,6 @@ const styles = StyleSheet.create({
   },
   text: {
     flex: 1,
-    fontFamily: Fonts.calibreMedium,
     fontSize: fontSizes[17],
     color: AppColors.black,
   },

@@ -1,8 +1,9 @@
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { showAlertDialog } from '@/components/AlertDialog';
 import { showToast } from '@/components/Toast';
+import { AppText } from '@/core/AppText';
 import { AppColors, radii, spacing } from '@/core/theme';
 import type { DishModel } from '@/models/DishModel';
 import { MaterialIcons } from '@/platform/MaterialIcons';
@@ -72,9 +73,9 @@ export function OrderCountButton({ dish }: { dish: DishModel }) {
   return (
     <View style={styles.box}>
       <StepButton icon="remove" color={AppColors.red} onPress={removeFromCart} />
-      <Text style={styles.count} testID={`count-${dish.productOfferingId}`}>
+      <AppText style={styles.count} testID={`count-${dish.productOfferingId}`}>
         {count}
-      </Text>
+      </AppText>
       <StepButton icon="add" color={AppColors.green} onPress={addToCart} />
     </View>
   );

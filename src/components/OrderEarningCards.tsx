@@ -1,8 +1,9 @@
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { DashboardCard } from '@/components/DashboardCard';
 import { TotalEarningCard } from '@/components/TotalEarningCard';
+import { AppText } from '@/core/AppText';
 import { AppColors, fontSizes, fontWeights, spacing } from '@/core/theme';
 
 interface Props {
@@ -20,7 +21,7 @@ function OrderEarningCard({
   const { t } = useTranslation();
   return (
     <View style={styles.block} testID={testID}>
-      <Text style={styles.title}>{t(title)}</Text>
+      <AppText style={styles.title}>{t(title)}</AppText>
       <View style={styles.row}>
         <View style={styles.half}>
           <DashboardCard color={AppColors.lightOrange} value={count} label={t('Total Orders')} />

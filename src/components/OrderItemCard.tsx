@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { DishThumbnailBox } from '@/components/DishThumbnailBox';
 import { SmallChip } from '@/components/SmallChip';
 import { statusLabels } from '@/components/statusLabel';
+import { AppText } from '@/core/AppText';
 import { AppColors, fontSizes, fontWeights, radii, spacing } from '@/core/theme';
 import { type DishModel, FoodType } from '@/models/DishModel';
 import { gstAndCommissionScope } from '@/providers/GstAndCommissionProvider';
@@ -53,17 +54,17 @@ export function OrderItemCard({ dish, count, orderStatus, showStatus }: Props) {
         isNonVeg={dish.foodType === FoodType.nonVeg}
       />
       <View style={styles.details}>
-        <Text numberOfLines={1} style={styles.name}>
+        <AppText numberOfLines={1} style={styles.name}>
           {capitalizeWords(dish.productName)}
-        </Text>
-        <Text style={styles.small}>Supply Starts: {dish.dishSupplyStartDateTime}</Text>
-        <Text style={styles.small}>Supply Ends: {dish.dishSupplyCloseDateTime}</Text>
+        </AppText>
+        <AppText style={styles.small}>Supply Starts: {dish.dishSupplyStartDateTime}</AppText>
+        <AppText style={styles.small}>Supply Ends: {dish.dishSupplyCloseDateTime}</AppText>
         <View style={styles.figures}>
-          <Text style={styles.small}>Qty: {count}</Text>
+          <AppText style={styles.small}>Qty: {count}</AppText>
           <View style={styles.dot} />
-          <Text style={styles.small}>
+          <AppText style={styles.small}>
             {dish.currency ?? '...'} {calculatePrice(dish.priceWithCommission, gst)}
-          </Text>
+          </AppText>
           <View style={styles.dot} />
           {showStatus && (
             <SmallChip text={getStatus(orderStatus).toUpperCase()} color={getColor(orderStatus)} />

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { AppColors, Fonts, fontSizes, fontWeights } from '@/core/theme';
+import { AppText } from '@/core/AppText';
+import { AppColors, fontSizes, fontWeights } from '@/core/theme';
 import { useMinuteClock } from '@/hooks/clock';
 import type { DishModel } from '@/models/DishModel';
 import { MaterialIcons } from '@/platform/MaterialIcons';
@@ -15,14 +16,16 @@ export function OrderTimeLeftText({ dish }: { dish: DishModel }) {
   const timeLeft = orderTimeLeft(dish.orderCloseDateTime, useMinuteClock());
   const { width } = useWindowDimensions();
   if (timeLeft === null) return null;
-  if (isOrderClosed(timeLeft)) return <Text style={styles.closed}>closed</Text>;
+  if (isOrderClosed(timeLeft)) return <AppText style={styles.closed}>closed</AppText>;
   return (
     <View style={styles.row}>
       <MaterialIcons name="access-time" size={width * 0.035} color={AppColors.customerAccent} />
-      <Text style={[styles.time, { fontSize: width * 0.03 }]} testID="time-left">
+      <AppText font="medium" style={[styles.time, { fontSize: width * 0.03 }]} testID="time-left">
         {` ${timeLeft} `}
-      </Text>
-      <Text style={[styles.label, { fontSize: width * 0.026 }]}>Time left to order</Text>
+      </AppText>
+      <AppText font="medium" style={[styles.label, { fontSize: width * 0.026 }]}>
+        Time left to order
+      </AppText>
     </View>
   );
 }
@@ -34,6 +37,6 @@ const styles = StyleSheet.create({
     fontWeight: fontWeights.medium,
   },
   row: { flexDirection: 'row', alignItems: 'center' },
-  time: { color: AppColors.customerAccent, fontFamily: Fonts.calibreMedium },
-  label: { fontFamily: Fonts.calibreMedium },
+  time: { color: AppColors.customerAccent },
+  label: {},
 });

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { NameAvatar } from '@/components/NameAvatar';
+import { AppText } from '@/core/AppText';
 import { AppColors, fontSizes, spacing } from '@/core/theme';
 import { capitalizeWords } from '@/rules/capitalizeWords';
 
@@ -17,7 +18,7 @@ export function PersonRow({ fullName, color, children }: Props) {
   return (
     <View style={styles.row}>
       <NameAvatar name={fullName} color={color} size={50} />
-      <Text style={styles.name}>{capitalizeWords(fullName)}</Text>
+      <AppText style={styles.name}>{capitalizeWords(fullName)}</AppText>
       {children}
     </View>
   );

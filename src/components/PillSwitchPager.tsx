@@ -9,10 +9,9 @@ import {
   View,
 } from 'react-native';
 
-import { FitText } from '@/components/FitText';
 import { PageView, usePageController } from '@/components/PageView';
-import { AppColors, fontSizes, spacing } from '@/core/theme';
-import { letterSpacingFor } from '@/rules/letterSpacing';
+import { AppText } from '@/core/AppText';
+import { AppColors, fontSizes, letterSpacings, spacing } from '@/core/theme';
 
 const HEIGHT = 40;
 const THUMB_SLIDE_MS = 200;
@@ -96,7 +95,9 @@ export function PillSwitchPager({
             onPress={side === page ? undefined : togglePage}
             style={styles.half}
           >
-            <FitText style={[styles.trackLabel, trackLabelStyle]}>{label}</FitText>
+            <AppText fit style={[styles.trackLabel, trackLabelStyle]}>
+              {label}
+            </AppText>
           </Pressable>
         ))}
         <Animated.View
@@ -104,11 +105,9 @@ export function PillSwitchPager({
           style={[styles.thumb, { width: thumbWidth, transform: [{ translateX: thumbX }] }]}
           testID={testID}
         >
-          <FitText
-            style={[styles.thumbLabel, { letterSpacing: letterSpacingFor(labels[page], 1.5) }]}
-          >
+          <AppText fit style={styles.thumbLabel}>
             {labels[page]}
-          </FitText>
+          </AppText>
         </Animated.View>
       </View>
       <PageView
@@ -147,5 +146,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: spacing[12],
   },
-  thumbLabel: { color: AppColors.white, fontSize: fontSizes[15] },
+  thumbLabel: {
+    color: AppColors.white,
+    fontSize: fontSizes[15],
+    letterSpacing: letterSpacings[1.5],
+  },
 });

@@ -1,6 +1,7 @@
 import { useRef } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
+import { AppText } from '@/core/AppText';
 import { AppColors, fontSizes, fontWeights, radii } from '@/core/theme';
 import { closeKeyboard } from '@/platform/softKeyboard';
 
@@ -53,7 +54,7 @@ export function PinCodeField({
             { borderColor: value[i] ? AppColors.green : EMPTY_OUTLINE },
           ]}
         >
-          <Text style={styles.digit}>{value[i] ?? ''}</Text>
+          <AppText style={styles.digit}>{value[i] ?? ''}</AppText>
         </View>
       ))}
       {/* One input over the boxes takes the typing, a pasted code and the platform's code suggestion. */}

@@ -12,6 +12,7 @@ import { fakePickers } from '../../test/fakes/dateTimePicker';
 import { freshPreferences } from '../../test/preferences';
 import { renderScreen } from '../../test/render';
 import { withSettings } from '../../test/settings';
+import { boxOf } from '../../test/textBox';
 
 withSettings(() => ({ debugLog: false }));
 
@@ -130,7 +131,7 @@ test.each([
       'Priya Menon',
     ]);
     const initial = screen.getByText('R');
-    expect(initial.parent?.parent).toHaveStyle({ backgroundColor: color });
+    expect(boxOf(initial)).toHaveStyle({ backgroundColor: color });
     expect(asked(requests).every((body) => (body as { userId: string }).userId === userId)).toBe(
       true,
     );

@@ -1,13 +1,14 @@
 import { startOfDay } from 'date-fns/startOfDay';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { BankTransferButton } from '@/components/BankTransferButton';
 import { CustomCard } from '@/components/CustomCard';
 import { LoadView } from '@/components/LoadView';
 import { readReferralEarnings } from '@/components/referralEarnings';
 import { ReferredUserCard } from '@/components/ReferredUserCard';
+import { AppText } from '@/core/AppText';
 import { AppColors, fontSizes, fontWeights, radii, spacing } from '@/core/theme';
 import { useLoad } from '@/hooks/useLoad';
 import type { JsonMap } from '@/models/Json';
@@ -78,7 +79,7 @@ export function ReferralEarningCard({ userType, userData }: Props) {
 
   const dateRow = (label: string, value: Date, set: (date: Date) => void) => (
     <View style={styles.dateRow}>
-      <Text style={styles.dateLabel}>{label}</Text>
+      <AppText style={styles.dateLabel}>{label}</AppText>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`${label} ${queryDate(value)}`}
@@ -86,7 +87,7 @@ export function ReferralEarningCard({ userType, userData }: Props) {
         style={styles.date}
       >
         <MaterialIcons name="date-range" size={20} color={AppColors.accent} />
-        <Text style={styles.dateText}>{queryDate(value)}</Text>
+        <AppText style={styles.dateText}>{queryDate(value)}</AppText>
       </Pressable>
     </View>
   );
@@ -95,7 +96,7 @@ export function ReferralEarningCard({ userType, userData }: Props) {
     <View>
       <LifetimeBlock build={build} userType={userType} endDate={toText} currency={currency} />
       <BankTransferButton userType={userType} />
-      <Text style={styles.heading}>{t('Select Time Duration')}</Text>
+      <AppText style={styles.heading}>{t('Select Time Duration')}</AppText>
       <View style={styles.divider} />
       {dateRow('From', from, setFrom)}
       <View style={styles.divider} />
@@ -105,7 +106,7 @@ export function ReferralEarningCard({ userType, userData }: Props) {
         paid={[t('PAID'), range.totalReferralPaid]}
         currency={currency}
       />
-      <Text style={styles.heading}>{t('All Referrals')}</Text>
+      <AppText style={styles.heading}>{t('All Referrals')}</AppText>
     </View>
   );
 
@@ -176,8 +177,8 @@ function AmountPair({
         <View key={title} style={styles.cardSpace}>
           <CustomCard>
             <View style={styles.card}>
-              <Text style={styles.cardTitle}>{title}</Text>
-              <Text style={styles.amount}>{`${currency} ${amount}`}</Text>
+              <AppText style={styles.cardTitle}>{title}</AppText>
+              <AppText style={styles.amount}>{`${currency} ${amount}`}</AppText>
             </View>
           </CustomCard>
         </View>

@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/core/AppText';
 import { AppColors, fontSizes, fontWeights, spacing } from '@/core/theme';
 
 interface Props {
@@ -19,9 +20,9 @@ export function RetryNotice({
   const { t } = useTranslation();
   return (
     <View style={styles.notice}>
-      <Text style={styles.text}>{t(message)}</Text>
+      <AppText style={styles.text}>{t(message)}</AppText>
       <Pressable accessibilityRole="button" onPress={onRetry} style={styles.button}>
-        <Text style={[styles.buttonText, { color }]}>{t('TRY AGAIN')}</Text>
+        <AppText style={[styles.buttonText, { color }]}>{t('TRY AGAIN')}</AppText>
       </Pressable>
     </View>
   );

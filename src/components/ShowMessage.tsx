@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { AppText } from '@/core/AppText';
 import { AppColors, fontSizes } from '@/core/theme';
 
 interface Props {
@@ -13,9 +14,9 @@ interface Props {
 export function ShowMessage({ message, isError = false }: Props) {
   const { t } = useTranslation();
   return (
-    <Text style={[styles.line, { color: isError ? AppColors.red : AppColors.green }]}>
+    <AppText style={[styles.line, { color: isError ? AppColors.red : AppColors.green }]}>
       {message ? t(message) : ''}
-    </Text>
+    </AppText>
   );
 }
 

@@ -1,5 +1,6 @@
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { AppText } from '@/core/AppText';
 import { AppColors, radii, spacing } from '@/core/theme';
 
 interface Props {
@@ -12,7 +13,7 @@ export function SmallChip({ text = '', color }: Props) {
   const { width } = useWindowDimensions();
   return (
     <View style={[styles.chip, { backgroundColor: color, height: width * 0.03 }]}>
-      <Text style={[styles.text, { fontSize: width * 0.02 }]}>{text}</Text>
+      <AppText style={[styles.text, { fontSize: width * 0.02 }]}>{text}</AppText>
     </View>
   );
 }

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TransientMessage } from '@/components/TransientMessage';
+import { AppText } from '@/core/AppText';
 import { AppColors, fontSizes, fontWeights, spacing } from '@/core/theme';
 import { useListenable } from '@/state/holders';
 
@@ -46,7 +47,7 @@ export function SnackBarHost() {
         { paddingBottom: spacing[14] + insets.bottom },
       ]}
     >
-      <Text style={styles.text}>{message}</Text>
+      <AppText style={styles.text}>{message}</AppText>
       {action && (
         <Pressable
           accessibilityRole="button"
@@ -56,7 +57,7 @@ export function SnackBarHost() {
           }}
           style={styles.action}
         >
-          <Text style={styles.actionLabel}>{action.label}</Text>
+          <AppText style={styles.actionLabel}>{action.label}</AppText>
         </Pressable>
       )}
     </View>

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { AppColors, Fonts, fontSizes, radii, spacing } from '@/core/theme';
+import { AppText } from '@/core/AppText';
+import { AppColors, fontSizes, radii, spacing } from '@/core/theme';
 
 interface Props {
   number: string;
@@ -12,9 +13,13 @@ export function StepTab({ number, title }: Props) {
   return (
     <View style={styles.tab}>
       <View style={styles.circle}>
-        <Text style={styles.number}>{number}</Text>
+        <AppText font="medium" style={styles.number}>
+          {number}
+        </AppText>
       </View>
-      <Text style={styles.title}>{title}</Text>
+      <AppText font="regular" style={styles.title}>
+        {title}
+      </AppText>
     </View>
   );
 }
@@ -30,6 +35,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: spacing[6],
   },
-  number: { color: AppColors.accent, fontSize: fontSizes[13], fontFamily: Fonts.calibreMedium },
-  title: { color: AppColors.white, fontSize: fontSizes[15], fontFamily: Fonts.calibre },
+  number: { color: AppColors.accent, fontSize: fontSizes[13] },
+  title: { color: AppColors.white, fontSize: fontSizes[15] },
 });

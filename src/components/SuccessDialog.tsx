@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { dialogBackdrop, showDialog } from '@/components/AlertDialog';
+import { AppText } from '@/core/AppText';
 import { AppColors, fontSizes, fontWeights, radii, spacing } from '@/core/theme';
 import { MaterialIcons } from '@/platform/MaterialIcons';
 import { OverlayModal } from '@/platform/overlay';
@@ -17,9 +18,9 @@ export function showSuccessDialog(title: string): Promise<void> {
           <View style={styles.header}>
             <MaterialIcons name="check-circle" size={56} color={AppColors.white} />
           </View>
-          <Text style={styles.title}>{title}</Text>
+          <AppText style={styles.title}>{title}</AppText>
           <Pressable accessibilityRole="button" onPress={() => close()} style={styles.ok}>
-            <Text style={styles.okText}>OK</Text>
+            <AppText style={styles.okText}>OK</AppText>
           </Pressable>
         </View>
       </View>

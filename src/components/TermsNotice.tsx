@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
+import { AppText } from '@/core/AppText';
 import { AppColors, fontSizes, fontWeights, spacing } from '@/core/theme';
 import { launchTerms } from '@/navigation/moreLinks';
 
@@ -9,13 +10,13 @@ export function TermsNotice() {
   const { t } = useTranslation();
   return (
     <>
-      <Text style={styles.agreeing}>{t('By joining, you are agreeing to our')}</Text>
+      <AppText style={styles.agreeing}>{t('By joining, you are agreeing to our')}</AppText>
       <Pressable
         accessibilityRole="link"
         onPress={() => void launchTerms()}
         style={styles.termsLink}
       >
-        <Text style={styles.terms}>{t('Terms & Conditions')}</Text>
+        <AppText style={styles.terms}>{t('Terms & Conditions')}</AppText>
       </Pressable>
     </>
   );

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 
-import { FitText } from '@/components/FitText';
 import type { InputDecoration } from '@/components/InputStyle';
-import { AppColors, Fonts, fontSizes, spacing } from '@/core/theme';
+import { AppText } from '@/core/AppText';
+import { AppColors, fontSizes, spacing } from '@/core/theme';
 import { MaterialIcons } from '@/platform/MaterialIcons';
 import { TEXT_LIMITS, type TextKind } from '@/rules/textLimits';
 
@@ -42,17 +42,17 @@ export function TextField({
   return (
     <View style={styles.field}>
       {labelText !== '' && (
-        <Text style={[styles.label, floating ? styles.labelFloating : styles.labelResting]}>
+        <AppText style={[styles.label, floating ? styles.labelFloating : styles.labelResting]}>
           {labelText}
-        </Text>
+        </AppText>
       )}
       <View style={[styles.inputRow, underline]}>
-        {prefixText !== '' && floating && <Text style={styles.prefix}>{prefixText}</Text>}
+        {prefixText !== '' && floating && <AppText style={styles.prefix}>{prefixText}</AppText>}
         <View style={styles.inputBox}>
           {showHint && (
-            <FitText pointerEvents="none" style={styles.hint}>
+            <AppText font="medium" fit pointerEvents="none" style={styles.hint}>
               {hintText}
-            </FitText>
+            </AppText>
           )}
           <TextInput
             {...input}
@@ -84,7 +84,7 @@ export function TextField({
           </Pressable>
         )}
       </View>
-      {errorText ? <Text style={styles.error}>{errorText}</Text> : null}
+      {errorText ? <AppText style={styles.error}>{errorText}</AppText> : null}
     </View>
   );
 }
@@ -106,7 +106,6 @@ const styles = StyleSheet.create({
     right: 0,
     color: AppColors.greyText,
     fontSize: fontSizes[20],
-    fontFamily: Fonts.calibreMedium,
   },
   // The underline shows the focus: the browser's focus outline would cover it.
   input: {

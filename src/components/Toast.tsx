@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TransientMessage } from '@/components/TransientMessage';
+import { AppText } from '@/core/AppText';
 import { AppColors, fontSizes, radii, spacing } from '@/core/theme';
 import { useListenable } from '@/state/holders';
 
@@ -55,7 +56,7 @@ export function ToastHost() {
           current.backgroundColor !== undefined && { backgroundColor: current.backgroundColor },
         ]}
       >
-        <Text style={styles.text}>{current.message}</Text>
+        <AppText style={styles.text}>{current.message}</AppText>
       </View>
     </View>
   );

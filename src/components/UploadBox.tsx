@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/core/AppText';
 import { AppColors, fontSizes, radii, spacing } from '@/core/theme';
 import { MaterialIcons } from '@/platform/MaterialIcons';
 
@@ -11,7 +12,7 @@ export function UploadBox({ height }: { height: number }) {
   return (
     <View style={[styles.box, { height }]}>
       <MaterialIcons name="cloud-upload" size={28} color={AppColors.accent} />
-      <Text style={styles.text}>Upload here</Text>
+      <AppText style={styles.text}>Upload here</AppText>
     </View>
   );
 }

@@ -163,6 +163,12 @@ export const fontWeights = {
   bold: '700',
 } as const;
 
+/** The letter spacings of Latin labels, each named by its size in points. */
+export const letterSpacings = {
+  1: 1,
+  1.5: 1.5,
+} as const;
+
 /** The corner radii, each named by its size in points; a circle takes `circle`. */
 export const radii = {
   2: 2,

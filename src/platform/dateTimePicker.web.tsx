@@ -7,8 +7,9 @@ import { enUS } from 'date-fns/locale/en-US';
 import { startOfDay } from 'date-fns/startOfDay';
 import { startOfMonth } from 'date-fns/startOfMonth';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/core/AppText';
 import { AppColors, circle, fontSizes, fontWeights, spacing } from '@/core/theme';
 import type { DatePickRequest, DateTimePickers, TimeOfDay } from '@/platform/dateTimePicker.types';
 import { createPickerSheets, PickerSheet, StepBar } from '@/platform/pickerSheet';
@@ -67,9 +68,9 @@ function DateSheet({
       />
       <View style={styles.week}>
         {WEEKDAYS.map((name, index) => (
-          <Text key={index} style={[styles.cell, styles.weekday]}>
+          <AppText key={index} style={[styles.cell, styles.weekday]}>
             {name}
-          </Text>
+          </AppText>
         ))}
       </View>
       {monthGrid(month).map((week, index) => (
@@ -87,7 +88,7 @@ function DateSheet({
                 accessibilityState={{ disabled: outside(day), selected: isSameDay(day, selected) }}
                 onPress={() => setSelected(day)}
               >
-                <Text
+                <AppText
                   style={[
                     styles.dayText,
                     outside(day) && styles.disabled,
@@ -95,7 +96,7 @@ function DateSheet({
                   ]}
                 >
                   {day.getDate()}
-                </Text>
+                </AppText>
               </Pressable>
             ),
           )}
@@ -117,13 +118,13 @@ function Wheel({
   return (
     <View style={styles.wheel}>
       <Pressable accessibilityLabel={`Next ${label}`} onPress={() => onStep(1)} hitSlop={6}>
-        <Text style={styles.arrow}>▲</Text>
+        <AppText style={styles.arrow}>▲</AppText>
       </Pressable>
-      <Text style={styles.wheelValue} accessibilityLabel={label}>
+      <AppText style={styles.wheelValue} accessibilityLabel={label}>
         {value}
-      </Text>
+      </AppText>
       <Pressable accessibilityLabel={`Previous ${label}`} onPress={() => onStep(-1)} hitSlop={6}>
-        <Text style={styles.arrow}>▼</Text>
+        <AppText style={styles.arrow}>▼</AppText>
       </Pressable>
     </View>
   );
@@ -151,7 +152,7 @@ function TimeSheet({
           value={String(time.hour)}
           onStep={(by) => setTime({ ...time, hour: wrap(time.hour + by, 1, 12) })}
         />
-        <Text style={styles.wheelValue}>:</Text>
+        <AppText style={styles.wheelValue}>:</AppText>
         <Wheel
           label="minute"
           value={String(time.minute).padStart(2, '0')}

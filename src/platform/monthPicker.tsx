@@ -5,8 +5,9 @@ import { isSameMonth } from 'date-fns/isSameMonth';
 import { enUS } from 'date-fns/locale/en-US';
 import { startOfMonth } from 'date-fns/startOfMonth';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/core/AppText';
 import { AppColors, fontSizes, fontWeights, radii, spacing } from '@/core/theme';
 import type { MonthPicker, MonthPickRequest } from '@/platform/monthPicker.types';
 import {
@@ -58,7 +59,7 @@ function MonthSheet({ request, settle }: { request: MonthPickRequest; settle: Se
                 accessibilityState={{ disabled: outside(month), selected: chosen }}
                 onPress={() => setSelected(month)}
               >
-                <Text
+                <AppText
                   style={[
                     styles.name,
                     outside(month) && styles.disabled,
@@ -66,7 +67,7 @@ function MonthSheet({ request, settle }: { request: MonthPickRequest; settle: Se
                   ]}
                 >
                   {format(month, 'MMM', { locale: enUS })}
-                </Text>
+                </AppText>
               </Pressable>
             );
           })}

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/core/AppText';
 import { AppColors, fontSizes, fontWeights, radii, spacing } from '@/core/theme';
 import { OverlayModal } from '@/platform/overlay';
 import {
@@ -116,17 +117,19 @@ function CheckoutSheet({ checkout }: { checkout: PendingSheet<Checkout, Outcome>
       <View style={styles.backdrop}>
         <View accessibilityRole="alert" style={styles.sheet}>
           <View style={styles.bar}>
-            <Text accessibilityRole="header" style={styles.title}>
+            <AppText accessibilityRole="header" style={styles.title}>
               Test checkout
-            </Text>
+            </AppText>
             <Pressable accessibilityRole="button" disabled={paying} onPress={cancel} hitSlop={8}>
-              <Text style={styles.cancel}>Cancel</Text>
+              <AppText style={styles.cancel}>Cancel</AppText>
             </Pressable>
           </View>
-          <Text style={styles.amount}>{amount ?? `Amount in ${options.currency}`}</Text>
-          <Text style={styles.line}>{`Order ${options.order_id}`}</Text>
-          <Text style={styles.line}>{options.prefill.contact}</Text>
-          {options.prefill.email ? <Text style={styles.line}>{options.prefill.email}</Text> : null}
+          <AppText style={styles.amount}>{amount ?? `Amount in ${options.currency}`}</AppText>
+          <AppText style={styles.line}>{`Order ${options.order_id}`}</AppText>
+          <AppText style={styles.line}>{options.prefill.contact}</AppText>
+          {options.prefill.email ? (
+            <AppText style={styles.line}>{options.prefill.email}</AppText>
+          ) : null}
           {paying ? (
             <ActivityIndicator style={styles.spinner} color={options.theme.color} />
           ) : (
@@ -136,14 +139,14 @@ function CheckoutSheet({ checkout }: { checkout: PendingSheet<Checkout, Outcome>
                 onPress={() => void answer(true)}
                 style={[styles.button, styles.decline]}
               >
-                <Text style={styles.declineText}>Decline</Text>
+                <AppText style={styles.declineText}>Decline</AppText>
               </Pressable>
               <Pressable
                 accessibilityRole="button"
                 onPress={() => void answer(false)}
                 style={[styles.button, { backgroundColor: options.theme.color }]}
               >
-                <Text style={styles.payText}>Pay</Text>
+                <AppText style={styles.payText}>Pay</AppText>
               </Pressable>
             </View>
           )}

@@ -1,6 +1,7 @@
 import { type ComponentType, type ReactNode, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/core/AppText';
 import { AppColors, fontSizes, fontWeights, spacing } from '@/core/theme';
 import type { DatePickRequest, TimeOfDay } from '@/platform/dateTimePicker.types';
 import { OverlayModal } from '@/platform/overlay';
@@ -97,10 +98,10 @@ export function PickerSheet({
         <View style={styles.sheet}>
           <View style={styles.bar}>
             <Pressable onPress={onCancel} accessibilityRole="button" hitSlop={8}>
-              <Text style={styles.cancel}>Cancel</Text>
+              <AppText style={styles.cancel}>Cancel</AppText>
             </Pressable>
             <Pressable onPress={onDone} accessibilityRole="button" hitSlop={8}>
-              <Text style={styles.done}>Done</Text>
+              <AppText style={styles.done}>Done</AppText>
             </Pressable>
           </View>
           {children}
@@ -147,16 +148,16 @@ export function StepBar({
         disabled={!canGoBack}
         onPress={() => onStep(-1)}
       >
-        <Text style={[styles.arrow, !canGoBack && styles.disabled]}>‹</Text>
+        <AppText style={[styles.arrow, !canGoBack && styles.disabled]}>‹</AppText>
       </Pressable>
-      <Text style={styles.stepTitle}>{title}</Text>
+      <AppText style={styles.stepTitle}>{title}</AppText>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`Next ${unit}`}
         disabled={!canGoOn}
         onPress={() => onStep(1)}
       >
-        <Text style={[styles.arrow, !canGoOn && styles.disabled]}>›</Text>
+        <AppText style={[styles.arrow, !canGoOn && styles.disabled]}>›</AppText>
       </Pressable>
     </View>
   );

@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/core/AppText';
 import { AppColors, fontSizes, spacing } from '@/core/theme';
 import type { PlaceMapProps } from '@/platform/placeMap.types';
 
@@ -10,9 +11,9 @@ export function PlaceMap({ point }: PlaceMapProps) {
   return (
     <View style={styles.panel} testID="place-point">
       <MaterialIcons name="place" size={44} color={AppColors.red} />
-      <Text style={styles.point}>
+      <AppText style={styles.point}>
         {point.latitude.toFixed(5)}, {point.longitude.toFixed(5)}
-      </Text>
+      </AppText>
     </View>
   );
 }

@@ -1,7 +1,8 @@
 import { type BarcodeType, Camera, CameraView } from 'expo-camera';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/core/AppText';
 import { AppColors, fontSizes, spacing } from '@/core/theme';
 import { OverlayModal } from '@/platform/overlay';
 import { type PendingSheet, SheetRequests, usePendingSheet } from '@/platform/pickerSheet';
@@ -44,10 +45,10 @@ function ScannerView({ scan }: { scan: PendingSheet<ScanOptions, string> }) {
         />
         <View style={styles.bar}>
           <Pressable accessibilityRole="button" onPress={() => scan.settle('')} hitSlop={8}>
-            <Text style={styles.button}>{cancelText}</Text>
+            <AppText style={styles.button}>{cancelText}</AppText>
           </Pressable>
           <Pressable accessibilityRole="button" onPress={() => setTorch(!torch)} hitSlop={8}>
-            <Text style={styles.button}>{torch ? flashOffText : flashOnText}</Text>
+            <AppText style={styles.button}>{torch ? flashOffText : flashOnText}</AppText>
           </Pressable>
         </View>
       </View>

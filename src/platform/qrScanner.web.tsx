@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput } from 'react-native';
+import { StyleSheet, TextInput } from 'react-native';
 
+import { AppText } from '@/core/AppText';
 import { AppColors, fontSizes, spacing } from '@/core/theme';
 import {
   type PendingSheet,
@@ -20,7 +21,7 @@ function TypedCodeSheet({ scan }: { scan: PendingSheet<ScanOptions, string> }) {
   const [text, setText] = useState('');
   return (
     <PickerSheet onCancel={() => scan.settle('')} onDone={() => scan.settle(text)}>
-      <Text style={styles.label}>Code text</Text>
+      <AppText style={styles.label}>Code text</AppText>
       <TextInput
         accessibilityLabel="Code text"
         autoFocus

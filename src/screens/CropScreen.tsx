@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AppText } from '@/core/AppText';
 import type { LocalFile } from '@/core/LocalFile';
 import { AppColors, fontSizes, fontWeights, spacing } from '@/core/theme';
 import { usePop } from '@/navigation/stack';
@@ -68,11 +69,11 @@ export function CropScreen({ image, options }: { image: LocalFile; options: Crop
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
       <View style={styles.bar}>
         <Pressable accessibilityLabel="Cancel" onPress={() => pop(null)} hitSlop={8}>
-          <Text style={styles.barButton}>✕</Text>
+          <AppText style={styles.barButton}>✕</AppText>
         </Pressable>
-        <Text style={styles.title}>{options.title}</Text>
+        <AppText style={styles.title}>{options.title}</AppText>
         <Pressable accessibilityLabel="Crop" onPress={done} hitSlop={8}>
-          <Text style={styles.barButton}>✓</Text>
+          <AppText style={styles.barButton}>✓</AppText>
         </Pressable>
       </View>
       <View
@@ -124,9 +125,9 @@ export function CropScreen({ image, options }: { image: LocalFile; options: Crop
             }}
             hitSlop={6}
           >
-            <Text style={[styles.ratio, choice === ratio && styles.ratioChosen]}>
+            <AppText style={[styles.ratio, choice === ratio && styles.ratioChosen]}>
               {RATIO_LABELS[choice]}
-            </Text>
+            </AppText>
           </Pressable>
         ))}
       </View>

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { labelledValue } from '@/components/accessibleName';
 import { FormScrollView } from '@/components/FormScrollView';
@@ -12,6 +12,7 @@ import { ProgressOverlay } from '@/components/ProgressOverlay';
 import { ShowMessage } from '@/components/ShowMessage';
 import { showSnackBar } from '@/components/SnackBar';
 import { TextField } from '@/components/TextField';
+import { AppText } from '@/core/AppText';
 import { AppColors, fontSizes, fontWeights, radii, shadows, spacing } from '@/core/theme';
 import type { Role } from '@/navigation/routeParams';
 import { replace } from '@/navigation/stack';
@@ -106,7 +107,7 @@ function DialCodeMenu({
         onPress={() => setOpen(true)}
         style={styles.menuButton}
       >
-        <Text style={styles.code}>{countryPhoneCodes[selected]}</Text>
+        <AppText style={styles.code}>{countryPhoneCodes[selected]}</AppText>
         <MaterialIcons name="arrow-drop-down" size={24} color={AppColors.black} />
       </Pressable>
       <OverlayModal transparent visible={open} onRequestClose={() => setOpen(false)}>
@@ -141,7 +142,7 @@ function DialCodeMenu({
                   }}
                   style={[styles.entry, index === selected && styles.selectedEntry]}
                 >
-                  <Text style={styles.code}>{code}</Text>
+                  <AppText style={styles.code}>{code}</AppText>
                 </Pressable>
               ))}
             </ScrollView>

@@ -1,7 +1,8 @@
 import { useTranslation } from 'react-i18next';
-import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppText } from '@/core/AppText';
 import { AppColors, fontSizes, fontWeights, shadows, spacing } from '@/core/theme';
 import type { Role } from '@/navigation/routeParams';
 
@@ -18,12 +19,12 @@ export function LoginScreenHeader({ role }: { role: Role }) {
         resizeMode="contain"
         style={{ width: logoWidth, height: logoWidth }}
       />
-      <Text accessibilityRole="header" style={styles.caption}>
+      <AppText accessibilityRole="header" style={styles.caption}>
         {t(`Login As ${role}`)}
-      </Text>
-      <Text style={styles.instruction}>
+      </AppText>
+      <AppText style={styles.instruction}>
         {t('Please enter your phone number and we will \n send you an “OTP” to continue')}
-      </Text>
+      </AppText>
     </View>
   );
 }

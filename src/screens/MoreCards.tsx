@@ -1,7 +1,7 @@
 import { type TFunction } from 'i18next';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showAlertDialog } from '@/components/AlertDialog';
@@ -9,7 +9,8 @@ import { CustomCard } from '@/components/CustomCard';
 import { LanguageDropdown } from '@/components/LanguageDropdown';
 import { OptionTextLink } from '@/components/OptionTextLink';
 import { ProgressOverlay } from '@/components/ProgressOverlay';
-import { AppColors, Fonts, fontSizes, fontWeights, radii, spacing } from '@/core/theme';
+import { AppText } from '@/core/AppText';
+import { AppColors, fontSizes, fontWeights, radii, spacing } from '@/core/theme';
 import { launchFaq, launchPrivacyPolicy, launchTerms, openEmail } from '@/navigation/moreLinks';
 import { openHelp } from '@/navigation/moreOpeners';
 import { openRoleSelectionAlone } from '@/navigation/roleSelection';
@@ -29,7 +30,9 @@ export function LanguageCard() {
   return (
     <MoreCard>
       <View style={styles.languageRow}>
-        <Text style={styles.label}>{t('Language')}</Text>
+        <AppText font="medium" style={styles.label}>
+          {t('Language')}
+        </AppText>
         <LanguageDropdown textColor={AppColors.black} dropdownColor={AppColors.white} />
       </View>
     </MoreCard>
@@ -116,7 +119,7 @@ export function MoreTab({
 
 /** The header's two lines. */
 export const headerText = StyleSheet.create({
-  name: { color: AppColors.white, fontFamily: Fonts.calibreMedium, fontSize: fontSizes[20] },
+  name: { color: AppColors.white, fontSize: fontSizes[20] },
   phone: { color: AppColors.white, fontSize: fontSizes[15] },
 });
 
@@ -125,11 +128,11 @@ export function RecordFailed({ onRetry }: { onRetry: () => void }) {
   const { t } = useTranslation();
   return (
     <View style={styles.failed}>
-      <Text style={styles.failedText}>
+      <AppText style={styles.failedText}>
         {t('Your details could not be loaded. Please try again.')}
-      </Text>
+      </AppText>
       <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry}>
-        <Text style={styles.retryText}>{t('Try again')}</Text>
+        <AppText style={styles.retryText}>{t('Try again')}</AppText>
       </Pressable>
     </View>
   );
@@ -153,7 +156,7 @@ const styles = StyleSheet.create({
     paddingLeft: spacing[16],
     paddingRight: spacing[8],
   },
-  label: { fontFamily: Fonts.calibreMedium, fontSize: fontSizes[17], color: AppColors.black },
+  label: { fontSize: fontSizes[17], color: AppColors.black },
   failed: { flex: 1, alignItems: 'flex-start' },
   failedText: { color: AppColors.white, fontSize: fontSizes[15] },
   retry: {

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppBar } from '@/components/AppBar';
 import { FormScrollView } from '@/components/FormScrollView';
@@ -10,6 +10,7 @@ import { LargeButton } from '@/components/LargeButton';
 import { PinCodeField } from '@/components/PinCodeField';
 import { ProgressOverlay } from '@/components/ProgressOverlay';
 import { ShowMessage } from '@/components/ShowMessage';
+import { AppText } from '@/core/AppText';
 import { log } from '@/core/log';
 import { AppColors, fontSizes, fontWeights, spacing } from '@/core/theme';
 import type { JsonMap } from '@/models/Json';
@@ -121,11 +122,11 @@ export function OTPScreen({ phoneNumber, role }: { phoneNumber: string; role: Ro
       <AppBar title={t('Verification')} onBack={() => pop()} />
       <ProgressOverlay loading={isLoading}>
         <FormScrollView contentContainerStyle={styles.content}>
-          <Text style={styles.instruction}>
+          <AppText style={styles.instruction}>
             {t('Please enter OTP, you have received on')}
             {'\n '}
             {phoneNumber}
-          </Text>
+          </AppText>
           <View style={styles.code}>
             <PinCodeField
               value={otp ?? ''}
@@ -141,17 +142,17 @@ export function OTPScreen({ phoneNumber, role }: { phoneNumber: string; role: Ro
             <ShowMessage message={result.message} isError={result.isError} />
           </View>
           <View style={styles.resendRow}>
-            <Text style={styles.resendQuestion}>{t("Didn't get OTP?")} </Text>
+            <AppText style={styles.resendQuestion}>{t("Didn't get OTP?")} </AppText>
             <Pressable
               accessibilityRole="link"
               aria-disabled={resendUsed}
               onPress={() => void resendOtp()}
             >
-              <Text
+              <AppText
                 style={[styles.resend, { color: resendUsed ? AppColors.grey : AppColors.accent }]}
               >
                 {t('RESEND')}
-              </Text>
+              </AppText>
             </Pressable>
           </View>
         </FormScrollView>

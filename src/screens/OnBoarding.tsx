@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { OnBoardingSlides } from '@/components/OnBoardingSlides';
 import { SlideShow } from '@/components/SlideShow';
+import { AppText } from '@/core/AppText';
 import { AppColors, fontSizes, fontWeights, spacing } from '@/core/theme';
 import { openRoleSelectionAlone } from '@/navigation/roleSelection';
 import { Preferences } from '@/platform/preferences';
@@ -51,7 +52,7 @@ function TextButton({
 }) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.button}>
-      <Text style={[styles.label, accent && styles.accent]}>{label}</Text>
+      <AppText style={[styles.label, accent && styles.accent]}>{label}</AppText>
     </Pressable>
   );
 }

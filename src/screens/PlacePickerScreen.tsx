@@ -1,11 +1,12 @@
 import { useTranslation } from 'react-i18next';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppBar } from '@/components/AppBar';
 import { InputStyle } from '@/components/InputStyle';
 import { LargeButton } from '@/components/LargeButton';
 import { TextField } from '@/components/TextField';
+import { AppText } from '@/core/AppText';
 import { AppColors, fontSizes, spacing } from '@/core/theme';
 import { usePop } from '@/navigation/stack';
 import { PlaceMap } from '@/platform/placeMap';
@@ -45,7 +46,7 @@ export function PlacePickerScreen({ apiKey }: { apiKey: string }) {
         {found && (
           <View style={styles.results}>
             {found.length === 0 ? (
-              <Text style={styles.note}>{t('No place found')}</Text>
+              <AppText style={styles.note}>{t('No place found')}</AppText>
             ) : (
               <FlatList
                 data={found}
@@ -57,7 +58,7 @@ export function PlacePickerScreen({ apiKey }: { apiKey: string }) {
                     onPress={() => choose(item)}
                     style={styles.result}
                   >
-                    <Text style={styles.resultText}>{item.address}</Text>
+                    <AppText style={styles.resultText}>{item.address}</AppText>
                   </Pressable>
                 )}
               />
@@ -66,13 +67,13 @@ export function PlacePickerScreen({ apiKey }: { apiKey: string }) {
         )}
       </View>
       <View style={styles.footer}>
-        <Text style={styles.address} testID="picked-address">
+        <AppText style={styles.address} testID="picked-address">
           {address.state === 'found'
             ? address.place.address
             : address.state === 'finding'
               ? t('Finding the address…')
               : point && t('No place found')}
-        </Text>
+        </AppText>
         <LargeButton
           text={t('SELECT THIS PLACE')}
           onPressed={address.state === 'found' ? () => pop(address.place) : undefined}

@@ -1,7 +1,7 @@
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text } from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet } from 'react-native';
 
-import { AppColors, Fonts, fontSizes, spacing } from '@/core/theme';
-import { letterSpacingFor } from '@/rules/letterSpacing';
+import { AppText } from '@/core/AppText';
+import { AppColors, fontSizes, letterSpacings, spacing } from '@/core/theme';
 
 interface Props {
   image: ImageSourcePropType;
@@ -15,7 +15,9 @@ export function RoleSelectButton({ image, label, onTap }: Props) {
   return (
     <Pressable accessibilityRole="button" onPress={onTap} style={styles.tile}>
       <Image source={image} resizeMode="contain" style={styles.picture} />
-      <Text style={[styles.label, { letterSpacing: letterSpacingFor(label, 1) }]}>{label}</Text>
+      <AppText font="medium" style={styles.label}>
+        {label}
+      </AppText>
     </Pressable>
   );
 }
@@ -27,6 +29,6 @@ const styles = StyleSheet.create({
     marginTop: spacing[10],
     color: AppColors.accent,
     fontSize: fontSizes[18],
-    fontFamily: Fonts.calibreMedium,
+    letterSpacing: letterSpacings[1],
   },
 });

@@ -1,11 +1,12 @@
 import { enUS } from 'date-fns/locale/en-US';
 import { setDefaultOptions } from 'date-fns/setDefaultOptions';
 import { useTranslation } from 'react-i18next';
-import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomCard } from '@/components/CustomCard';
 import { LanguageDropdown } from '@/components/LanguageDropdown';
+import { AppText } from '@/core/AppText';
 import { AppColors, fontSizes, fontWeights, spacing } from '@/core/theme';
 import { push } from '@/navigation/stack';
 import { RoleSelectButton } from '@/screens/RoleSelectButton';
@@ -51,9 +52,9 @@ export function SelectRoleScreen() {
         <View style={[styles.menu, { top: insets.top + 8 }]}>
           <LanguageDropdown />
         </View>
-        <Text accessibilityRole="header" style={[styles.title, { top: insets.top + 80 }]}>
+        <AppText accessibilityRole="header" style={[styles.title, { top: insets.top + 80 }]}>
           {t('Please Select Your Role')}
-        </Text>
+        </AppText>
       </View>
       <View style={styles.cardPlace}>
         <CustomCard>
@@ -64,7 +65,7 @@ export function SelectRoleScreen() {
           />
           <View style={styles.separator}>
             <View style={styles.line} />
-            <Text style={styles.or}>{t('OR')}</Text>
+            <AppText style={styles.or}>{t('OR')}</AppText>
             <View style={styles.line} />
           </View>
           <RoleSelectButton

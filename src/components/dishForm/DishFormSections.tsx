@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppBar } from '@/components/AppBar';
 import {
@@ -21,7 +21,8 @@ import { KeyboardDismissArea } from '@/components/KeyboardDismissArea';
 import { LargeButton } from '@/components/LargeButton';
 import { ProgressOverlay } from '@/components/ProgressOverlay';
 import { ShowMessage } from '@/components/ShowMessage';
-import { AppColors, Fonts, fontSizes, spacing } from '@/core/theme';
+import { AppText } from '@/core/AppText';
+import { AppColors, fontSizes, spacing } from '@/core/theme';
 import { usePop } from '@/navigation/stack';
 import { dateTimePickers } from '@/platform/dateTimePicker';
 
@@ -92,7 +93,11 @@ export function FieldPair({ children: [left, right] }: { children: [ReactNode, R
 }
 
 export function DishFormHeading({ text }: { text: string }) {
-  return <Text style={styles.heading}>{text}</Text>;
+  return (
+    <AppText font="medium" style={styles.heading}>
+      {text}
+    </AppText>
+  );
 }
 
 /** The order close, supply start and supply close inputs, each opening its sheets. */
@@ -145,7 +150,7 @@ export function DishPhotoSection({
   return (
     <>
       <DishFormHeading text={heading} />
-      <Text style={styles.note}>{note}</Text>
+      <AppText style={styles.note}>{note}</AppText>
       <DishPhotoStrip
         photos={shown ? photos.photos : []}
         onRemove={photos.removeUploadedImage}
@@ -217,7 +222,6 @@ const styles = StyleSheet.create({
   half: { flex: 1 },
   heading: {
     marginTop: spacing[16],
-    fontFamily: Fonts.calibreMedium,
     fontSize: fontSizes[16],
     color: AppColors.black,
   },

@@ -1,12 +1,5 @@
 import { Fragment, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppBar } from '@/components/AppBar';
@@ -17,6 +10,7 @@ import { LargeButton } from '@/components/LargeButton';
 import { PhotoBackButton } from '@/components/PhotoBackButton';
 import { RetryNotice } from '@/components/RetryNotice';
 import { VegNonVegIcon } from '@/components/VegNonVegIcon';
+import { AppText } from '@/core/AppText';
 import { AppColors, fontSizes, fontWeights, spacing } from '@/core/theme';
 import { type DishModel, FoodType } from '@/models/DishModel';
 import { push, useBackResult, usePop } from '@/navigation/stack';
@@ -144,9 +138,9 @@ function DishDetails({
             <View style={styles.vegMark}>
               <VegNonVegIcon isVeg={dish.foodType === FoodType.veg} />
             </View>
-            <Text style={styles.name}>{capitalizeWords(dish.productName)}</Text>
+            <AppText style={styles.name}>{capitalizeWords(dish.productName)}</AppText>
           </View>
-          <Text style={styles.description}>{dish.description}</Text>
+          <AppText style={styles.description}>{dish.description}</AppText>
           {rows.map((row, index) => (
             <Fragment key={index}>
               {index === 4 && <View style={styles.divider} />}

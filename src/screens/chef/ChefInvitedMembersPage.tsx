@@ -1,8 +1,9 @@
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { AppBar } from '@/components/AppBar';
 import { InvitedMemberCard } from '@/components/InvitedMemberCard';
 import { LoadView } from '@/components/LoadView';
+import { AppText } from '@/core/AppText';
 import { AppColors, fontSizes, spacing } from '@/core/theme';
 import { isJsonMap } from '@/models/Json';
 import type { Json } from '@/models/Json';
@@ -35,7 +36,7 @@ export function ChefInvitedMembersPage() {
                   size={120}
                   color={AppColors.placeholder}
                 />
-                <Text style={styles.emptyText}>No Members Found</Text>
+                <AppText style={styles.emptyText}>No Members Found</AppText>
               </View>
             );
           }

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FormScrollView } from '@/components/FormScrollView';
 import { InputStyle } from '@/components/InputStyle';
@@ -10,6 +10,7 @@ import { ProgressOverlay } from '@/components/ProgressOverlay';
 import { ShowMessage } from '@/components/ShowMessage';
 import { TextField } from '@/components/TextField';
 import { LONG_TOAST_MS, showToast } from '@/components/Toast';
+import { AppText } from '@/core/AppText';
 import { log } from '@/core/log';
 import { AppColors, Fonts, fontSizes, fontWeights, spacing } from '@/core/theme';
 import type { CountryDataModel } from '@/models/CountryDataModel';
@@ -236,7 +237,7 @@ export function ChefJoinAddressForm({ phoneNumber, isCustomer }: Props) {
               style={styles.pickup}
             >
               <MaterialIcons name="place" size={20} color={AppColors.accent} />
-              <Text style={styles.pickupText}>{t('USE THIS AS PICKUP LOCATION')}</Text>
+              <AppText style={styles.pickupText}>{t('USE THIS AS PICKUP LOCATION')}</AppText>
             </Pressable>
           )}
         </FormScrollView>

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { NetworkImage } from '@/components/NetworkImage';
 import { OptionTextLink } from '@/components/OptionTextLink';
@@ -8,7 +8,8 @@ import { sendInvite } from '@/components/referralSharing';
 import { SmallChip } from '@/components/SmallChip';
 import { ThreeBounce } from '@/components/ThreeBounce';
 import { showToast } from '@/components/Toast';
-import { AppColors, circle, Fonts, fontSizes, fontWeights, spacing } from '@/core/theme';
+import { AppText } from '@/core/AppText';
+import { AppColors, circle, fontSizes, fontWeights, spacing } from '@/core/theme';
 import { UserStatus } from '@/models/User';
 import { openChefEditProfile, openChefInvitedMembers } from '@/navigation/moreOpeners';
 import { showAddressConfirmDialog } from '@/navigation/pickAddress';
@@ -66,9 +67,11 @@ export function ChefMoreScreen() {
     <>
       {user ? (
         <>
-          <Text style={headerText.name}>{capitalizeWords(user.fullName)}</Text>
+          <AppText font="medium" style={headerText.name}>
+            {capitalizeWords(user.fullName)}
+          </AppText>
           <View style={styles.phoneRow}>
-            <Text style={headerText.phone}>{capitalizeWords(user.phoneNumber)}</Text>
+            <AppText style={headerText.phone}>{capitalizeWords(user.phoneNumber)}</AppText>
             <SmallChip
               text={user.userStatus}
               color={user.userStatus === UserStatus.active ? AppColors.green : AppColors.grey}
@@ -87,7 +90,7 @@ export function ChefMoreScreen() {
         onPress={() => void editProfile()}
         style={styles.editLink}
       >
-        <Text style={styles.editText}>{t('EDIT PROFILE')}</Text>
+        <AppText style={styles.editText}>{t('EDIT PROFILE')}</AppText>
         <MaterialIcons name="arrow-forward" size={14} color={AppColors.white} />
       </Pressable>
     </>
@@ -103,7 +106,9 @@ export function ChefMoreScreen() {
     >
       <MoreCard>
         <View style={styles.pickupHeading}>
-          <Text style={styles.heading}>{t('PICKUP LOCATIONS')}</Text>
+          <AppText font="medium" style={styles.heading}>
+            {t('PICKUP LOCATIONS')}
+          </AppText>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={t('Add pickup location')}
@@ -116,7 +121,7 @@ export function ChefMoreScreen() {
         {user?.addresses.map((entry, index) => (
           <View key={`${entry.addressId}-${index}`} style={styles.pickupRow}>
             <MaterialIcons name="location-on" size={20} color={AppColors.accent} />
-            <Text style={styles.pickupText}>{entry.address}</Text>
+            <AppText style={styles.pickupText}>{entry.address}</AppText>
           </View>
         ))}
       </MoreCard>
@@ -152,7 +157,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing[16],
     paddingVertical: spacing[12],
   },
-  heading: { fontFamily: Fonts.calibreMedium, fontSize: fontSizes[16], color: AppColors.black },
+  heading: { fontSize: fontSizes[16], color: AppColors.black },
   pickupRow: {
     flexDirection: 'row',
     alignItems: 'flex-start',

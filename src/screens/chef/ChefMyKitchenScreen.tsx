@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { showAlertDialog } from '@/components/AlertDialog';
 import { AppBar } from '@/components/AppBar';
@@ -7,6 +7,7 @@ import { LoadView } from '@/components/LoadView';
 import { MenuItemCard } from '@/components/MenuItemCard';
 import { ProgressOverlay } from '@/components/ProgressOverlay';
 import { SmallButton } from '@/components/SmallButton';
+import { AppText } from '@/core/AppText';
 import { AppColors, circle, fontSizes, fontWeights, spacing } from '@/core/theme';
 import { useSinglePress } from '@/hooks/useSinglePress';
 import type { DishModel } from '@/models/DishModel';
@@ -57,7 +58,7 @@ export function ChefMyKitchenScreen() {
           source={require('../../../assets/images/emptyMykitchen.png')}
           style={styles.emptyImage}
         />
-        <Text style={styles.emptyText}>{t('No Item added yet')}</Text>
+        <AppText style={styles.emptyText}>{t('No Item added yet')}</AppText>
         <SmallButton text={t('ADD ITEM')} onPressed={addDish} />
       </View>
     );
@@ -81,7 +82,7 @@ export function ChefMyKitchenScreen() {
         }
       />
       <ProgressOverlay loading={isLoading}>
-        <Text style={styles.heading}>{t('All Added Items')}</Text>
+        <AppText style={styles.heading}>{t('All Added Items')}</AppText>
         <LoadView
           load={dishes}
           onRetry={reload}

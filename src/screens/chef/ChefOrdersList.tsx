@@ -1,9 +1,10 @@
 import { useTranslation } from 'react-i18next';
-import { FlatList, Linking, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Linking, StyleSheet, View } from 'react-native';
 
 import { AppBar } from '@/components/AppBar';
 import { LoadView } from '@/components/LoadView';
 import { SmallChip } from '@/components/SmallChip';
+import { AppText } from '@/core/AppText';
 import { log } from '@/core/log';
 import { AppColors, fontSizes, spacing } from '@/core/theme';
 import type { JsonMap } from '@/models/Json';
@@ -70,39 +71,39 @@ function OrderRow({ order }: { order: JsonMap }) {
   };
   return (
     <View style={styles.row}>
-      <Text style={styles.line}>Date: {textOf(order.createdAt)}</Text>
-      {name !== null && <Text style={styles.line}>Name: {name}</Text>}
+      <AppText style={styles.line}>Date: {textOf(order.createdAt)}</AppText>
+      {name !== null && <AppText style={styles.line}>Name: {name}</AppText>}
       {phone !== null && (
-        <Text style={styles.line}>
+        <AppText style={styles.line}>
           Phone:{' '}
-          <Text
+          <AppText
             accessibilityRole="link"
             style={styles.phone}
             onPress={() => void launchPhoneCall(phone)}
           >
             {phone}
-          </Text>
-        </Text>
+          </AppText>
+        </AppText>
       )}
       {delivery && (
-        <Text style={styles.line}>
+        <AppText style={styles.line}>
           Address:{' '}
-          <Text accessibilityRole="link" style={styles.address} onPress={openMap}>
+          <AppText accessibilityRole="link" style={styles.address} onPress={openMap}>
             {delivery.address}
-          </Text>
-        </Text>
+          </AppText>
+        </AppText>
       )}
       <View style={styles.status}>
-        <Text style={styles.line}>Status: </Text>
+        <AppText style={styles.line}>Status: </AppText>
         <SmallChip text={getStatus(order.orderStatus)} color={getColor(order.orderStatus)} />
       </View>
-      <Text style={styles.line}>Items: </Text>
+      <AppText style={styles.line}>Items: </AppText>
       {orderedProducts(order).map((product) => {
         const look = product.picked ? styles.picked : styles.unpicked;
         return (
           <View key={product.dishId} style={styles.product}>
-            <Text style={[styles.dish, look]}>{product.dishName}</Text>
-            <Text style={[styles.detail, look]}>{product.detail}</Text>
+            <AppText style={[styles.dish, look]}>{product.dishName}</AppText>
+            <AppText style={[styles.detail, look]}>{product.detail}</AppText>
           </View>
         );
       })}

@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { InputStyle } from '@/components/InputStyle';
 import { LargeButton } from '@/components/LargeButton';
 import { ProgressOverlay } from '@/components/ProgressOverlay';
 import { TextField, type TextFieldProps } from '@/components/TextField';
 import { SHORT_TOAST_MS, showToast } from '@/components/Toast';
+import { AppText } from '@/core/AppText';
 import { AppColors, Fonts, fontSizes, spacing } from '@/core/theme';
 import { profileUpdateMessage, useRecordUpdate } from '@/hooks/profileUpdate';
 import type { User } from '@/models/User';
@@ -115,7 +116,7 @@ export function ChefUpdateAddressForm({ user }: Props) {
   const buildPinCodeInput = () => (
     <View>
       {field('pin', 'Pin', 'Pin', { kind: 'pinCode' })}
-      <Text style={styles.count}>{`${values.pin.length}/${TEXT_LIMITS.pinCode}`}</Text>
+      <AppText style={styles.count}>{`${values.pin.length}/${TEXT_LIMITS.pinCode}`}</AppText>
     </View>
   );
   const buildStateInput = () => field('userState', t('State'), 'State');

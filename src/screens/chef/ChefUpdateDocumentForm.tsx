@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { BigButton } from '@/components/BigButton';
 import { DropdownField } from '@/components/DropdownField';
@@ -10,6 +10,7 @@ import { ShowMessage } from '@/components/ShowMessage';
 import { showSnackBar } from '@/components/SnackBar';
 import { showToast } from '@/components/Toast';
 import { UploadBox } from '@/components/UploadBox';
+import { AppText } from '@/core/AppText';
 import type { LocalFile } from '@/core/LocalFile';
 import { log } from '@/core/log';
 import { AppColors, circle, fontSizes, fontWeights, spacing } from '@/core/theme';
@@ -149,12 +150,12 @@ export function ChefUpdateDocumentForm({ user }: Props) {
               <MaterialIcons name="add" size={32} color={AppColors.accent} />
             </Pressable>
           </View>
-          <Text style={styles.photoLabel}>CHANGE PROFILE PHOTO</Text>
+          <AppText style={styles.photoLabel}>CHANGE PROFILE PHOTO</AppText>
         </View>
         <View style={styles.divider} />
         <View style={styles.section}>
-          <Text style={styles.heading}>{t('ADD DOCUMENT')}</Text>
-          <Text style={styles.note}>{t('Make sure your id proof should not be blured')}</Text>
+          <AppText style={styles.heading}>{t('ADD DOCUMENT')}</AppText>
+          <AppText style={styles.note}>{t('Make sure your id proof should not be blured')}</AppText>
           <DropdownField
             entries={ID_ENTRIES}
             value={chosenType}
@@ -170,7 +171,7 @@ export function ChefUpdateDocumentForm({ user }: Props) {
                 testID="document-preview"
               />
               <Pressable accessibilityRole="button" onPress={() => setDocumentImageUrl(null)}>
-                <Text style={styles.clear}>{t('CLEAR')}</Text>
+                <AppText style={styles.clear}>{t('CLEAR')}</AppText>
               </Pressable>
             </View>
           )}

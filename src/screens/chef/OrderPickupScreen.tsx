@@ -6,7 +6,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   TextInput,
   useWindowDimensions,
   View,
@@ -19,6 +18,7 @@ import { OrderItemCard } from '@/components/OrderItemCard';
 import { ProgressOverlay } from '@/components/ProgressOverlay';
 import { ShowMessage } from '@/components/ShowMessage';
 import { showToast } from '@/components/Toast';
+import { AppText } from '@/core/AppText';
 import { AppColors, fontSizes, fontWeights, spacing } from '@/core/theme';
 import { usePop } from '@/navigation/stack';
 import { MaterialIcons } from '@/platform/MaterialIcons';
@@ -123,9 +123,9 @@ export function OrderPickupScreen() {
               style={styles.logo}
             />
           </View>
-          <Text accessibilityRole="header" style={styles.heading}>
+          <AppText accessibilityRole="header" style={styles.heading}>
             {t('CONFIRM PICKUP')}
-          </Text>
+          </AppText>
           <TextInput
             accessibilityLabel={t('Enter Order ID Here')}
             placeholder={t('Enter Order ID Here')}
@@ -168,7 +168,7 @@ export function OrderPickupScreen() {
             )}
           </View>
           {errorMessage ? <ShowMessage message={errorMessage} isError /> : null}
-          <Text style={styles.or}>{t('OR')}</Text>
+          <AppText style={styles.or}>{t('OR')}</AppText>
           <LargeButton text={t('SCAN QR CODE')} onPressed={() => void scan()} />
         </ScrollView>
       </ProgressOverlay>

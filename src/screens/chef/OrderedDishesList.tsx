@@ -1,8 +1,9 @@
 import { useTranslation } from 'react-i18next';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { LoadView } from '@/components/LoadView';
 import { MenuItemDetails } from '@/components/MenuItemDetails';
+import { AppText } from '@/core/AppText';
 import { AppColors, fontSizes, spacing } from '@/core/theme';
 import type { DishModel } from '@/models/DishModel';
 import { type Load, valueOf } from '@/models/Load';
@@ -57,7 +58,7 @@ export function OrderedDishesList({
           {() => (
             <View style={styles.empty}>
               <MaterialIcons name="restaurant-menu" size={96} color={AppColors.emptyIcon} />
-              <Text style={styles.emptyText}>No Orders Yet</Text>
+              <AppText style={styles.emptyText}>No Orders Yet</AppText>
             </View>
           )}
         </LoadView>

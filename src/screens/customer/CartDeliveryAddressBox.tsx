@@ -1,7 +1,8 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/core/AppText';
 import { AppColors, fontSizes, fontWeights, radii, spacing } from '@/core/theme';
 import type { JsonMap } from '@/models/Json';
 import { deliveryAddresses } from '@/rules/cartRules';
@@ -37,11 +38,11 @@ export function CartDeliveryAddressBox({
     <ScaleTransition visible={visible}>
       <View style={styles.box}>
         <View style={styles.header}>
-          <Text style={styles.title}>{t('Delivery Address')}</Text>
+          <AppText style={styles.title}>{t('Delivery Address')}</AppText>
           {list !== null && <CartTextButton text={t('Change')} onPress={onChange} />}
           <CartTextButton text={t('Add New')} onPress={onAddNew} />
         </View>
-        <Text style={styles.text}>{text}</Text>
+        <AppText style={styles.text}>{text}</AppText>
       </View>
     </ScaleTransition>
   );

@@ -1,7 +1,8 @@
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomerDishItemCard } from '@/components/CustomerDishItemCard';
+import { AppText } from '@/core/AppText';
 import { AppColors, fontSizes, spacing } from '@/core/theme';
 import type { SavedCartEntry } from '@/models/CartEntry';
 import { DishModel } from '@/models/DishModel';
@@ -28,9 +29,9 @@ export function CartLine({
     <View>
       <CustomerDishItemCard dish={dish} userLocation={userLocation} />
       {undeliverable ? (
-        <Text style={styles.undeliverable}>
+        <AppText style={styles.undeliverable}>
           {t('Home delivery not available for current address')}
-        </Text>
+        </AppText>
       ) : (
         dish.isHomeDelivery === 'true' && (
           <HomeDeliveryCheckBox
@@ -62,7 +63,7 @@ function HomeDeliveryCheckBox({
       onPress={() => onChange(!checked)}
       style={styles.deliveryRow}
     >
-      <Text style={styles.deliveryLabel}>{label}</Text>
+      <AppText style={styles.deliveryLabel}>{label}</AppText>
       <MaterialIcons
         name={checked ? 'check-box' : 'check-box-outline-blank'}
         size={24}

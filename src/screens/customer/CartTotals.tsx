@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/core/AppText';
 import { AppColors, fontSizes, fontWeights, spacing } from '@/core/theme';
 import { cartTotals, moneyText } from '@/rules/cartRules';
 
@@ -51,8 +52,8 @@ function TotalRow({
 }) {
   return (
     <View style={styles.totalRow}>
-      <Text style={[styles.totalLabel, large && styles.large]}>{label}</Text>
-      <Text style={[styles.totalAmount, large && styles.large]}>{amount}</Text>
+      <AppText style={[styles.totalLabel, large && styles.large]}>{label}</AppText>
+      <AppText style={[styles.totalAmount, large && styles.large]}>{amount}</AppText>
     </View>
   );
 }

@@ -6,7 +6,6 @@ import {
   Image,
   Pressable,
   StyleSheet,
-  Text,
   TextInput,
   useWindowDimensions,
   View,
@@ -14,10 +13,10 @@ import {
 
 import { showAlertDialog } from '@/components/AlertDialog';
 import { AppBar } from '@/components/AppBar';
-import { FitText } from '@/components/FitText';
 import { LargeButton } from '@/components/LargeButton';
 import { ProgressOverlay } from '@/components/ProgressOverlay';
 import { RetryNotice } from '@/components/RetryNotice';
+import { AppText } from '@/core/AppText';
 import { AppColors, fontSizes, spacing } from '@/core/theme';
 import { useBusy } from '@/hooks/useBusy';
 import { DishModel } from '@/models/DishModel';
@@ -116,9 +115,9 @@ export function CustomerCartScreen() {
           <View style={styles.couponBox}>
             {/* Drawn by the app rather than the field, so that a long hint shrinks to fit. */}
             {coupon === '' && (
-              <FitText pointerEvents="none" style={styles.couponHint}>
+              <AppText fit pointerEvents="none" style={styles.couponHint}>
                 {t('Enter Coupon Code')}
-              </FitText>
+              </AppText>
             )}
             <TextInput
               accessibilityLabel={t('Enter Coupon Code')}
@@ -131,9 +130,9 @@ export function CustomerCartScreen() {
         </View>
         {expired.length > 0 && (
           <View style={styles.expired}>
-            <Text style={styles.expiredText}>
+            <AppText style={styles.expiredText}>
               This cart contains sold or closed items, please clear them before proceeding
-            </Text>
+            </AppText>
             <CartTextButton text="Clear" onPress={() => clearExpiredOrSoldDishes(expired)} />
           </View>
         )}
@@ -179,7 +178,7 @@ export function CustomerCartScreen() {
               style={{ width: width * 0.7, height: width * 0.56 }}
               resizeMode="contain"
             />
-            <Text style={styles.emptyText}>{t('Your cart is empty')}</Text>
+            <AppText style={styles.emptyText}>{t('Your cart is empty')}</AppText>
           </View>
         ) : (
           <FlatList

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { showAlertDialog } from '@/components/AlertDialog';
 import { AppBar } from '@/components/AppBar';
@@ -7,6 +7,7 @@ import { ProgressOverlay } from '@/components/ProgressOverlay';
 import { RetryNotice } from '@/components/RetryNotice';
 import { SmallChip } from '@/components/SmallChip';
 import { LONG_TOAST_MS, showToast } from '@/components/Toast';
+import { AppText } from '@/core/AppText';
 import { AppColors, fontSizes, fontWeights, spacing } from '@/core/theme';
 import { type Clock, systemClock } from '@/hooks/clock';
 import { isJsonMap } from '@/models/Json';
@@ -80,7 +81,7 @@ export function CustomerDeliveryAddresses({ clock = systemClock }: { clock?: Clo
       <View style={styles.row}>
         <MaterialIcons name="location-on" size={24} color={AppColors.customerAccent} />
         <View style={styles.rowText}>
-          <Text style={styles.address}>{textOf(map, 'address') ?? ''}</Text>
+          <AppText style={styles.address}>{textOf(map, 'address') ?? ''}</AppText>
           {isDefault ? (
             <View style={styles.chip}>
               <SmallChip text="Default" color={AppColors.green} />
@@ -90,7 +91,7 @@ export function CustomerDeliveryAddresses({ clock = systemClock }: { clock?: Clo
               accessibilityRole="button"
               onPress={() => void setDefaultAddress(String(map.createdOn))}
             >
-              <Text style={styles.setDefault}>{t('SET DEFAULT')}</Text>
+              <AppText style={styles.setDefault}>{t('SET DEFAULT')}</AppText>
             </Pressable>
           )}
         </View>
@@ -119,9 +120,9 @@ export function CustomerDeliveryAddresses({ clock = systemClock }: { clock?: Clo
       return (
         <View style={styles.empty}>
           <MaterialIcons name="map" size={96} color={AppColors.grey} />
-          <Text style={styles.emptyText}>
+          <AppText style={styles.emptyText}>
             {t('Opps... No addresses found, please add a new one')}
-          </Text>
+          </AppText>
         </View>
       );
     }

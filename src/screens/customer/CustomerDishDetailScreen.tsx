@@ -4,13 +4,14 @@ import { enUS } from 'date-fns/locale/en-US';
 import { parse } from 'date-fns/parse';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { DishPhotoSlider } from '@/components/DishPhotoSlider';
 import { LargeButton } from '@/components/LargeButton';
 import { OrderTimeLeftText } from '@/components/OrderTimeLeftText';
 import { PhotoBackButton } from '@/components/PhotoBackButton';
 import { LONG_TOAST_MS, showToast } from '@/components/Toast';
+import { AppText } from '@/core/AppText';
 import { log } from '@/core/log';
 import { AppColors, fontSizes, fontWeights, radii, shadows, spacing } from '@/core/theme';
 import type { DishModel } from '@/models/DishModel';
@@ -103,22 +104,22 @@ export function CustomerDishDetailScreen({ dish }: { dish: DishModel }) {
         <View style={styles.body}>
           <View style={styles.titleRow}>
             <View style={{ maxWidth: window.width * 0.5 }}>
-              <Text accessibilityRole="header" style={styles.name}>
+              <AppText accessibilityRole="header" style={styles.name}>
                 {capitalizeWords(dish.productName)}
-              </Text>
+              </AppText>
               <OrderTimeLeftText dish={dish} />
-              <Text style={styles.small}>Order Before:</Text>
-              <Text style={styles.small}>{dish.orderCloseDateTime}</Text>
+              <AppText style={styles.small}>Order Before:</AppText>
+              <AppText style={styles.small}>{dish.orderCloseDateTime}</AppText>
             </View>
-            <Text style={styles.price}>
+            <AppText style={styles.price}>
               {`${dish.currency ?? '...'} ${dish.priceWithCommission}/${dish.dishPriceType}`}
-            </Text>
+            </AppText>
           </View>
-          <Text style={styles.label}>{t('Pickup Location:')}</Text>
+          <AppText style={styles.label}>{t('Pickup Location:')}</AppText>
           <View style={styles.pickupRow}>
-            <Text style={[styles.text, { maxWidth: window.width * 0.6 }]}>
+            <AppText style={[styles.text, { maxWidth: window.width * 0.6 }]}>
               {dish.supplyLocation}
-            </Text>
+            </AppText>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={t('Directions')}
@@ -129,16 +130,18 @@ export function CustomerDishDetailScreen({ dish }: { dish: DishModel }) {
             </Pressable>
           </View>
           <View style={styles.pickupTime}>
-            <Text style={[styles.pickupHeading, { fontSize: window.width * 0.035 }]}>
+            <AppText style={[styles.pickupHeading, { fontSize: window.width * 0.035 }]}>
               {t('PICKUP TIME')}
-            </Text>
+            </AppText>
             <View style={styles.gap} />
             <MaterialIcons name="access-time" size={18} color={AppColors.customerAccent} />
-            <Text style={[styles.text, { fontSize: window.width * 0.035, marginLeft: spacing[4] }]}>
+            <AppText
+              style={[styles.text, { fontSize: window.width * 0.035, marginLeft: spacing[4] }]}
+            >
               {formattedPickUpTime(dish)}
-            </Text>
+            </AppText>
           </View>
-          <Text style={[styles.text, styles.description]}>{dish.description}</Text>
+          <AppText style={[styles.text, styles.description]}>{dish.description}</AppText>
         </View>
       </Animated.ScrollView>
       <View style={styles.button}>

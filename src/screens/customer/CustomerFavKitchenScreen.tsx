@@ -1,11 +1,12 @@
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppBar } from '@/components/AppBar';
 import { DishSearchHeader } from '@/components/DishSearchHeader';
 import { KitchenCard } from '@/components/KitchenCard';
 import { ProgressOverlay } from '@/components/ProgressOverlay';
 import { RetryNotice } from '@/components/RetryNotice';
+import { AppText } from '@/core/AppText';
 import { AppColors, fontSizes, fontWeights, spacing } from '@/core/theme';
 import { push } from '@/navigation/stack';
 import { MaterialIcons } from '@/platform/MaterialIcons';
@@ -43,7 +44,7 @@ export function CustomerFavKitchenScreen() {
       return (
         <View style={styles.empty}>
           <MaterialIcons name="restaurant" size={96} color={AppColors.emptyIcon} />
-          <Text style={styles.emptyText}>{t('No Chefs Added')}</Text>
+          <AppText style={styles.emptyText}>{t('No Chefs Added')}</AppText>
         </View>
       );
     }
@@ -73,7 +74,7 @@ export function CustomerFavKitchenScreen() {
         actions={
           <>
             <Pressable accessibilityRole="button" onPress={add} style={styles.action}>
-              <Text style={styles.actionText}>{t('ADD')}</Text>
+              <AppText style={styles.actionText}>{t('ADD')}</AppText>
             </Pressable>
             <Pressable
               accessibilityRole="button"
@@ -89,8 +90,8 @@ export function CustomerFavKitchenScreen() {
       <ProgressOverlay loading={isLoading}>
         <DishSearchHeader onSearch={(text) => kitchens.searchJoinedChefs(text)} />
         <View style={styles.headings}>
-          <Text style={styles.heading}>{t('My Favourite Kitchens')}</Text>
-          <Text style={styles.subheading}>{t('Your handpicked chefs')}</Text>
+          <AppText style={styles.heading}>{t('My Favourite Kitchens')}</AppText>
+          <AppText style={styles.subheading}>{t('Your handpicked chefs')}</AppText>
         </View>
         <View style={styles.list}>{buildList()}</View>
       </ProgressOverlay>

@@ -7,7 +7,6 @@ import {
   Pressable,
   RefreshControl,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -21,6 +20,7 @@ import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { OnOffSwitch } from '@/components/OnOffSwitch';
 import { RetryNotice } from '@/components/RetryNotice';
 import { Slider } from '@/components/Slider';
+import { AppText } from '@/core/AppText';
 import { AppColors, fontSizes, spacing } from '@/core/theme';
 import type { DishModel } from '@/models/DishModel';
 import { MaterialIcons } from '@/platform/MaterialIcons';
@@ -90,9 +90,9 @@ export function CustomerHomeScreen() {
               style={styles.place}
             >
               {place !== null ? (
-                <Text numberOfLines={1} style={styles.placeText}>
+                <AppText numberOfLines={1} style={styles.placeText}>
                   {place}
-                </Text>
+                </AppText>
               ) : (
                 <LoadingIndicator color={AppColors.white} size={16} periodMs={1400} />
               )}
@@ -119,7 +119,7 @@ export function CustomerHomeScreen() {
           <View onLayout={(event) => setHeaderHeight(event.nativeEvent.layout.height)}>
             <ImageSlider />
             <View style={styles.filters}>
-              <Text style={styles.filterText}>{t('Veg Only')}</Text>
+              <AppText style={styles.filterText}>{t('Veg Only')}</AppText>
               <OnOffSwitch
                 accessibilityLabel={t('Veg Only')}
                 value={vegOnly}
@@ -132,10 +132,10 @@ export function CustomerHomeScreen() {
                 onPress={() => setSliderShown((shown) => !shown)}
                 style={styles.radius}
               >
-                <Text style={styles.filterText}>
+                <AppText style={styles.filterText}>
                   {t('Distance: ')}
                   {`${feed.radius} km`}
-                </Text>
+                </AppText>
                 <MaterialIcons name="arrow-drop-down" size={22} color={AppColors.black} />
               </Pressable>
               <MaterialIcons name="directions-bike" size={20} color={AppColors.customerAccent} />
@@ -162,8 +162,10 @@ export function CustomerHomeScreen() {
             )}
             {feed.isLargeRadius && (
               <View style={styles.notice}>
-                <Text style={styles.noticeText}>No Dishes found near you.</Text>
-                <Text style={styles.noticeText}>Showing results outside your local radius</Text>
+                <AppText style={styles.noticeText}>No Dishes found near you.</AppText>
+                <AppText style={styles.noticeText}>
+                  Showing results outside your local radius
+                </AppText>
               </View>
             )}
           </View>
@@ -184,7 +186,7 @@ export function CustomerHomeScreen() {
           ) : (
             <View style={styles.empty}>
               <MaterialIcons name="restaurant-menu" size={96} color={AppColors.emptyIcon} />
-              <Text style={styles.emptyText}>{t('No Dishes Found Near You')}</Text>
+              <AppText style={styles.emptyText}>{t('No Dishes Found Near You')}</AppText>
             </View>
           )
         }

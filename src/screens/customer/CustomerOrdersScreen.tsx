@@ -1,10 +1,11 @@
 import { useTranslation } from 'react-i18next';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppBar } from '@/components/AppBar';
 import { LoadView } from '@/components/LoadView';
 import { SmallChip } from '@/components/SmallChip';
 import { statusLabels } from '@/components/statusLabel';
+import { AppText } from '@/core/AppText';
 import { AppColors, fontSizes, fontWeights, spacing } from '@/core/theme';
 import { IsoDateTime } from '@/models/IsoDateTime';
 import { valueOf } from '@/models/Load';
@@ -56,9 +57,9 @@ export function CustomerOrdersScreen({ onBack }: Props) {
         color={AppColors.customerAccent}
         contentColor={AppColors.white}
       />
-      <Text accessibilityRole="header" style={styles.heading}>
+      <AppText accessibilityRole="header" style={styles.heading}>
         {t('Orders History')}
-      </Text>
+      </AppText>
       <customerOrdersScope.Provider>
         <OrderList />
       </customerOrdersScope.Provider>
@@ -91,7 +92,7 @@ function OrderList() {
           {() => (
             <View style={styles.empty}>
               <MaterialIcons name="restaurant-menu" size={96} color={AppColors.emptyIcon} />
-              <Text style={styles.emptyText}>{t('No Orders Yet')}</Text>
+              <AppText style={styles.emptyText}>{t('No Orders Yet')}</AppText>
             </View>
           )}
         </LoadView>
@@ -112,18 +113,18 @@ function OrderRow({ order }: { order: OrderModel }) {
     <Pressable accessibilityRole="button" onPress={open} style={styles.row}>
       <MaterialIcons name="shopping-bag" size={28} color={AppColors.customerAccent} />
       <View style={styles.middle}>
-        <Text style={styles.idLine}>
-          Order ID: <Text style={styles.bold}>{order.userOrderId}</Text>
-        </Text>
+        <AppText style={styles.idLine}>
+          Order ID: <AppText style={styles.bold}>{order.userOrderId}</AppText>
+        </AppText>
         <View style={styles.dateLine}>
-          <Text style={styles.date}>{orderDateText(order.createdAt)}</Text>
+          <AppText style={styles.date}>{orderDateText(order.createdAt)}</AppText>
           <SmallChip
             text={orderStatus(order.orderStatus)}
             color={getStatusColor(order.orderStatus)}
           />
         </View>
       </View>
-      <Text style={styles.amount}>{orderAmountText(order)}</Text>
+      <AppText style={styles.amount}>{orderAmountText(order)}</AppText>
     </Pressable>
   );
 }

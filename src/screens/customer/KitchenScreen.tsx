@@ -1,14 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  Animated,
-  Image,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Animated, Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { CustomerDishItemCard } from '@/components/CustomerDishItemCard';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
@@ -18,6 +10,7 @@ import { OnOffSwitch } from '@/components/OnOffSwitch';
 import { PhotoBackButton } from '@/components/PhotoBackButton';
 import { ProgressOverlay } from '@/components/ProgressOverlay';
 import { RetryNotice } from '@/components/RetryNotice';
+import { AppText } from '@/core/AppText';
 import { AppColors, fontSizes, fontWeights, radii, spacing } from '@/core/theme';
 import { type DishModel, FoodType, ServingArea } from '@/models/DishModel';
 import { usePop } from '@/navigation/stack';
@@ -70,7 +63,7 @@ export function KitchenScreen({ chefId, chefPhone }: { chefId: string; chefPhone
       return (
         <View style={styles.empty}>
           <MaterialIcons name="restaurant" size={72} color={AppColors.emptyIcon} />
-          <Text style={styles.emptyText}>{t('No Active Dishes Found')}</Text>
+          <AppText style={styles.emptyText}>{t('No Active Dishes Found')}</AppText>
         </View>
       );
     }
@@ -101,10 +94,10 @@ export function KitchenScreen({ chefId, chefPhone }: { chefId: string; chefPhone
     }
     return (
       <>
-        <Text accessibilityRole="header" style={styles.chefName}>
+        <AppText accessibilityRole="header" style={styles.chefName}>
           {capitalizeWords(String(chef.value.fullName ?? ''))}
-        </Text>
-        <Text style={styles.address}>{textOf(chef.value, 'address') ?? ''}</Text>
+        </AppText>
+        <AppText style={styles.address}>{textOf(chef.value, 'address') ?? ''}</AppText>
       </>
     );
   }
@@ -127,7 +120,7 @@ export function KitchenScreen({ chefId, chefPhone }: { chefId: string; chefPhone
         >
           <View style={styles.chefRow}>
             <View style={styles.chefText}>{chefText()}</View>
-            <Text style={styles.vegLabel}>{t('Veg Only')}</Text>
+            <AppText style={styles.vegLabel}>{t('Veg Only')}</AppText>
             <OnOffSwitch
               accessibilityLabel={t('Veg Only')}
               value={vegOnly}
@@ -149,7 +142,7 @@ export function KitchenScreen({ chefId, chefPhone }: { chefId: string; chefPhone
               {dishRows}
             </LoadView>
           </ChefNamesScope.Provider>
-          <Text style={styles.heading}>{t('Our Measure for your Safety')}</Text>
+          <AppText style={styles.heading}>{t('Our Measure for your Safety')}</AppText>
           <ScrollView horizontal contentContainerStyle={styles.safety}>
             {SAFETY_PICTURES.map((picture, index) => (
               <View key={index} style={styles.safetyBox}>

@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { SearchPage } from '@/components/SearchPage';
+import { AppText } from '@/core/AppText';
 import { AppColors, fontSizes, spacing } from '@/core/theme';
 import { isJsonMap } from '@/models/Json';
 import type { Json, JsonMap } from '@/models/Json';
@@ -53,8 +54,10 @@ export function KitchenSearch({
             <View style={styles.row}>
               <MaterialIcons name="restaurant" size={24} color={AppColors.grey} />
               <View style={styles.text}>
-                <Text style={styles.name}>{name}</Text>
-                <Text style={styles.street}>{capitalizeWords(textOf(item, 'street') ?? '')}</Text>
+                <AppText style={styles.name}>{name}</AppText>
+                <AppText style={styles.street}>
+                  {capitalizeWords(textOf(item, 'street') ?? '')}
+                </AppText>
               </View>
               {userId !== undefined && !hasJoined(userId) && (
                 <Pressable

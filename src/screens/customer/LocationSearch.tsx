@@ -1,7 +1,8 @@
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
 import { SearchPage } from '@/components/SearchPage';
+import { AppText } from '@/core/AppText';
 import { AppColors, fontSizes, spacing } from '@/core/theme';
 import { useSinglePress } from '@/hooks/useSinglePress';
 import { usePop } from '@/navigation/stack';
@@ -39,7 +40,7 @@ export function LocationSearch() {
     return (
       <Pressable accessibilityRole="button" onPress={() => choose(found)} style={styles.row}>
         <MaterialIcons name="location-on" size={24} color={AppColors.grey} />
-        <Text style={styles.rowText}>{found.Address}</Text>
+        <AppText style={styles.rowText}>{found.Address}</AppText>
       </Pressable>
     );
   }

@@ -4,7 +4,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -14,6 +13,7 @@ import { LoadView } from '@/components/LoadView';
 import { OrderItemCard } from '@/components/OrderItemCard';
 import { SmallChip } from '@/components/SmallChip';
 import { statusLabels } from '@/components/statusLabel';
+import { AppText } from '@/core/AppText';
 import { AppColors, fontSizes, fontWeights, spacing } from '@/core/theme';
 import { openPickupMap } from '@/navigation/openPickupMap';
 import { usePop } from '@/navigation/stack';
@@ -55,13 +55,13 @@ export function ShowQRScreen({ userOrderId, orderId, orderStatus }: Props) {
   return (
     <SafeAreaView style={styles.page}>
       <ScrollView contentContainerStyle={styles.column}>
-        <Text style={styles.heading}>{t(HEADING)}</Text>
+        <AppText style={styles.heading}>{t(HEADING)}</AppText>
         <View style={{ width: side, height: side }} testID="order-qr-code">
           {userOrderId !== '' && <QrCode value={userOrderId} size={side} />}
         </View>
-        <Text style={styles.idLine}>Order id: {userOrderId}</Text>
+        <AppText style={styles.idLine}>Order id: {userOrderId}</AppText>
         <View style={styles.statusLine}>
-          <Text style={styles.idText}>Order status: </Text>
+          <AppText style={styles.idText}>Order status: </AppText>
           <SmallChip text={getStatus(orderStatus)} color={getColor(orderStatus)} />
         </View>
         <OrderedDishes orderId={orderId} orderStatus={orderStatus} />
@@ -72,7 +72,7 @@ export function ShowQRScreen({ userOrderId, orderId, orderStatus }: Props) {
           style={styles.back}
         >
           <MaterialIcons name="arrow-back" size={20} color={AppColors.black} />
-          <Text style={styles.backText}>BACK</Text>
+          <AppText style={styles.backText}>BACK</AppText>
         </Pressable>
       </ScrollView>
     </SafeAreaView>
@@ -112,10 +112,10 @@ function OrderedDishLine({ line, orderStatus }: { line: OrderedLine; orderStatus
       ) : dish === null ? (
         // What the order itself says of a dish that cannot be read any more.
         <View style={styles.unreadDish}>
-          <Text numberOfLines={1} style={styles.unreadName}>
+          <AppText numberOfLines={1} style={styles.unreadName}>
             {capitalizeWords(line.dishName)}
-          </Text>
-          <Text style={styles.unreadQty}>Qty: {line.count}</Text>
+          </AppText>
+          <AppText style={styles.unreadQty}>Qty: {line.count}</AppText>
         </View>
       ) : (
         <View style={styles.dishRow}>

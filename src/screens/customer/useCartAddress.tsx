@@ -1,7 +1,8 @@
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { AlertDialog, showDialog } from '@/components/AlertDialog';
+import { AppText } from '@/core/AppText';
 import { log } from '@/core/log';
 import { AppColors, fontSizes, spacing } from '@/core/theme';
 import type { Track } from '@/hooks/useBusy';
@@ -71,7 +72,7 @@ export function useCartAddress({
                 onPress={() => close(entry)}
                 style={styles.addressRow}
               >
-                <Text style={styles.addressText}>{String(entry.address ?? '')}</Text>
+                <AppText style={styles.addressText}>{String(entry.address ?? '')}</AppText>
               </Pressable>
             ))}
           </ScrollView>

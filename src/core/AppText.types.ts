@@ -1,0 +1,18 @@
+import type { ReactNode } from 'react';
+import type { TextProps } from 'react-native';
+
+/** The smallest share of its size that a fitted text shrinks to; below it the text is cut. */
+export const MIN_FONT_SCALE = 0.5;
+
+interface CommonProps extends Omit<TextProps, 'adjustsFontSizeToFit' | 'minimumFontScale'> {
+  /** The app's typeface in one of its weights; without it the platform's own. */
+  font?: 'regular' | 'medium';
+}
+
+/**
+ * A text of the app. Letter spacing in its style applies to Latin text only.
+ * With `fit` it is one line that shrinks, rather than being cut, where its box
+ * is too narrow.
+ */
+export type AppTextProps = CommonProps &
+  ({ fit: true; children: string; numberOfLines?: never } | { fit?: false; children?: ReactNode });
