@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { LoadView } from '@/components/LoadView';
 import { earningBlockStyles } from '@/components/OrderEarningCards';
 import { AppText } from '@/core/AppText';
+import { messages } from '@/core/messages';
 import { AppColors, fontSizes, fontWeights, radii, spacing } from '@/core/theme';
 import type { DashboardModel } from '@/models/DashboardModel';
 import type { Load } from '@/models/Load';
@@ -50,7 +51,7 @@ export function MonthlyEarningCard({ figures, onRetry, now, selectedMonth, onMon
         <LoadView
           load={figures}
           onRetry={onRetry}
-          failure="The earnings could not be loaded."
+          failure={messages.earningsNotLoaded}
           color={AppColors.accent}
         >
           {(month) => (

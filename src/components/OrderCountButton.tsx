@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { showAlertDialog } from '@/components/AlertDialog';
 import { showToast } from '@/components/Toast';
 import { AppText } from '@/core/AppText';
+import { messages } from '@/core/messages';
 import { AppColors, radii, spacing } from '@/core/theme';
 import type { DishModel } from '@/models/DishModel';
 import { MaterialIcons } from '@/platform/MaterialIcons';
@@ -41,12 +42,12 @@ export function OrderCountButton({ dish }: { dish: DishModel }) {
       return;
     }
     if (!addOneUnit(cart, dish)) return;
-    showToast(t('Item added to cart'), { backgroundColor: AppColors.green });
+    showToast(t(messages.itemAddedToCart), { backgroundColor: AppColors.green });
   }
 
   async function removeDish() {
     const confirmed = await showAlertDialog({
-      title: t('Are you sure?'),
+      title: t(messages.areYouSure),
       content: t('If confirmed this dish will be removed from the cart.'),
       actions: [
         { text: 'Cancel', value: false },

@@ -9,6 +9,7 @@ import { LoadView } from '@/components/LoadView';
 import { readReferralEarnings } from '@/components/referralEarnings';
 import { ReferredUserCard } from '@/components/ReferredUserCard';
 import { AppText } from '@/core/AppText';
+import { messages } from '@/core/messages';
 import { AppColors, fontSizes, fontWeights, radii, spacing } from '@/core/theme';
 import { useLoad } from '@/hooks/useLoad';
 import type { JsonMap } from '@/models/Json';
@@ -66,7 +67,7 @@ export function ReferralEarningCard({ userType, userData }: Props) {
         <LoadView
           load={rangeLoad}
           onRetry={reload}
-          failure="The earnings could not be loaded."
+          failure={messages.earningsNotLoaded}
           color={AppColors.accent}
         >
           {() => null}
@@ -145,7 +146,7 @@ function LifetimeBlock({
     <LoadView
       load={lifetime.load}
       onRetry={lifetime.reload}
-      failure="The earnings could not be loaded."
+      failure={messages.earningsNotLoaded}
       color={AppColors.accent}
     >
       {(figures) => (

@@ -2,6 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/AppText';
+import { messages } from '@/core/messages';
 import { AppColors, fontSizes, fontWeights, spacing } from '@/core/theme';
 
 interface Props {
@@ -14,7 +15,7 @@ interface Props {
 /** Says that something could not be loaded, with a button that asks again. */
 export function RetryNotice({
   onRetry,
-  message = 'Your details could not be loaded. Please try again.',
+  message = messages.detailsNotLoaded,
   color = AppColors.customerAccent,
 }: Props) {
   const { t } = useTranslation();

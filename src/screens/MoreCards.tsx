@@ -10,6 +10,7 @@ import { LanguageDropdown } from '@/components/LanguageDropdown';
 import { OptionTextLink } from '@/components/OptionTextLink';
 import { ProgressOverlay } from '@/components/ProgressOverlay';
 import { AppText } from '@/core/AppText';
+import { messages } from '@/core/messages';
 import { AppColors, fontSizes, fontWeights, radii, spacing } from '@/core/theme';
 import { launchFaq, launchPrivacyPolicy, launchTerms, openEmail } from '@/navigation/moreLinks';
 import { openHelp } from '@/navigation/moreOpeners';
@@ -42,7 +43,7 @@ export function LanguageCard() {
 /** "Are you sure?"; true when "Logout" is pressed. A tap outside does not close it. */
 export async function logoutConfirmDialog(t: TFunction): Promise<boolean> {
   const choice = await showAlertDialog({
-    title: t('Are you sure?'),
+    title: t(messages.areYouSure),
     content: t('Press logout to proceed'),
     actions: [
       { text: t('Cancel'), value: false },
@@ -128,9 +129,7 @@ export function RecordFailed({ onRetry }: { onRetry: () => void }) {
   const { t } = useTranslation();
   return (
     <View style={styles.failed}>
-      <AppText style={styles.failedText}>
-        {t('Your details could not be loaded. Please try again.')}
-      </AppText>
+      <AppText style={styles.failedText}>{t(messages.detailsNotLoaded)}</AppText>
       <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry}>
         <AppText style={styles.retryText}>{t('Try again')}</AppText>
       </Pressable>

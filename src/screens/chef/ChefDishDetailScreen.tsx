@@ -11,6 +11,7 @@ import { PhotoBackButton } from '@/components/PhotoBackButton';
 import { RetryNotice } from '@/components/RetryNotice';
 import { VegNonVegIcon } from '@/components/VegNonVegIcon';
 import { AppText } from '@/core/AppText';
+import { messages } from '@/core/messages';
 import { AppColors, fontSizes, fontWeights, spacing } from '@/core/theme';
 import { type DishModel, FoodType } from '@/models/DishModel';
 import { push, useBackResult, usePop } from '@/navigation/stack';
@@ -90,7 +91,11 @@ function NoDish({
       <AppBar onBack={onBack} color={AppColors.accent} contentColor={AppColors.white} />
       <View style={styles.centred}>
         {failed ? (
-          <RetryNotice onRetry={onRetry} message="Something went wrong" color={AppColors.accent} />
+          <RetryNotice
+            onRetry={onRetry}
+            message={messages.somethingWentWrong}
+            color={AppColors.accent}
+          />
         ) : (
           <ActivityIndicator size="large" color={AppColors.accent} />
         )}

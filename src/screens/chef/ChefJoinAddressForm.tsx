@@ -12,6 +12,7 @@ import { TextField } from '@/components/TextField';
 import { LONG_TOAST_MS, showToast } from '@/components/Toast';
 import { AppText } from '@/core/AppText';
 import { log } from '@/core/log';
+import { messages } from '@/core/messages';
 import { AppColors, Fonts, fontSizes, fontWeights, spacing } from '@/core/theme';
 import type { CountryDataModel } from '@/models/CountryDataModel';
 import type { Json } from '@/models/Json';
@@ -36,7 +37,6 @@ import { lookUpCountry } from '@/screens/joinForm';
 import { coordinateText, type LatLongText } from '@/services/LocationHelper';
 import { settings } from '@/settings';
 
-const FAILED = 'Something went wrong, please check the forms & try again';
 const NO_POINT = 'This address was not found on the map, please pick your pickup location';
 
 interface Props {
@@ -160,7 +160,7 @@ export function ChefJoinAddressForm({ phoneNumber, isCustomer }: Props) {
 
   function fail(error?: unknown) {
     if (error) log(error);
-    setMessage(FAILED);
+    setMessage(messages.checkFormsAndTryAgain);
     log('Something went wrong, please try again');
   }
 

@@ -4,11 +4,10 @@ import { BankTransferButton } from '@/components/BankTransferButton';
 import { LoadView } from '@/components/LoadView';
 import { MonthlyEarningCard } from '@/components/MonthlyEarningCard';
 import { AllOrderEarningCard, DailyOrderEarningCard } from '@/components/OrderEarningCards';
+import { messages } from '@/core/messages';
 import { AppColors, spacing } from '@/core/theme';
 import { figureText } from '@/rules/earnings';
 import { useChefEarnings } from '@/screens/chef/useChefEarnings';
-
-const FAILURE = 'The earnings could not be loaded.';
 
 /**
  * The chef's earnings: lifetime, today and a month. Until today's figures
@@ -17,14 +16,19 @@ const FAILURE = 'The earnings could not be loaded.';
 export function ChefLocalDashboardPage() {
   const { todays, lifetime, monthly } = useChefEarnings();
   return (
-    <LoadView load={todays.load} onRetry={todays.reload} failure={FAILURE} color={AppColors.accent}>
+    <LoadView
+      load={todays.load}
+      onRetry={todays.reload}
+      failure={messages.earningsNotLoaded}
+      color={AppColors.accent}
+    >
       {(today) => (
         <ScrollView contentContainerStyle={styles.column}>
           <View style={styles.block}>
             <LoadView
               load={lifetime.load}
               onRetry={lifetime.reload}
-              failure={FAILURE}
+              failure={messages.earningsNotLoaded}
               color={AppColors.accent}
             >
               {(figures) => (

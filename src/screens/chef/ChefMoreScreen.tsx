@@ -9,6 +9,7 @@ import { SmallChip } from '@/components/SmallChip';
 import { ThreeBounce } from '@/components/ThreeBounce';
 import { showToast } from '@/components/Toast';
 import { AppText } from '@/core/AppText';
+import { messages } from '@/core/messages';
 import { AppColors, circle, fontSizes, fontWeights, spacing } from '@/core/theme';
 import { UserStatus } from '@/models/User';
 import { openChefEditProfile, openChefInvitedMembers } from '@/navigation/moreOpeners';
@@ -22,7 +23,6 @@ import { removeChefPhone } from '@/services/SignInKeys';
 import { settings } from '@/settings';
 
 const PHOTO = 90;
-const PICKUP_NOT_SAVED = 'Something went wrong, please try again';
 
 /**
  * The chef home's More tab: the chef's own record, looked up again each time
@@ -46,7 +46,7 @@ export function ChefMoreScreen() {
     const address = await showAddressConfirmDialog(picked);
     if (address === undefined) return;
     if (await addPickUpLocation(picked, address)) reload();
-    else showToast(t(PICKUP_NOT_SAVED), { backgroundColor: AppColors.red });
+    else showToast(t(messages.tryAgain), { backgroundColor: AppColors.red });
   }
 
   const photo = (

@@ -8,6 +8,7 @@ import { MenuItemCard } from '@/components/MenuItemCard';
 import { ProgressOverlay } from '@/components/ProgressOverlay';
 import { SmallButton } from '@/components/SmallButton';
 import { AppText } from '@/core/AppText';
+import { messages } from '@/core/messages';
 import { AppColors, circle, fontSizes, fontWeights, spacing } from '@/core/theme';
 import { useSinglePress } from '@/hooks/useSinglePress';
 import type { DishModel } from '@/models/DishModel';
@@ -86,7 +87,7 @@ export function ChefMyKitchenScreen() {
         <LoadView
           load={dishes}
           onRetry={reload}
-          failure="The dishes could not be loaded."
+          failure={messages.dishesNotLoaded}
           color={AppColors.accent}
         >
           {(rows) =>

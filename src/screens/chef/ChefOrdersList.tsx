@@ -6,6 +6,7 @@ import { LoadView } from '@/components/LoadView';
 import { SmallChip } from '@/components/SmallChip';
 import { AppText } from '@/core/AppText';
 import { log } from '@/core/log';
+import { messages } from '@/core/messages';
 import { AppColors, fontSizes, spacing } from '@/core/theme';
 import type { JsonMap } from '@/models/Json';
 import { usePop } from '@/navigation/stack';
@@ -46,7 +47,7 @@ export function ChefOrdersList() {
       <LoadView
         load={orders}
         onRetry={retry}
-        failure="The orders could not be loaded."
+        failure={messages.ordersNotLoaded}
         color={AppColors.accent}
       >
         {(shown) => (

@@ -8,6 +8,7 @@ import { ProgressOverlay } from '@/components/ProgressOverlay';
 import { TextField, type TextFieldProps } from '@/components/TextField';
 import { SHORT_TOAST_MS, showToast } from '@/components/Toast';
 import { AppText } from '@/core/AppText';
+import { messages } from '@/core/messages';
 import { AppColors, Fonts, fontSizes, spacing } from '@/core/theme';
 import { profileUpdateMessage, useRecordUpdate } from '@/hooks/profileUpdate';
 import type { User } from '@/models/User';
@@ -22,9 +23,7 @@ type Values = Record<Field, string>;
 
 /** The pin's message, or null when it passes: none at all, or 5 or 6 characters of any kind. */
 export function validateUpdatePincode(pin: string): string | null {
-  return pin.length === 0 || pin.length === 5 || pin.length === 6
-    ? null
-    : 'Please enter a valid pincode';
+  return pin.length === 0 || pin.length === 5 || pin.length === 6 ? null : messages.invalidPincode;
 }
 
 const required = (message: string) => (text: string) => (text === '' ? message : null);
@@ -34,8 +33,8 @@ export const ADDRESS_VALIDATORS: Record<Field, (text: string) => string | null> 
   address: () => null,
   street: () => null,
   pin: validateUpdatePincode,
-  userState: required('please enter your state name'),
-  country: required('please enter your country name'),
+  userState: required(messages.noStateName),
+  country: required(messages.noCountryName),
 };
 const TRANSLATED: ReadonlySet<Field> = new Set(['userState', 'country']);
 

@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { LoadView } from '@/components/LoadView';
 import { MenuItemDetails } from '@/components/MenuItemDetails';
 import { AppText } from '@/core/AppText';
+import { messages } from '@/core/messages';
 import { AppColors, fontSizes, spacing } from '@/core/theme';
 import type { DishModel } from '@/models/DishModel';
 import { type Load, valueOf } from '@/models/Load';
@@ -51,7 +52,7 @@ export function OrderedDishesList({
         <LoadView
           load={load}
           onRetry={onReload}
-          failure="The dishes could not be loaded."
+          failure={messages.dishesNotLoaded}
           color={AppColors.accent}
           quietWhileLoading
         >

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
 import { LONG_TOAST_MS, showToast } from '@/components/Toast';
+import { messages } from '@/core/messages';
 import { useBusy } from '@/hooks/useBusy';
 import { useLoad } from '@/hooks/useLoad';
 import type { DishModel } from '@/models/DishModel';
@@ -39,7 +40,7 @@ export function useMyKitchen() {
   async function togglePublish(dish: DishModel) {
     const chef = await chefRecord();
     if (chef?.userStatus !== ACTIVE) {
-      if (chef) showToast('Your account is pending for approval', { durationMs: LONG_TOAST_MS });
+      if (chef) showToast(messages.pendingApproval, { durationMs: LONG_TOAST_MS });
       return;
     }
     if (await track(() => new Dish().togglePublish({ dish }))) dishes.reload();

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { log } from '@/core/log';
+import { messages } from '@/core/messages';
 import type { DishModel } from '@/models/DishModel';
 import type { JsonMap } from '@/models/Json';
 import {
@@ -12,7 +13,6 @@ import {
 import { Dish } from '@/services/Dish';
 import { Order } from '@/services/Order';
 
-export const SOMETHING_WRONG = 'Something went wrong, please try again';
 export const NOT_LOADED = 'This order could not be loaded';
 
 /** What a request answers, null when it threw (no reply). */
@@ -56,7 +56,7 @@ export function useOrderLookup() {
     if (!isCurrent()) return;
     if (!found) {
       setIsLoading(false);
-      setErrorMessage(SOMETHING_WRONG);
+      setErrorMessage(messages.tryAgain);
       return;
     }
     const order = foundOrder(found, orderId);
@@ -95,7 +95,7 @@ export function useOrderLookup() {
     );
     if (!open.current) return null;
     setIsLoading(false);
-    if (!done) setErrorMessage(SOMETHING_WRONG);
+    if (!done) setErrorMessage(messages.tryAgain);
     return done === true;
   }
 

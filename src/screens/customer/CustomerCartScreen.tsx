@@ -17,6 +17,7 @@ import { LargeButton } from '@/components/LargeButton';
 import { ProgressOverlay } from '@/components/ProgressOverlay';
 import { RetryNotice } from '@/components/RetryNotice';
 import { AppText } from '@/core/AppText';
+import { messages } from '@/core/messages';
 import { AppColors, fontSizes, spacing } from '@/core/theme';
 import { useBusy } from '@/hooks/useBusy';
 import { DishModel } from '@/models/DishModel';
@@ -91,7 +92,7 @@ export function CustomerCartScreen() {
 
   async function clearCart() {
     const confirmed = await showAlertDialog({
-      title: t('Are you sure?'),
+      title: t(messages.areYouSure),
       content: 'If confirmed all the dishes in the cart will be removed.',
       actions: [
         { text: t('Cancel'), value: false },

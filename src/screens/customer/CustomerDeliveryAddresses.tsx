@@ -8,6 +8,7 @@ import { RetryNotice } from '@/components/RetryNotice';
 import { SmallChip } from '@/components/SmallChip';
 import { LONG_TOAST_MS, showToast } from '@/components/Toast';
 import { AppText } from '@/core/AppText';
+import { messages } from '@/core/messages';
 import { AppColors, fontSizes, fontWeights, spacing } from '@/core/theme';
 import { type Clock, systemClock } from '@/hooks/clock';
 import { isJsonMap } from '@/models/Json';
@@ -23,8 +24,6 @@ import {
 } from '@/rules/deliveryAddresses';
 import { useDeliveryAddresses } from '@/screens/customer/useDeliveryAddresses';
 import { textOf } from '@/services/jsonReply';
-
-const TRY_AGAIN = 'Something went wrong, please try again';
 
 /**
  * The customer's delivery addresses: add one picked on the map (it becomes
@@ -53,17 +52,19 @@ export function CustomerDeliveryAddresses({ clock = systemClock }: { clock?: Clo
 
   async function setDefaultAddress(createdOn: string) {
     const saved = await save(withDefaultAddress(list, createdOn));
-    if (saved !== null) toast(t(saved ? 'Default address changed successfully' : TRY_AGAIN), saved);
+    if (saved !== null)
+      toast(t(saved ? 'Default address changed successfully' : messages.tryAgain), saved);
   }
 
   async function deleteAddress(index: number) {
     const saved = await save(withoutAddress(list, index));
-    if (saved !== null) toast(t(saved ? 'Address was deleted successfully' : TRY_AGAIN), saved);
+    if (saved !== null)
+      toast(t(saved ? 'Address was deleted successfully' : messages.tryAgain), saved);
   }
 
   async function confirmDeleteDialog(index: number) {
     const confirmed = await showAlertDialog({
-      title: t('Are you sure?'),
+      title: t(messages.areYouSure),
       content: t('Please select delete to remove the address'),
       actions: [
         { text: t('Cancel'), value: false },

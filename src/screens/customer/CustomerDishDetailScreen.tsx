@@ -13,6 +13,7 @@ import { PhotoBackButton } from '@/components/PhotoBackButton';
 import { LONG_TOAST_MS, showToast } from '@/components/Toast';
 import { AppText } from '@/core/AppText';
 import { log } from '@/core/log';
+import { messages } from '@/core/messages';
 import { AppColors, fontSizes, fontWeights, radii, shadows, spacing } from '@/core/theme';
 import type { DishModel } from '@/models/DishModel';
 import { openPickupMap } from '@/navigation/openPickupMap';
@@ -58,10 +59,10 @@ export function CustomerDishDetailScreen({ dish }: { dish: DishModel }) {
       return;
     }
     if (!addOneUnit(cart, dish)) {
-      showToast(t('Something went wrong'), { durationMs: LONG_TOAST_MS, position: 'top' });
+      showToast(t(messages.somethingWentWrong), { durationMs: LONG_TOAST_MS, position: 'top' });
       return;
     }
-    showToast(t('Item added to cart'), {
+    showToast(t(messages.itemAddedToCart), {
       durationMs: LONG_TOAST_MS,
       backgroundColor: AppColors.green,
     });

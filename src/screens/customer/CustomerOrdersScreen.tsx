@@ -6,6 +6,7 @@ import { LoadView } from '@/components/LoadView';
 import { SmallChip } from '@/components/SmallChip';
 import { statusLabels } from '@/components/statusLabel';
 import { AppText } from '@/core/AppText';
+import { messages } from '@/core/messages';
 import { AppColors, fontSizes, fontWeights, spacing } from '@/core/theme';
 import { IsoDateTime } from '@/models/IsoDateTime';
 import { valueOf } from '@/models/Load';
@@ -86,7 +87,7 @@ function OrderList() {
         <LoadView
           load={orders}
           onRetry={reload}
-          failure="The orders could not be loaded."
+          failure={messages.ordersNotLoaded}
           color={AppColors.customerAccent}
         >
           {() => (

@@ -11,6 +11,7 @@ import { PhotoBackButton } from '@/components/PhotoBackButton';
 import { ProgressOverlay } from '@/components/ProgressOverlay';
 import { RetryNotice } from '@/components/RetryNotice';
 import { AppText } from '@/core/AppText';
+import { messages } from '@/core/messages';
 import { AppColors, fontSizes, fontWeights, radii, spacing } from '@/core/theme';
 import { type DishModel, FoodType, ServingArea } from '@/models/DishModel';
 import { usePop } from '@/navigation/stack';
@@ -135,7 +136,7 @@ export function KitchenScreen({ chefId, chefPhone }: { chefId: string; chefPhone
             <LoadView
               load={dishes}
               onRetry={retry}
-              failure="The dishes could not be loaded."
+              failure={messages.dishesNotLoaded}
               color={AppColors.customerAccent}
               quietWhileLoading
             >

@@ -10,12 +10,12 @@ import {
 import { LargeButton } from '@/components/LargeButton';
 import { ProgressOverlay } from '@/components/ProgressOverlay';
 import { showToast } from '@/components/Toast';
+import { messages } from '@/core/messages';
 import { AppColors, spacing } from '@/core/theme';
 import { asOutcome, useRecordUpdate } from '@/hooks/profileUpdate';
 import { usePop } from '@/navigation/stack';
 import { CustomerDataScope } from '@/providers/CustomerDataProvider';
 import { validateCustomerAccountNumber, validateCustomerIfsc } from '@/rules/bankForm';
-import { SOMETHING_WENT_WRONG } from '@/screens/signIn';
 
 const EMPTY: BankFieldValues = {
   bankname: null,
@@ -59,7 +59,7 @@ export function UpdateBankDetailsScreen() {
     );
     if (outcome === null) return;
     if (outcome !== 'updated') {
-      showToast(t(SOMETHING_WENT_WRONG));
+      showToast(t(messages.tryAgain));
       return;
     }
     pop();

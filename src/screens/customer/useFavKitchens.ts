@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { LONG_TOAST_MS, showToast } from '@/components/Toast';
+import { messages } from '@/core/messages';
 import { useBusy } from '@/hooks/useBusy';
 import type { Json, JsonMap } from '@/models/Json';
 import { JoinedChefsScope } from '@/providers/JoinedChefsProvider';
@@ -9,8 +10,6 @@ import { AllChef } from '@/services/AllChef';
 import { customerPhone } from '@/services/SignInKeys';
 import { UserAccount } from '@/services/UserAccount';
 import { UserData } from '@/services/UserData';
-
-const TRY_AGAIN = 'Something went wrong, please try again';
 
 /**
  * The Kitchens tab's data: the joined chefs from the main screen's holder,
@@ -29,7 +28,7 @@ export function useFavKitchens() {
   async function findChefs(): Promise<{ chefs: Json[]; customer: JsonMap | null } | null> {
     const chefs = await track(() => new AllChef().getChefs());
     if (chefs === null) {
-      showToast(t(TRY_AGAIN), { durationMs: LONG_TOAST_MS });
+      showToast(t(messages.tryAgain), { durationMs: LONG_TOAST_MS });
       return null;
     }
     // Without the customer's record the search still opens, with no kitchen marked as joined.
@@ -42,7 +41,7 @@ export function useFavKitchens() {
   async function joinChef(userId: string): Promise<void> {
     const joined = await track(() => new UserAccount().joinProvider(userId));
     if (joined) void kitchens.getJoinedProviders();
-    else showToast(t(TRY_AGAIN), { durationMs: LONG_TOAST_MS });
+    else showToast(t(messages.tryAgain), { durationMs: LONG_TOAST_MS });
   }
 
   return {
