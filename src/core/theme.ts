@@ -109,49 +109,20 @@ export const navigationTheme: Theme = {
   },
 };
 
-/** The spacing scale (paddings, margins, gaps): each step is named by its size in points. */
-export const spacing = {
-  1: 1,
-  2: 2,
-  3: 3,
-  4: 4,
-  5: 5,
-  6: 6,
-  8: 8,
-  10: 10,
-  12: 12,
-  14: 14,
-  15: 15,
-  16: 16,
-  18: 18,
-  20: 20,
-  24: 24,
-  28: 28,
-  30: 30,
-  32: 32,
-  36: 36,
-  40: 40,
-  44: 44,
-  48: 48,
-  50: 50,
-  60: 60,
-} as const;
+/** A scale whose every step is named by its size in points: `spacing[16]` is 16. */
+function scale<const Steps extends readonly number[]>(steps: Steps) {
+  return Object.fromEntries(steps.map((step) => [step, step])) as {
+    readonly [Step in Steps[number]]: Step;
+  };
+}
 
-/** The type sizes, each named by its size in points. */
-export const fontSizes = {
-  9: 9,
-  12: 12,
-  13: 13,
-  14: 14,
-  15: 15,
-  16: 16,
-  17: 17,
-  18: 18,
-  20: 20,
-  22: 22,
-  24: 24,
-  28: 28,
-} as const;
+/** The spacing scale: paddings, margins and gaps. */
+export const spacing = scale([
+  1, 2, 3, 4, 5, 6, 8, 10, 12, 14, 15, 16, 18, 20, 24, 28, 30, 32, 36, 40, 44, 48, 50, 60,
+]);
+
+/** The type sizes. */
+export const fontSizes = scale([9, 12, 13, 14, 15, 16, 17, 18, 20, 22, 24, 28]);
 
 /** Title size of the app bars. */
 export const APP_BAR_TITLE_SIZE = fontSizes[17];
@@ -163,25 +134,12 @@ export const fontWeights = {
   bold: '700',
 } as const;
 
-/** The letter spacings of Latin labels, each named by its size in points. */
-export const letterSpacings = {
-  1: 1,
-  1.5: 1.5,
-} as const;
+/** The letter spacings of Latin labels (the app's text draws none in other scripts). */
+export const letterSpacings = scale([1, 1.5]);
 
-/** The corner radii, each named by its size in points; a circle takes `circle`. */
+/** The corner radii; a circle takes `circle`. */
 export const radii = {
-  2: 2,
-  3: 3,
-  4: 4,
-  5: 5,
-  6: 6,
-  8: 8,
-  9: 9,
-  10: 10,
-  11: 11,
-  16: 16,
-  20: 20,
+  ...scale([2, 3, 4, 5, 6, 8, 9, 10, 11, 16, 20]),
   /** Round, whatever the box's size. */
   round: 1000,
 } as const;
