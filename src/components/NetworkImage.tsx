@@ -9,9 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AppColors } from '@/core/theme';
+import { ImageErrorMark } from '@/components/ImageErrorMark';
 import { imageCache } from '@/platform/imageCache';
-import { MaterialIcons } from '@/platform/MaterialIcons';
 
 interface Props {
   /** The picture's address, for a stored file a freshly signed one. */
@@ -62,9 +61,7 @@ export function NetworkImage({ uri, cacheKey, style, resizeMode = 'cover', testI
         />
       )}
       {failed ? (
-        <View accessible accessibilityLabel="error">
-          <MaterialIcons name="error" size={24} color={AppColors.grey} />
-        </View>
+        <ImageErrorMark />
       ) : (
         drawn !== request && <ActivityIndicator accessibilityLabel="loading" />
       )}

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { type Ref, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { AppText } from '@/core/AppText';
@@ -17,6 +17,8 @@ interface Props {
   autoFocus?: boolean;
   /** The keyboard's done action (Enter on a computer). */
   onSubmit?: () => void;
+  /** Gives the field the focus, for a screen that sends the user back to it. */
+  ref?: Ref<{ focus(): void }>;
 }
 
 const EMPTY_OUTLINE = AppColors.cyan;
@@ -33,8 +35,10 @@ export function PinCodeField({
   accessibilityLabel,
   autoFocus,
   onSubmit,
+  ref,
 }: Props) {
   const input = useRef<TextInput>(null);
+  useImperativeHandle(ref, () => ({ focus: () => input.current?.focus() }), []);
   const boxSize = Math.min(56, (width - (length - 1) * 12) / length);
 
   function change(text: string) {

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { type Ref, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 
 import type { InputDecoration } from '@/components/InputStyle';
@@ -16,6 +16,8 @@ export interface TextFieldProps extends Omit<
   kind?: TextKind;
   /** The field's validation message, shown under it; none while the field is valid. */
   errorText?: string | null;
+  /** The input itself, for a form that gives it the focus. */
+  ref?: Ref<TextInput>;
 }
 
 /**
@@ -31,6 +33,7 @@ export function TextField({
   onFocus,
   onBlur,
   style,
+  ref,
   ...input
 }: TextFieldProps) {
   const [focused, setFocused] = useState(false);
@@ -56,6 +59,7 @@ export function TextField({
           )}
           <TextInput
             {...input}
+            ref={ref}
             accessibilityLabel={input.accessibilityLabel ?? (labelText || hintText || undefined)}
             value={value}
             maxLength={TEXT_LIMITS[kind]}

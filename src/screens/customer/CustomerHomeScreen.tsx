@@ -15,6 +15,7 @@ import { labelledValue } from '@/components/accessibleName';
 import { AppBar } from '@/components/AppBar';
 import { CustomerDishItemCard } from '@/components/CustomerDishItemCard';
 import { DishSearchHeader } from '@/components/DishSearchHeader';
+import type { IconName } from '@/components/icons';
 import { ImageSlider } from '@/components/ImageSlider';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { OnOffSwitch } from '@/components/OnOffSwitch';
@@ -100,7 +101,7 @@ export function CustomerHomeScreen() {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="current location"
-              onPress={resetToCurrentLocation}
+              onPress={() => void resetToCurrentLocation()}
               style={styles.gps}
             >
               <MaterialIcons name="gps-fixed" size={22} color={AppColors.white} />
@@ -183,11 +184,13 @@ export function CustomerHomeScreen() {
               style={styles.spinner}
               testID="feed-loading"
             />
+          ) : feed.hasNoLocation ? (
+            <EmptyFeed
+              icon="location-off"
+              text={t('No place is chosen. Tap “Choose location” at the top to choose one.')}
+            />
           ) : (
-            <View style={styles.empty}>
-              <MaterialIcons name="restaurant-menu" size={96} color={AppColors.emptyIcon} />
-              <AppText style={styles.emptyText}>{t('No Dishes Found Near You')}</AppText>
-            </View>
+            <EmptyFeed icon="restaurant-menu" text={t('No Dishes Found Near You')} />
           )
         }
         refreshControl={<RefreshControl refreshing={false} onRefresh={() => feed.refresh()} />}
@@ -197,6 +200,16 @@ export function CustomerHomeScreen() {
         windowSize={5}
         testID="home-feed"
       />
+    </View>
+  );
+}
+
+/** What the feed shows in place of its rows when it holds none. */
+function EmptyFeed({ icon, text }: { icon: IconName; text: string }) {
+  return (
+    <View style={styles.empty}>
+      <MaterialIcons name={icon} size={96} color={AppColors.emptyIcon} />
+      <AppText style={styles.emptyText}>{text}</AppText>
     </View>
   );
 }
@@ -220,8 +233,13 @@ const styles = StyleSheet.create({
   notice: { alignItems: 'center', paddingVertical: spacing[6] },
   noticeText: { fontSize: fontSizes[13], color: AppColors.black },
   spinner: { marginTop: spacing[40] },
-  empty: { alignItems: 'center', marginTop: spacing[40] },
-  emptyText: { fontSize: fontSizes[16], color: AppColors.greyText, marginTop: spacing[8] },
+  empty: { alignItems: 'center', marginTop: spacing[40], paddingHorizontal: spacing[24] },
+  emptyText: {
+    fontSize: fontSizes[16],
+    color: AppColors.greyText,
+    marginTop: spacing[8],
+    textAlign: 'center',
+  },
   // The divider is the row's own border, inside its fixed height.
   row: {
     overflow: 'hidden',
