@@ -1,11 +1,18 @@
 // Two projects: the default jest-expo preset stubs the global fetch, so code
-// that must reach a real server (services, holders, the stand-in backend, the
-// benchmark) runs under jest-expo/node, where fetch is Node's own; so do the
-// tests at the top of the tree, which run the Expo CLI and Jest itself. Every
-// test file, .test.ts or .test.tsx, runs in exactly one of them
+// that must reach a real server (services, queries, holders, the stand-in
+// backend, the benchmark) runs under jest-expo/node, where fetch is Node's own;
+// so do the tests at the top of the tree, which run the Expo CLI and Jest
+// itself. Every test file, .test.ts or .test.tsx, runs in exactly one of them
 // (jest.config.test.ts holds this).
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
-const nodeDirs = ['devserver', 'bench', 'src/services', 'src/providers', 'src/state'];
+const nodeDirs = [
+  'devserver',
+  'bench',
+  'src/services',
+  'src/queries',
+  'src/providers',
+  'src/state',
+];
 const tests = '**/*.test.ts?(x)';
 
 module.exports = {

@@ -24,6 +24,8 @@ e2eTest(
 
     // The thumb dragged past the track's end sets 30 km, and the drag's end reloads within it.
     await page.getByText('Distance: 6 km').click();
+    // Hovering waits until the opened slider stands still, so the drag starts on its thumb.
+    await page.getByTestId('radius-slider').hover();
     const slider = (await page.getByTestId('radius-slider').boundingBox())!;
     const reload = page.waitForRequest((request) => request.url().endsWith('/checkIfWithInRange'));
     const middle = slider.y + slider.height / 2;

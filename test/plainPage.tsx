@@ -5,10 +5,10 @@ import { StyleSheet, View } from 'react-native';
 import { AppBar } from '@/components/AppBar';
 import { AppColors } from '@/core/theme';
 import { usePop } from '@/navigation/stack';
-import { ChefDataScope } from '@/providers/ChefDataProvider';
+import { useChefRecord } from '@/queries/users';
 
 function WatchChef() {
-  ChefDataScope.useHolder();
+  useChefRecord();
   return null;
 }
 

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { AppText } from '@/core/AppText';
 import { AppColors, fontSizes, fontWeights, spacing } from '@/core/theme';
 import { push } from '@/navigation/stack';
-import { ChefDataScope } from '@/providers/ChefDataProvider';
+import { useChefRecord } from '@/queries/users';
 
 /**
  * "Enable Bank Transfer": a chef's leads to the profile editor on the chef's
@@ -19,7 +19,7 @@ const openCustomerBank = () => void push('UpdateBankDetailsScreen');
 const openChefEditor = () => void push('ChefEditProfileScreen');
 
 function ChefBankButton() {
-  const { chef } = ChefDataScope.useHolder();
+  const { chef } = useChefRecord();
   return chef ? <BankButton onPress={openChefEditor} /> : null;
 }
 

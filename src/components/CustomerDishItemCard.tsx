@@ -20,7 +20,7 @@ import { type DishModel, FoodType } from '@/models/DishModel';
 import type { Position } from '@/models/Position';
 import { push } from '@/navigation/stack';
 import { MaterialIcons } from '@/platform/MaterialIcons';
-import { useChefName } from '@/providers/ChefNamesProvider';
+import { useChefName } from '@/queries/users';
 import { capitalizeWords } from '@/rules/capitalizeWords';
 import { distanceText, isClosed, isSold } from '@/rules/customerDishRules';
 

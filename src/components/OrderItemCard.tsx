@@ -6,7 +6,7 @@ import { statusLabels } from '@/components/statusLabel';
 import { AppText } from '@/core/AppText';
 import { AppColors, fontSizes, fontWeights, radii, spacing } from '@/core/theme';
 import { type DishModel, FoodType } from '@/models/DishModel';
-import { gstAndCommissionScope } from '@/providers/GstAndCommissionProvider';
+import { useGstAndCommission } from '@/queries/commission';
 import { parseAmount } from '@/rules/amountText';
 import { capitalizeWords } from '@/rules/capitalizeWords';
 
@@ -45,7 +45,7 @@ interface Props {
 
 /** One ordered dish: its photo, name, supply window, quantity and price of one serving with GST. */
 export function OrderItemCard({ dish, count, orderStatus, showStatus }: Props) {
-  const { gst } = gstAndCommissionScope.useHolder();
+  const { gst } = useGstAndCommission();
   return (
     <View style={styles.row}>
       <DishThumbnailBox

@@ -4,7 +4,7 @@ import { Pressable, Text } from 'react-native';
 
 import { ReferralEarningCard } from '@/components/ReferralEarningCard';
 import { AppColors } from '@/core/theme';
-import { CustomerDataScope } from '@/providers/CustomerDataProvider';
+import { useSignedInRecord } from '@/queries/users';
 import { CustomerReferralEarningScreen } from '@/screens/customer/CustomerReferralEarningScreen';
 
 import { type FakeAnswer, fakeFetch, type FakeRequest, later } from '../../test/fakeFetch';
@@ -78,7 +78,7 @@ function serve(
 
 /** The customer's referrals as "My Referrals" opens them: once the record is held. */
 function ReferralsOnceLoaded() {
-  const { customerData } = CustomerDataScope.useHolder();
+  const { record: customerData } = useSignedInRecord('customer');
   return customerData ? <CustomerReferralEarningScreen /> : null;
 }
 

@@ -5,13 +5,13 @@ import { ColorCard } from '@/components/ColorCard';
 import { figureStyles } from '@/components/DashboardCard';
 import { AppText } from '@/core/AppText';
 import { AppColors } from '@/core/theme';
-import { ChefDataScope } from '@/providers/ChefDataProvider';
+import { useChefRecord } from '@/queries/users';
 import { currencyOf } from '@/rules/earnings';
 
 /** The chef's earnings with the chef's currency, on a teal card. */
 export function TotalEarningCard({ amount }: { amount: string }) {
   const { t } = useTranslation();
-  const { chefData } = ChefDataScope.useHolder();
+  const { record: chefData } = useChefRecord();
   return (
     <ColorCard color={AppColors.teal}>
       <View style={figureStyles.box}>

@@ -10,7 +10,6 @@ import { showToast } from '@/components/Toast';
 import { AppColors, spacing } from '@/core/theme';
 import { profileUpdateMessage, useRecordUpdate } from '@/hooks/profileUpdate';
 import type { User } from '@/models/User';
-import { ChefDataScope } from '@/providers/ChefDataProvider';
 import {
   bankHistory,
   presetBankName,
@@ -38,7 +37,7 @@ export function ChefUpdateBankForm({ user }: Props) {
     ifscCode: user.ifscCode,
   }));
   const [errorMessage, setErrorMessage] = useState<string | null>(null);
-  const [isLoading, run] = useRecordUpdate(ChefDataScope.useHolderOnce());
+  const [isLoading, run] = useRecordUpdate('chef');
 
   function submit() {
     Keyboard.dismiss();

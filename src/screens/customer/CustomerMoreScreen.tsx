@@ -15,8 +15,8 @@ import {
 } from '@/navigation/moreOpeners';
 import { Preferences } from '@/platform/preferences';
 import { cartDataScope } from '@/providers/CartData';
-import { CustomerDataScope } from '@/providers/CustomerDataProvider';
-import { SEARCHED_LOCATION_KEY } from '@/providers/GlobalDishProvider';
+import { SEARCHED_LOCATION_KEY } from '@/queries/feed';
+import { useSignedInRecord } from '@/queries/users';
 import { capitalizeWords } from '@/rules/capitalizeWords';
 import { headerText, MoreCard, MoreTab, RecordFailed } from '@/screens/MoreCards';
 import { removeCustomerKeys } from '@/services/SignInKeys';
@@ -33,9 +33,9 @@ const textOf = (value: Json | undefined): string => (typeof value === 'string' ?
  */
 export function CustomerMoreScreen() {
   const { t } = useTranslation();
-  const holder = CustomerDataScope.useHolder();
+  const customer = useSignedInRecord('customer');
   const cart = cartDataScope.useHolderOnce();
-  const record = holder.customerData;
+  const record = customer.record;
   // Nothing of this customer is left for the next one; a kept payment stays
   // tied to this customer and is sent when they sign in again.
   const logOut = () => {
@@ -44,8 +44,8 @@ export function CustomerMoreScreen() {
     Preferences.remove(SEARCHED_LOCATION_KEY);
   };
   // Without a record and with the lookup failed, a retry is offered.
-  const failed = record === null && holder.lookupFailed;
-  const retry = () => void holder.getUserData();
+  const failed = record === null && customer.lookupFailed;
+  const retry = () => void customer.load();
   const fullName = textOf(record?.fullName);
   const referralCode = record ? textOf(record.referralCode) : null;
   // Array.from keeps a character outside the basic plane whole.

@@ -14,7 +14,6 @@ import type { OrderModel } from '@/models/OrderModel';
 import { push } from '@/navigation/stack';
 import { MaterialIcons } from '@/platform/MaterialIcons';
 import { pullToRefresh } from '@/platform/pullToRefresh';
-import { customerOrdersScope } from '@/providers/CustomerOrdersProvider';
 import { useCustomerOrders } from '@/screens/customer/useCustomerOrders';
 
 // The order statuses' labels are shown as they stand, in every language.
@@ -41,8 +40,7 @@ const orderDateText = ({ day, month, year }: IsoDateTime) => `${day}/${month}/${
 /**
  * The signed-in customer's orders, newest first, each opening its pickup QR
  * code, under a bar whose back arrow runs `onBack`: the Orders tab and the
- * Orders page show it. Each time it is made it loads the orders afresh in a
- * holder of its own.
+ * Orders page show it. Each time it is made it loads the orders afresh.
  */
 export function CustomerOrders({ onBack }: { onBack: () => void }) {
   const { t } = useTranslation();
@@ -57,9 +55,7 @@ export function CustomerOrders({ onBack }: { onBack: () => void }) {
       <AppText accessibilityRole="header" style={styles.heading}>
         {t('Orders History')}
       </AppText>
-      <customerOrdersScope.Provider>
-        <OrderList />
-      </customerOrdersScope.Provider>
+      <OrderList />
     </View>
   );
 }

@@ -17,7 +17,6 @@ import { AppColors, fontSizes, fontWeights, radii, spacing } from '@/core/theme'
 import { type DishModel, FoodType, ServingArea } from '@/models/DishModel';
 import { usePop } from '@/navigation/stack';
 import { MaterialIcons } from '@/platform/MaterialIcons';
-import { ChefNamesScope } from '@/providers/ChefNamesProvider';
 import { capitalizeWords } from '@/rules/capitalizeWords';
 import { useKitchen } from '@/screens/customer/useKitchen';
 import { textOf } from '@/services/jsonReply';
@@ -135,18 +134,16 @@ export function KitchenScreen({ chefId, chefPhone }: { chefId: string; chefPhone
             />
           </View>
           <View style={styles.line} />
-          <ChefNamesScope.Provider>
-            {/* The overlay says that the dishes are still coming. */}
-            <LoadView
-              load={dishes}
-              onRetry={retry}
-              failure={messages.dishesNotLoaded}
-              color={AppColors.customerAccent}
-              quietWhileLoading
-            >
-              {dishRows}
-            </LoadView>
-          </ChefNamesScope.Provider>
+          {/* The overlay says that the dishes are still coming. */}
+          <LoadView
+            load={dishes}
+            onRetry={retry}
+            failure={messages.dishesNotLoaded}
+            color={AppColors.customerAccent}
+            quietWhileLoading
+          >
+            {dishRows}
+          </LoadView>
           <AppText style={styles.heading}>{t('Our Measure for your Safety')}</AppText>
           <ScrollView horizontal contentContainerStyle={styles.safety}>
             {SAFETY_PICTURES.map((picture, index) => (

@@ -14,7 +14,6 @@ import { messages } from '@/core/messages';
 import { AppColors, spacing } from '@/core/theme';
 import { asOutcome, useRecordUpdate } from '@/hooks/profileUpdate';
 import { usePop } from '@/navigation/stack';
-import { CustomerDataScope } from '@/providers/CustomerDataProvider';
 import { validateCustomerAccountNumber, validateCustomerIfsc } from '@/rules/bankForm';
 
 const EMPTY: BankFieldValues = {
@@ -33,7 +32,7 @@ export function UpdateBankDetailsScreen() {
   const pop = usePop();
   const { t } = useTranslation();
   const { values, validate, fieldProps } = useBankFields(() => EMPTY);
-  const [isLoading, run] = useRecordUpdate(CustomerDataScope.useHolderOnce());
+  const [isLoading, run] = useRecordUpdate('customer');
 
   function submit() {
     Keyboard.dismiss();
