@@ -28,9 +28,41 @@ const deviceLibraries = [
   '@react-native-community/datetimepicker',
 ];
 
+const deviceLibraryBans = deviceLibraries.map((name) => ({
+  name,
+  message: 'Device libraries are used only inside src/platform/.',
+}));
+const bareTextBan = {
+  name: 'react-native',
+  importNames: ['Text'],
+  message: "Texts are drawn with AppText ('@/core/AppText'): the app's font, spacing and fitting.",
+};
+const tests = ['src/**/*.test.ts', 'src/**/*.test.tsx'];
+
+// Every colour, type size and weight, spacing, radius and shadow is a name of
+// src/core/theme.ts; a value worked out from the window or the safe area is
+// not a literal and stays as it is.
+const themeNames = (what) => `${what} is a name of the theme (src/core/theme.ts).`;
+const rawStyleBans = [
+  ['Literal[value=/^#[0-9a-fA-F]{3,8}$/]', themeNames('A colour')],
+  ['Literal[value=/^rgba?\\(/]', themeNames('A colour')],
+  ['Property[key.name=/^(fontSize|fontWeight)$/] > Literal', themeNames('A type size or weight')],
+  [
+    'Property[key.name=/^(padding|margin)[A-Za-z]*$|^(gap|rowGap|columnGap)$/] > Literal[value!=0]',
+    themeNames('A spacing'),
+  ],
+  [
+    'Property[key.name=/^(padding|margin)[A-Za-z]*$/] > UnaryExpression > Literal',
+    themeNames('A spacing'),
+  ],
+  ['Property[key.name=/^border[A-Za-z]*Radius$/] > Literal[value!=0]', themeNames('A radius')],
+  ["Property[key.name='letterSpacing'] > Literal[value!=0]", themeNames('A letter spacing')],
+  ["Property[key.name='shadowColor']", themeNames('A shadow')],
+].map(([selector, message]) => ({ selector, message }));
+
 // What each folder of src/ may import besides itself. The entry (main.tsx,
 // routes.tsx, routeScreens.ts) may import every layer.
-const ui = ['theme.ts', 'localization.ts', 'localizationStart.ts'];
+const ui = ['localization.ts', 'localizationStart.ts'];
 // The named layers, with core/ and the settings that every layer may use.
 const below = (...names) => [...names, 'core', 'settings.ts'];
 const lower = below('rules', 'services', 'models', 'platform');
@@ -106,18 +138,27 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    ignores: tests,
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: deviceLibraries.map((name) => ({
-            name,
-            message: 'Device libraries are used only inside src/platform/.',
-          })),
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: [...deviceLibraryBans, bareTextBan] }],
+      'no-restricted-syntax': ['error', ...rawStyleBans],
     },
+  },
+  {
+    // The device layer reaches the device libraries.
+    files: ['src/platform/**'],
+    ignores: tests,
+    rules: { 'no-restricted-imports': ['error', { paths: [bareTextBan] }] },
+  },
+  {
+    // The app's text component is drawn with React Native's own Text.
+    files: ['src/core/AppText.tsx', 'src/core/AppText.web.tsx'],
+    rules: { 'no-restricted-imports': ['error', { paths: deviceLibraryBans }] },
+  },
+  {
+    // The theme is where the style values are written.
+    files: ['src/core/theme.ts'],
+    rules: { 'no-restricted-syntax': 'off' },
   },
   {
     // Imports run one way: each folder of src/ imports only itself and the

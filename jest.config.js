@@ -1,16 +1,19 @@
 // Two projects: the default jest-expo preset stubs the global fetch, so code
 // that must reach a real server (services, queries, holders, the stand-in
-// backend) runs under jest-expo/node, where fetch is Node's own; so does the
-// test of the app's native config, which runs the Expo CLI.
+// backend, the benchmark) runs under jest-expo/node, where fetch is Node's own;
+// so do the tests at the top of the tree, which run the Expo CLI and Jest
+// itself. Every test file, .test.ts or .test.tsx, runs in exactly one of them
+// (jest.config.test.ts holds this).
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 const nodeDirs = [
   'devserver',
+  'bench',
   'src/services',
   'src/queries',
   'src/providers',
   'src/state',
-  'bench',
 ];
+const tests = '**/*.test.ts?(x)';
 
 module.exports = {
   // Screen tests wait on many renders; a loaded machine can take longer than Jest's 5 s.
@@ -22,7 +25,7 @@ module.exports = {
       moduleNameMapper,
       resolver: '<rootDir>/test/assetResolver.js',
       setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
-      testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+      testMatch: [`<rootDir>/src/${tests}`, `<rootDir>/test/${tests}`],
       testPathIgnorePatterns: ['/node_modules/', ...nodeDirs.map((d) => `<rootDir>/${d}/`)],
     },
     {
@@ -30,10 +33,7 @@ module.exports = {
       preset: 'jest-expo/node',
       moduleNameMapper,
       setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
-      testMatch: [
-        ...nodeDirs.map((d) => `<rootDir>/${d}/**/*.test.ts`),
-        '<rootDir>/app.config.test.ts',
-      ],
+      testMatch: [...nodeDirs.map((d) => `<rootDir>/${d}/${tests}`), '<rootDir>/*.test.ts?(x)'],
     },
   ],
 };

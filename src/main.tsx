@@ -1,13 +1,15 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ReactNode, useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogHost } from '@/components/AlertDialog';
 import { SnackBarHost } from '@/components/SnackBar';
 import { ToastHost } from '@/components/Toast';
+import { AppText } from '@/core/AppText';
 import { log } from '@/core/log';
+import { AppColors, FontFamilies, navigationTheme, spacing } from '@/core/theme';
 import {
   followBrowserHistory,
   navigationRef,
@@ -27,7 +29,6 @@ import { routeTable, START_ROUTE } from '@/routes';
 import { LocalNotification } from '@/services/LocalNotification';
 import { NetworkHelper } from '@/services/NetworkHelper';
 import { settingsProblem } from '@/settings';
-import { AppColors, FontFamilies, navigationTheme } from '@/theme';
 
 const Stack = createNativeStackNavigator();
 
@@ -132,7 +133,7 @@ export function AppRoot() {
   if (settingsProblem) {
     return (
       <View style={styles.problem}>
-        <Text>{settingsProblem}</Text>
+        <AppText>{settingsProblem}</AppText>
       </View>
     );
   }
@@ -140,5 +141,5 @@ export function AppRoot() {
 }
 
 const styles = StyleSheet.create({
-  problem: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  problem: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing[24] },
 });

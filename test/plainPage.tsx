@@ -3,9 +3,9 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { AppBar } from '@/components/AppBar';
+import { AppColors } from '@/core/theme';
 import { usePop } from '@/navigation/stack';
 import { useChefRecord } from '@/queries/users';
-import { AppColors } from '@/theme';
 
 function WatchChef() {
   useChefRecord();

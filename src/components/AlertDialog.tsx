@@ -1,10 +1,11 @@
 import { Fragment, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/core/AppText';
+import { AppColors, fontSizes, fontWeights, radii, spacing } from '@/core/theme';
 import { OverlayModal } from '@/platform/overlay';
 import { ChangeNotifier } from '@/state/ChangeNotifier';
 import { useListenable } from '@/state/holders';
-import { AppColors } from '@/theme';
 
 export interface DialogAction {
   text: string;
@@ -51,8 +52,12 @@ export function AlertDialog({
           testID="dialog-backdrop"
         />
         <View accessibilityRole="alert" style={styles.dialog}>
-          {title ? <Text style={styles.title}>{title}</Text> : null}
-          {typeof content === 'string' ? <Text style={styles.content}>{content}</Text> : content}
+          {title ? <AppText style={styles.title}>{title}</AppText> : null}
+          {typeof content === 'string' ? (
+            <AppText style={styles.content}>{content}</AppText>
+          ) : (
+            content
+          )}
           <View style={styles.actions}>
             {actions.map((action) => (
               <Pressable
@@ -61,7 +66,7 @@ export function AlertDialog({
                 onPress={action.onPress}
                 style={styles.action}
               >
-                <Text style={styles.actionText}>{action.text}</Text>
+                <AppText style={styles.actionText}>{action.text}</AppText>
               </Pressable>
             ))}
           </View>
@@ -171,10 +176,10 @@ export function DialogHost() {
 export const dialogBackdrop = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+    backgroundColor: AppColors.dialogScrim,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 40,
+    padding: spacing[40],
   },
 }).backdrop;
 
@@ -184,21 +189,26 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: 360,
     backgroundColor: AppColors.white,
-    borderRadius: 4,
-    paddingTop: 24,
-    paddingHorizontal: 24,
-    paddingBottom: 8,
+    borderRadius: radii[4],
+    paddingTop: spacing[24],
+    paddingHorizontal: spacing[24],
+    paddingBottom: spacing[8],
     elevation: 24,
   },
-  title: { fontSize: 20, fontWeight: '500', color: AppColors.black, marginBottom: 16 },
-  content: { fontSize: 16, color: '#555555', marginBottom: 8 },
+  title: {
+    fontSize: fontSizes[20],
+    fontWeight: fontWeights.medium,
+    color: AppColors.black,
+    marginBottom: spacing[16],
+  },
+  content: { fontSize: fontSizes[16], color: AppColors.mutedText, marginBottom: spacing[8] },
   actions: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'flex-end',
-    marginTop: 8,
-    marginHorizontal: -16,
+    marginTop: spacing[8],
+    marginHorizontal: -spacing[16],
   },
-  action: { paddingHorizontal: 12, paddingVertical: 10 },
-  actionText: { color: AppColors.accent, fontSize: 14, fontWeight: '500' },
+  action: { paddingHorizontal: spacing[12], paddingVertical: spacing[10] },
+  actionText: { color: AppColors.accent, fontSize: fontSizes[14], fontWeight: fontWeights.medium },
 });

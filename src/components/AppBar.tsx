@@ -3,9 +3,9 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { FitText } from '@/components/FitText';
+import { AppText } from '@/core/AppText';
+import { APP_BAR_TITLE_SIZE, AppColors, fontWeights, shadows, spacing } from '@/core/theme';
 import { MaterialIcons } from '@/platform/MaterialIcons';
-import { APP_BAR_TITLE_SIZE, AppColors } from '@/theme';
 
 interface Props {
   title?: string;
@@ -54,12 +54,13 @@ export function AppBar({
             <MaterialIcons name="arrow-back" size={24} color={foreground} />
           </Pressable>
         )}
-        <FitText
+        <AppText
+          fit
           accessibilityRole="header"
           style={[styles.title, accent && styles.accentTitle, { color: foreground }]}
         >
           {title}
-        </FitText>
+        </AppText>
         {/* Keeps a centred title in the middle of the bar. */}
         {accent && onBack && !actions && <View style={styles.iconSpace} />}
         {actions}
@@ -71,21 +72,17 @@ export function AppBar({
 const styles = StyleSheet.create({
   bar: {
     backgroundColor: AppColors.white,
-    elevation: 4,
-    shadowColor: '#000000',
-    shadowOpacity: 0.15,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 2 },
+    ...shadows.appBar,
   },
   accentBar: { backgroundColor: AppColors.accent, elevation: 0, shadowOpacity: 0 },
-  row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  icon: { padding: 12 },
+  row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing[4] },
+  icon: { padding: spacing[12] },
   iconSpace: { width: 48 },
   title: {
     flex: 1,
-    marginHorizontal: 12,
+    marginHorizontal: spacing[12],
     fontSize: APP_BAR_TITLE_SIZE,
-    fontWeight: '500',
+    fontWeight: fontWeights.medium,
     color: AppColors.black,
   },
   accentTitle: { color: AppColors.white, textAlign: 'center' },

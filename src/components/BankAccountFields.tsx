@@ -4,8 +4,8 @@ import { StyleSheet } from 'react-native';
 import { DropdownField } from '@/components/DropdownField';
 import { InputStyle } from '@/components/InputStyle';
 import { TextField } from '@/components/TextField';
+import { Fonts, fontSizes } from '@/core/theme';
 import { bankNames, validateConfirmation } from '@/rules/bankForm';
-import { Fonts } from '@/theme';
 
 const BANK_ENTRIES = bankNames.map((name) => ({ value: name, label: name }));
 
@@ -111,5 +111,5 @@ export function BankAccountFields({ values, errors, onChange, hideAccountNumber 
 }
 
 const styles = StyleSheet.create({
-  text: { fontFamily: Fonts.calibreMedium, fontSize: 20 },
+  text: { fontFamily: Fonts.calibreMedium, fontSize: fontSizes[20] },
 });

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
+import { AppText } from '@/core/AppText';
+import { AppColors, fontSizes, fontWeights, spacing } from '@/core/theme';
 import { push } from '@/navigation/stack';
 import { useChefRecord } from '@/queries/users';
-import { AppColors } from '@/theme';
 
 /**
  * "Enable Bank Transfer": a chef's leads to the profile editor on the chef's
@@ -25,12 +26,12 @@ function ChefBankButton() {
 function BankButton({ onPress }: { onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.button} hitSlop={6}>
-      <Text style={styles.label}>Enable Bank Transfer</Text>
+      <AppText style={styles.label}>Enable Bank Transfer</AppText>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  button: { alignSelf: 'flex-end', paddingHorizontal: 16, paddingVertical: 10 },
-  label: { color: AppColors.accent, fontSize: 15, fontWeight: '600' },
+  button: { alignSelf: 'flex-end', paddingHorizontal: spacing[16], paddingVertical: spacing[10] },
+  label: { color: AppColors.accent, fontSize: fontSizes[15], fontWeight: fontWeights.semibold },
 });

@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/core/AppText';
+import { AppColors, fontSizes, letterSpacings, radii } from '@/core/theme';
 import { useSinglePress } from '@/hooks/useSinglePress';
-import { letterSpacingFor } from '@/rules/letterSpacing';
-import { AppColors } from '@/theme';
 
 const LABEL = 'SUBMIT';
 
@@ -22,7 +22,7 @@ export function BigButton({ width, onPressed }: Props) {
         onPress={press}
         style={[styles.button, { marginHorizontal: width * 0.18 }]}
       >
-        <Text style={[styles.label, { letterSpacing: letterSpacingFor(LABEL, 1.5) }]}>{LABEL}</Text>
+        <AppText style={styles.label}>{LABEL}</AppText>
       </Pressable>
     </View>
   );
@@ -31,10 +31,10 @@ export function BigButton({ width, onPressed }: Props) {
 const styles = StyleSheet.create({
   button: {
     height: 50,
-    borderRadius: 5,
+    borderRadius: radii[5],
     backgroundColor: AppColors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { color: AppColors.white, fontSize: 15 },
+  label: { color: AppColors.white, fontSize: fontSizes[15], letterSpacing: letterSpacings[1.5] },
 });

@@ -1,10 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { FitText } from '@/components/FitText';
 import type { IconName } from '@/components/icons';
+import { AppText } from '@/core/AppText';
+import { AppColors, circle, fontSizes, shadows, spacing } from '@/core/theme';
 import { MaterialIcons } from '@/platform/MaterialIcons';
-import { AppColors } from '@/theme';
 
 export interface BottomNavigationItem {
   /** Shown as given. */
@@ -22,7 +22,7 @@ interface Props {
   selectedColor: string;
 }
 
-const LABEL_SIZE = 12;
+const LABEL_SIZE = fontSizes[12];
 /** A label shrinks no further, and takes two lines where it must. */
 const SMALLEST_LABEL_SIZE = 10;
 
@@ -46,19 +46,20 @@ export function BottomNavigationBar({ items, selectedIndex, onTap, selectedColor
               <MaterialIcons name={item.icon} size={24} color={color} />
               {!!item.badge && (
                 <View style={[styles.badge, { backgroundColor: selectedColor }]}>
-                  <Text style={styles.badgeText} testID={`badge-${index}`}>
+                  <AppText style={styles.badgeText} testID={`badge-${index}`}>
                     {item.badge}
-                  </Text>
+                  </AppText>
                 </View>
               )}
             </View>
-            <FitText
+            <AppText
+              fit
               minimumFontScale={SMALLEST_LABEL_SIZE / LABEL_SIZE}
               maxLines={2}
               style={[styles.label, { color }]}
             >
               {item.label}
-            </FitText>
+            </AppText>
           </Pressable>
         );
       })}
@@ -70,23 +71,23 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     backgroundColor: AppColors.white,
-    elevation: 8,
-    shadowColor: '#000000',
-    shadowOpacity: 0.12,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: -1 },
+    ...shadows.bottomBar,
   },
-  item: { flex: 1, alignItems: 'center', paddingTop: 8, paddingBottom: 6, paddingHorizontal: 2 },
-  label: { fontSize: LABEL_SIZE, marginTop: 2, textAlign: 'center' },
+  item: {
+    flex: 1,
+    alignItems: 'center',
+    paddingTop: spacing[8],
+    paddingBottom: spacing[6],
+    paddingHorizontal: spacing[2],
+  },
+  label: { fontSize: LABEL_SIZE, marginTop: spacing[2], textAlign: 'center' },
   badge: {
     position: 'absolute',
     top: -5,
     right: -5,
-    width: 15,
-    height: 15,
-    borderRadius: 7.5,
+    ...circle(15),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: AppColors.white, fontSize: 9 },
+  badgeText: { color: AppColors.white, fontSize: fontSizes[9] },
 });

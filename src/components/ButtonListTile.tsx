@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { IconName } from '@/components/icons';
+import { AppText } from '@/core/AppText';
+import { AppColors, fontSizes, radii, spacing } from '@/core/theme';
 import { useSinglePress } from '@/hooks/useSinglePress';
 import { MaterialIcons } from '@/platform/MaterialIcons';
-import { AppColors, Fonts } from '@/theme';
 
 interface Props {
   /** A tap that answers a promise blocks further taps until it settles. */
@@ -20,18 +21,25 @@ export function ButtonListTile({ onTap, icon, title = '' }: Props) {
       <View style={styles.iconBox}>
         <MaterialIcons name={icon} size={24} color={AppColors.accent} />
       </View>
-      <Text style={styles.title}>{title}</Text>
+      <AppText font="medium" style={styles.title}>
+        {title}
+      </AppText>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 16 },
-  iconBox: {
-    padding: 8,
-    borderRadius: 5,
-    backgroundColor: '#FFEBEE',
-    marginRight: 16,
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: spacing[8],
+    paddingHorizontal: spacing[16],
   },
-  title: { fontFamily: Fonts.calibreMedium, fontSize: 16, color: AppColors.black },
+  iconBox: {
+    padding: spacing[8],
+    borderRadius: radii[5],
+    backgroundColor: AppColors.redTint,
+    marginRight: spacing[16],
+  },
+  title: { fontSize: fontSizes[16], color: AppColors.black },
 });

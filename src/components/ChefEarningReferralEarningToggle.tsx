@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { PillSwitchPager, type SwitchGeometry } from '@/components/PillSwitchPager';
-import { AppColors } from '@/theme';
+import { AppColors } from '@/core/theme';
 
 /** Beyond this width the bar stops growing. */
 const WIDE_SPACE = 700;

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { radii, shadows, spacing } from '@/core/theme';
+
 interface Props {
   color: string;
   children?: ReactNode;
@@ -13,13 +15,9 @@ export function ColorCard({ color, children }: Props) {
 
 const styles = StyleSheet.create({
   card: {
-    borderRadius: 9,
-    margin: 4,
+    borderRadius: radii[9],
+    margin: spacing[4],
     overflow: 'hidden',
-    elevation: 1,
-    shadowColor: '#000000',
-    shadowOpacity: 0.2,
-    shadowRadius: 1,
-    shadowOffset: { width: 0, height: 1 },
+    ...shadows.tile,
   },
 });

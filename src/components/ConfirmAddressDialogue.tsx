@@ -3,9 +3,9 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, TextInput } from 'react-native';
 
 import { AlertDialog } from '@/components/AlertDialog';
+import { AppColors, fontSizes, radii, spacing } from '@/core/theme';
 import type { Place } from '@/models/Place';
 import { TEXT_LIMITS } from '@/rules/textLimits';
-import { AppColors } from '@/theme';
 
 /** An address needs more than this many characters to be confirmed. */
 export const MIN_CONFIRMED_ADDRESS = 20;
@@ -65,12 +65,12 @@ const styles = StyleSheet.create({
   field: {
     minHeight: 2 * LINE_HEIGHT + 16,
     maxHeight: 3 * LINE_HEIGHT + 16,
-    padding: 8,
-    fontSize: 16,
+    padding: spacing[8],
+    fontSize: fontSizes[16],
     lineHeight: LINE_HEIGHT,
     textAlignVertical: 'top',
     color: AppColors.black,
-    backgroundColor: '#F0F0F0',
-    borderRadius: 4,
+    backgroundColor: AppColors.addressFill,
+    borderRadius: radii[4],
   },
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '@/theme';
+import { AppColors, shadows } from '@/core/theme';
 
 interface Props {
   /** Full width when infinite or not given. */
@@ -19,10 +19,6 @@ export function CustomCard({ width = Infinity, children }: Props) {
 const styles = StyleSheet.create({
   box: {
     backgroundColor: AppColors.white,
-    shadowColor: '#000000',
-    shadowOpacity: 0.12,
-    shadowRadius: 10,
-    shadowOffset: { width: 0, height: 0.7 },
-    elevation: 3,
+    ...shadows.card,
   },
 });

@@ -4,7 +4,6 @@ import {
   Image,
   Pressable,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -14,6 +13,8 @@ import { OrderCountButton } from '@/components/OrderCountButton';
 import { OrderTimeLeftText } from '@/components/OrderTimeLeftText';
 import { SmallChip } from '@/components/SmallChip';
 import { VegNonVegIcon } from '@/components/VegNonVegIcon';
+import { AppText } from '@/core/AppText';
+import { AppColors, fontSizes, fontWeights, radii, spacing } from '@/core/theme';
 import { useSinglePress } from '@/hooks/useSinglePress';
 import { type DishModel, FoodType } from '@/models/DishModel';
 import type { Position } from '@/models/Position';
@@ -22,7 +23,6 @@ import { MaterialIcons } from '@/platform/MaterialIcons';
 import { useChefName } from '@/queries/users';
 import { capitalizeWords } from '@/rules/capitalizeWords';
 import { distanceText, isClosed, isSold } from '@/rules/customerDishRules';
-import { AppColors } from '@/theme';
 
 const placeholder = require('../../assets/images/no-dish-image-customer.png');
 
@@ -56,9 +56,9 @@ export const CustomerDishItemCard = memo(function CustomerDishItemCard({
         <View style={styles.foodType}>
           <VegNonVegIcon isVeg={dish.foodType === FoodType.veg} />
         </View>
-        <Text numberOfLines={1} style={[styles.name, { maxWidth: width * 0.8 }]}>
+        <AppText numberOfLines={1} style={[styles.name, { maxWidth: width * 0.8 }]}>
           {capitalizeWords(dish.productName)}
-        </Text>
+        </AppText>
       </Pressable>
       <View style={styles.detailLine}>
         <Pressable onPress={open} style={styles.detail} testID="dish-details">
@@ -66,24 +66,24 @@ export const CustomerDishItemCard = memo(function CustomerDishItemCard({
           <View style={styles.column}>
             <View style={styles.chefLine}>
               <CustomerNameFromDish dish={dish} />
-              {distance !== null && <Text style={styles.small}>{` ${distance} `}</Text>}
+              {distance !== null && <AppText style={styles.small}>{` ${distance} `}</AppText>}
               {dish.isHomeDelivery === 'true' && (
                 <MaterialIcons name="directions-bike" size={16} color={AppColors.customerAccent} />
               )}
             </View>
-            <Text style={styles.small}>ORDER BEFORE:</Text>
-            <Text style={styles.small}>{dish.orderCloseDateTime}</Text>
+            <AppText style={styles.small}>ORDER BEFORE:</AppText>
+            <AppText style={styles.small}>{dish.orderCloseDateTime}</AppText>
             <OrderTimeLeftText dish={dish} />
           </View>
         </Pressable>
         <View style={styles.priceColumn}>
-          <Text style={styles.price}>
+          <AppText style={styles.price}>
             {`${dish.currency ?? ''} ${dish.priceWithCommission}`}
             {'\n'}
-            <Text style={styles.small}>{` ${dish.dishPriceType}`}</Text>
-          </Text>
+            <AppText style={styles.small}>{` ${dish.dishPriceType}`}</AppText>
+          </AppText>
           {!sold && !closed && <OrderCountButton dish={dish} />}
-          {sold && <Text style={styles.soldOut}>Sold Out</Text>}
+          {sold && <AppText style={styles.soldOut}>Sold Out</AppText>}
         </View>
       </View>
     </View>
@@ -134,19 +134,28 @@ function CardPhoto({ uri }: { uri: string }) {
 }
 
 const styles = StyleSheet.create({
-  card: { paddingHorizontal: 12, paddingVertical: 8, backgroundColor: AppColors.white },
-  nameLine: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
-  foodType: { width: 14, height: 14, marginRight: 6 },
-  name: { fontSize: 16, fontWeight: '500', color: AppColors.black },
+  card: {
+    paddingHorizontal: spacing[12],
+    paddingVertical: spacing[8],
+    backgroundColor: AppColors.white,
+  },
+  nameLine: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing[6] },
+  foodType: { width: 14, height: 14, marginRight: spacing[6] },
+  name: { fontSize: fontSizes[16], fontWeight: fontWeights.medium, color: AppColors.black },
   detailLine: { flexDirection: 'row' },
   detail: { flex: 1, flexDirection: 'row' },
-  photo: { borderRadius: 5, overflow: 'hidden' },
+  photo: { borderRadius: radii[5], overflow: 'hidden' },
   // Sized, not only stretched: the browser build draws a picture at its own size otherwise.
   placeholder: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
-  column: { flex: 1, marginLeft: 8, justifyContent: 'space-between' },
+  column: { flex: 1, marginLeft: spacing[8], justifyContent: 'space-between' },
   chefLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  small: { fontSize: 12, color: AppColors.black },
-  priceColumn: { alignItems: 'center', justifyContent: 'space-evenly', marginLeft: 8 },
-  price: { textAlign: 'center', fontSize: 15, fontWeight: '500', color: AppColors.black },
-  soldOut: { color: AppColors.grey, fontSize: 14 },
+  small: { fontSize: fontSizes[12], color: AppColors.black },
+  priceColumn: { alignItems: 'center', justifyContent: 'space-evenly', marginLeft: spacing[8] },
+  price: {
+    textAlign: 'center',
+    fontSize: fontSizes[15],
+    fontWeight: fontWeights.medium,
+    color: AppColors.black,
+  },
+  soldOut: { color: AppColors.grey, fontSize: fontSizes[14] },
 });

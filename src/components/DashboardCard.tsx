@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ColorCard } from '@/components/ColorCard';
-import { AppColors } from '@/theme';
+import { AppText } from '@/core/AppText';
+import { AppColors, fontSizes, fontWeights, spacing } from '@/core/theme';
 
 interface Props {
   color: string;
@@ -14,8 +15,8 @@ export function DashboardCard({ color, value, label }: Props) {
   return (
     <ColorCard color={color}>
       <View style={figureStyles.box}>
-        <Text style={figureStyles.value}>{value}</Text>
-        <Text style={figureStyles.label}>{label}</Text>
+        <AppText style={figureStyles.value}>{value}</AppText>
+        <AppText style={figureStyles.label}>{label}</AppText>
       </View>
     </ColorCard>
   );
@@ -23,7 +24,7 @@ export function DashboardCard({ color, value, label }: Props) {
 
 /** The look of a figure card, shared by the earnings card. */
 export const figureStyles = StyleSheet.create({
-  box: { padding: 14, minHeight: 90, justifyContent: 'space-between' },
-  value: { color: AppColors.white, fontSize: 22, fontWeight: '700' },
-  label: { color: AppColors.white, fontSize: 13, marginTop: 6 },
+  box: { padding: spacing[14], minHeight: 90, justifyContent: 'space-between' },
+  value: { color: AppColors.white, fontSize: fontSizes[22], fontWeight: fontWeights.bold },
+  label: { color: AppColors.white, fontSize: fontSizes[13], marginTop: spacing[6] },
 });

@@ -4,11 +4,9 @@ import { Animated, Pressable, StyleSheet, TextInput } from 'react-native';
 
 import { KeyboardDismissArea } from '@/components/KeyboardDismissArea';
 import { log } from '@/core/log';
+import { AppColors, circle, fontSizes, radii, raisedSurface, spacing } from '@/core/theme';
 import { MaterialIcons } from '@/platform/MaterialIcons';
 import { Speech } from '@/platform/speech';
-import { AppColors, raisedSurface } from '@/theme';
-
-const PULSE_COLOR = '#FE772C';
 
 function Pulse() {
   const [scale] = useState(() => new Animated.Value(0.6));
@@ -110,14 +108,20 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: 10,
-    marginVertical: 6,
-    paddingHorizontal: 10,
-    borderRadius: 6,
+    marginHorizontal: spacing[10],
+    marginVertical: spacing[6],
+    paddingHorizontal: spacing[10],
+    borderRadius: radii[6],
     ...raisedSurface,
   },
   // Positioned, so that the browser stacks it over the card's tap area too.
-  input: { position: 'relative', flex: 1, paddingHorizontal: 8, paddingVertical: 10, fontSize: 15 },
+  input: {
+    position: 'relative',
+    flex: 1,
+    paddingHorizontal: spacing[8],
+    paddingVertical: spacing[10],
+    fontSize: fontSizes[15],
+  },
   mic: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
-  pulse: { width: 28, height: 28, borderRadius: 14, backgroundColor: PULSE_COLOR },
+  pulse: { ...circle(28), backgroundColor: AppColors.customerAccent },
 });

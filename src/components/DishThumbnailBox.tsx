@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { AppColors, circle, radii } from '@/core/theme';
 import { loadDishImage } from '@/services/dishImages';
-import { AppColors } from '@/theme';
 
 interface Props {
   /** The stored file name of the dish's first photo; null when the dish has none. */
@@ -76,7 +76,7 @@ function FoodTypeMark({ isVeg }: { isVeg: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  box: { borderRadius: 5, overflow: 'hidden' },
+  box: { borderRadius: radii[5], overflow: 'hidden' },
   mark: {
     position: 'absolute',
     top: 3,
@@ -88,5 +88,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dot: { width: 5, height: 5, borderRadius: 2.5 },
+  dot: circle(5),
 });

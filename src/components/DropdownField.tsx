@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { labelledValue } from '@/components/accessibleName';
+import { AppText } from '@/core/AppText';
+import { AppColors, fontSizes, radii, shadows, spacing } from '@/core/theme';
 import { MaterialIcons } from '@/platform/MaterialIcons';
 import { OverlayModal } from '@/platform/overlay';
-import { AppColors } from '@/theme';
 
 export interface DropdownEntry {
   /** What the entry stands for; unique among the entries. */
@@ -43,12 +44,12 @@ export function DropdownField({ entries, value, onChange, hint = '', errorText, 
         onPress={() => setOpen(true)}
         style={[styles.row, errorText ? styles.errorLine : styles.idleLine]}
       >
-        <Text numberOfLines={1} style={[styles.text, !chosen && styles.hint]}>
+        <AppText numberOfLines={1} style={[styles.text, !chosen && styles.hint]}>
           {shown}
-        </Text>
+        </AppText>
         <MaterialIcons name="arrow-drop-down" size={24} color={AppColors.grey} />
       </Pressable>
-      {errorText ? <Text style={styles.error}>{errorText}</Text> : null}
+      {errorText ? <AppText style={styles.error}>{errorText}</AppText> : null}
       <OverlayModal transparent visible={open} onRequestClose={() => setOpen(false)}>
         <View style={styles.backdrop}>
           <Pressable
@@ -66,12 +67,12 @@ export function DropdownField({ entries, value, onChange, hint = '', errorText, 
                   onPress={() => choose(entry)}
                   style={styles.entry}
                 >
-                  <Text
+                  <AppText
                     numberOfLines={1}
                     style={[styles.text, entry.value === value && styles.chosen]}
                   >
                     {entry.label}
-                  </Text>
+                  </AppText>
                 </Pressable>
               ))}
             </ScrollView>
@@ -83,30 +84,26 @@ export function DropdownField({ entries, value, onChange, hint = '', errorText, 
 }
 
 const styles = StyleSheet.create({
-  field: { paddingTop: 12, marginBottom: 4 },
+  field: { paddingTop: spacing[12], marginBottom: spacing[4] },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   idleLine: { borderBottomWidth: 1, borderBottomColor: AppColors.grey },
   errorLine: { borderBottomWidth: 2, borderBottomColor: AppColors.red },
-  text: { flex: 1, fontSize: 16, color: AppColors.black },
+  text: { flex: 1, fontSize: fontSizes[16], color: AppColors.black },
   hint: { color: AppColors.greyText },
   chosen: { color: AppColors.accent },
-  error: { color: AppColors.red, fontSize: 12, marginTop: 4 },
+  error: { color: AppColors.red, fontSize: fontSizes[12], marginTop: spacing[4] },
   backdrop: {
     flex: 1,
     justifyContent: 'center',
-    padding: 32,
-    backgroundColor: 'rgba(0, 0, 0, 0.2)',
+    padding: spacing[32],
+    backgroundColor: AppColors.menuScrim,
   },
   menu: {
     maxHeight: '70%',
     backgroundColor: AppColors.white,
-    borderRadius: 4,
-    paddingVertical: 8,
-    elevation: 8,
-    shadowColor: '#000000',
-    shadowOpacity: 0.25,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 3 },
+    borderRadius: radii[4],
+    paddingVertical: spacing[8],
+    ...shadows.menu,
   },
-  entry: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16 },
+  entry: { minHeight: 48, justifyContent: 'center', paddingHorizontal: spacing[16] },
 });

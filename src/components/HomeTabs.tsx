@@ -4,10 +4,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { BottomNavigationBar } from '@/components/BottomNavigationBar';
 import type { IconName } from '@/components/icons';
+import { AppColors } from '@/core/theme';
 import { useHomeBackKey } from '@/navigation/homeBackKey';
 import { type SignedInRole, useEndSignedIn } from '@/queries/users';
 import { clearDishImages } from '@/services/dishImages';
-import { AppColors } from '@/theme';
 
 export interface HomeTab {
   /** An English text key. */

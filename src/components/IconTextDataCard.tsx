@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { IconName } from '@/components/icons';
+import { AppText } from '@/core/AppText';
+import { AppColors, fontSizes, radii, spacing } from '@/core/theme';
 import { MaterialIcons } from '@/platform/MaterialIcons';
-import { AppColors } from '@/theme';
 
 interface Props {
   icon: IconName;
@@ -20,27 +21,32 @@ export function IconTextDataCard({ icon, title, value }: Props) {
         <MaterialIcons name={icon} size={22} color={AppColors.accent} />
       </View>
       <View style={styles.texts}>
-        <Text style={styles.title}>{title}</Text>
-        <Text numberOfLines={1} ellipsizeMode="tail" style={styles.value}>
+        <AppText style={styles.title}>{title}</AppText>
+        <AppText numberOfLines={1} ellipsizeMode="tail" style={styles.value}>
           {value}
-        </Text>
+        </AppText>
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  row: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: spacing[8],
+  },
   iconBox: {
     width: 40,
     height: 40,
-    borderRadius: 6,
-    backgroundColor: 'rgba(248, 60, 101, 0.1)',
+    borderRadius: radii[6],
+    backgroundColor: AppColors.accentTint,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 12,
+    marginRight: spacing[12],
   },
   texts: { flex: 1 },
-  title: { fontSize: 13, color: AppColors.grey },
-  value: { fontSize: 16, color: AppColors.black, marginTop: 2 },
+  title: { fontSize: fontSizes[13], color: AppColors.grey },
+  value: { fontSize: fontSizes[16], color: AppColors.black, marginTop: spacing[2] },
 });

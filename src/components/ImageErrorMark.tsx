@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
+import { AppColors } from '@/core/theme';
 import { MaterialIcons } from '@/platform/MaterialIcons';
-import { AppColors } from '@/theme';
 
 /** What stands in place of a picture that cannot be shown. */
 export function ImageErrorMark() {

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { ImageSlider } from '@/components/ImageSlider';
+import { AppColors } from '@/core/theme';
 import { settings } from '@/settings';
-import { AppColors } from '@/theme';
 
 import { fakeBrowser } from '../../test/fakes/browserView';
 import { swipe, swipeableViews } from '../../test/swipe';

@@ -11,10 +11,10 @@ import {
 
 import { PageDots } from '@/components/PageDots';
 import { PageView, usePageController } from '@/components/PageView';
+import { AppColors, spacing } from '@/core/theme';
 import { openWebPage } from '@/navigation/openWebPage';
 import { MaterialIcons } from '@/platform/MaterialIcons';
 import { settings } from '@/settings';
-import { AppColors } from '@/theme';
 
 const BANNERS: ImageSourcePropType[] = [
   require('../../assets/images/home_banner_1.jpg'),
@@ -64,5 +64,5 @@ export function ImageSlider() {
 
 const styles = StyleSheet.create({
   picture: { width: '100%', height: '100%' },
-  close: { position: 'absolute', top: 4, right: 4, padding: 4 },
+  close: { position: 'absolute', top: 4, right: 4, padding: spacing[4] },
 });

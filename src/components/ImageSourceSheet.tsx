@@ -1,12 +1,13 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ButtonListTile } from '@/components/ButtonListTile';
+import { AppText } from '@/core/AppText';
+import { AppColors, fontSizes, spacing } from '@/core/theme';
 import { useOverlayBack } from '@/platform/overlay';
 import { usePageSheetKeys } from '@/platform/pageSheetKeys';
-import { AppColors, Fonts } from '@/theme';
 
 interface Props {
   /** The header bar's text, as shown. */
@@ -46,9 +47,11 @@ export function ImageSourceSheet({
         style={StyleSheet.absoluteFill}
         testID="image-source-backdrop"
       />
-      <View ref={sheet} style={[styles.sheet, { paddingBottom: insets.bottom + 12 }]}>
+      <View ref={sheet} style={[styles.sheet, { paddingBottom: insets.bottom + spacing[12] }]}>
         <View style={styles.header}>
-          <Text style={styles.title}>{title}</Text>
+          <AppText font="medium" style={styles.title}>
+            {title}
+          </AppText>
         </View>
         <ButtonListTile icon="photo" title={galleryLabel} onTap={onGallery} />
         <ButtonListTile icon="photo-camera" title={cameraLabel} onTap={onCamera} />
@@ -61,9 +64,13 @@ const styles = StyleSheet.create({
   layer: {
     ...StyleSheet.absoluteFill,
     justifyContent: 'flex-end',
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    backgroundColor: AppColors.sheetScrim,
   },
   sheet: { backgroundColor: AppColors.white },
-  header: { backgroundColor: AppColors.accent, paddingVertical: 14, paddingHorizontal: 16 },
-  title: { color: AppColors.white, fontFamily: Fonts.calibreMedium, fontSize: 16 },
+  header: {
+    backgroundColor: AppColors.accent,
+    paddingVertical: spacing[14],
+    paddingHorizontal: spacing[16],
+  },
+  title: { color: AppColors.white, fontSize: fontSizes[16] },
 });

@@ -3,11 +3,11 @@ import {
   type ImageSourcePropType,
   ScrollView,
   StyleSheet,
-  Text,
   useWindowDimensions,
 } from 'react-native';
 
-import { AppColors, Fonts } from '@/theme';
+import { AppText } from '@/core/AppText';
+import { AppColors, fontSizes, spacing } from '@/core/theme';
 
 export interface IntroSlideProps {
   /** An animated picture. */
@@ -26,29 +26,31 @@ export function IntroSlide({ image, title, description }: IntroSlideProps) {
         resizeMode="cover"
         style={[styles.picture, { height: height * 0.55 }]}
       />
-      <Text style={styles.title}>{title}</Text>
-      <Text style={styles.description}>{description}</Text>
+      <AppText font="medium" style={styles.title}>
+        {title}
+      </AppText>
+      <AppText font="regular" style={styles.description}>
+        {description}
+      </AppText>
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 16 },
+  content: { paddingBottom: spacing[16] },
   picture: { width: '100%' },
   title: {
-    marginTop: 24,
-    marginHorizontal: 24,
+    marginTop: spacing[24],
+    marginHorizontal: spacing[24],
     textAlign: 'center',
     color: AppColors.accent,
-    fontSize: 20,
-    fontFamily: Fonts.calibreMedium,
+    fontSize: fontSizes[20],
   },
   description: {
-    marginTop: 12,
-    marginHorizontal: 24,
+    marginTop: spacing[12],
+    marginHorizontal: spacing[24],
     textAlign: 'center',
     color: AppColors.slateGrey,
-    fontSize: 18,
-    fontFamily: Fonts.calibre,
+    fontSize: fontSizes[18],
   },
 });

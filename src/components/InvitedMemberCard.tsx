@@ -1,21 +1,22 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { PersonRow } from '@/components/PersonRow';
-import { AppColors } from '@/theme';
+import { AppText } from '@/core/AppText';
+import { AppColors, fontSizes, fontWeights, spacing } from '@/core/theme';
 
 /** One member who joined the chef, marked "Joined". */
 export function InvitedMemberCard({ fullName }: { fullName: string }) {
   return (
     <PersonRow fullName={fullName} color={AppColors.accent}>
       {/* The label answers a tap with the touch ripple only. */}
-      <Pressable android_ripple={{ color: '#c8e6c9' }} style={styles.label}>
-        <Text style={styles.joined}>Joined</Text>
+      <Pressable android_ripple={{ color: AppColors.greenRipple }} style={styles.label}>
+        <AppText style={styles.joined}>Joined</AppText>
       </Pressable>
     </PersonRow>
   );
 }
 
 const styles = StyleSheet.create({
-  label: { paddingHorizontal: 8, paddingVertical: 6 },
-  joined: { color: AppColors.green, fontSize: 15, fontWeight: '600' },
+  label: { paddingHorizontal: spacing[8], paddingVertical: spacing[6] },
+  joined: { color: AppColors.green, fontSize: fontSizes[15], fontWeight: fontWeights.semibold },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
 import { InputStyle } from '@/components/InputStyle';
 import { TextField } from '@/components/TextField';
-import { AppColors, Fonts } from '@/theme';
+import { AppColors, Fonts, fontSizes, spacing } from '@/core/theme';
 
 const KINDS = {
   name: { autoComplete: 'name' },
@@ -55,10 +55,10 @@ export function JoinPhoneField({
 }
 
 const styles = StyleSheet.create({
-  text: { fontFamily: Fonts.calibreMedium, fontSize: 20 },
+  text: { fontFamily: Fonts.calibreMedium, fontSize: fontSizes[20] },
   phone: {
-    marginTop: 18,
-    paddingVertical: 8,
+    marginTop: spacing[18],
+    paddingVertical: spacing[8],
     color: AppColors.black,
     borderBottomWidth: 1,
     borderBottomColor: AppColors.grey,

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { NameAvatar } from '@/components/NameAvatar';
+import { AppText } from '@/core/AppText';
+import { AppColors, fontSizes, fontWeights, spacing } from '@/core/theme';
 import { push } from '@/navigation/stack';
 import { MaterialIcons } from '@/platform/MaterialIcons';
-import { AppColors } from '@/theme';
 
 /** "Ravi Kumar's Kitchen": the name with its first character in upper case. */
 export function kitchenTitle(name: string): string {
@@ -28,15 +29,26 @@ export function KitchenCard({
       style={styles.row}
     >
       <NameAvatar name={name} color={AppColors.customerAccent} size={50} />
-      <Text numberOfLines={1} style={styles.title}>
+      <AppText numberOfLines={1} style={styles.title}>
         {kitchenTitle(name)}
-      </Text>
+      </AppText>
       <MaterialIcons name="arrow-forward" size={22} color={AppColors.customerAccent} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
-  title: { flex: 1, marginHorizontal: 14, fontSize: 16, fontWeight: '500', color: AppColors.black },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing[16],
+    paddingVertical: spacing[10],
+  },
+  title: {
+    flex: 1,
+    marginHorizontal: spacing[14],
+    fontSize: fontSizes[16],
+    fontWeight: fontWeights.medium,
+    color: AppColors.black,
+  },
 });

@@ -1,13 +1,14 @@
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppText } from '@/core/AppText';
 import { log } from '@/core/log';
+import { AppColors, fontSizes, radii, shadows, spacing } from '@/core/theme';
 import { type AppLocale, setAppLocale, supportedLocales } from '@/localization';
 import { MaterialIcons } from '@/platform/MaterialIcons';
 import { OverlayModal } from '@/platform/overlay';
-import { AppColors } from '@/theme';
 
 /** The menu's entries, each a language's own name, shown untranslated. */
 export const languageEntries = [
@@ -57,7 +58,7 @@ interface Props {
 
 const MENU_WIDTH = 160;
 const ENTRY_HEIGHT = 48;
-const MENU_PADDING = 8;
+const MENU_PADDING = spacing[8];
 /** Kept free between the menu and the screen's edges. */
 const SCREEN_MARGIN = 8;
 const MENU_HEIGHT = languageEntries.length * ENTRY_HEIGHT + 2 * MENU_PADDING;
@@ -123,7 +124,7 @@ export function LanguageDropdown({
         style={styles.button}
         testID="language-dropdown"
       >
-        <Text style={[styles.text, { color: textColor }]}>{selected}</Text>
+        <AppText style={[styles.text, { color: textColor }]}>{selected}</AppText>
         <MaterialIcons name="arrow-drop-down" size={24} color={textColor} />
       </Pressable>
       <OverlayModal transparent visible={open} onRequestClose={() => setOpen(false)}>
@@ -147,7 +148,7 @@ export function LanguageDropdown({
                   onPress={() => choose(name)}
                   style={styles.entry}
                 >
-                  <Text style={[styles.text, { color: textColor }]}>{name}</Text>
+                  <AppText style={[styles.text, { color: textColor }]}>{name}</AppText>
                 </Pressable>
               ))}
             </ScrollView>
@@ -159,18 +160,19 @@ export function LanguageDropdown({
 }
 
 const styles = StyleSheet.create({
-  button: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingLeft: 8 },
-  text: { fontSize: 16 },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: spacing[8],
+    paddingLeft: spacing[8],
+  },
+  text: { fontSize: fontSizes[16] },
   menu: {
     position: 'absolute',
     width: MENU_WIDTH,
-    borderRadius: 2,
-    elevation: 8,
-    shadowColor: '#000000',
-    shadowOpacity: 0.25,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 3 },
+    borderRadius: radii[2],
+    ...shadows.menu,
   },
   entries: { paddingVertical: MENU_PADDING },
-  entry: { height: ENTRY_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 },
+  entry: { height: ENTRY_HEIGHT, justifyContent: 'center', paddingHorizontal: spacing[16] },
 });

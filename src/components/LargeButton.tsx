@@ -1,9 +1,8 @@
 import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { FitText } from '@/components/FitText';
+import { AppText } from '@/core/AppText';
+import { AppColors, fontSizes, letterSpacings, radii, spacing } from '@/core/theme';
 import { useSinglePress } from '@/hooks/useSinglePress';
-import { letterSpacingFor } from '@/rules/letterSpacing';
-import { AppColors } from '@/theme';
 
 interface Props {
   text?: string;
@@ -32,9 +31,9 @@ export function LargeButton({ text = '', color = AppColors.accent, onPressed }: 
         disabled && styles.disabled,
       ]}
     >
-      <FitText style={[styles.label, { letterSpacing: letterSpacingFor(text, 1.5) }]}>
+      <AppText fit style={styles.label}>
         {text}
-      </FitText>
+      </AppText>
     </Pressable>
   );
 }
@@ -42,12 +41,17 @@ export function LargeButton({ text = '', color = AppColors.accent, onPressed }: 
 const styles = StyleSheet.create({
   button: {
     height: 55,
-    paddingHorizontal: 8,
-    borderRadius: 5,
+    paddingHorizontal: spacing[8],
+    borderRadius: radii[5],
     alignItems: 'center',
     justifyContent: 'center',
     alignSelf: 'center',
   },
   disabled: { opacity: 0.5 },
-  label: { color: AppColors.white, fontSize: 15, textAlign: 'center' },
+  label: {
+    color: AppColors.white,
+    fontSize: fontSizes[15],
+    letterSpacing: letterSpacings[1.5],
+    textAlign: 'center',
+  },
 });

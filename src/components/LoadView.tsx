@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { RetryNotice } from '@/components/RetryNotice';
+import { spacing } from '@/core/theme';
 import type { Load } from '@/models/Load';
 
 interface Props<T> {
@@ -40,5 +41,5 @@ export function LoadView<T>({
 }
 
 const styles = StyleSheet.create({
-  spinner: { marginTop: 40 },
+  spinner: { marginTop: spacing[40] },
 });

@@ -1,6 +1,7 @@
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { useDotFades } from '@/components/dotFades';
+import { circle } from '@/core/theme';
 
 interface Props {
   color: string;
@@ -30,9 +31,7 @@ export function LoadingIndicator({ color, size, periodMs }: Props) {
             style={[
               {
                 alignSelf: 'center',
-                width: dot,
-                height: dot,
-                borderRadius: dot / 2,
+                ...circle(dot),
                 backgroundColor: color,
               },
               fade,

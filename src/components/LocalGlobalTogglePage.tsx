@@ -4,8 +4,7 @@ import { useWindowDimensions } from 'react-native';
 
 import { toggleGeometry } from '@/components/localGlobalToggle';
 import { PillSwitchPager } from '@/components/PillSwitchPager';
-
-const TRACK_COLOR = 'rgba(33, 150, 243, 0.08)';
+import { AppColors } from '@/core/theme';
 
 interface Props {
   localPage: ReactNode;
@@ -21,7 +20,7 @@ export function LocalGlobalTogglePage({ localPage, globalPage }: Props) {
       labels={[t('My Clients'), t('All Users')]}
       pages={[localPage, globalPage]}
       measure={toggleGeometry}
-      trackColor={TRACK_COLOR}
+      trackColor={AppColors.toggleTrack}
       trackLabelStyle={{ fontSize: screen.width * 0.035 }}
     />
   );

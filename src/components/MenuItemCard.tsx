@@ -1,18 +1,16 @@
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { DishThumbnailBox } from '@/components/DishThumbnailBox';
 import { OnOffSwitch } from '@/components/OnOffSwitch';
 import { OrderTimeLeftText } from '@/components/OrderTimeLeftText';
 import { SmallChip } from '@/components/SmallChip';
+import { AppText } from '@/core/AppText';
+import { AppColors, fontSizes, fontWeights, spacing } from '@/core/theme';
 import { type DishModel, FoodType, PublishStatus, ServingArea } from '@/models/DishModel';
 import { MaterialIcons } from '@/platform/MaterialIcons';
 import { capitalizeWords } from '@/rules/capitalizeWords';
 import { isUnsold } from '@/rules/kitchenRows';
-import { AppColors } from '@/theme';
-
-const CYAN = '#00BCD4';
-const PURPLE = '#9C27B0';
 
 interface Props {
   dish: DishModel;
@@ -26,7 +24,7 @@ interface Props {
 export function MenuItemCard({ dish, onTap, onDelete, onEdit, onPublishToggle }: Props) {
   const { width } = useWindowDimensions();
   const isLocal = dish.servingArea === ServingArea.local;
-  const areaColor = isLocal ? CYAN : PURPLE;
+  const areaColor = isLocal ? AppColors.cyan : AppColors.purple;
   const { t } = useTranslation();
   const published = dish.publishStatus === PublishStatus.published;
   const name = capitalizeWords(dish.productName);
@@ -41,9 +39,9 @@ export function MenuItemCard({ dish, onTap, onDelete, onEdit, onPublishToggle }:
         />
       </Pressable>
       <View style={styles.column}>
-        <Text numberOfLines={1} onPress={onTap} style={styles.name}>
+        <AppText numberOfLines={1} onPress={onTap} style={styles.name}>
           {name}
-        </Text>
+        </AppText>
         <View style={styles.chips}>
           <SmallChip text={isLocal ? 'My Clients' : 'All Users'} color={areaColor} />
           <SmallChip text={`Qty: ${dish.servingCount}`} color={areaColor} />
@@ -55,7 +53,7 @@ export function MenuItemCard({ dish, onTap, onDelete, onEdit, onPublishToggle }:
         {dish.remainingServings > 0 ? (
           <OrderTimeLeftText dish={dish} />
         ) : (
-          <Text style={[styles.soldOut, { fontSize: width * 0.03 }]}>Sold Out</Text>
+          <AppText style={[styles.soldOut, { fontSize: width * 0.03 }]}>Sold Out</AppText>
         )}
         <View style={styles.actions}>
           <OnOffSwitch
@@ -92,11 +90,16 @@ export function MenuItemCard({ dish, onTap, onDelete, onEdit, onPublishToggle }:
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 12 },
-  column: { flex: 1, marginLeft: 12 },
-  name: { fontSize: 17, fontWeight: '500', color: AppColors.black, marginBottom: 4 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginBottom: 4 },
+  row: { flexDirection: 'row', paddingHorizontal: spacing[16], paddingVertical: spacing[12] },
+  column: { flex: 1, marginLeft: spacing[12] },
+  name: {
+    fontSize: fontSizes[17],
+    fontWeight: fontWeights.medium,
+    color: AppColors.black,
+    marginBottom: spacing[4],
+  },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing[6], marginBottom: spacing[4] },
   soldOut: { color: AppColors.grey },
   actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  icons: { flexDirection: 'row', gap: 16 },
+  icons: { flexDirection: 'row', gap: spacing[16] },
 });

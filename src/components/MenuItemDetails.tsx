@@ -1,13 +1,14 @@
 import { format } from 'date-fns/format';
 import { enUS } from 'date-fns/locale/en-US';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { CustomCard } from '@/components/CustomCard';
+import { AppText } from '@/core/AppText';
+import { AppColors, fontSizes, fontWeights, spacing } from '@/core/theme';
 import type { DishModel } from '@/models/DishModel';
 import type { IsoDateTime } from '@/models/IsoDateTime';
 import { isOrderClosed, orderTimeLeft } from '@/rules/orderTimeLeft';
-import { AppColors } from '@/theme';
 
 interface Props {
   title: string;
@@ -49,15 +50,15 @@ export function MenuItemDetails({
   return (
     <CustomCard>
       <View style={styles.inner}>
-        <Text style={styles.title}>{title}</Text>
-        <Text style={styles.created}>
-          <Text style={styles.createdLabel}>Created On: </Text>
+        <AppText style={styles.title}>{title}</AppText>
+        <AppText style={styles.created}>
+          <AppText style={styles.createdLabel}>Created On: </AppText>
           {createdOnText(dish.createdAt)}
-        </Text>
+        </AppText>
         {rows.map(([label, value, alarm]) => (
           <View key={label} style={styles.row}>
-            <Text style={styles.label}>{t(label)}</Text>
-            <Text style={[styles.value, alarm && styles.closed]}>{value}</Text>
+            <AppText style={styles.label}>{t(label)}</AppText>
+            <AppText style={[styles.value, alarm && styles.closed]}>{value}</AppText>
           </View>
         ))}
       </View>
@@ -66,12 +67,12 @@ export function MenuItemDetails({
 }
 
 const styles = StyleSheet.create({
-  inner: { padding: 14, gap: 6 },
-  title: { fontSize: 18, fontWeight: '500', color: AppColors.black },
-  created: { fontSize: 12, color: AppColors.black },
-  createdLabel: { fontWeight: 'bold' },
-  row: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
-  label: { fontSize: 14, color: AppColors.slateGrey },
-  value: { fontSize: 14, color: AppColors.black, flexShrink: 1, textAlign: 'right' },
+  inner: { padding: spacing[14], gap: spacing[6] },
+  title: { fontSize: fontSizes[18], fontWeight: fontWeights.medium, color: AppColors.black },
+  created: { fontSize: fontSizes[12], color: AppColors.black },
+  createdLabel: { fontWeight: fontWeights.bold },
+  row: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing[12] },
+  label: { fontSize: fontSizes[14], color: AppColors.slateGrey },
+  value: { fontSize: fontSizes[14], color: AppColors.black, flexShrink: 1, textAlign: 'right' },
   closed: { color: AppColors.red },
 });

@@ -1,10 +1,13 @@
 import { format } from 'date-fns/format';
 import { enUS } from 'date-fns/locale/en-US';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { LoadView } from '@/components/LoadView';
 import { earningBlockStyles } from '@/components/OrderEarningCards';
+import { AppText } from '@/core/AppText';
+import { messages } from '@/core/messages';
+import { AppColors, fontSizes, fontWeights, radii, spacing } from '@/core/theme';
 import type { DashboardModel } from '@/models/DashboardModel';
 import type { Load } from '@/models/Load';
 import { MaterialIcons } from '@/platform/MaterialIcons';
@@ -12,7 +15,6 @@ import { monthPicker } from '@/platform/monthPicker';
 import { useChefRecord } from '@/queries/users';
 import { currencyOf, figureText } from '@/rules/earnings';
 import { monthPickBounds } from '@/rules/monthRange';
-import { AppColors } from '@/theme';
 
 interface Props {
   /** The figures of the month shown. */
@@ -37,32 +39,34 @@ export function MonthlyEarningCard({ figures, onRetry, now, selectedMonth, onMon
   return (
     <View style={earningBlockStyles.block} testID="monthly-earning">
       <View style={styles.header}>
-        <Text style={[earningBlockStyles.title, styles.headerTitle]}>{t('MONTHLY')} </Text>
+        <AppText style={[earningBlockStyles.title, styles.headerTitle]}>{t('MONTHLY')} </AppText>
         <MaterialIcons name="calendar-today" size={18} color={AppColors.accent} />
         <Pressable accessibilityRole="button" onPress={pickMonth} hitSlop={8}>
-          <Text style={styles.month}>
+          <AppText style={styles.month}>
             {format(selectedMonth ?? now, 'MMM yyyy', { locale: enUS })}
-          </Text>
+          </AppText>
         </Pressable>
       </View>
       <View style={styles.card}>
         <LoadView
           load={figures}
           onRetry={onRetry}
-          failure="The earnings could not be loaded."
+          failure={messages.earningsNotLoaded}
           color={AppColors.accent}
         >
           {(month) => (
             <>
               <View style={styles.row}>
-                <Text style={styles.label}>{t('Total Orders')}</Text>
-                <Text style={styles.figure}>{figureText(month.totalProviderOrdersCount)}</Text>
+                <AppText style={styles.label}>{t('Total Orders')}</AppText>
+                <AppText style={styles.figure}>
+                  {figureText(month.totalProviderOrdersCount)}
+                </AppText>
               </View>
               <View style={styles.row}>
-                <Text style={styles.label}>{t('Total Earnings')}</Text>
-                <Text style={styles.figure}>
+                <AppText style={styles.label}>{t('Total Earnings')}</AppText>
+                <AppText style={styles.figure}>
                   {`${currencyOf(chefData)} ${figureText(month.totalEarningOfProvider)}`}
-                </Text>
+                </AppText>
               </View>
             </>
           )}
@@ -74,18 +78,23 @@ export function MonthlyEarningCard({ figures, onRetry, now, selectedMonth, onMon
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  header: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing[8] },
   headerTitle: { marginBottom: 0 },
-  month: { color: AppColors.accent, fontSize: 15, fontWeight: '600', marginLeft: 6 },
+  month: {
+    color: AppColors.accent,
+    fontSize: fontSizes[15],
+    fontWeight: fontWeights.semibold,
+    marginLeft: spacing[6],
+  },
   card: {
-    borderRadius: 10,
-    backgroundColor: '#F0F4F8',
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    borderRadius: radii[10],
+    backgroundColor: AppColors.dashboardPage,
+    paddingHorizontal: spacing[16],
+    paddingVertical: spacing[8],
     minHeight: 90,
     justifyContent: 'center',
   },
-  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 8 },
-  label: { fontSize: 15, color: AppColors.black },
-  figure: { fontSize: 15, fontWeight: '700', color: AppColors.black },
+  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: spacing[8] },
+  label: { fontSize: fontSizes[15], color: AppColors.black },
+  figure: { fontSize: fontSizes[15], fontWeight: fontWeights.bold, color: AppColors.black },
 });

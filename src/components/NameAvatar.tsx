@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '@/theme';
+import { AppText } from '@/core/AppText';
+import { AppColors, circle, fontWeights } from '@/core/theme';
 
 interface Props {
   name?: string | null;
@@ -14,13 +15,8 @@ export function NameAvatar({ name, color, size = 40 }: Props) {
   // Array.from keeps a character outside the basic plane whole.
   const initial = name ? Array.from(name)[0].toUpperCase() : '';
   return (
-    <View
-      style={[
-        styles.circle,
-        { backgroundColor: color, width: size, height: size, borderRadius: size / 2 },
-      ]}
-    >
-      <Text style={[styles.letter, { fontSize: size / 2 }]}>{initial}</Text>
+    <View style={[styles.circle, { backgroundColor: color, ...circle(size) }]}>
+      <AppText style={[styles.letter, { fontSize: size / 2 }]}>{initial}</AppText>
     </View>
   );
 }
@@ -30,5 +26,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  letter: { color: AppColors.white, fontWeight: 'bold' },
+  letter: { color: AppColors.white, fontWeight: fontWeights.bold },
 });

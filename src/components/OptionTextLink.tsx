@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
+import { AppText } from '@/core/AppText';
+import { AppColors, fontSizes, spacing } from '@/core/theme';
 import { MaterialIcons } from '@/platform/MaterialIcons';
-import { AppColors, Fonts } from '@/theme';
 
 interface Props {
   text?: string;
@@ -12,7 +13,9 @@ interface Props {
 export function OptionTextLink({ text = '', onTap }: Props) {
   return (
     <Pressable accessibilityRole="button" onPress={onTap} style={styles.row}>
-      <Text style={styles.text}>{text}</Text>
+      <AppText font="medium" style={styles.text}>
+        {text}
+      </AppText>
       <MaterialIcons name="arrow-forward-ios" size={14} color={AppColors.grey} />
     </Pressable>
   );
@@ -23,8 +26,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingVertical: 14,
-    paddingHorizontal: 16,
+    paddingVertical: spacing[14],
+    paddingHorizontal: spacing[16],
   },
-  text: { flex: 1, fontFamily: Fonts.calibreMedium, fontSize: 17, color: AppColors.black },
+  text: {
+    flex: 1,
+    fontSize: fontSizes[17],
+    color: AppColors.black,
+  },
 });

@@ -1,14 +1,16 @@
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { showAlertDialog } from '@/components/AlertDialog';
 import { showToast } from '@/components/Toast';
+import { AppText } from '@/core/AppText';
+import { messages } from '@/core/messages';
+import { AppColors, radii, spacing } from '@/core/theme';
 import type { DishModel } from '@/models/DishModel';
 import { MaterialIcons } from '@/platform/MaterialIcons';
 import { type CartData, cartDataScope } from '@/providers/CartData';
 import { addOneUnit, addRefusal } from '@/rules/customerDishRules';
 import { useSelected } from '@/state/holders';
-import { AppColors } from '@/theme';
 
 /** Units of the dish in the live cart. */
 function getAddedItemCount(cart: CartData, dish: DishModel): number {
@@ -40,12 +42,12 @@ export function OrderCountButton({ dish }: { dish: DishModel }) {
       return;
     }
     if (!addOneUnit(cart, dish)) return;
-    showToast(t('Item added to cart'), { backgroundColor: AppColors.green });
+    showToast(t(messages.itemAddedToCart), { backgroundColor: AppColors.green });
   }
 
   async function removeDish() {
     const confirmed = await showAlertDialog({
-      title: t('Are you sure?'),
+      title: t(messages.areYouSure),
       content: t('If confirmed this dish will be removed from the cart.'),
       actions: [
         { text: 'Cancel', value: false },
@@ -77,9 +79,9 @@ export function OrderCountButton({ dish }: { dish: DishModel }) {
         color={AppColors.red}
         onPress={removeFromCart}
       />
-      <Text style={styles.count} testID={`count-${dish.productOfferingId}`}>
+      <AppText style={styles.count} testID={`count-${dish.productOfferingId}`}>
         {count}
-      </Text>
+      </AppText>
       <StepButton icon="add" label={t('Add one')} color={AppColors.green} onPress={addToCart} />
     </View>
   );
@@ -116,9 +118,9 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
     borderWidth: 0.5,
     borderColor: AppColors.grey,
-    borderRadius: 5,
+    borderRadius: radii[5],
   },
-  button: { paddingHorizontal: 6, paddingVertical: 4 },
+  button: { paddingHorizontal: spacing[6], paddingVertical: spacing[4] },
   count: {
     minWidth: 24,
     textAlign: 'center',

@@ -1,11 +1,10 @@
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { DashboardCard } from '@/components/DashboardCard';
 import { TotalEarningCard } from '@/components/TotalEarningCard';
-import { AppColors } from '@/theme';
-
-const ORANGE = '#FFA43D';
+import { AppText } from '@/core/AppText';
+import { AppColors, fontSizes, fontWeights, spacing } from '@/core/theme';
 
 interface Props {
   /** The number of orders. */
@@ -22,10 +21,10 @@ function OrderEarningCard({
   const { t } = useTranslation();
   return (
     <View style={styles.block} testID={testID}>
-      <Text style={styles.title}>{t(title)}</Text>
+      <AppText style={styles.title}>{t(title)}</AppText>
       <View style={styles.row}>
         <View style={styles.half}>
-          <DashboardCard color={ORANGE} value={count} label={t('Total Orders')} />
+          <DashboardCard color={AppColors.lightOrange} value={count} label={t('Total Orders')} />
         </View>
         <View style={styles.half}>
           <TotalEarningCard amount={earning} />
@@ -46,8 +45,13 @@ export function DailyOrderEarningCard(props: Props) {
 }
 
 export const earningBlockStyles = StyleSheet.create({
-  block: { backgroundColor: AppColors.white, padding: 12, marginBottom: 12 },
-  title: { fontSize: 15, fontWeight: '700', color: AppColors.black, marginBottom: 8 },
+  block: { backgroundColor: AppColors.white, padding: spacing[12], marginBottom: spacing[12] },
+  title: {
+    fontSize: fontSizes[15],
+    fontWeight: fontWeights.bold,
+    color: AppColors.black,
+    marginBottom: spacing[8],
+  },
 });
 
 const styles = StyleSheet.create({

@@ -1,13 +1,14 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { DishThumbnailBox } from '@/components/DishThumbnailBox';
 import { SmallChip } from '@/components/SmallChip';
 import { statusLabels } from '@/components/statusLabel';
+import { AppText } from '@/core/AppText';
+import { AppColors, fontSizes, fontWeights, radii, spacing } from '@/core/theme';
 import { type DishModel, FoodType } from '@/models/DishModel';
 import { useGstAndCommission } from '@/queries/commission';
 import { parseAmount } from '@/rules/amountText';
 import { capitalizeWords } from '@/rules/capitalizeWords';
-import { AppColors } from '@/theme';
 
 // A dish's pickup status, shown in capitals as it stands in every language.
 const { text: getStatus, color: getColor } = statusLabels(
@@ -53,17 +54,17 @@ export function OrderItemCard({ dish, count, orderStatus, showStatus }: Props) {
         isNonVeg={dish.foodType === FoodType.nonVeg}
       />
       <View style={styles.details}>
-        <Text numberOfLines={1} style={styles.name}>
+        <AppText numberOfLines={1} style={styles.name}>
           {capitalizeWords(dish.productName)}
-        </Text>
-        <Text style={styles.small}>Supply Starts: {dish.dishSupplyStartDateTime}</Text>
-        <Text style={styles.small}>Supply Ends: {dish.dishSupplyCloseDateTime}</Text>
+        </AppText>
+        <AppText style={styles.small}>Supply Starts: {dish.dishSupplyStartDateTime}</AppText>
+        <AppText style={styles.small}>Supply Ends: {dish.dishSupplyCloseDateTime}</AppText>
         <View style={styles.figures}>
-          <Text style={styles.small}>Qty: {count}</Text>
+          <AppText style={styles.small}>Qty: {count}</AppText>
           <View style={styles.dot} />
-          <Text style={styles.small}>
+          <AppText style={styles.small}>
             {dish.currency ?? '...'} {calculatePrice(dish.priceWithCommission, gst)}
-          </Text>
+          </AppText>
           <View style={styles.dot} />
           {showStatus && (
             <SmallChip text={getStatus(orderStatus).toUpperCase()} color={getColor(orderStatus)} />
@@ -76,15 +77,15 @@ export function OrderItemCard({ dish, count, orderStatus, showStatus }: Props) {
 
 const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  details: { flex: 1, marginLeft: 10 },
-  name: { fontSize: 15, fontWeight: '500', color: '#212121' },
-  small: { fontSize: 12, color: AppColors.black, marginTop: 2 },
-  figures: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  details: { flex: 1, marginLeft: spacing[10] },
+  name: { fontSize: fontSizes[15], fontWeight: fontWeights.medium, color: AppColors.darkText },
+  small: { fontSize: fontSizes[12], color: AppColors.black, marginTop: spacing[2] },
+  figures: { flexDirection: 'row', alignItems: 'center', gap: spacing[6] },
   dot: {
     width: 4,
     height: 4,
-    borderRadius: 2,
+    borderRadius: radii[2],
     backgroundColor: AppColors.grey,
-    marginTop: 2,
+    marginTop: spacing[2],
   },
 });

@@ -1,10 +1,11 @@
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { AppText } from '@/core/AppText';
+import { AppColors, fontSizes, fontWeights } from '@/core/theme';
 import { useMinuteClock } from '@/hooks/clock';
 import type { DishModel } from '@/models/DishModel';
 import { MaterialIcons } from '@/platform/MaterialIcons';
 import { isOrderClosed, orderTimeLeft } from '@/rules/orderTimeLeft';
-import { AppColors, Fonts } from '@/theme';
 
 /**
  * The live countdown to a dish's order-close time, redrawn at each turn of
@@ -15,21 +16,27 @@ export function OrderTimeLeftText({ dish }: { dish: DishModel }) {
   const timeLeft = orderTimeLeft(dish.orderCloseDateTime, useMinuteClock());
   const { width } = useWindowDimensions();
   if (timeLeft === null) return null;
-  if (isOrderClosed(timeLeft)) return <Text style={styles.closed}>closed</Text>;
+  if (isOrderClosed(timeLeft)) return <AppText style={styles.closed}>closed</AppText>;
   return (
     <View style={styles.row}>
       <MaterialIcons name="access-time" size={width * 0.035} color={AppColors.customerAccent} />
-      <Text style={[styles.time, { fontSize: width * 0.03 }]} testID="time-left">
+      <AppText font="medium" style={[styles.time, { fontSize: width * 0.03 }]} testID="time-left">
         {` ${timeLeft} `}
-      </Text>
-      <Text style={[styles.label, { fontSize: width * 0.026 }]}>Time left to order</Text>
+      </AppText>
+      <AppText font="medium" style={[styles.label, { fontSize: width * 0.026 }]}>
+        Time left to order
+      </AppText>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  closed: { color: AppColors.customerAccent, fontSize: 15, fontWeight: '500' },
+  closed: {
+    color: AppColors.customerAccent,
+    fontSize: fontSizes[15],
+    fontWeight: fontWeights.medium,
+  },
   row: { flexDirection: 'row', alignItems: 'center' },
-  time: { color: AppColors.customerAccent, fontFamily: Fonts.calibreMedium },
-  label: { fontFamily: Fonts.calibreMedium },
+  time: { color: AppColors.customerAccent },
+  label: {},
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '@/theme';
+import { AppColors, radii, spacing } from '@/core/theme';
 
 /**
  * A pager's dots over the bottom of its pages: one per page, the page shown in
@@ -41,5 +41,5 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'center',
   },
-  dot: { width: 10, height: 10, borderRadius: 5, marginHorizontal: 4 },
+  dot: { width: 10, height: 10, borderRadius: radii[5], marginHorizontal: spacing[4] },
 });

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { NameAvatar } from '@/components/NameAvatar';
+import { AppText } from '@/core/AppText';
+import { AppColors, fontSizes, spacing } from '@/core/theme';
 import { capitalizeWords } from '@/rules/capitalizeWords';
-import { AppColors } from '@/theme';
 
 interface Props {
   fullName: string;
@@ -17,13 +18,18 @@ export function PersonRow({ fullName, color, children }: Props) {
   return (
     <View style={styles.row}>
       <NameAvatar name={fullName} color={color} size={50} />
-      <Text style={styles.name}>{capitalizeWords(fullName)}</Text>
+      <AppText style={styles.name}>{capitalizeWords(fullName)}</AppText>
       {children}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
-  name: { flex: 1, marginLeft: 16, fontSize: 16, color: AppColors.black },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing[16],
+    paddingVertical: spacing[8],
+  },
+  name: { flex: 1, marginLeft: spacing[16], fontSize: fontSizes[16], color: AppColors.black },
 });

@@ -2,8 +2,8 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppColors, radii } from '@/core/theme';
 import { MaterialIcons } from '@/platform/MaterialIcons';
-import { AppColors } from '@/theme';
 
 /** A white back arrow on a dark disc, over the top left of a page that opens with photos. */
 export function PhotoBackButton({ onPress }: { onPress: () => void }) {
@@ -28,8 +28,8 @@ const styles = StyleSheet.create({
     left: 8,
     width: 40,
     height: 40,
-    borderRadius: 20,
-    backgroundColor: 'rgba(0, 0, 0, 0.35)',
+    borderRadius: radii[20],
+    backgroundColor: AppColors.photoButton,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -9,10 +9,9 @@ import {
   View,
 } from 'react-native';
 
-import { FitText } from '@/components/FitText';
 import { PageView, usePageController } from '@/components/PageView';
-import { letterSpacingFor } from '@/rules/letterSpacing';
-import { AppColors } from '@/theme';
+import { AppText } from '@/core/AppText';
+import { AppColors, fontSizes, letterSpacings, spacing } from '@/core/theme';
 
 const HEIGHT = 40;
 const THUMB_SLIDE_MS = 200;
@@ -96,7 +95,9 @@ export function PillSwitchPager({
             onPress={side === page ? undefined : togglePage}
             style={styles.half}
           >
-            <FitText style={[styles.trackLabel, trackLabelStyle]}>{label}</FitText>
+            <AppText fit style={[styles.trackLabel, trackLabelStyle]}>
+              {label}
+            </AppText>
           </Pressable>
         ))}
         <Animated.View
@@ -104,11 +105,9 @@ export function PillSwitchPager({
           style={[styles.thumb, { width: thumbWidth, transform: [{ translateX: thumbX }] }]}
           testID={testID}
         >
-          <FitText
-            style={[styles.thumbLabel, { letterSpacing: letterSpacingFor(labels[page], 1.5) }]}
-          >
+          <AppText fit style={styles.thumbLabel}>
             {labels[page]}
-          </FitText>
+          </AppText>
         </Animated.View>
       </View>
       <PageView
@@ -130,11 +129,11 @@ const styles = StyleSheet.create({
     borderRadius: HEIGHT / 2,
     flexDirection: 'row',
     alignSelf: 'center',
-    marginTop: 15,
-    marginBottom: 10,
+    marginTop: spacing[15],
+    marginBottom: spacing[10],
   },
   // The labels keep clear of the curved ends.
-  half: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
+  half: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing[12] },
   trackLabel: { color: AppColors.black },
   thumb: {
     position: 'absolute',
@@ -145,7 +144,11 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.accent,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing[12],
   },
-  thumbLabel: { color: AppColors.white, fontSize: 15 },
+  thumbLabel: {
+    color: AppColors.white,
+    fontSize: fontSizes[15],
+    letterSpacing: letterSpacings[1.5],
+  },
 });

@@ -1,8 +1,9 @@
 import { type Ref, useImperativeHandle, useRef } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
+import { AppText } from '@/core/AppText';
+import { AppColors, fontSizes, fontWeights, radii } from '@/core/theme';
 import { closeKeyboard } from '@/platform/softKeyboard';
-import { AppColors } from '@/theme';
 
 interface Props {
   /** The digits entered so far. */
@@ -20,7 +21,7 @@ interface Props {
   ref?: Ref<{ focus(): void }>;
 }
 
-const EMPTY_OUTLINE = '#00BCD4';
+const EMPTY_OUTLINE = AppColors.cyan;
 
 /**
  * A code entered digit by digit, one box each: cyan while a box is empty,
@@ -57,7 +58,7 @@ export function PinCodeField({
             { borderColor: value[i] ? AppColors.green : EMPTY_OUTLINE },
           ]}
         >
-          <Text style={styles.digit}>{value[i] ?? ''}</Text>
+          <AppText style={styles.digit}>{value[i] ?? ''}</AppText>
         </View>
       ))}
       {/* One input over the boxes takes the typing, a pasted code and the platform's code suggestion. */}
@@ -83,7 +84,7 @@ export function PinCodeField({
 
 const styles = StyleSheet.create({
   field: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'center' },
-  box: { borderWidth: 2, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  digit: { fontSize: 22, fontWeight: 'bold', color: AppColors.black },
+  box: { borderWidth: 2, borderRadius: radii[8], alignItems: 'center', justifyContent: 'center' },
+  digit: { fontSize: fontSizes[22], fontWeight: fontWeights.bold, color: AppColors.black },
   input: { ...StyleSheet.absoluteFill, opacity: 0.01, color: 'transparent' },
 });

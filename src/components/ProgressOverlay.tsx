@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { AppColors } from '@/theme';
+import { AppColors } from '@/core/theme';
 
 interface Props {
   /** While true, a grey veil with a spinner covers the content and takes every touch. */
@@ -27,7 +27,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   veil: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(128, 128, 128, 0.3)',
+    backgroundColor: AppColors.progressScrim,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,9 +1,10 @@
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { copyReferralCode, sendReferralCode } from '@/components/referralSharing';
 import { ThreeBounce } from '@/components/ThreeBounce';
-import { AppColors, Fonts } from '@/theme';
+import { AppText } from '@/core/AppText';
+import { AppColors, fontSizes, fontWeights, radii, spacing } from '@/core/theme';
 
 interface Props {
   /** The record's code; null while the record is not there. */
@@ -26,13 +27,13 @@ export function ReferralCodeRow({ code, failed = false, onRetry }: Props) {
         onLongPress={() => void copyReferralCode(code)}
         style={styles.chip}
       >
-        <Text style={styles.chipText}>{code}</Text>
+        <AppText style={styles.chipText}>{code}</AppText>
       </Pressable>
     );
   } else if (failed) {
     end = (
       <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry}>
-        <Text style={styles.retryText}>{t('Try again')}</Text>
+        <AppText style={styles.retryText}>{t('Try again')}</AppText>
       </Pressable>
     );
   } else {
@@ -41,7 +42,9 @@ export function ReferralCodeRow({ code, failed = false, onRetry }: Props) {
   return (
     <View style={styles.row}>
       {/* The label is the same in every language. */}
-      <Text style={styles.label}>Referral Code</Text>
+      <AppText font="medium" style={styles.label}>
+        Referral Code
+      </AppText>
       {end}
     </View>
   );
@@ -53,20 +56,24 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     minHeight: 48,
-    paddingVertical: 6,
-    paddingHorizontal: 16,
+    paddingVertical: spacing[6],
+    paddingHorizontal: spacing[16],
   },
-  label: { fontFamily: Fonts.calibreMedium, fontSize: 17, color: AppColors.black },
+  label: { fontSize: fontSizes[17], color: AppColors.black },
   chip: {
     minWidth: 48,
     minHeight: 32,
-    paddingHorizontal: 12,
-    borderRadius: 16,
-    backgroundColor: '#E0E0E0',
+    paddingHorizontal: spacing[12],
+    borderRadius: radii[16],
+    backgroundColor: AppColors.lightGrey,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  chipText: { fontSize: 14, color: AppColors.black },
-  retry: { paddingVertical: 6, paddingHorizontal: 4 },
-  retryText: { fontSize: 15, fontWeight: '500', color: AppColors.customerAccent },
+  chipText: { fontSize: fontSizes[14], color: AppColors.black },
+  retry: { paddingVertical: spacing[6], paddingHorizontal: spacing[4] },
+  retryText: {
+    fontSize: fontSizes[15],
+    fontWeight: fontWeights.medium,
+    color: AppColors.customerAccent,
+  },
 });

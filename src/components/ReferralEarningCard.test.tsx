@@ -3,15 +3,16 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { ReferralEarningCard } from '@/components/ReferralEarningCard';
+import { AppColors } from '@/core/theme';
 import { useSignedInRecord } from '@/queries/users';
 import { CustomerReferralEarningScreen } from '@/screens/customer/CustomerReferralEarningScreen';
-import { AppColors } from '@/theme';
 
 import { type FakeAnswer, fakeFetch, type FakeRequest, later } from '../../test/fakeFetch';
 import { fakePickers } from '../../test/fakes/dateTimePicker';
 import { freshPreferences } from '../../test/preferences';
 import { renderScreen } from '../../test/render';
 import { withSettings } from '../../test/settings';
+import { boxOf } from '../../test/textBox';
 
 withSettings(() => ({ debugLog: false }));
 
@@ -130,7 +131,7 @@ test.each([
       'Priya Menon',
     ]);
     const initial = screen.getByText('R');
-    expect(initial.parent?.parent).toHaveStyle({ backgroundColor: color });
+    expect(boxOf(initial)).toHaveStyle({ backgroundColor: color });
     expect(asked(requests).every((body) => (body as { userId: string }).userId === userId)).toBe(
       true,
     );

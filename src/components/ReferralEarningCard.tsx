@@ -1,12 +1,15 @@
 import { startOfDay } from 'date-fns/startOfDay';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { BankTransferButton } from '@/components/BankTransferButton';
 import { CustomCard } from '@/components/CustomCard';
 import { LoadView } from '@/components/LoadView';
 import { ReferredUserCard } from '@/components/ReferredUserCard';
+import { AppText } from '@/core/AppText';
+import { messages } from '@/core/messages';
+import { AppColors, fontSizes, fontWeights, radii, spacing } from '@/core/theme';
 import type { JsonMap } from '@/models/Json';
 import { dateTimePickers } from '@/platform/dateTimePicker';
 import { MaterialIcons } from '@/platform/MaterialIcons';
@@ -15,7 +18,6 @@ import { shaped, useVisitQuery } from '@/queries/visitQuery';
 import { currencyOf, LIFETIME_START } from '@/rules/earnings';
 import { queryDate } from '@/rules/queryDate';
 import { readReferralEarnings } from '@/rules/referralEarnings';
-import { AppColors } from '@/theme';
 
 /** The first day a range may start or end on. */
 const FIRST_DAY = new Date(2020, 0, 1);
@@ -62,7 +64,7 @@ export function ReferralEarningCard({ userType, userData }: Props) {
         <LoadView
           load={rangeLoad}
           onRetry={reload}
-          failure="The earnings could not be loaded."
+          failure={messages.earningsNotLoaded}
           color={AppColors.accent}
         >
           {() => null}
@@ -75,7 +77,7 @@ export function ReferralEarningCard({ userType, userData }: Props) {
 
   const dateRow = (label: string, value: Date, set: (date: Date) => void) => (
     <View style={styles.dateRow}>
-      <Text style={styles.dateLabel}>{label}</Text>
+      <AppText style={styles.dateLabel}>{label}</AppText>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`${label} ${queryDate(value)}`}
@@ -83,7 +85,7 @@ export function ReferralEarningCard({ userType, userData }: Props) {
         style={styles.date}
       >
         <MaterialIcons name="date-range" size={20} color={AppColors.accent} />
-        <Text style={styles.dateText}>{queryDate(value)}</Text>
+        <AppText style={styles.dateText}>{queryDate(value)}</AppText>
       </Pressable>
     </View>
   );
@@ -92,7 +94,7 @@ export function ReferralEarningCard({ userType, userData }: Props) {
     <View>
       <LifetimeBlock build={build} userType={userType} endDate={toText} currency={currency} />
       <BankTransferButton userType={userType} />
-      <Text style={styles.heading}>{t('Select Time Duration')}</Text>
+      <AppText style={styles.heading}>{t('Select Time Duration')}</AppText>
       <View style={styles.divider} />
       {dateRow('From', from, setFrom)}
       <View style={styles.divider} />
@@ -102,7 +104,7 @@ export function ReferralEarningCard({ userType, userData }: Props) {
         paid={[t('PAID'), range.totalReferralPaid]}
         currency={currency}
       />
-      <Text style={styles.heading}>{t('All Referrals')}</Text>
+      <AppText style={styles.heading}>{t('All Referrals')}</AppText>
     </View>
   );
 
@@ -141,7 +143,7 @@ function LifetimeBlock({
     <LoadView
       load={lifetime.load}
       onRetry={lifetime.reload}
-      failure="The earnings could not be loaded."
+      failure={messages.earningsNotLoaded}
       color={AppColors.accent}
     >
       {(figures) => (
@@ -173,8 +175,8 @@ function AmountPair({
         <View key={title} style={styles.cardSpace}>
           <CustomCard>
             <View style={styles.card}>
-              <Text style={styles.cardTitle}>{title}</Text>
-              <Text style={styles.amount}>{`${currency} ${amount}`}</Text>
+              <AppText style={styles.cardTitle}>{title}</AppText>
+              <AppText style={styles.amount}>{`${currency} ${amount}`}</AppText>
             </View>
           </CustomCard>
         </View>
@@ -185,21 +187,40 @@ function AmountPair({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  pair: { flexDirection: 'row', paddingHorizontal: 8, paddingTop: 12 },
-  cardSpace: { flex: 1, padding: 6 },
-  card: { padding: 14, minHeight: 100, justifyContent: 'space-between', borderRadius: 8 },
-  cardTitle: { color: AppColors.accent, fontSize: 14, fontWeight: '700' },
-  amount: { color: AppColors.black, fontSize: 20, fontWeight: '700', marginTop: 10 },
-  heading: { fontSize: 16, fontWeight: '700', paddingHorizontal: 16, paddingVertical: 12 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginHorizontal: 16 },
+  pair: { flexDirection: 'row', paddingHorizontal: spacing[8], paddingTop: spacing[12] },
+  cardSpace: { flex: 1, padding: spacing[6] },
+  card: {
+    padding: spacing[14],
+    minHeight: 100,
+    justifyContent: 'space-between',
+    borderRadius: radii[8],
+  },
+  cardTitle: { color: AppColors.accent, fontSize: fontSizes[14], fontWeight: fontWeights.bold },
+  amount: {
+    color: AppColors.black,
+    fontSize: fontSizes[20],
+    fontWeight: fontWeights.bold,
+    marginTop: spacing[10],
+  },
+  heading: {
+    fontSize: fontSizes[16],
+    fontWeight: fontWeights.bold,
+    paddingHorizontal: spacing[16],
+    paddingVertical: spacing[12],
+  },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: AppColors.listDivider,
+    marginHorizontal: spacing[16],
+  },
   dateRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 10,
+    paddingHorizontal: spacing[16],
+    paddingVertical: spacing[10],
   },
-  dateLabel: { fontSize: 15, color: AppColors.black },
+  dateLabel: { fontSize: fontSizes[15], color: AppColors.black },
   date: { flexDirection: 'row', alignItems: 'center' },
-  dateText: { color: AppColors.accent, fontSize: 15, marginLeft: 6 },
+  dateText: { color: AppColors.accent, fontSize: fontSizes[15], marginLeft: spacing[6] },
 });

@@ -1,5 +1,5 @@
 import { PersonRow } from '@/components/PersonRow';
-import { AppColors } from '@/theme';
+import { AppColors } from '@/core/theme';
 
 interface Props {
   fullName: string;

@@ -1,7 +1,9 @@
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppColors } from '@/theme';
+import { AppText } from '@/core/AppText';
+import { messages } from '@/core/messages';
+import { AppColors, fontSizes, fontWeights, spacing } from '@/core/theme';
 
 interface Props {
   onRetry: () => void;
@@ -13,23 +15,23 @@ interface Props {
 /** Says that something could not be loaded, with a button that asks again. */
 export function RetryNotice({
   onRetry,
-  message = 'Your details could not be loaded. Please try again.',
+  message = messages.detailsNotLoaded,
   color = AppColors.customerAccent,
 }: Props) {
   const { t } = useTranslation();
   return (
     <View style={styles.notice}>
-      <Text style={styles.text}>{t(message)}</Text>
+      <AppText style={styles.text}>{t(message)}</AppText>
       <Pressable accessibilityRole="button" onPress={onRetry} style={styles.button}>
-        <Text style={[styles.buttonText, { color }]}>{t('TRY AGAIN')}</Text>
+        <AppText style={[styles.buttonText, { color }]}>{t('TRY AGAIN')}</AppText>
       </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  notice: { alignItems: 'center', marginTop: 40, paddingHorizontal: 24 },
-  text: { fontSize: 16, color: AppColors.grey, textAlign: 'center' },
-  button: { marginTop: 12, padding: 10 },
-  buttonText: { fontSize: 15, fontWeight: '600' },
+  notice: { alignItems: 'center', marginTop: spacing[40], paddingHorizontal: spacing[24] },
+  text: { fontSize: fontSizes[16], color: AppColors.grey, textAlign: 'center' },
+  button: { marginTop: spacing[12], padding: spacing[10] },
+  buttonText: { fontSize: fontSizes[15], fontWeight: fontWeights.semibold },
 });

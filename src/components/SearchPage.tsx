@@ -3,9 +3,9 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppColors, fontSizes, raisedSurface, spacing } from '@/core/theme';
 import { usePop } from '@/navigation/stack';
 import { MaterialIcons } from '@/platform/MaterialIcons';
-import { AppColors, raisedSurface } from '@/theme';
 
 interface Props {
   placeholder: string;
@@ -78,6 +78,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     ...raisedSurface,
   },
-  icon: { padding: 14 },
-  query: { flex: 1, fontSize: 17, paddingVertical: 12 },
+  icon: { padding: spacing[14] },
+  query: { flex: 1, fontSize: fontSizes[17], paddingVertical: spacing[12] },
 });

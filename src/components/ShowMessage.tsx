@@ -1,7 +1,8 @@
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { AppColors } from '@/theme';
+import { AppText } from '@/core/AppText';
+import { AppColors, fontSizes } from '@/core/theme';
 
 interface Props {
   /** An English text; shown in the active language. */
@@ -13,12 +14,12 @@ interface Props {
 export function ShowMessage({ message, isError = false }: Props) {
   const { t } = useTranslation();
   return (
-    <Text style={[styles.line, { color: isError ? AppColors.red : AppColors.green }]}>
+    <AppText style={[styles.line, { color: isError ? AppColors.red : AppColors.green }]}>
       {message ? t(message) : ''}
-    </Text>
+    </AppText>
   );
 }
 
 const styles = StyleSheet.create({
-  line: { textAlign: 'center', fontSize: 14 },
+  line: { textAlign: 'center', fontSize: fontSizes[14] },
 });

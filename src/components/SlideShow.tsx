@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IntroSlide, type IntroSlideProps } from '@/components/IntroSlide';
 import { PageView, usePageController } from '@/components/PageView';
-import { AppColors } from '@/theme';
+import { AppColors, radii, spacing } from '@/core/theme';
 
 export interface SlideShowState {
   /** The slide mostly in view. */
@@ -85,5 +85,5 @@ function Dot({ active }: { active: boolean }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.page },
   dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-  dot: { height: 12, borderRadius: 6, marginHorizontal: 3 },
+  dot: { height: 12, borderRadius: radii[6], marginHorizontal: spacing[3] },
 });

@@ -2,7 +2,7 @@ import CommunitySlider from '@react-native-community/slider';
 import { useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { AppColors } from '@/theme';
+import { AppColors, spacing } from '@/core/theme';
 
 interface Props {
   min: number;
@@ -71,5 +71,5 @@ export function Slider({
 }
 
 const styles = StyleSheet.create({
-  track: { height: 40, marginHorizontal: 20 },
+  track: { height: 40, marginHorizontal: spacing[20] },
 });

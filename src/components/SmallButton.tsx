@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
+import { AppText } from '@/core/AppText';
+import { AppColors, fontSizes, letterSpacings, radii, spacing } from '@/core/theme';
 import { useSinglePress } from '@/hooks/useSinglePress';
-import { letterSpacingFor } from '@/rules/letterSpacing';
-import { AppColors } from '@/theme';
 
 interface Props {
   text: string;
@@ -15,7 +15,7 @@ export function SmallButton({ text, onPressed }: Props) {
   const press = useSinglePress(onPressed);
   return (
     <Pressable accessibilityRole="button" onPress={press} style={styles.button}>
-      <Text style={[styles.label, { letterSpacing: letterSpacingFor(text, 1.5) }]}>{text}</Text>
+      <AppText style={styles.label}>{text}</AppText>
     </Pressable>
   );
 }
@@ -23,10 +23,10 @@ export function SmallButton({ text, onPressed }: Props) {
 const styles = StyleSheet.create({
   button: {
     backgroundColor: AppColors.accent,
-    borderRadius: 5,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
+    borderRadius: radii[5],
+    paddingHorizontal: spacing[16],
+    paddingVertical: spacing[10],
     alignSelf: 'center',
   },
-  label: { color: AppColors.white, fontSize: 15 },
+  label: { color: AppColors.white, fontSize: fontSizes[15], letterSpacing: letterSpacings[1.5] },
 });

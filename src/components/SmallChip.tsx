@@ -1,6 +1,7 @@
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { AppColors } from '@/theme';
+import { AppText } from '@/core/AppText';
+import { AppColors, radii, spacing } from '@/core/theme';
 
 interface Props {
   text?: string;
@@ -12,15 +13,15 @@ export function SmallChip({ text = '', color }: Props) {
   const { width } = useWindowDimensions();
   return (
     <View style={[styles.chip, { backgroundColor: color, height: width * 0.03 }]}>
-      <Text style={[styles.text, { fontSize: width * 0.02 }]}>{text}</Text>
+      <AppText style={[styles.text, { fontSize: width * 0.02 }]}>{text}</AppText>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   chip: {
-    borderRadius: 3,
-    paddingHorizontal: 4,
+    borderRadius: radii[3],
+    paddingHorizontal: spacing[4],
     justifyContent: 'center',
     alignSelf: 'flex-start',
   },

@@ -1,7 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TransientMessage } from '@/components/TransientMessage';
+import { AppText } from '@/core/AppText';
+import { AppColors, fontSizes, fontWeights, spacing } from '@/core/theme';
 import { useListenable } from '@/state/holders';
 
 interface SnackBar {
@@ -42,10 +44,10 @@ export function SnackBarHost() {
       style={[
         styles.bar,
         color && { backgroundColor: color },
-        { paddingBottom: 14 + insets.bottom },
+        { paddingBottom: spacing[14] + insets.bottom },
       ]}
     >
-      <Text style={styles.text}>{message}</Text>
+      <AppText style={styles.text}>{message}</AppText>
       {action && (
         <Pressable
           accessibilityRole="button"
@@ -55,7 +57,7 @@ export function SnackBarHost() {
           }}
           style={styles.action}
         >
-          <Text style={styles.actionLabel}>{action.label}</Text>
+          <AppText style={styles.actionLabel}>{action.label}</AppText>
         </Pressable>
       )}
     </View>
@@ -70,11 +72,15 @@ const styles = StyleSheet.create({
     bottom: 0,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#323232',
-    paddingHorizontal: 16,
-    paddingTop: 14,
+    backgroundColor: AppColors.snackBar,
+    paddingHorizontal: spacing[16],
+    paddingTop: spacing[14],
   },
-  text: { flex: 1, color: '#FFFFFF', fontSize: 14 },
-  action: { marginLeft: 12 },
-  actionLabel: { color: '#FFB74D', fontSize: 14, fontWeight: 'bold' },
+  text: { flex: 1, color: AppColors.white, fontSize: fontSizes[14] },
+  action: { marginLeft: spacing[12] },
+  actionLabel: {
+    color: AppColors.snackBarAction,
+    fontSize: fontSizes[14],
+    fontWeight: fontWeights.bold,
+  },
 });

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { AppColors, Fonts } from '@/theme';
+import { AppText } from '@/core/AppText';
+import { AppColors, fontSizes, radii, spacing } from '@/core/theme';
 
 interface Props {
   number: string;
@@ -12,24 +13,28 @@ export function StepTab({ number, title }: Props) {
   return (
     <View style={styles.tab}>
       <View style={styles.circle}>
-        <Text style={styles.number}>{number}</Text>
+        <AppText font="medium" style={styles.number}>
+          {number}
+        </AppText>
       </View>
-      <Text style={styles.title}>{title}</Text>
+      <AppText font="regular" style={styles.title}>
+        {title}
+      </AppText>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  tab: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  tab: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing[10] },
   circle: {
     width: 22,
     height: 22,
-    borderRadius: 11,
+    borderRadius: radii[11],
     backgroundColor: AppColors.white,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 6,
+    marginRight: spacing[6],
   },
-  number: { color: AppColors.accent, fontSize: 13, fontFamily: Fonts.calibreMedium },
-  title: { color: AppColors.white, fontSize: 15, fontFamily: Fonts.calibre },
+  number: { color: AppColors.accent, fontSize: fontSizes[13] },
+  title: { color: AppColors.white, fontSize: fontSizes[15] },
 });

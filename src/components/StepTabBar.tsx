@@ -4,9 +4,9 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { CircleTabIndicator, type TabRect } from '@/components/CircleTabIndicator';
 import { PageController } from '@/components/PageView';
 import { StepTab } from '@/components/StepTab';
+import { AppColors, spacing } from '@/core/theme';
 import { ChangeNotifier } from '@/state/ChangeNotifier';
 import { useListenable } from '@/state/holders';
-import { AppColors } from '@/theme';
 
 /** One header of a step bar. */
 export interface StepTabData {
@@ -65,7 +65,8 @@ export function useTabController(length: number): TabController {
 
 // The space under the tabs that holds the dot, as the tab bar's indicator weight.
 const INDICATOR_WEIGHT = 5;
-const indicator = new CircleTabIndicator({ color: AppColors.white, radius: 4 });
+const DOT_RADIUS = 4;
+const indicator = new CircleTabIndicator({ color: AppColors.white, radius: DOT_RADIUS });
 
 /**
  * The step bar on the accent-coloured title bar, with a white dot under the
@@ -110,5 +111,5 @@ export function StepTabBar({
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: AppColors.accent },
-  tab: { paddingHorizontal: 16, paddingBottom: 2 * 4 + INDICATOR_WEIGHT },
+  tab: { paddingHorizontal: spacing[16], paddingBottom: 2 * DOT_RADIUS + INDICATOR_WEIGHT },
 });

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { dialogBackdrop, showDialog } from '@/components/AlertDialog';
+import { AppText } from '@/core/AppText';
+import { AppColors, fontSizes, fontWeights, radii, spacing } from '@/core/theme';
 import { MaterialIcons } from '@/platform/MaterialIcons';
 import { OverlayModal } from '@/platform/overlay';
-import { AppColors } from '@/theme';
 
 /**
  * A success dialog sliding in from the bottom: a green header with a tick,
@@ -17,9 +18,9 @@ export function showSuccessDialog(title: string): Promise<void> {
           <View style={styles.header}>
             <MaterialIcons name="check-circle" size={56} color={AppColors.white} />
           </View>
-          <Text style={styles.title}>{title}</Text>
+          <AppText style={styles.title}>{title}</AppText>
           <Pressable accessibilityRole="button" onPress={() => close()} style={styles.ok}>
-            <Text style={styles.okText}>OK</Text>
+            <AppText style={styles.okText}>OK</AppText>
           </Pressable>
         </View>
       </View>
@@ -32,24 +33,29 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: 360,
     backgroundColor: AppColors.white,
-    borderRadius: 8,
+    borderRadius: radii[8],
     overflow: 'hidden',
     alignItems: 'center',
-    paddingBottom: 20,
+    paddingBottom: spacing[20],
   },
   header: {
     alignSelf: 'stretch',
     alignItems: 'center',
-    paddingVertical: 20,
+    paddingVertical: spacing[20],
     backgroundColor: AppColors.green,
   },
-  title: { fontSize: 20, fontWeight: '600', color: AppColors.black, marginVertical: 20 },
+  title: {
+    fontSize: fontSizes[20],
+    fontWeight: fontWeights.semibold,
+    color: AppColors.black,
+    marginVertical: spacing[20],
+  },
   ok: {
     minWidth: 120,
     alignItems: 'center',
-    paddingVertical: 10,
-    borderRadius: 4,
+    paddingVertical: spacing[10],
+    borderRadius: radii[4],
     backgroundColor: AppColors.green,
   },
-  okText: { color: AppColors.white, fontSize: 16, fontWeight: '600' },
+  okText: { color: AppColors.white, fontSize: fontSizes[16], fontWeight: fontWeights.semibold },
 });

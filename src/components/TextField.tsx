@@ -1,11 +1,11 @@
 import { type Ref, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 
-import { FitText } from '@/components/FitText';
 import type { InputDecoration } from '@/components/InputStyle';
+import { AppText } from '@/core/AppText';
+import { AppColors, fontSizes, spacing } from '@/core/theme';
 import { MaterialIcons } from '@/platform/MaterialIcons';
 import { TEXT_LIMITS, type TextKind } from '@/rules/textLimits';
-import { AppColors, Fonts } from '@/theme';
 
 export interface TextFieldProps extends Omit<
   TextInputProps,
@@ -45,17 +45,17 @@ export function TextField({
   return (
     <View style={styles.field}>
       {labelText !== '' && (
-        <Text style={[styles.label, floating ? styles.labelFloating : styles.labelResting]}>
+        <AppText style={[styles.label, floating ? styles.labelFloating : styles.labelResting]}>
           {labelText}
-        </Text>
+        </AppText>
       )}
       <View style={[styles.inputRow, underline]}>
-        {prefixText !== '' && floating && <Text style={styles.prefix}>{prefixText}</Text>}
+        {prefixText !== '' && floating && <AppText style={styles.prefix}>{prefixText}</AppText>}
         <View style={styles.inputBox}>
           {showHint && (
-            <FitText pointerEvents="none" style={styles.hint}>
+            <AppText font="medium" fit pointerEvents="none" style={styles.hint}>
               {hintText}
-            </FitText>
+            </AppText>
           )}
           <TextInput
             {...input}
@@ -88,32 +88,36 @@ export function TextField({
           </Pressable>
         )}
       </View>
-      {errorText ? <Text style={styles.error}>{errorText}</Text> : null}
+      {errorText ? <AppText style={styles.error}>{errorText}</AppText> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  field: { paddingTop: 18, marginBottom: 4 },
+  field: { paddingTop: spacing[18], marginBottom: spacing[4] },
   label: { position: 'absolute', left: 0, color: AppColors.greyText },
-  labelResting: { top: 28, fontSize: 16 },
-  labelFloating: { top: 0, fontSize: 12 },
+  labelResting: { top: 28, fontSize: fontSizes[16] },
+  labelFloating: { top: 0, fontSize: fontSizes[12] },
   inputRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
-  idleLine: { borderBottomWidth: 1, borderBottomColor: AppColors.grey, paddingBottom: 1 },
+  idleLine: { borderBottomWidth: 1, borderBottomColor: AppColors.grey, paddingBottom: spacing[1] },
   focusedLine: { borderBottomWidth: 2, borderBottomColor: AppColors.blue },
   errorLine: { borderBottomWidth: 2, borderBottomColor: AppColors.red },
-  prefix: { fontSize: 16, color: AppColors.black, marginRight: 4 },
+  prefix: { fontSize: fontSizes[16], color: AppColors.black, marginRight: spacing[4] },
   inputBox: { flex: 1, justifyContent: 'center' },
   hint: {
     position: 'absolute',
     left: 0,
     right: 0,
     color: AppColors.greyText,
-    fontSize: 20,
-    fontFamily: Fonts.calibreMedium,
+    fontSize: fontSizes[20],
   },
   // The underline shows the focus: the browser's focus outline would cover it.
-  input: { fontSize: 16, paddingVertical: 8, color: AppColors.black, outlineWidth: 0 },
-  iconButton: { padding: 8 },
-  error: { color: AppColors.red, fontSize: 12, marginTop: 4 },
+  input: {
+    fontSize: fontSizes[16],
+    paddingVertical: spacing[8],
+    color: AppColors.black,
+    outlineWidth: 0,
+  },
+  iconButton: { padding: spacing[8] },
+  error: { color: AppColors.red, fontSize: fontSizes[12], marginTop: spacing[4] },
 });

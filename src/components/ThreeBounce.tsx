@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { circle } from '@/core/theme';
+
 interface Props {
   color: string;
   /** Each dot's diameter. */
@@ -44,10 +46,8 @@ export function ThreeBounce({ color, size = 12 }: Props) {
           <Animated.View
             key={dot}
             style={{
-              width: size,
-              height: size,
+              ...circle(size),
               marginHorizontal: size / 6,
-              borderRadius: size / 2,
               backgroundColor: color,
               transform: [{ scale }],
             }}

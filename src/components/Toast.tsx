@@ -1,7 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TransientMessage } from '@/components/TransientMessage';
+import { AppText } from '@/core/AppText';
+import { AppColors, fontSizes, radii, spacing } from '@/core/theme';
 import { useListenable } from '@/state/holders';
 
 export type ToastPosition = 'top' | 'center' | 'bottom';
@@ -57,7 +59,7 @@ export function ToastHost() {
           current.backgroundColor !== undefined && { backgroundColor: current.backgroundColor },
         ]}
       >
-        <Text style={styles.text}>{current.message}</Text>
+        <AppText style={styles.text}>{current.message}</AppText>
       </View>
     </View>
   );
@@ -73,10 +75,10 @@ const styles = StyleSheet.create({
   },
   toast: {
     maxWidth: '85%',
-    backgroundColor: 'rgba(50, 50, 50, 0.9)',
-    borderRadius: 20,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
+    backgroundColor: AppColors.toast,
+    borderRadius: radii[20],
+    paddingHorizontal: spacing[16],
+    paddingVertical: spacing[10],
   },
-  text: { color: '#FFFFFF', fontSize: 15, textAlign: 'center' },
+  text: { color: AppColors.white, fontSize: fontSizes[15], textAlign: 'center' },
 });

@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/core/AppText';
+import { AppColors, fontSizes, radii, spacing } from '@/core/theme';
 import { MaterialIcons } from '@/platform/MaterialIcons';
-import { AppColors } from '@/theme';
 
 /**
  * The full-width box that invites an upload. It has no tap of its own: the
@@ -11,7 +12,7 @@ export function UploadBox({ height }: { height: number }) {
   return (
     <View style={[styles.box, { height }]}>
       <MaterialIcons name="cloud-upload" size={28} color={AppColors.accent} />
-      <Text style={styles.text}>Upload here</Text>
+      <AppText style={styles.text}>Upload here</AppText>
     </View>
   );
 }
@@ -22,8 +23,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    borderRadius: 5,
-    backgroundColor: 'rgba(248, 60, 101, 0.1)',
+    borderRadius: radii[5],
+    backgroundColor: AppColors.accentTint,
   },
-  text: { marginLeft: 10, fontSize: 16, color: AppColors.black },
+  text: { marginLeft: spacing[10], fontSize: fontSizes[16], color: AppColors.black },
 });

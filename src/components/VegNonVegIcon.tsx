@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '@/theme';
+import { AppColors, radii } from '@/core/theme';
 
 interface Props {
   isVeg: boolean;
@@ -25,5 +25,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dot: { width: '55%', height: '55%', borderRadius: 1000 },
+  dot: { width: '55%', height: '55%', borderRadius: radii.round },
 });

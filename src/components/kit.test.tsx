@@ -12,7 +12,7 @@ import { showSnackBar } from '@/components/SnackBar';
 import { TextField } from '@/components/TextField';
 import { showToast } from '@/components/Toast';
 import { VegNonVegIcon } from '@/components/VegNonVegIcon';
-import { AppColors } from '@/theme';
+import { AppColors } from '@/core/theme';
 
 import { fakeBackKey } from '../../test/backKey';
 import { renderScreen } from '../../test/render';

@@ -1,19 +1,18 @@
 import { useRef } from 'react';
 
 import { log } from '@/core/log';
+import { messages } from '@/core/messages';
 import { useBusy } from '@/hooks/useBusy';
 import type { JsonMap } from '@/models/Json';
 import { type SignedInRole, useRecordUpdateMutation } from '@/queries/users';
 import { type UpdateOutcome, UserAccount } from '@/services/UserAccount';
 
 /** What a profile form says when the backend refused what the form sent. */
-export const PROFILE_UPDATE_REFUSED = 'Something went wrong, please check the forms & try again';
 /** What it says when the update failed on the backend or on the way. */
-export const PROFILE_UPDATE_FAILED = 'Something went wrong, please try again';
 
 /** The message for an update that was not stored: only a refusal blames the forms. */
 export const profileUpdateMessage = (outcome: Exclude<UpdateOutcome, 'updated'>): string =>
-  outcome === 'refused' ? PROFILE_UPDATE_REFUSED : PROFILE_UPDATE_FAILED;
+  outcome === 'refused' ? messages.checkFormsAndTryAgain : messages.tryAgain;
 
 /** One update of the record: what the backend stores when it takes it, and how it is sent. */
 export interface RecordChange {

@@ -7,12 +7,13 @@ import { enUS } from 'date-fns/locale/en-US';
 import { startOfDay } from 'date-fns/startOfDay';
 import { startOfMonth } from 'date-fns/startOfMonth';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/core/AppText';
+import { AppColors, circle, fontSizes, fontWeights, spacing } from '@/core/theme';
 import type { DatePickRequest, DateTimePickers, TimeOfDay } from '@/platform/dateTimePicker.types';
 import { createPickerSheets, PickerSheet, StepBar } from '@/platform/pickerSheet';
 
-const ACCENT = '#F83C65';
 const WEEKDAYS = ['S', 'M', 'T', 'W', 'T', 'F', 'S'];
 
 /** The days of a month's calendar, week by week from Sunday; null pads the first and last week. */
@@ -63,9 +64,9 @@ function DateSheet({
       />
       <View style={styles.week}>
         {WEEKDAYS.map((name, index) => (
-          <Text key={index} style={[styles.cell, styles.weekday]}>
+          <AppText key={index} style={[styles.cell, styles.weekday]}>
             {name}
-          </Text>
+          </AppText>
         ))}
       </View>
       {monthGrid(month).map((week, index) => (
@@ -83,7 +84,7 @@ function DateSheet({
                 accessibilityState={{ disabled: outside(day), selected: isSameDay(day, selected) }}
                 onPress={() => setSelected(day)}
               >
-                <Text
+                <AppText
                   style={[
                     styles.dayText,
                     outside(day) && styles.disabled,
@@ -91,7 +92,7 @@ function DateSheet({
                   ]}
                 >
                   {day.getDate()}
-                </Text>
+                </AppText>
               </Pressable>
             ),
           )}
@@ -118,18 +119,18 @@ function Wheel({
         onPress={() => onStep(1)}
         hitSlop={6}
       >
-        <Text style={styles.arrow}>▲</Text>
+        <AppText style={styles.arrow}>▲</AppText>
       </Pressable>
-      <Text style={styles.wheelValue} accessibilityLabel={label}>
+      <AppText style={styles.wheelValue} accessibilityLabel={label}>
         {value}
-      </Text>
+      </AppText>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`Previous ${label}`}
         onPress={() => onStep(-1)}
         hitSlop={6}
       >
-        <Text style={styles.arrow}>▼</Text>
+        <AppText style={styles.arrow}>▼</AppText>
       </Pressable>
     </View>
   );
@@ -163,7 +164,7 @@ function TimeSheet({
           value={String(shown.hour)}
           onStep={(by) => setTime(stepHour(time, by))}
         />
-        <Text style={styles.wheelValue}>:</Text>
+        <AppText style={styles.wheelValue}>:</AppText>
         <Wheel
           label="minute"
           value={String(shown.minute).padStart(2, '0')}
@@ -180,20 +181,25 @@ function TimeSheet({
 export const dateTimePickers = createPickerSheets(DateSheet, TimeSheet) satisfies DateTimePickers;
 
 const styles = StyleSheet.create({
-  arrow: { fontSize: 22, color: ACCENT, paddingHorizontal: 12 },
-  disabled: { color: '#cccccc' },
-  week: { flexDirection: 'row', justifyContent: 'space-around', paddingHorizontal: 8 },
-  weekday: { color: '#888888', textAlign: 'center', lineHeight: 40 },
-  cell: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center', borderRadius: 20 },
-  dayText: { fontSize: 15, color: '#222222' },
-  selected: { backgroundColor: ACCENT },
-  selectedText: { color: '#ffffff', fontWeight: '600' },
+  arrow: { fontSize: fontSizes[22], color: AppColors.accent, paddingHorizontal: spacing[12] },
+  disabled: { color: AppColors.disabledText },
+  week: { flexDirection: 'row', justifyContent: 'space-around', paddingHorizontal: spacing[8] },
+  weekday: { color: AppColors.weekdayText, textAlign: 'center', lineHeight: 40 },
+  cell: { ...circle(40), alignItems: 'center', justifyContent: 'center' },
+  dayText: { fontSize: fontSizes[15], color: AppColors.sheetText },
+  selected: { backgroundColor: AppColors.accent },
+  selectedText: { color: AppColors.white, fontWeight: fontWeights.semibold },
   wheels: {
     flexDirection: 'row',
     justifyContent: 'center',
     alignItems: 'center',
-    paddingVertical: 16,
+    paddingVertical: spacing[16],
   },
-  wheel: { alignItems: 'center', marginHorizontal: 12 },
-  wheelValue: { fontSize: 28, minWidth: 56, textAlign: 'center', marginVertical: 4 },
+  wheel: { alignItems: 'center', marginHorizontal: spacing[12] },
+  wheelValue: {
+    fontSize: fontSizes[28],
+    minWidth: 56,
+    textAlign: 'center',
+    marginVertical: spacing[4],
+  },
 });

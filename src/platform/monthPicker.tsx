@@ -5,8 +5,10 @@ import { isSameMonth } from 'date-fns/isSameMonth';
 import { enUS } from 'date-fns/locale/en-US';
 import { startOfMonth } from 'date-fns/startOfMonth';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/core/AppText';
+import { AppColors, fontSizes, fontWeights, radii, spacing } from '@/core/theme';
 import type { MonthPicker, MonthPickRequest } from '@/platform/monthPicker.types';
 import {
   PickerSheet,
@@ -16,7 +18,6 @@ import {
   usePendingSheet,
 } from '@/platform/pickerSheet';
 
-const ACCENT = '#F83C65';
 const COLUMNS = 3;
 
 /** The twelve months of a year, each as its first day. */
@@ -58,7 +59,7 @@ function MonthSheet({ request, settle }: { request: MonthPickRequest; settle: Se
                 accessibilityState={{ disabled: outside(month), selected: chosen }}
                 onPress={() => setSelected(month)}
               >
-                <Text
+                <AppText
                   style={[
                     styles.name,
                     outside(month) && styles.disabled,
@@ -66,7 +67,7 @@ function MonthSheet({ request, settle }: { request: MonthPickRequest; settle: Se
                   ]}
                 >
                   {format(month, 'MMM', { locale: enUS })}
-                </Text>
+                </AppText>
               </Pressable>
             );
           })}
@@ -92,16 +93,16 @@ export const monthPicker = {
 } satisfies MonthPicker;
 
 const styles = StyleSheet.create({
-  disabled: { color: '#cccccc' },
-  row: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 6 },
+  disabled: { color: AppColors.disabledText },
+  row: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: spacing[6] },
   cell: {
     width: 88,
     height: 40,
     alignItems: 'center',
     justifyContent: 'center',
-    borderRadius: 20,
+    borderRadius: radii[20],
   },
-  name: { fontSize: 15, color: '#222222' },
-  selected: { backgroundColor: ACCENT },
-  selectedText: { color: '#ffffff', fontWeight: '600' },
+  name: { fontSize: fontSizes[15], color: AppColors.sheetText },
+  selected: { backgroundColor: AppColors.accent },
+  selectedText: { color: AppColors.white, fontWeight: fontWeights.semibold },
 });

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/core/AppText';
+import { AppColors, fontSizes, fontWeights, radii, spacing } from '@/core/theme';
 import { OverlayModal } from '@/platform/overlay';
 import {
   type PaymentCheckoutModule,
@@ -123,17 +125,19 @@ function CheckoutSheet({ checkout }: { checkout: PendingSheet<Checkout, Outcome>
       <View style={styles.backdrop}>
         <View accessibilityRole="alert" style={styles.sheet}>
           <View style={styles.bar}>
-            <Text accessibilityRole="header" style={styles.title}>
+            <AppText accessibilityRole="header" style={styles.title}>
               Test checkout
-            </Text>
+            </AppText>
             <Pressable accessibilityRole="button" disabled={inFlight} onPress={cancel} hitSlop={8}>
-              <Text style={styles.cancel}>Cancel</Text>
+              <AppText style={styles.cancel}>Cancel</AppText>
             </Pressable>
           </View>
-          <Text style={styles.amount}>{amount ?? `Amount in ${options.currency}`}</Text>
-          <Text style={styles.line}>{`Order ${options.order_id}`}</Text>
-          <Text style={styles.line}>{options.prefill.contact}</Text>
-          {options.prefill.email ? <Text style={styles.line}>{options.prefill.email}</Text> : null}
+          <AppText style={styles.amount}>{amount ?? `Amount in ${options.currency}`}</AppText>
+          <AppText style={styles.line}>{`Order ${options.order_id}`}</AppText>
+          <AppText style={styles.line}>{options.prefill.contact}</AppText>
+          {options.prefill.email ? (
+            <AppText style={styles.line}>{options.prefill.email}</AppText>
+          ) : null}
           {inFlight ? (
             <ActivityIndicator style={styles.spinner} color={options.theme.color} />
           ) : (
@@ -143,14 +147,14 @@ function CheckoutSheet({ checkout }: { checkout: PendingSheet<Checkout, Outcome>
                 onPress={() => void answer(true)}
                 style={[styles.button, styles.decline]}
               >
-                <Text style={styles.declineText}>Decline</Text>
+                <AppText style={styles.declineText}>Decline</AppText>
               </Pressable>
               <Pressable
                 accessibilityRole="button"
                 onPress={() => void answer(false)}
                 style={[styles.button, { backgroundColor: options.theme.color }]}
               >
-                <Text style={styles.payText}>Pay</Text>
+                <AppText style={styles.payText}>Pay</AppText>
               </Pressable>
             </View>
           )}
@@ -189,19 +193,34 @@ export const paymentCheckout: PaymentCheckoutModule = { createPaymentGateway, Ho
 
 const styles = StyleSheet.create({
   ...sheetStyles,
-  bar: { ...sheetStyles.bar, alignItems: 'center', marginBottom: 8 },
-  title: { fontSize: 17, fontWeight: '600', color: '#222222' },
-  amount: { fontSize: 22, fontWeight: '600', color: '#222222', paddingHorizontal: 16 },
-  line: { fontSize: 15, color: '#333333', paddingHorizontal: 16, paddingVertical: 4 },
-  spinner: { marginTop: 24 },
+  bar: { ...sheetStyles.bar, alignItems: 'center', marginBottom: spacing[8] },
+  title: { fontSize: fontSizes[17], fontWeight: fontWeights.semibold, color: AppColors.sheetText },
+  amount: {
+    fontSize: fontSizes[22],
+    fontWeight: fontWeights.semibold,
+    color: AppColors.sheetText,
+    paddingHorizontal: spacing[16],
+  },
+  line: {
+    fontSize: fontSizes[15],
+    color: AppColors.sheetLineText,
+    paddingHorizontal: spacing[16],
+    paddingVertical: spacing[4],
+  },
+  spinner: { marginTop: spacing[24] },
   actions: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
-    paddingHorizontal: 16,
-    marginTop: 16,
+    paddingHorizontal: spacing[16],
+    marginTop: spacing[16],
   },
-  button: { paddingHorizontal: 24, paddingVertical: 12, borderRadius: 4, marginLeft: 12 },
-  decline: { borderWidth: 1, borderColor: '#cccccc' },
-  declineText: { fontSize: 15, color: '#333333' },
-  payText: { fontSize: 15, fontWeight: '600', color: '#ffffff' },
+  button: {
+    paddingHorizontal: spacing[24],
+    paddingVertical: spacing[12],
+    borderRadius: radii[4],
+    marginLeft: spacing[12],
+  },
+  decline: { borderWidth: 1, borderColor: AppColors.sheetBorder },
+  declineText: { fontSize: fontSizes[15], color: AppColors.sheetLineText },
+  payText: { fontSize: fontSizes[15], fontWeight: fontWeights.semibold, color: AppColors.white },
 });

@@ -1,10 +1,10 @@
 import { type ComponentType, type ReactNode, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/core/AppText';
+import { AppColors, fontSizes, fontWeights, spacing } from '@/core/theme';
 import type { DatePickRequest, TimeOfDay } from '@/platform/dateTimePicker.types';
 import { OverlayModal } from '@/platform/overlay';
-
-const ACCENT = '#F83C65';
 
 export interface PendingSheet<Request, Result> {
   request: Request;
@@ -98,10 +98,10 @@ export function PickerSheet({
         <View style={styles.sheet}>
           <View style={styles.bar}>
             <Pressable onPress={onCancel} accessibilityRole="button" hitSlop={8}>
-              <Text style={styles.cancel}>Cancel</Text>
+              <AppText style={styles.cancel}>Cancel</AppText>
             </Pressable>
             <Pressable onPress={onDone} accessibilityRole="button" hitSlop={8}>
-              <Text style={styles.done}>Done</Text>
+              <AppText style={styles.done}>Done</AppText>
             </Pressable>
           </View>
           {children}
@@ -113,17 +113,17 @@ export function PickerSheet({
 
 /** The parts of a bottom sheet: the veil, the sheet and its top bar with "Cancel". */
 export const sheetStyles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.3)' },
-  sheet: { backgroundColor: '#ffffff', paddingBottom: 24 },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: AppColors.pickerScrim },
+  sheet: { backgroundColor: AppColors.white, paddingBottom: spacing[24] },
   bar: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    paddingHorizontal: spacing[16],
+    paddingVertical: spacing[12],
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#cccccc',
+    borderBottomColor: AppColors.sheetBorder,
   },
-  cancel: { fontSize: 16, color: '#555555' },
+  cancel: { fontSize: fontSizes[16], color: AppColors.mutedText },
 });
 
 /** A sheet's title between a step back and a step on ("Previous month", "Next year"). */
@@ -148,16 +148,16 @@ export function StepBar({
         disabled={!canGoBack}
         onPress={() => onStep(-1)}
       >
-        <Text style={[styles.arrow, !canGoBack && styles.disabled]}>‹</Text>
+        <AppText style={[styles.arrow, !canGoBack && styles.disabled]}>‹</AppText>
       </Pressable>
-      <Text style={styles.stepTitle}>{title}</Text>
+      <AppText style={styles.stepTitle}>{title}</AppText>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`Next ${unit}`}
         disabled={!canGoOn}
         onPress={() => onStep(1)}
       >
-        <Text style={[styles.arrow, !canGoOn && styles.disabled]}>›</Text>
+        <AppText style={[styles.arrow, !canGoOn && styles.disabled]}>›</AppText>
       </Pressable>
     </View>
   );
@@ -165,15 +165,15 @@ export function StepBar({
 
 const styles = StyleSheet.create({
   ...sheetStyles,
-  done: { fontSize: 16, fontWeight: '600', color: ACCENT },
+  done: { fontSize: fontSizes[16], fontWeight: fontWeights.semibold, color: AppColors.accent },
   stepBar: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    paddingHorizontal: spacing[16],
+    paddingVertical: spacing[8],
   },
-  stepTitle: { fontSize: 16, fontWeight: '600' },
-  arrow: { fontSize: 22, color: ACCENT, paddingHorizontal: 12 },
-  disabled: { color: '#cccccc' },
+  stepTitle: { fontSize: fontSizes[16], fontWeight: fontWeights.semibold },
+  arrow: { fontSize: fontSizes[22], color: AppColors.accent, paddingHorizontal: spacing[12] },
+  disabled: { color: AppColors.disabledText },
 });

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import MapView, { type Region } from 'react-native-maps';
 
+import { AppColors, spacing } from '@/core/theme';
 import type { DevicePosition } from '@/platform/location.types';
 import type { PlaceMapProps } from '@/platform/placeMap.types';
 
@@ -44,7 +45,7 @@ export function PlaceMap({ point, onMoved }: PlaceMapProps) {
         }}
       />
       <View pointerEvents="none" style={styles.pin}>
-        <MaterialIcons name="place" size={44} color="#F44336" />
+        <MaterialIcons name="place" size={44} color={AppColors.red} />
       </View>
     </View>
   );
@@ -64,6 +65,6 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingBottom: 44,
+    paddingBottom: spacing[44],
   },
 });

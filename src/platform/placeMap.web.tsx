@@ -1,5 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/core/AppText';
+import { AppColors, fontSizes, spacing } from '@/core/theme';
 import type { PlaceMapProps } from '@/platform/placeMap.types';
 
 import { MaterialIcons } from './MaterialIcons';
@@ -8,15 +10,20 @@ import { MaterialIcons } from './MaterialIcons';
 export function PlaceMap({ point }: PlaceMapProps) {
   return (
     <View style={styles.panel} testID="place-point">
-      <MaterialIcons name="place" size={44} color="#F44336" />
-      <Text style={styles.point}>
+      <MaterialIcons name="place" size={44} color={AppColors.red} />
+      <AppText style={styles.point}>
         {point.latitude.toFixed(5)}, {point.longitude.toFixed(5)}
-      </Text>
+      </AppText>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ECEFF1' },
-  point: { marginTop: 8, fontSize: 16, color: '#607D8B' },
+  panel: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.mapPanel,
+  },
+  point: { marginTop: spacing[8], fontSize: fontSizes[16], color: AppColors.blueGrey },
 });

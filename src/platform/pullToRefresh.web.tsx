@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
+import { spacing } from '@/core/theme';
 import type { PullToRefresh } from '@/platform/pullToRefresh.types';
 
 import { MaterialIcons } from './MaterialIcons';
@@ -20,5 +21,5 @@ export const pullToRefresh: PullToRefresh = ({ onRefresh, color, label }) => ({
 });
 
 const styles = StyleSheet.create({
-  button: { alignSelf: 'center', padding: 6 },
+  button: { alignSelf: 'center', padding: spacing[6] },
 });

@@ -1,7 +1,9 @@
 import { type BarcodeType, Camera, CameraView } from 'expo-camera';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/core/AppText';
+import { AppColors, fontSizes, spacing } from '@/core/theme';
 import { OverlayModal } from '@/platform/overlay';
 import { type PendingSheet, SheetRequests, usePendingSheet } from '@/platform/pickerSheet';
 import type { QrScanner, ScanOptions } from '@/platform/qrScanner.types';
@@ -43,10 +45,10 @@ function ScannerView({ scan }: { scan: PendingSheet<ScanOptions, string> }) {
         />
         <View style={styles.bar}>
           <Pressable accessibilityRole="button" onPress={() => scan.settle('')} hitSlop={8}>
-            <Text style={styles.button}>{cancelText}</Text>
+            <AppText style={styles.button}>{cancelText}</AppText>
           </Pressable>
           <Pressable accessibilityRole="button" onPress={() => setTorch(!torch)} hitSlop={8}>
-            <Text style={styles.button}>{torch ? flashOffText : flashOnText}</Text>
+            <AppText style={styles.button}>{torch ? flashOffText : flashOnText}</AppText>
           </Pressable>
         </View>
       </View>
@@ -69,7 +71,7 @@ export const qrScanner: QrScanner = {
 };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: AppColors.black },
   bar: {
     position: 'absolute',
     left: 0,
@@ -78,5 +80,5 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-around',
   },
-  button: { color: '#ffffff', fontSize: 17, padding: 12 },
+  button: { color: AppColors.white, fontSize: fontSizes[17], padding: spacing[12] },
 });

@@ -1,6 +1,8 @@
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput } from 'react-native';
+import { StyleSheet, TextInput } from 'react-native';
 
+import { AppText } from '@/core/AppText';
+import { AppColors, fontSizes, spacing } from '@/core/theme';
 import {
   type PendingSheet,
   PickerSheet,
@@ -19,7 +21,7 @@ function TypedCodeSheet({ scan }: { scan: PendingSheet<ScanOptions, string> }) {
   const [text, setText] = useState('');
   return (
     <PickerSheet onCancel={() => scan.settle('')} onDone={() => scan.settle(text)}>
-      <Text style={styles.label}>Code text</Text>
+      <AppText style={styles.label}>Code text</AppText>
       <TextInput
         accessibilityLabel="Code text"
         autoFocus
@@ -45,13 +47,18 @@ export const qrScanner: QrScanner = {
 };
 
 const styles = StyleSheet.create({
-  label: { fontSize: 14, color: '#555555', paddingHorizontal: 16, paddingTop: 12 },
+  label: {
+    fontSize: fontSizes[14],
+    color: AppColors.mutedText,
+    paddingHorizontal: spacing[16],
+    paddingTop: spacing[12],
+  },
   field: {
-    fontSize: 16,
-    marginHorizontal: 16,
-    marginTop: 8,
-    paddingVertical: 8,
+    fontSize: fontSizes[16],
+    marginHorizontal: spacing[16],
+    marginTop: spacing[8],
+    paddingVertical: spacing[8],
     borderBottomWidth: 1,
-    borderBottomColor: '#cccccc',
+    borderBottomColor: AppColors.sheetBorder,
   },
 });

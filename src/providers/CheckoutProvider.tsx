@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect } from 'react';
 
 import { log } from '@/core/log';
+import { AppColors } from '@/core/theme';
 import type { SavedCartEntry } from '@/models/CartEntry';
 import { isJsonMap } from '@/models/Json';
 import type { JsonMap } from '@/models/Json';
@@ -112,7 +113,7 @@ export function checkoutOptions(orderId: string, currency: string): PaymentCheck
     order_id: orderId,
     currency,
     prefill: { contact: customerPhone() ?? '', email: customerEmail() },
-    theme: { color: '#fe772c' },
+    theme: { color: AppColors.checkout },
   };
 }
 

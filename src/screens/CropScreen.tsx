@@ -1,8 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AppText } from '@/core/AppText';
 import type { LocalFile } from '@/core/LocalFile';
+import { AppColors, fontSizes, fontWeights, spacing } from '@/core/theme';
 import { usePop } from '@/navigation/stack';
 import { imageCropper } from '@/platform/imageCropper';
 import {
@@ -16,8 +18,6 @@ import {
   type Size,
   toImagePixels,
 } from '@/rules/cropFrame';
-
-const BAR_COLOUR = '#FF5722'; // deep orange, with white controls
 
 const RATIO_LABELS: Record<CropRatio, string> = {
   square: 'Square',
@@ -69,11 +69,11 @@ export function CropScreen({ image, options }: { image: LocalFile; options: Crop
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
       <View style={styles.bar}>
         <Pressable accessibilityLabel="Cancel" onPress={() => pop(null)} hitSlop={8}>
-          <Text style={styles.barButton}>✕</Text>
+          <AppText style={styles.barButton}>✕</AppText>
         </Pressable>
-        <Text style={styles.title}>{options.title}</Text>
+        <AppText style={styles.title}>{options.title}</AppText>
         <Pressable accessibilityLabel="Crop" onPress={done} hitSlop={8}>
-          <Text style={styles.barButton}>✓</Text>
+          <AppText style={styles.barButton}>✓</AppText>
         </Pressable>
       </View>
       <View
@@ -111,7 +111,9 @@ export function CropScreen({ image, options }: { image: LocalFile; options: Crop
             ]}
           />
         )}
-        {(!shown || busy) && <ActivityIndicator style={StyleSheet.absoluteFill} color="#ffffff" />}
+        {(!shown || busy) && (
+          <ActivityIndicator style={StyleSheet.absoluteFill} color={AppColors.white} />
+        )}
       </View>
       <View style={styles.ratios}>
         {options.ratios.map((choice) => (
@@ -123,9 +125,9 @@ export function CropScreen({ image, options }: { image: LocalFile; options: Crop
             }}
             hitSlop={6}
           >
-            <Text style={[styles.ratio, choice === ratio && styles.ratioChosen]}>
+            <AppText style={[styles.ratio, choice === ratio && styles.ratioChosen]}>
               {RATIO_LABELS[choice]}
-            </Text>
+            </AppText>
           </Pressable>
         ))}
       </View>
@@ -134,21 +136,21 @@ export function CropScreen({ image, options }: { image: LocalFile; options: Crop
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: AppColors.black },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: BAR_COLOUR,
-    paddingHorizontal: 16,
+    backgroundColor: AppColors.deepOrange,
+    paddingHorizontal: spacing[16],
     height: 56,
   },
-  title: { color: '#ffffff', fontSize: 18, fontWeight: '600' },
-  barButton: { color: '#ffffff', fontSize: 22 },
-  area: { flex: 1, margin: 16 },
+  title: { color: AppColors.white, fontSize: fontSizes[18], fontWeight: fontWeights.semibold },
+  barButton: { color: AppColors.white, fontSize: fontSizes[22] },
+  area: { flex: 1, margin: spacing[16] },
   absolute: { position: 'absolute' },
-  frame: { borderWidth: 2, borderColor: '#ffffff' },
-  ratios: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 16 },
-  ratio: { color: '#bbbbbb', fontSize: 15 },
-  ratioChosen: { color: BAR_COLOUR, fontWeight: '600' },
+  frame: { borderWidth: 2, borderColor: AppColors.white },
+  ratios: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: spacing[16] },
+  ratio: { color: AppColors.dimTextOnDark, fontSize: fontSizes[15] },
+  ratioChosen: { color: AppColors.deepOrange, fontWeight: fontWeights.semibold },
 });

@@ -5,7 +5,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   type TextInput,
   useWindowDimensions,
   View,
@@ -20,6 +19,8 @@ import { ProgressOverlay } from '@/components/ProgressOverlay';
 import { ShowMessage } from '@/components/ShowMessage';
 import { showSnackBar } from '@/components/SnackBar';
 import { TextField } from '@/components/TextField';
+import { AppText } from '@/core/AppText';
+import { AppColors, fontSizes, fontWeights, radii, shadows, spacing } from '@/core/theme';
 import type { Role } from '@/navigation/routeParams';
 import { replace } from '@/navigation/stack';
 import { MaterialIcons } from '@/platform/MaterialIcons';
@@ -28,7 +29,6 @@ import { Preferences } from '@/platform/preferences';
 import { countryPhoneCodes, DEFAULT_DIAL_CODE_INDEX } from '@/rules/countryPhoneCodes';
 import { LoginScreenHeader } from '@/screens/LoginScreenHeader';
 import { isValidPhoneLength, NOT_VALID_PHONE, sendCode, sendCodeMessage } from '@/screens/signIn';
-import { AppColors } from '@/theme';
 
 /** The dial code of the last number a code was asked for; kept, and read nowhere. */
 const COUNTRY_PHONE_CODE_KEY = 'countryPhoneCode';
@@ -120,7 +120,7 @@ function DialCodeMenu({
         onPress={() => setOpen(true)}
         style={styles.menuButton}
       >
-        <Text style={styles.code}>{countryPhoneCodes[selected]}</Text>
+        <AppText style={styles.code}>{countryPhoneCodes[selected]}</AppText>
         <MaterialIcons name="arrow-drop-down" size={24} color={AppColors.black} />
       </Pressable>
       <OverlayModal transparent visible={open} onRequestClose={() => setOpen(false)}>
@@ -155,7 +155,7 @@ function DialCodeMenu({
                   }}
                   style={[styles.entry, index === selected && styles.selectedEntry]}
                 >
-                  <Text style={styles.code}>{code}</Text>
+                  <AppText style={styles.code}>{code}</AppText>
                 </Pressable>
               ))}
             </ScrollView>
@@ -170,34 +170,35 @@ const ENTRY_HEIGHT = 44;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.page },
-  content: { paddingBottom: 32 },
-  row: { flexDirection: 'row', alignItems: 'flex-end', alignSelf: 'center', marginTop: 40 },
-  dialCode: { flex: 1, marginRight: 8 },
+  content: { paddingBottom: spacing[32] },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    alignSelf: 'center',
+    marginTop: spacing[40],
+  },
+  dialCode: { flex: 1, marginRight: spacing[8] },
   number: { flex: 2 },
-  button: { marginTop: 40, marginBottom: 16 },
+  button: { marginTop: spacing[40], marginBottom: spacing[16] },
   menuButton: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     minHeight: 44,
-    marginBottom: 4,
+    marginBottom: spacing[4],
     borderBottomWidth: 1,
     borderBottomColor: AppColors.grey,
   },
-  code: { fontSize: 16, fontWeight: 'bold', color: AppColors.black },
-  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.2)' },
+  code: { fontSize: fontSizes[16], fontWeight: fontWeights.bold, color: AppColors.black },
+  backdrop: { backgroundColor: AppColors.menuScrim },
   menu: {
     position: 'absolute',
     alignSelf: 'center',
     width: 160,
-    borderRadius: 4,
+    borderRadius: radii[4],
     backgroundColor: AppColors.white,
-    elevation: 8,
-    shadowColor: '#000000',
-    shadowOpacity: 0.25,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 3 },
+    ...shadows.menu,
   },
-  entry: { height: ENTRY_HEIGHT, justifyContent: 'center', paddingHorizontal: 20 },
-  selectedEntry: { backgroundColor: '#F2F2F2' },
+  entry: { height: ENTRY_HEIGHT, justifyContent: 'center', paddingHorizontal: spacing[20] },
+  selectedEntry: { backgroundColor: AppColors.fieldFill },
 });

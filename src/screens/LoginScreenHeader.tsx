@@ -1,9 +1,10 @@
 import { useTranslation } from 'react-i18next';
-import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppText } from '@/core/AppText';
+import { AppColors, fontSizes, fontWeights, shadows, spacing } from '@/core/theme';
 import type { Role } from '@/navigation/routeParams';
-import { AppColors } from '@/theme';
 
 /** The top of the phone login: the logo, whom the login is for, and what to do. */
 export function LoginScreenHeader({ role }: { role: Role }) {
@@ -12,18 +13,18 @@ export function LoginScreenHeader({ role }: { role: Role }) {
   const insets = useSafeAreaInsets();
   const logoWidth = width > 700 ? 100 : width * 0.2;
   return (
-    <View style={[styles.panel, { paddingTop: insets.top + 32 }]}>
+    <View style={[styles.panel, { paddingTop: insets.top + spacing[32] }]}>
       <Image
         source={require('../../assets/images/logoLogin.png')}
         resizeMode="contain"
         style={{ width: logoWidth, height: logoWidth }}
       />
-      <Text accessibilityRole="header" style={styles.caption}>
+      <AppText accessibilityRole="header" style={styles.caption}>
         {t(`Login As ${role}`)}
-      </Text>
-      <Text style={styles.instruction}>
+      </AppText>
+      <AppText style={styles.instruction}>
         {t('Please enter your phone number and we will \n send you an “OTP” to continue')}
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -31,19 +32,20 @@ export function LoginScreenHeader({ role }: { role: Role }) {
 const styles = StyleSheet.create({
   panel: {
     alignItems: 'center',
-    paddingBottom: 28,
-    paddingHorizontal: 16,
+    paddingBottom: spacing[28],
+    paddingHorizontal: spacing[16],
     backgroundColor: AppColors.white,
-    elevation: 4,
-    shadowColor: '#000000',
-    shadowOpacity: 0.1,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 3 },
+    ...shadows.header,
   },
-  caption: { marginTop: 20, fontSize: 22, fontWeight: 'bold', color: AppColors.black },
+  caption: {
+    marginTop: spacing[20],
+    fontSize: fontSizes[22],
+    fontWeight: fontWeights.bold,
+    color: AppColors.black,
+  },
   instruction: {
-    marginTop: 12,
-    fontSize: 15,
+    marginTop: spacing[12],
+    fontSize: fontSizes[15],
     lineHeight: 22,
     textAlign: 'center',
     color: AppColors.slateGrey,

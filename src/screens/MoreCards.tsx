@@ -1,7 +1,7 @@
 import { type TFunction } from 'i18next';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showAlertDialog } from '@/components/AlertDialog';
@@ -9,10 +9,12 @@ import { CustomCard } from '@/components/CustomCard';
 import { LanguageDropdown } from '@/components/LanguageDropdown';
 import { OptionTextLink } from '@/components/OptionTextLink';
 import { ProgressOverlay } from '@/components/ProgressOverlay';
+import { AppText } from '@/core/AppText';
+import { messages } from '@/core/messages';
+import { AppColors, fontSizes, fontWeights, radii, spacing } from '@/core/theme';
 import { launchFaq, launchPrivacyPolicy, launchTerms, openEmail } from '@/navigation/moreLinks';
 import { openHelp } from '@/navigation/moreOpeners';
 import { openRoleSelectionAlone } from '@/navigation/roleSelection';
-import { AppColors, Fonts } from '@/theme';
 
 /** One card of a More tab, spaced from the next. */
 export function MoreCard({ children }: { children: ReactNode }) {
@@ -29,7 +31,9 @@ export function LanguageCard() {
   return (
     <MoreCard>
       <View style={styles.languageRow}>
-        <Text style={styles.label}>{t('Language')}</Text>
+        <AppText font="medium" style={styles.label}>
+          {t('Language')}
+        </AppText>
         <LanguageDropdown textColor={AppColors.black} dropdownColor={AppColors.white} />
       </View>
     </MoreCard>
@@ -39,7 +43,7 @@ export function LanguageCard() {
 /** "Are you sure?"; true when "Logout" is pressed. A tap outside does not close it. */
 export async function logoutConfirmDialog(t: TFunction): Promise<boolean> {
   const choice = await showAlertDialog({
-    title: t('Are you sure?'),
+    title: t(messages.areYouSure),
     content: t('Press logout to proceed'),
     actions: [
       { text: t('Cancel'), value: false },
@@ -100,7 +104,9 @@ export function MoreTab({
   return (
     <ProgressOverlay loading={loading}>
       <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-        <View style={[styles.header, { backgroundColor: color, paddingTop: insets.top + 20 }]}>
+        <View
+          style={[styles.header, { backgroundColor: color, paddingTop: insets.top + spacing[20] }]}
+        >
           {avatar}
           <View style={styles.identity}>{identity}</View>
         </View>
@@ -114,8 +120,8 @@ export function MoreTab({
 
 /** The header's two lines. */
 export const headerText = StyleSheet.create({
-  name: { color: AppColors.white, fontFamily: Fonts.calibreMedium, fontSize: 20 },
-  phone: { color: AppColors.white, fontSize: 15 },
+  name: { color: AppColors.white, fontSize: fontSizes[20] },
+  phone: { color: AppColors.white, fontSize: fontSizes[15] },
 });
 
 /** Says the signed-in record could not be loaded, with a way to try again. */
@@ -123,11 +129,9 @@ export function RecordFailed({ onRetry }: { onRetry: () => void }) {
   const { t } = useTranslation();
   return (
     <View style={styles.failed}>
-      <Text style={styles.failedText}>
-        {t('Your details could not be loaded. Please try again.')}
-      </Text>
+      <AppText style={styles.failedText}>{t(messages.detailsNotLoaded)}</AppText>
       <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry}>
-        <Text style={styles.retryText}>{t('Try again')}</Text>
+        <AppText style={styles.retryText}>{t('Try again')}</AppText>
       </Pressable>
     </View>
   );
@@ -135,27 +139,32 @@ export function RecordFailed({ onRetry }: { onRetry: () => void }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.page },
-  content: { paddingBottom: 24 },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingBottom: 20 },
-  identity: { flex: 1, marginLeft: 16 },
-  cardGap: { marginHorizontal: 12, marginTop: 12 },
+  content: { paddingBottom: spacing[24] },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing[16],
+    paddingBottom: spacing[20],
+  },
+  identity: { flex: 1, marginLeft: spacing[16] },
+  cardGap: { marginHorizontal: spacing[12], marginTop: spacing[12] },
   languageRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingLeft: 16,
-    paddingRight: 8,
+    paddingLeft: spacing[16],
+    paddingRight: spacing[8],
   },
-  label: { fontFamily: Fonts.calibreMedium, fontSize: 17, color: AppColors.black },
+  label: { fontSize: fontSizes[17], color: AppColors.black },
   failed: { flex: 1, alignItems: 'flex-start' },
-  failedText: { color: AppColors.white, fontSize: 15 },
+  failedText: { color: AppColors.white, fontSize: fontSizes[15] },
   retry: {
-    marginTop: 8,
-    paddingVertical: 6,
-    paddingHorizontal: 12,
-    borderRadius: 4,
+    marginTop: spacing[8],
+    paddingVertical: spacing[6],
+    paddingHorizontal: spacing[12],
+    borderRadius: radii[4],
     borderWidth: 1,
     borderColor: AppColors.white,
   },
-  retryText: { color: AppColors.white, fontSize: 14, fontWeight: '500' },
+  retryText: { color: AppColors.white, fontSize: fontSizes[14], fontWeight: fontWeights.medium },
 });

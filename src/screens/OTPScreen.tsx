@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppBar } from '@/components/AppBar';
 import { FormScrollView } from '@/components/FormScrollView';
@@ -10,7 +10,9 @@ import { LargeButton } from '@/components/LargeButton';
 import { PinCodeField } from '@/components/PinCodeField';
 import { ProgressOverlay } from '@/components/ProgressOverlay';
 import { ShowMessage } from '@/components/ShowMessage';
+import { AppText } from '@/core/AppText';
 import { log } from '@/core/log';
+import { AppColors, fontSizes, fontWeights, spacing } from '@/core/theme';
 import type { JsonMap } from '@/models/Json';
 import type { Role } from '@/navigation/routeParams';
 import { push, pushRemovingAll, usePop } from '@/navigation/stack';
@@ -24,7 +26,6 @@ import {
 } from '@/screens/signIn';
 import { Auth } from '@/services/Auth';
 import { storeChefKeys, storeCustomerKeys } from '@/services/SignInKeys';
-import { AppColors } from '@/theme';
 
 interface Result {
   message: string;
@@ -128,11 +129,11 @@ export function OTPScreen({ phoneNumber, role }: { phoneNumber: string; role: Ro
       <AppBar title={t('Verification')} onBack={() => pop()} />
       <ProgressOverlay loading={isLoading}>
         <FormScrollView contentContainerStyle={styles.content}>
-          <Text style={styles.instruction}>
+          <AppText style={styles.instruction}>
             {t('Please enter OTP, you have received on')}
             {'\n '}
             {phoneNumber}
-          </Text>
+          </AppText>
           <View style={styles.code}>
             <PinCodeField
               ref={codeField}
@@ -149,17 +150,17 @@ export function OTPScreen({ phoneNumber, role }: { phoneNumber: string; role: Ro
             <ShowMessage message={result.message} isError={result.isError} />
           </View>
           <View style={styles.resendRow}>
-            <Text style={styles.resendQuestion}>{t("Didn't get OTP?")} </Text>
+            <AppText style={styles.resendQuestion}>{t("Didn't get OTP?")} </AppText>
             <Pressable
               accessibilityRole="link"
               aria-disabled={resendUsed}
               onPress={() => void resendOtp()}
             >
-              <Text
+              <AppText
                 style={[styles.resend, { color: resendUsed ? AppColors.grey : AppColors.accent }]}
               >
                 {t('RESEND')}
-              </Text>
+              </AppText>
             </Pressable>
           </View>
         </FormScrollView>
@@ -170,21 +171,21 @@ export function OTPScreen({ phoneNumber, role }: { phoneNumber: string; role: Ro
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.page },
-  content: { paddingVertical: 32, paddingHorizontal: 16 },
+  content: { paddingVertical: spacing[32], paddingHorizontal: spacing[16] },
   instruction: {
     textAlign: 'center',
-    fontSize: 16,
+    fontSize: fontSizes[16],
     lineHeight: 24,
     color: AppColors.slateGrey,
   },
-  code: { marginVertical: 36 },
-  result: { marginTop: 16 },
+  code: { marginVertical: spacing[36] },
+  result: { marginTop: spacing[16] },
   resendRow: {
     flexDirection: 'row',
     justifyContent: 'center',
     alignItems: 'center',
-    marginTop: 24,
+    marginTop: spacing[24],
   },
-  resendQuestion: { fontSize: 15, color: AppColors.black },
-  resend: { fontSize: 15, fontWeight: 'bold' },
+  resendQuestion: { fontSize: fontSizes[15], color: AppColors.black },
+  resend: { fontSize: fontSizes[15], fontWeight: fontWeights.bold },
 });

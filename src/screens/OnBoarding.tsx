@@ -1,11 +1,12 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { OnBoardingSlides } from '@/components/OnBoardingSlides';
 import { SlideShow } from '@/components/SlideShow';
+import { AppText } from '@/core/AppText';
+import { AppColors, fontSizes, fontWeights, spacing } from '@/core/theme';
 import { openRoleSelectionAlone } from '@/navigation/roleSelection';
 import { Preferences } from '@/platform/preferences';
 import { HAS_SEEN_ON_BOARDING } from '@/screens/onBoardingSeen';
-import { AppColors } from '@/theme';
 
 /** The first-run slides, shown once before role selection. */
 export function OnBoarding() {
@@ -51,7 +52,7 @@ function TextButton({
 }) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.button}>
-      <Text style={[styles.label, accent && styles.accent]}>{label}</Text>
+      <AppText style={[styles.label, accent && styles.accent]}>{label}</AppText>
     </Pressable>
   );
 }
@@ -61,12 +62,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 8,
-    paddingVertical: 16,
+    paddingHorizontal: spacing[8],
+    paddingVertical: spacing[16],
   },
   side: { width: 110, alignItems: 'flex-start' },
   end: { alignItems: 'flex-end' },
-  button: { paddingHorizontal: 12, paddingVertical: 10 },
-  label: { fontSize: 16, color: AppColors.slateGrey, fontWeight: '500' },
+  button: { paddingHorizontal: spacing[12], paddingVertical: spacing[10] },
+  label: { fontSize: fontSizes[16], color: AppColors.slateGrey, fontWeight: fontWeights.medium },
   accent: { color: AppColors.accent },
 });

@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { OnBoardingSlides } from '@/components/OnBoardingSlides';
 import { SlideShow } from '@/components/SlideShow';
+import { AppColors, circle, spacing } from '@/core/theme';
 import { usePop } from '@/navigation/stack';
 import { MaterialIcons } from '@/platform/MaterialIcons';
-import { AppColors } from '@/theme';
 
 /** The help slideshow the More screens open; its back button closes it. */
 export function OnBoardingHelp() {
@@ -33,12 +33,10 @@ export function OnBoardingHelp() {
 }
 
 const styles = StyleSheet.create({
-  controls: { alignItems: 'center', paddingVertical: 16 },
+  controls: { alignItems: 'center', paddingVertical: spacing[16] },
   back: {
-    marginTop: 16,
-    width: 52,
-    height: 52,
-    borderRadius: 26,
+    marginTop: spacing[16],
+    ...circle(52),
     backgroundColor: AppColors.accent,
     alignItems: 'center',
     justifyContent: 'center',

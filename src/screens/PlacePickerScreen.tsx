@@ -1,15 +1,16 @@
 import { useTranslation } from 'react-i18next';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppBar } from '@/components/AppBar';
 import { InputStyle } from '@/components/InputStyle';
 import { LargeButton } from '@/components/LargeButton';
 import { TextField } from '@/components/TextField';
+import { AppText } from '@/core/AppText';
+import { AppColors, fontSizes, spacing } from '@/core/theme';
 import { usePop } from '@/navigation/stack';
 import { PlaceMap } from '@/platform/placeMap';
 import { usePlacePicker } from '@/screens/usePlacePicker';
-import { AppColors } from '@/theme';
 
 /**
  * The map place picker: a point under a centre pin, moved on the map (on
@@ -45,7 +46,7 @@ export function PlacePickerScreen({ apiKey }: { apiKey: string }) {
         {found && (
           <View style={styles.results}>
             {found.length === 0 ? (
-              <Text style={styles.note}>{t('No place found')}</Text>
+              <AppText style={styles.note}>{t('No place found')}</AppText>
             ) : (
               <FlatList
                 data={found}
@@ -57,7 +58,7 @@ export function PlacePickerScreen({ apiKey }: { apiKey: string }) {
                     onPress={() => choose(item)}
                     style={styles.result}
                   >
-                    <Text style={styles.resultText}>{item.address}</Text>
+                    <AppText style={styles.resultText}>{item.address}</AppText>
                   </Pressable>
                 )}
               />
@@ -66,13 +67,13 @@ export function PlacePickerScreen({ apiKey }: { apiKey: string }) {
         )}
       </View>
       <View style={styles.footer}>
-        <Text style={styles.address} testID="picked-address">
+        <AppText style={styles.address} testID="picked-address">
           {address.state === 'found'
             ? address.place.address
             : address.state === 'finding'
               ? t('Finding the address…')
               : point && t('No place found')}
-        </Text>
+        </AppText>
         <LargeButton
           text={t('SELECT THIS PLACE')}
           onPressed={address.state === 'found' ? () => pop(address.place) : undefined}
@@ -84,20 +85,20 @@ export function PlacePickerScreen({ apiKey }: { apiKey: string }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.page },
-  search: { paddingHorizontal: 16 },
+  search: { paddingHorizontal: spacing[16] },
   body: { flex: 1 },
   results: {
     ...StyleSheet.absoluteFill,
     backgroundColor: AppColors.white,
   },
   result: {
-    paddingHorizontal: 16,
-    paddingVertical: 14,
+    paddingHorizontal: spacing[16],
+    paddingVertical: spacing[14],
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: AppColors.grey,
   },
-  resultText: { fontSize: 16, color: AppColors.black },
-  note: { padding: 16, fontSize: 16, color: AppColors.grey },
-  footer: { padding: 16, gap: 12 },
-  address: { minHeight: 40, fontSize: 16, color: AppColors.black, textAlign: 'center' },
+  resultText: { fontSize: fontSizes[16], color: AppColors.black },
+  note: { padding: spacing[16], fontSize: fontSizes[16], color: AppColors.grey },
+  footer: { padding: spacing[16], gap: spacing[12] },
+  address: { minHeight: 40, fontSize: fontSizes[16], color: AppColors.black, textAlign: 'center' },
 });

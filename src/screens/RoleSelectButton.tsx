@@ -1,7 +1,7 @@
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text } from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet } from 'react-native';
 
-import { letterSpacingFor } from '@/rules/letterSpacing';
-import { AppColors, Fonts } from '@/theme';
+import { AppText } from '@/core/AppText';
+import { AppColors, fontSizes, letterSpacings, spacing } from '@/core/theme';
 
 interface Props {
   image: ImageSourcePropType;
@@ -15,18 +15,20 @@ export function RoleSelectButton({ image, label, onTap }: Props) {
   return (
     <Pressable accessibilityRole="button" onPress={onTap} style={styles.tile}>
       <Image source={image} resizeMode="contain" style={styles.picture} />
-      <Text style={[styles.label, { letterSpacing: letterSpacingFor(label, 1) }]}>{label}</Text>
+      <AppText font="medium" style={styles.label}>
+        {label}
+      </AppText>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  tile: { alignItems: 'center', paddingVertical: 28, alignSelf: 'stretch' },
+  tile: { alignItems: 'center', paddingVertical: spacing[28], alignSelf: 'stretch' },
   picture: { width: 112, height: 112 },
   label: {
-    marginTop: 10,
+    marginTop: spacing[10],
     color: AppColors.accent,
-    fontSize: 18,
-    fontFamily: Fonts.calibreMedium,
+    fontSize: fontSizes[18],
+    letterSpacing: letterSpacings[1],
   },
 });

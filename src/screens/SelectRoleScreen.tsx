@@ -1,15 +1,16 @@
 import { enUS } from 'date-fns/locale/en-US';
 import { setDefaultOptions } from 'date-fns/setDefaultOptions';
 import { useTranslation } from 'react-i18next';
-import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomCard } from '@/components/CustomCard';
 import { LanguageDropdown } from '@/components/LanguageDropdown';
+import { AppText } from '@/core/AppText';
+import { AppColors, fontSizes, fontWeights, spacing } from '@/core/theme';
 import { push } from '@/navigation/stack';
 import { RoleSelectButton } from '@/screens/RoleSelectButton';
 import { isChefSignedIn, isCustomerSignedIn } from '@/services/SignInKeys';
-import { AppColors } from '@/theme';
 
 /** Whether a customer is signed in ("customerPhone" stored, whatever its text). */
 export async function isCustomerLoggedIn(): Promise<boolean> {
@@ -51,9 +52,9 @@ export function SelectRoleScreen() {
         <View style={[styles.menu, { top: insets.top + 8 }]}>
           <LanguageDropdown />
         </View>
-        <Text accessibilityRole="header" style={[styles.title, { top: insets.top + 80 }]}>
+        <AppText accessibilityRole="header" style={[styles.title, { top: insets.top + 80 }]}>
           {t('Please Select Your Role')}
-        </Text>
+        </AppText>
       </View>
       <View style={styles.cardPlace}>
         <CustomCard>
@@ -64,7 +65,7 @@ export function SelectRoleScreen() {
           />
           <View style={styles.separator}>
             <View style={styles.line} />
-            <Text style={styles.or}>{t('OR')}</Text>
+            <AppText style={styles.or}>{t('OR')}</AppText>
             <View style={styles.line} />
           </View>
           <RoleSelectButton
@@ -80,10 +81,12 @@ export function SelectRoleScreen() {
 
 // The header picture's height for its width.
 const HEADER_ASPECT = 900 / 1170;
+// The role card rises this far over the header picture.
+const CARD_OVERLAP = 90;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.page },
-  content: { paddingBottom: 32 },
+  content: { paddingBottom: spacing[32] },
   menu: { position: 'absolute', right: 12 },
   title: {
     position: 'absolute',
@@ -91,11 +94,11 @@ const styles = StyleSheet.create({
     right: 16,
     textAlign: 'center',
     color: AppColors.white,
-    fontSize: 24,
-    fontWeight: 'bold',
+    fontSize: fontSizes[24],
+    fontWeight: fontWeights.bold,
   },
-  cardPlace: { marginTop: -90, marginHorizontal: 28 },
-  separator: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 32 },
-  line: { flex: 1, height: 1, backgroundColor: '#DDDDDD' },
-  or: { marginHorizontal: 12, color: AppColors.greyText, fontSize: 15 },
+  cardPlace: { marginTop: -CARD_OVERLAP, marginHorizontal: spacing[28] },
+  separator: { flexDirection: 'row', alignItems: 'center', marginHorizontal: spacing[32] },
+  line: { flex: 1, height: 1, backgroundColor: AppColors.rule },
+  or: { marginHorizontal: spacing[12], color: AppColors.greyText, fontSize: fontSizes[15] },
 });

@@ -4,6 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { StoreVersionCheck } from '@/components/StoreVersionCheck';
 import { log } from '@/core/log';
+import { AppColors } from '@/core/theme';
 import { startLocalization } from '@/localizationStart';
 import { openRoleSelectionAlone } from '@/navigation/roleSelection';
 import { preloadRoutes, pushRemovingAll } from '@/navigation/stack';
@@ -11,7 +12,6 @@ import { firstPaint } from '@/platform/firstPaint';
 import { fontsLoaded } from '@/platform/fonts';
 import { launchScreen } from '@/platform/launchScreen';
 import { hasSeenOnBoarding } from '@/screens/onBoardingSeen';
-import { AppColors } from '@/theme';
 
 export const SPLASH_DELAY_MS = 3000;
 

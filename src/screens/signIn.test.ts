@@ -5,13 +5,13 @@ import {
   sendCodeMessage,
   signInOutcome,
   type SignInOutcome,
-  SOMETHING_WENT_WRONG,
 } from '@/screens/signIn';
 import { Otp } from '@/services/Otp';
 
 import { fakeSms } from '../../test/fakes/smsRetriever';
 import { chefRecord, customerRecord, signedIn } from '../../test/fixtures/signInReplies';
 
+const SOMETHING_WENT_WRONG = 'Something went wrong, please try again';
 const sent: { phoneNumber: string; appSignature: string | null }[] = [];
 const sendOtp = jest.spyOn(Otp.prototype, 'sendOtp');
 

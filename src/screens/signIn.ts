@@ -1,4 +1,5 @@
 import { log } from '@/core/log';
+import { messages } from '@/core/messages';
 import { type JsonMap, isJsonMap } from '@/models/Json';
 import { User, UserDecodeError, UserType } from '@/models/User';
 import { smsRetriever } from '@/platform/smsRetriever';
@@ -15,7 +16,6 @@ export function isValidPhoneLength(phoneNumber: string): boolean {
   return length >= 12 && length <= 16;
 }
 
-export const SOMETHING_WENT_WRONG = 'Something went wrong, please try again';
 export const NOT_VALID_PHONE = 'Please enter a valid phone number';
 
 /**
@@ -41,7 +41,7 @@ export function sendCodeMessage(
 ): { message: string; isError: boolean } {
   if (result === 'otp_sent') return { message: sentText, isError: false };
   return {
-    message: result === 'not_valid_phone' ? NOT_VALID_PHONE : SOMETHING_WENT_WRONG,
+    message: result === 'not_valid_phone' ? NOT_VALID_PHONE : messages.tryAgain,
     isError: true,
   };
 }
@@ -58,7 +58,7 @@ export type SignInOutcome =
   | { kind: 'chefHome'; keys: SignInKeys }
   | { kind: 'customerHome'; keys: SignInKeys };
 
-const failed: SignInOutcome = { kind: 'error', message: SOMETHING_WENT_WRONG };
+const failed: SignInOutcome = { kind: 'error', message: messages.tryAgain };
 
 /**
  * Decides by the reply to "/login" (null when none came). Only a reply that

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppBar } from '@/components/AppBar';
 import {
@@ -21,9 +21,10 @@ import { KeyboardDismissArea } from '@/components/KeyboardDismissArea';
 import { LargeButton } from '@/components/LargeButton';
 import { ProgressOverlay } from '@/components/ProgressOverlay';
 import { ShowMessage } from '@/components/ShowMessage';
+import { AppText } from '@/core/AppText';
+import { AppColors, fontSizes, spacing } from '@/core/theme';
 import { usePop } from '@/navigation/stack';
 import { dateTimePickers } from '@/platform/dateTimePicker';
-import { AppColors, Fonts } from '@/theme';
 
 /**
  * The parts that the add and the edit form lay out alike; each form gives
@@ -92,7 +93,11 @@ export function FieldPair({ children: [left, right] }: { children: [ReactNode, R
 }
 
 export function DishFormHeading({ text }: { text: string }) {
-  return <Text style={styles.heading}>{text}</Text>;
+  return (
+    <AppText font="medium" style={styles.heading}>
+      {text}
+    </AppText>
+  );
 }
 
 /** The order close, supply start and supply close inputs, each opening its sheets. */
@@ -145,7 +150,7 @@ export function DishPhotoSection({
   return (
     <>
       <DishFormHeading text={heading} />
-      <Text style={styles.note}>{note}</Text>
+      <AppText style={styles.note}>{note}</AppText>
       <DishPhotoStrip
         photos={shown ? photos.photos : []}
         onRemove={photos.removeUploadedImage}
@@ -212,10 +217,14 @@ export function DishFormSubmit({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.page },
-  content: { padding: 16, paddingBottom: 48 },
-  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 16 },
+  content: { padding: spacing[16], paddingBottom: spacing[48] },
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing[16] },
   half: { flex: 1 },
-  heading: { marginTop: 16, fontFamily: Fonts.calibreMedium, fontSize: 16, color: AppColors.black },
-  note: { marginBottom: 8, fontSize: 13, color: AppColors.grey },
-  button: { marginTop: 24, marginBottom: 12 },
+  heading: {
+    marginTop: spacing[16],
+    fontSize: fontSizes[16],
+    color: AppColors.black,
+  },
+  note: { marginBottom: spacing[8], fontSize: fontSizes[13], color: AppColors.grey },
+  button: { marginTop: spacing[24], marginBottom: spacing[12] },
 });

@@ -3,8 +3,8 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { DishPhoto } from '@/components/dishForm/dishPhotos';
 import { NetworkImage } from '@/components/NetworkImage';
 import { UploadBox } from '@/components/UploadBox';
+import { AppColors, radii, shadows, spacing } from '@/core/theme';
 import { MaterialIcons } from '@/platform/MaterialIcons';
-import { AppColors } from '@/theme';
 
 const PREVIEW_SIZE = 90;
 
@@ -68,23 +68,28 @@ export function DishPhotoStrip({
 }
 
 const styles = StyleSheet.create({
-  preview: { paddingTop: 8, paddingRight: 10, marginRight: 6, marginBottom: 8 },
-  image: { width: PREVIEW_SIZE, height: PREVIEW_SIZE, borderRadius: 4 },
-  unsigned: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#EEEEEE' },
+  preview: {
+    paddingTop: spacing[8],
+    paddingRight: spacing[10],
+    marginRight: spacing[6],
+    marginBottom: spacing[8],
+  },
+  image: { width: PREVIEW_SIZE, height: PREVIEW_SIZE, borderRadius: radii[4] },
+  unsigned: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.placeholder,
+  },
   remove: {
     position: 'absolute',
     top: 0,
     right: 0,
     width: 22,
     height: 22,
-    borderRadius: 11,
+    borderRadius: radii[11],
     backgroundColor: AppColors.white,
     alignItems: 'center',
     justifyContent: 'center',
-    elevation: 3,
-    shadowColor: '#000000',
-    shadowOpacity: 0.3,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
+    ...shadows.photo,
   },
 });

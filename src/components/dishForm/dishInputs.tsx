@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { labelledValue } from '@/components/accessibleName';
 import {
@@ -12,10 +12,11 @@ import {
 import { DropdownField } from '@/components/DropdownField';
 import { InputStyle } from '@/components/InputStyle';
 import { TextField } from '@/components/TextField';
+import { AppText } from '@/core/AppText';
+import { AppColors, fontSizes, radii, spacing } from '@/core/theme';
 import type { Address } from '@/models/User';
 import { MaterialIcons } from '@/platform/MaterialIcons';
 import { TEXT_LIMITS } from '@/rules/textLimits';
-import { AppColors } from '@/theme';
 
 /**
  * The dish inputs, one builder each, shared by the add and the edit form.
@@ -47,7 +48,7 @@ export function buildDishNameInput({ t, value, onChange, errorText }: TextInputB
         kind="dishName"
         errorText={errorText}
       />
-      <Text style={styles.counter}>{`${value.length}/${TEXT_LIMITS.dishName}`}</Text>
+      <AppText style={styles.counter}>{`${value.length}/${TEXT_LIMITS.dishName}`}</AppText>
     </View>
   );
 }
@@ -141,7 +142,7 @@ export function buildServingAreaTick({
         size={26}
         color={ticked ? AppColors.accent : AppColors.grey}
       />
-      <Text style={styles.tickLabel}>{label}</Text>
+      <AppText style={styles.tickLabel}>{label}</AppText>
     </Pressable>
   );
 }
@@ -173,7 +174,7 @@ function servingCountInput({
         keyboardType="number-pad"
         style={styles.count}
       />
-      {errorText ? <Text style={styles.error}>{errorText}</Text> : null}
+      {errorText ? <AppText style={styles.error}>{errorText}</AppText> : null}
     </View>
   );
 }
@@ -220,13 +221,15 @@ function dateTimeInput({ label, text, onTap, errorText }: DateTimeBuilder) {
         style={[styles.dateTimeRow, errorText ? styles.errorLine : styles.idleLine]}
       >
         {/* One text of two lines, so that the label and the value read as two words apart. */}
-        <Text style={styles.dateTimeTexts}>
-          {text !== '' && <Text style={styles.floatingLabel}>{`${label}\n`}</Text>}
-          <Text style={text === '' ? styles.restingLabel : styles.value}>{text || label}</Text>
-        </Text>
+        <AppText style={styles.dateTimeTexts}>
+          {text !== '' && <AppText style={styles.floatingLabel}>{`${label}\n`}</AppText>}
+          <AppText style={text === '' ? styles.restingLabel : styles.value}>
+            {text || label}
+          </AppText>
+        </AppText>
         <MaterialIcons name="access-time" size={24} color={AppColors.accent} />
       </Pressable>
-      {errorText ? <Text style={styles.error}>{errorText}</Text> : null}
+      {errorText ? <AppText style={styles.error}>{errorText}</AppText> : null}
     </View>
   );
 }
@@ -301,7 +304,7 @@ function choiceButton(label: string, chosen: boolean, onPress: () => void) {
         size={24}
         color={chosen ? AppColors.accent : AppColors.grey}
       />
-      <Text style={styles.tickLabel}>{label}</Text>
+      <AppText style={styles.tickLabel}>{label}</AppText>
     </Pressable>
   );
 }
@@ -342,7 +345,7 @@ export function buildHomeDeliveryCheckBox({
       onPress={() => onChange(checked ? 'false' : 'true')}
       style={styles.checkRow}
     >
-      <Text style={styles.checkLabel}>{label}</Text>
+      <AppText style={styles.checkLabel}>{label}</AppText>
       <MaterialIcons
         name={checked ? 'check-box' : 'check-box-outline-blank'}
         size={26}
@@ -384,40 +387,45 @@ export function buildTotalPriceLine({
   amount: string | null | undefined;
 }): ReactElement {
   return (
-    <Text style={styles.total}>
+    <AppText style={styles.total}>
       {amount === undefined ? '' : `${t('Total Price:')} ${currency} ${amount ?? '…'}`}
-    </Text>
+    </AppText>
   );
 }
 
 export function buildTotalServingCountLine({ label, total }: { label: string; total: number }) {
-  return <Text style={styles.total}>{`${label} ${total}`}</Text>;
+  return <AppText style={styles.total}>{`${label} ${total}`}</AppText>;
 }
 
 const styles = StyleSheet.create({
-  counter: { alignSelf: 'flex-end', fontSize: 12, color: AppColors.grey },
+  counter: { alignSelf: 'flex-end', fontSize: fontSizes[12], color: AppColors.grey },
   row: { flexDirection: 'row', alignItems: 'center' },
-  tick: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, marginRight: 24 },
-  tickLabel: { marginLeft: 8, fontSize: 16, color: AppColors.black },
-  countBox: { marginVertical: 4 },
+  tick: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: spacing[8],
+    marginRight: spacing[24],
+  },
+  tickLabel: { marginLeft: spacing[8], fontSize: fontSizes[16], color: AppColors.black },
+  countBox: { marginVertical: spacing[4] },
   count: {
-    backgroundColor: '#F2F2F2',
-    borderRadius: 4,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    fontSize: 16,
+    backgroundColor: AppColors.fieldFill,
+    borderRadius: radii[4],
+    paddingHorizontal: spacing[12],
+    paddingVertical: spacing[10],
+    fontSize: fontSizes[16],
     color: AppColors.black,
   },
-  error: { color: AppColors.red, fontSize: 12, marginTop: 4 },
-  dateTime: { paddingTop: 10, marginBottom: 4 },
+  error: { color: AppColors.red, fontSize: fontSizes[12], marginTop: spacing[4] },
+  dateTime: { paddingTop: spacing[10], marginBottom: spacing[4] },
   dateTimeRow: { flexDirection: 'row', alignItems: 'center', minHeight: 52 },
   dateTimeTexts: { flex: 1 },
   idleLine: { borderBottomWidth: 1, borderBottomColor: AppColors.grey },
   errorLine: { borderBottomWidth: 2, borderBottomColor: AppColors.red },
-  floatingLabel: { fontSize: 12, color: AppColors.grey },
-  restingLabel: { fontSize: 16, color: AppColors.grey },
-  value: { fontSize: 16, color: AppColors.black, paddingVertical: 4 },
+  floatingLabel: { fontSize: fontSizes[12], color: AppColors.grey },
+  restingLabel: { fontSize: fontSizes[16], color: AppColors.grey },
+  value: { fontSize: fontSizes[16], color: AppColors.black, paddingVertical: spacing[4] },
   checkRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  checkLabel: { fontSize: 14, color: AppColors.black, flex: 1 },
-  total: { fontSize: 15, color: AppColors.black, marginVertical: 6 },
+  checkLabel: { fontSize: fontSizes[14], color: AppColors.black, flex: 1 },
+  total: { fontSize: fontSizes[15], color: AppColors.black, marginVertical: spacing[6] },
 });

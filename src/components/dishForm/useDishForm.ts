@@ -3,7 +3,6 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import type { DishDateTimeRules } from '@/components/dishForm/dishDateTimeRules';
-import { USER_FAILED_MESSAGE } from '@/components/dishForm/dishFormData';
 import {
   DEFAULT_PUBLISH_STATUS,
   type DishFormErrors,
@@ -17,6 +16,7 @@ import { photoFileNames } from '@/components/dishForm/dishPhotos';
 import { type DishDateTimeTexts, useDishDateTimes } from '@/components/dishForm/useDishDateTimes';
 import { useDishPhotos } from '@/components/dishForm/useDishPhotos';
 import { showToast } from '@/components/Toast';
+import { messages } from '@/core/messages';
 import type { Clock } from '@/hooks/clock';
 import { useBusy } from '@/hooks/useBusy';
 import { PublishStatus } from '@/models/DishModel';
@@ -106,7 +106,7 @@ export function useDishForm({
   useEffect(() => {
     void freshChef(client).then(async (record) => {
       if (record) setUser(record);
-      else setMessage(USER_FAILED_MESSAGE);
+      else setMessage(messages.detailsNotLoaded);
       setUserLoading(false);
       await onUserLoaded?.();
     });
@@ -193,7 +193,7 @@ export function useDishForm({
     if (user?.userStatus !== UserStatus.inactive || publishStatus !== PublishStatus.published) {
       return false;
     }
-    showToast(t('Your account is pending for approval'));
+    showToast(t(messages.pendingApproval));
     return true;
   }
 

@@ -4,9 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { AppBar } from '@/components/AppBar';
 import { ChefEarningReferralEarningToggle } from '@/components/ChefEarningReferralEarningToggle';
 import { ReferralEarningCard } from '@/components/ReferralEarningCard';
+import { AppColors } from '@/core/theme';
 import { useChefRecord } from '@/queries/users';
 import { ChefLocalDashboardPage } from '@/screens/chef/ChefLocalDashboardPage';
-import { AppColors } from '@/theme';
 
 /** The chef home's Dashboard tab: the chef's earnings and referral earnings. */
 export function ChefDashboardPage() {
@@ -24,5 +24,5 @@ export function ChefDashboardPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F0F4F8' },
+  page: { flex: 1, backgroundColor: AppColors.dashboardPage },
 });

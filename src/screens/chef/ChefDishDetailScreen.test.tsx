@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
+import { AppColors } from '@/core/theme';
 import { ChefDishDetailScreen } from '@/screens/chef/ChefDishDetailScreen';
 import { Dish } from '@/services/Dish';
 import { ProvideImage } from '@/services/ProvideImage';
-import { AppColors } from '@/theme';
 
 import { fakeBackKey } from '../../../test/backKey';
 import { fixDate } from '../../../test/clock';

@@ -1,12 +1,5 @@
 import { Fragment, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppBar } from '@/components/AppBar';
@@ -17,11 +10,13 @@ import { LargeButton } from '@/components/LargeButton';
 import { PhotoBackButton } from '@/components/PhotoBackButton';
 import { RetryNotice } from '@/components/RetryNotice';
 import { VegNonVegIcon } from '@/components/VegNonVegIcon';
+import { AppText } from '@/core/AppText';
+import { messages } from '@/core/messages';
+import { AppColors, fontSizes, fontWeights, spacing } from '@/core/theme';
 import { type DishModel, FoodType } from '@/models/DishModel';
 import { push, useBackResult, usePop } from '@/navigation/stack';
 import { capitalizeWords } from '@/rules/capitalizeWords';
 import { useChefDish } from '@/screens/chef/useChefDish';
-import { AppColors } from '@/theme';
 
 /** The caption-and-value rows under the description; a divider follows the fourth. */
 export function dishDetailRows(
@@ -96,7 +91,11 @@ function NoDish({
       <AppBar onBack={onBack} color={AppColors.accent} contentColor={AppColors.white} />
       <View style={styles.centred}>
         {failed ? (
-          <RetryNotice onRetry={onRetry} message="Something went wrong" color={AppColors.accent} />
+          <RetryNotice
+            onRetry={onRetry}
+            message={messages.somethingWentWrong}
+            color={AppColors.accent}
+          />
         ) : (
           <ActivityIndicator size="large" color={AppColors.accent} />
         )}
@@ -144,9 +143,9 @@ function DishDetails({
             <View style={styles.vegMark}>
               <VegNonVegIcon isVeg={dish.foodType === FoodType.veg} />
             </View>
-            <Text style={styles.name}>{capitalizeWords(dish.productName)}</Text>
+            <AppText style={styles.name}>{capitalizeWords(dish.productName)}</AppText>
           </View>
-          <Text style={styles.description}>{dish.description}</Text>
+          <AppText style={styles.description}>{dish.description}</AppText>
           {rows.map((row, index) => (
             <Fragment key={index}>
               {index === 4 && <View style={styles.divider} />}
@@ -170,13 +169,28 @@ function DishDetails({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.page },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  details: { padding: 16, alignItems: 'flex-start' },
-  nameRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  vegMark: { width: 16, height: 16, marginRight: 8 },
-  name: { fontSize: 22, fontWeight: '600', color: AppColors.black, flexShrink: 1 },
-  description: { fontSize: 15, color: AppColors.blueGrey, marginBottom: 12, textAlign: 'left' },
-  divider: { alignSelf: 'stretch', height: 1, backgroundColor: '#E0E0E0', marginVertical: 8 },
-  button: { alignSelf: 'stretch', marginVertical: 16 },
+  details: { padding: spacing[16], alignItems: 'flex-start' },
+  nameRow: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing[8] },
+  vegMark: { width: 16, height: 16, marginRight: spacing[8] },
+  name: {
+    fontSize: fontSizes[22],
+    fontWeight: fontWeights.semibold,
+    color: AppColors.black,
+    flexShrink: 1,
+  },
+  description: {
+    fontSize: fontSizes[15],
+    color: AppColors.blueGrey,
+    marginBottom: spacing[12],
+    textAlign: 'left',
+  },
+  divider: {
+    alignSelf: 'stretch',
+    height: 1,
+    backgroundColor: AppColors.lightGrey,
+    marginVertical: spacing[8],
+  },
+  button: { alignSelf: 'stretch', marginVertical: spacing[16] },
   bar: { position: 'absolute', top: 0, left: 0, right: 0 },
   barBackground: {
     ...StyleSheet.absoluteFill,

@@ -11,6 +11,7 @@ import {
 } from '@/components/dishForm/dishInputs';
 import { useDishForm } from '@/components/dishForm/useDishForm';
 import { log } from '@/core/log';
+import { spacing } from '@/core/theme';
 import { type Clock, systemClock } from '@/hooks/clock';
 import { type DishModel, FoodType, ServingArea } from '@/models/DishModel';
 import { ownCountField, validateEditDishForm } from '@/screens/chef/editDishRules';
@@ -165,6 +166,6 @@ export function ChefEditDishItemScreen({
 }
 
 const styles = StyleSheet.create({
-  area: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  area: { flexDirection: 'row', alignItems: 'center', gap: spacing[16] },
   count: { flex: 1 },
 });

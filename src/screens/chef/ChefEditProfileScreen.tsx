@@ -7,13 +7,13 @@ import { ChefUpdateTabs } from '@/components/ChefUpdateTabs';
 import { PageView } from '@/components/PageView';
 import { RetryNotice } from '@/components/RetryNotice';
 import { StepTabBar, useTabController } from '@/components/StepTabBar';
+import { AppColors } from '@/core/theme';
 import { usePop } from '@/navigation/stack';
 import { useChefRecord } from '@/queries/users';
 import { ChefUpdateAddressForm } from '@/screens/chef/ChefUpdateAddressForm';
 import { ChefUpdateBankForm } from '@/screens/chef/ChefUpdateBankForm';
 import { ChefUpdateBasicForm } from '@/screens/chef/ChefUpdateBasicForm';
 import { ChefUpdateDocumentForm } from '@/screens/chef/ChefUpdateDocumentForm';
-import { AppColors } from '@/theme';
 
 /**
  * The chef's profile editor: bank, documents, basic details and address, one

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 
 import { type HomeTab, HomeTabs } from '@/components/HomeTabs';
+import { AppColors } from '@/core/theme';
 import { ChefDashboardPage } from '@/screens/chef/ChefDashboardPage';
 import { ChefMoreScreen } from '@/screens/chef/ChefMoreScreen';
 import { ChefMyKitchenScreen } from '@/screens/chef/ChefMyKitchenScreen';
 import { ChefOrdersPage } from '@/screens/chef/ChefOrdersPage';
-import { AppColors } from '@/theme';
 
 /** The shell's tabs, in bar order. */
 const CHEF_TABS: readonly HomeTab[] = [

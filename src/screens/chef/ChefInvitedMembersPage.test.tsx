@@ -1,13 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { log } from '@/core/log';
+import { AppColors } from '@/core/theme';
 import { ChefInvitedMembersPage } from '@/screens/chef/ChefInvitedMembersPage';
-import { AppColors } from '@/theme';
 
 import { type FakeAnswer, fakeFetch } from '../../../test/fakeFetch';
 import { freshPreferences } from '../../../test/preferences';
 import { renderScreen } from '../../../test/render';
 import { withSettings } from '../../../test/settings';
+import { boxOf } from '../../../test/textBox';
 
 // A development build, whose debug log is on: the members must not reach it either.
 withSettings(() => ({ debugLog: true }));
@@ -36,7 +37,7 @@ test("the chef's members are listed in order, capitalised and marked Joined; a n
   expect(names()).toEqual(['Rohan Das', 'Priya Menon']);
   expect(screen.getAllByText('Joined')).toHaveLength(2);
   // The initial is the name's first character as received, upper-cased.
-  expect(screen.getByText('R').parent?.parent).toHaveStyle({ backgroundColor: AppColors.accent });
+  expect(boxOf(screen.getByText('R'))).toHaveStyle({ backgroundColor: AppColors.accent });
   expect(requests).toEqual([
     expect.objectContaining({
       method: 'PUT',

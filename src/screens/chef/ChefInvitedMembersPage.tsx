@@ -1,14 +1,15 @@
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { AppBar } from '@/components/AppBar';
 import { InvitedMemberCard } from '@/components/InvitedMemberCard';
 import { LoadView } from '@/components/LoadView';
+import { AppText } from '@/core/AppText';
+import { AppColors, fontSizes, spacing } from '@/core/theme';
 import { isJsonMap } from '@/models/Json';
 import type { Json } from '@/models/Json';
 import { usePop } from '@/navigation/stack';
 import { MaterialIcons } from '@/platform/MaterialIcons';
 import { useInvitedMembers } from '@/screens/chef/useInvitedMembers';
-import { AppColors } from '@/theme';
 
 const nameOf = (member: Json) =>
   isJsonMap(member) && typeof member.fullName === 'string' ? member.fullName : '';
@@ -30,8 +31,12 @@ export function ChefInvitedMembersPage() {
           if (shown.length === 0) {
             return (
               <View style={styles.empty}>
-                <MaterialIcons name="sentiment-dissatisfied" size={120} color="#EEEEEE" />
-                <Text style={styles.emptyText}>No Members Found</Text>
+                <MaterialIcons
+                  name="sentiment-dissatisfied"
+                  size={120}
+                  color={AppColors.placeholder}
+                />
+                <AppText style={styles.emptyText}>No Members Found</AppText>
               </View>
             );
           }
@@ -59,8 +64,8 @@ function Gap() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.page },
-  empty: { alignItems: 'center', marginTop: 40 },
-  emptyText: { color: AppColors.slateGrey, fontSize: 16, marginTop: 8 },
-  list: { paddingTop: 10 },
+  empty: { alignItems: 'center', marginTop: spacing[40] },
+  emptyText: { color: AppColors.slateGrey, fontSize: fontSizes[16], marginTop: spacing[8] },
+  list: { paddingTop: spacing[10] },
   gap: { height: 20 },
 });

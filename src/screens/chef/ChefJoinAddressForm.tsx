@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FormScrollView } from '@/components/FormScrollView';
 import { InputStyle } from '@/components/InputStyle';
@@ -10,7 +10,10 @@ import { ProgressOverlay } from '@/components/ProgressOverlay';
 import { ShowMessage } from '@/components/ShowMessage';
 import { TextField } from '@/components/TextField';
 import { LONG_TOAST_MS, showToast } from '@/components/Toast';
+import { AppText } from '@/core/AppText';
 import { log } from '@/core/log';
+import { messages } from '@/core/messages';
+import { AppColors, Fonts, fontSizes, fontWeights, spacing } from '@/core/theme';
 import type { CountryDataModel } from '@/models/CountryDataModel';
 import type { Json } from '@/models/Json';
 import { placePicker } from '@/navigation/placePicker';
@@ -33,9 +36,7 @@ import { useChefRegistration } from '@/screens/chef/useChefRegistration';
 import { lookUpCountry } from '@/screens/joinForm';
 import { coordinateText, type LatLongText } from '@/services/LocationHelper';
 import { settings } from '@/settings';
-import { AppColors, Fonts } from '@/theme';
 
-const FAILED = 'Something went wrong, please check the forms & try again';
 const NO_POINT = 'This address was not found on the map, please pick your pickup location';
 
 interface Props {
@@ -159,7 +160,7 @@ export function ChefJoinAddressForm({ phoneNumber, isCustomer }: Props) {
 
   function fail(error?: unknown) {
     if (error) log(error);
-    setMessage(FAILED);
+    setMessage(messages.checkFormsAndTryAgain);
     log('Something went wrong, please try again');
   }
 
@@ -236,7 +237,7 @@ export function ChefJoinAddressForm({ phoneNumber, isCustomer }: Props) {
               style={styles.pickup}
             >
               <MaterialIcons name="place" size={20} color={AppColors.accent} />
-              <Text style={styles.pickupText}>{t('USE THIS AS PICKUP LOCATION')}</Text>
+              <AppText style={styles.pickupText}>{t('USE THIS AS PICKUP LOCATION')}</AppText>
             </Pressable>
           )}
         </FormScrollView>
@@ -251,9 +252,19 @@ export function ChefJoinAddressForm({ phoneNumber, isCustomer }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  form: { paddingHorizontal: 24, paddingVertical: 16 },
-  text: { fontFamily: Fonts.calibreMedium, fontSize: 20 },
-  pickup: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', marginTop: 16 },
-  pickupText: { marginLeft: 6, color: AppColors.accent, fontSize: 14, fontWeight: '500' },
-  foot: { paddingVertical: 16, gap: 8 },
+  form: { paddingHorizontal: spacing[24], paddingVertical: spacing[16] },
+  text: { fontFamily: Fonts.calibreMedium, fontSize: fontSizes[20] },
+  pickup: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    marginTop: spacing[16],
+  },
+  pickupText: {
+    marginLeft: spacing[6],
+    color: AppColors.accent,
+    fontSize: fontSizes[14],
+    fontWeight: fontWeights.medium,
+  },
+  foot: { paddingVertical: spacing[16], gap: spacing[8] },
 });

@@ -7,6 +7,7 @@ import { JoinField, JoinPhoneField } from '@/components/JoinFields';
 import { LargeButton } from '@/components/LargeButton';
 import type { TabController } from '@/components/StepTabBar';
 import { TermsNotice } from '@/components/TermsNotice';
+import { spacing } from '@/core/theme';
 import { APP_ID, CHEF_REQUEST_TYPE, UserType } from '@/models/User';
 import { Preferences } from '@/platform/preferences';
 import { validateEmail, validateName } from '@/screens/joinForm';
@@ -114,6 +115,6 @@ export function ChefJoinBasicForm({ tabController, phoneNumber, otp, isCustomer 
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  form: { paddingHorizontal: 24, paddingVertical: 16 },
-  foot: { paddingVertical: 16 },
+  form: { paddingHorizontal: spacing[24], paddingVertical: spacing[16] },
+  foot: { paddingVertical: spacing[16] },
 });

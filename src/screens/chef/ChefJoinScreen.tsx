@@ -8,11 +8,12 @@ import { ChefJoinTabs } from '@/components/ChefJoinTabs';
 import { KeyboardAvoidingForm } from '@/components/KeyboardAvoidingForm';
 import { PageView } from '@/components/PageView';
 import { StepTabBar, useTabController } from '@/components/StepTabBar';
+import { messages } from '@/core/messages';
+import { AppColors } from '@/core/theme';
 import { useBackKey } from '@/navigation/backKey';
 import { openRoleSelectionAlone } from '@/navigation/roleSelection';
 import { ChefJoinAddressForm } from '@/screens/chef/ChefJoinAddressForm';
 import { ChefJoinBasicForm } from '@/screens/chef/ChefJoinBasicForm';
-import { AppColors } from '@/theme';
 
 interface Props {
   /** The verified number, with its dial code. */
@@ -40,7 +41,7 @@ export function ChefJoinScreen({ phoneNumber, otp, isCustomer }: Props) {
     if (asking.current) return;
     asking.current = true;
     const sure = await showAlertDialog({
-      title: t('Are you sure?'),
+      title: t(messages.areYouSure),
       content: t('Please confirm to go to previous screen'),
       actions: [
         { text: t('Yes'), value: true },

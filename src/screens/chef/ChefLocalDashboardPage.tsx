@@ -4,11 +4,10 @@ import { BankTransferButton } from '@/components/BankTransferButton';
 import { LoadView } from '@/components/LoadView';
 import { MonthlyEarningCard } from '@/components/MonthlyEarningCard';
 import { AllOrderEarningCard, DailyOrderEarningCard } from '@/components/OrderEarningCards';
+import { messages } from '@/core/messages';
+import { AppColors, spacing } from '@/core/theme';
 import { figureText } from '@/rules/earnings';
 import { useChefEarnings } from '@/screens/chef/useChefEarnings';
-import { AppColors } from '@/theme';
-
-const FAILURE = 'The earnings could not be loaded.';
 
 /**
  * The chef's earnings: lifetime, today and a month. Until today's figures
@@ -18,14 +17,19 @@ const FAILURE = 'The earnings could not be loaded.';
 export function ChefLocalDashboardPage() {
   const { todays, lifetime, monthly, retryFailed } = useChefEarnings();
   return (
-    <LoadView load={todays.load} onRetry={retryFailed} failure={FAILURE} color={AppColors.accent}>
+    <LoadView
+      load={todays.load}
+      onRetry={retryFailed}
+      failure={messages.earningsNotLoaded}
+      color={AppColors.accent}
+    >
       {(today) => (
         <ScrollView contentContainerStyle={styles.column}>
           <View style={styles.block}>
             <LoadView
               load={lifetime.load}
               onRetry={retryFailed}
-              failure={FAILURE}
+              failure={messages.earningsNotLoaded}
               color={AppColors.accent}
             >
               {(figures) => (
@@ -55,6 +59,6 @@ export function ChefLocalDashboardPage() {
 }
 
 const styles = StyleSheet.create({
-  column: { paddingVertical: 8 },
+  column: { paddingVertical: spacing[8] },
   block: { minHeight: 120, justifyContent: 'center' },
 });

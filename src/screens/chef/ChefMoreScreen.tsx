@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { NetworkImage } from '@/components/NetworkImage';
 import { OptionTextLink } from '@/components/OptionTextLink';
@@ -8,6 +8,9 @@ import { sendInvite } from '@/components/referralSharing';
 import { SmallChip } from '@/components/SmallChip';
 import { ThreeBounce } from '@/components/ThreeBounce';
 import { showToast } from '@/components/Toast';
+import { AppText } from '@/core/AppText';
+import { messages } from '@/core/messages';
+import { AppColors, circle, fontSizes, fontWeights, spacing } from '@/core/theme';
 import { UserStatus } from '@/models/User';
 import { openChefEditProfile, openChefInvitedMembers } from '@/navigation/moreOpeners';
 import { showAddressConfirmDialog } from '@/navigation/pickAddress';
@@ -18,10 +21,8 @@ import { useChefMore } from '@/screens/chef/useChefMore';
 import { headerText, MoreCard, MoreTab, RecordFailed } from '@/screens/MoreCards';
 import { removeChefPhone } from '@/services/SignInKeys';
 import { settings } from '@/settings';
-import { AppColors, Fonts } from '@/theme';
 
 const PHOTO = 90;
-const PICKUP_NOT_SAVED = 'Something went wrong, please try again';
 
 /**
  * The chef home's More tab: the chef's own record, looked up again each time
@@ -45,7 +46,7 @@ export function ChefMoreScreen() {
     const address = await showAddressConfirmDialog(picked);
     if (address === undefined) return;
     if (await addPickUpLocation(picked, address)) reload();
-    else showToast(t(PICKUP_NOT_SAVED), { backgroundColor: AppColors.red });
+    else showToast(t(messages.tryAgain), { backgroundColor: AppColors.red });
   }
 
   const photo = (
@@ -66,9 +67,11 @@ export function ChefMoreScreen() {
     <>
       {user ? (
         <>
-          <Text style={headerText.name}>{capitalizeWords(user.fullName)}</Text>
+          <AppText font="medium" style={headerText.name}>
+            {capitalizeWords(user.fullName)}
+          </AppText>
           <View style={styles.phoneRow}>
-            <Text style={headerText.phone}>{capitalizeWords(user.phoneNumber)}</Text>
+            <AppText style={headerText.phone}>{capitalizeWords(user.phoneNumber)}</AppText>
             <SmallChip
               text={user.userStatus}
               color={user.userStatus === UserStatus.active ? AppColors.green : AppColors.grey}
@@ -87,7 +90,7 @@ export function ChefMoreScreen() {
         onPress={() => void editProfile()}
         style={styles.editLink}
       >
-        <Text style={styles.editText}>{t('EDIT PROFILE')}</Text>
+        <AppText style={styles.editText}>{t('EDIT PROFILE')}</AppText>
         <MaterialIcons name="arrow-forward" size={14} color={AppColors.white} />
       </Pressable>
     </>
@@ -103,7 +106,9 @@ export function ChefMoreScreen() {
     >
       <MoreCard>
         <View style={styles.pickupHeading}>
-          <Text style={styles.heading}>{t('PICKUP LOCATIONS')}</Text>
+          <AppText font="medium" style={styles.heading}>
+            {t('PICKUP LOCATIONS')}
+          </AppText>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={t('Add pickup location')}
@@ -116,7 +121,7 @@ export function ChefMoreScreen() {
         {user?.addresses.map((entry, index) => (
           <View key={`${entry.addressId}-${index}`} style={styles.pickupRow}>
             <MaterialIcons name="location-on" size={20} color={AppColors.accent} />
-            <Text style={styles.pickupText}>{entry.address}</Text>
+            <AppText style={styles.pickupText}>{entry.address}</AppText>
           </View>
         ))}
       </MoreCard>
@@ -136,33 +141,31 @@ export function ChefMoreScreen() {
 
 const styles = StyleSheet.create({
   photo: {
-    width: PHOTO,
-    height: PHOTO,
-    borderRadius: PHOTO / 2,
+    ...circle(PHOTO),
     overflow: 'hidden',
-    backgroundColor: '#E0E0E0',
+    backgroundColor: AppColors.lightGrey,
   },
   photoImage: { width: PHOTO, height: PHOTO },
-  phoneRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 4 },
+  phoneRow: { flexDirection: 'row', alignItems: 'center', gap: spacing[8], marginTop: spacing[4] },
   spinner: { height: 44, justifyContent: 'center' },
-  editLink: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 10 },
-  editText: { color: AppColors.white, fontSize: 14, fontWeight: '500' },
+  editLink: { flexDirection: 'row', alignItems: 'center', gap: spacing[4], marginTop: spacing[10] },
+  editText: { color: AppColors.white, fontSize: fontSizes[14], fontWeight: fontWeights.medium },
   pickupHeading: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    paddingHorizontal: spacing[16],
+    paddingVertical: spacing[12],
   },
-  heading: { fontFamily: Fonts.calibreMedium, fontSize: 16, color: AppColors.black },
+  heading: { fontSize: fontSizes[16], color: AppColors.black },
   pickupRow: {
     flexDirection: 'row',
     alignItems: 'flex-start',
-    gap: 8,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    gap: spacing[8],
+    paddingHorizontal: spacing[16],
+    paddingVertical: spacing[12],
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#DDDDDD',
+    borderBottomColor: AppColors.rule,
   },
-  pickupText: { flex: 1, fontSize: 15, color: AppColors.black },
+  pickupText: { flex: 1, fontSize: fontSizes[15], color: AppColors.black },
 });

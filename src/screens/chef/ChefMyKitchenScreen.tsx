@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { showAlertDialog } from '@/components/AlertDialog';
 import { AppBar } from '@/components/AppBar';
@@ -7,12 +7,14 @@ import { LoadView } from '@/components/LoadView';
 import { MenuItemCard } from '@/components/MenuItemCard';
 import { ProgressOverlay } from '@/components/ProgressOverlay';
 import { SmallButton } from '@/components/SmallButton';
+import { AppText } from '@/core/AppText';
+import { messages } from '@/core/messages';
+import { AppColors, circle, fontSizes, fontWeights, spacing } from '@/core/theme';
 import { useSinglePress } from '@/hooks/useSinglePress';
 import type { DishModel } from '@/models/DishModel';
 import { push } from '@/navigation/stack';
 import { MaterialIcons } from '@/platform/MaterialIcons';
 import { useMyKitchen } from '@/screens/chef/useMyKitchen';
-import { AppColors } from '@/theme';
 
 /** The chef's dishes still open for orders, newest first, with their publish switches. */
 export function ChefMyKitchenScreen() {
@@ -57,7 +59,7 @@ export function ChefMyKitchenScreen() {
           source={require('../../../assets/images/emptyMykitchen.png')}
           style={styles.emptyImage}
         />
-        <Text style={styles.emptyText}>{t('No Item added yet')}</Text>
+        <AppText style={styles.emptyText}>{t('No Item added yet')}</AppText>
         <SmallButton text={t('ADD ITEM')} onPressed={addDish} />
       </View>
     );
@@ -82,11 +84,11 @@ export function ChefMyKitchenScreen() {
         }
       />
       <ProgressOverlay loading={isLoading}>
-        <Text style={styles.heading}>{t('All Added Items')}</Text>
+        <AppText style={styles.heading}>{t('All Added Items')}</AppText>
         <LoadView
           load={dishes}
           onRetry={reload}
-          failure="The dishes could not be loaded."
+          failure={messages.dishesNotLoaded}
           color={AppColors.accent}
         >
           {(rows) =>
@@ -121,10 +123,25 @@ function Divider() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.page },
-  add: { padding: 12 },
-  heading: { fontSize: 18, fontWeight: '500', color: AppColors.black, margin: 16 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, paddingBottom: 60 },
-  emptyImage: { width: 120, height: 120, borderRadius: 60 },
-  emptyText: { fontSize: 17, color: AppColors.greyText },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginHorizontal: 16 },
+  add: { padding: spacing[12] },
+  heading: {
+    fontSize: fontSizes[18],
+    fontWeight: fontWeights.medium,
+    color: AppColors.black,
+    margin: spacing[16],
+  },
+  empty: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing[16],
+    paddingBottom: spacing[60],
+  },
+  emptyImage: circle(120),
+  emptyText: { fontSize: fontSizes[17], color: AppColors.greyText },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: AppColors.listDivider,
+    marginHorizontal: spacing[16],
+  },
 });

@@ -1,10 +1,13 @@
 import { useTranslation } from 'react-i18next';
-import { FlatList, Linking, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Linking, StyleSheet, View } from 'react-native';
 
 import { AppBar } from '@/components/AppBar';
 import { LoadView } from '@/components/LoadView';
 import { SmallChip } from '@/components/SmallChip';
+import { AppText } from '@/core/AppText';
 import { log } from '@/core/log';
+import { messages } from '@/core/messages';
+import { AppColors, fontSizes, spacing } from '@/core/theme';
 import type { JsonMap } from '@/models/Json';
 import { usePop } from '@/navigation/stack';
 import { mapsLauncher } from '@/platform/mapsLauncher';
@@ -16,9 +19,6 @@ import {
   textOf,
 } from '@/screens/chef/orderHistory';
 import { useOrderHistory } from '@/screens/chef/useOrderHistory';
-import { AppColors } from '@/theme';
-
-const CYAN = '#00BCD4';
 
 /** Starts a call to the number; a device that cannot call leaves the screen as it is. */
 async function launchPhoneCall(phone: string): Promise<void> {
@@ -47,7 +47,7 @@ export function ChefOrdersList() {
       <LoadView
         load={orders}
         onRetry={retry}
-        failure="The orders could not be loaded."
+        failure={messages.ordersNotLoaded}
         color={AppColors.accent}
       >
         {(shown) => (
@@ -72,39 +72,39 @@ function OrderRow({ order }: { order: JsonMap }) {
   };
   return (
     <View style={styles.row}>
-      <Text style={styles.line}>Date: {textOf(order.createdAt)}</Text>
-      {name !== null && <Text style={styles.line}>Name: {name}</Text>}
+      <AppText style={styles.line}>Date: {textOf(order.createdAt)}</AppText>
+      {name !== null && <AppText style={styles.line}>Name: {name}</AppText>}
       {phone !== null && (
-        <Text style={styles.line}>
+        <AppText style={styles.line}>
           Phone:{' '}
-          <Text
+          <AppText
             accessibilityRole="link"
             style={styles.phone}
             onPress={() => void launchPhoneCall(phone)}
           >
             {phone}
-          </Text>
-        </Text>
+          </AppText>
+        </AppText>
       )}
       {delivery && (
-        <Text style={styles.line}>
+        <AppText style={styles.line}>
           Address:{' '}
-          <Text accessibilityRole="link" style={styles.address} onPress={openMap}>
+          <AppText accessibilityRole="link" style={styles.address} onPress={openMap}>
             {delivery.address}
-          </Text>
-        </Text>
+          </AppText>
+        </AppText>
       )}
       <View style={styles.status}>
-        <Text style={styles.line}>Status: </Text>
+        <AppText style={styles.line}>Status: </AppText>
         <SmallChip text={getStatus(order.orderStatus)} color={getColor(order.orderStatus)} />
       </View>
-      <Text style={styles.line}>Items: </Text>
+      <AppText style={styles.line}>Items: </AppText>
       {orderedProducts(order).map((product) => {
         const look = product.picked ? styles.picked : styles.unpicked;
         return (
           <View key={product.dishId} style={styles.product}>
-            <Text style={[styles.dish, look]}>{product.dishName}</Text>
-            <Text style={[styles.detail, look]}>{product.detail}</Text>
+            <AppText style={[styles.dish, look]}>{product.dishName}</AppText>
+            <AppText style={[styles.detail, look]}>{product.detail}</AppText>
           </View>
         );
       })}
@@ -118,15 +118,15 @@ function Divider() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.page },
-  row: { paddingHorizontal: 16, paddingVertical: 12, gap: 4 },
-  line: { fontSize: 15, color: AppColors.black },
+  row: { paddingHorizontal: spacing[16], paddingVertical: spacing[12], gap: spacing[4] },
+  line: { fontSize: fontSizes[15], color: AppColors.black },
   phone: { color: AppColors.accent },
   address: { color: AppColors.blue },
   status: { flexDirection: 'row', alignItems: 'center' },
-  product: { paddingLeft: 8, paddingTop: 4 },
-  dish: { fontSize: 15 },
-  detail: { fontSize: 12 },
+  product: { paddingLeft: spacing[8], paddingTop: spacing[4] },
+  dish: { fontSize: fontSizes[15] },
+  detail: { fontSize: fontSizes[12] },
   picked: { color: AppColors.grey, textDecorationLine: 'line-through' },
-  unpicked: { color: CYAN },
+  unpicked: { color: AppColors.cyan },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.grey },
 });

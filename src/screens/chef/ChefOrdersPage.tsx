@@ -6,13 +6,13 @@ import type { IconName } from '@/components/icons';
 import { ImageSlider } from '@/components/ImageSlider';
 import { LocalGlobalTogglePage } from '@/components/LocalGlobalTogglePage';
 import { ProgressOverlay } from '@/components/ProgressOverlay';
+import { AppColors, circle, shadows } from '@/core/theme';
 import { push } from '@/navigation/stack';
 import { MaterialIcons } from '@/platform/MaterialIcons';
 import { ChefGlobalOrdersPage } from '@/screens/chef/ChefGlobalOrdersPage';
 import { ChefLocalOrdersPage } from '@/screens/chef/ChefLocalOrdersPage';
 import { ROUND_BUTTON_GAP, ROUND_BUTTON_SIZE } from '@/screens/chef/OrderedDishesList';
 import { useChefOrders } from '@/screens/chef/useChefOrders';
-import { AppColors } from '@/theme';
 
 /**
  * The chef home's Orders tab: the chef's dishes still live or closed within
@@ -86,16 +86,10 @@ const styles = StyleSheet.create({
     gap: ROUND_BUTTON_GAP,
   },
   round: {
-    width: ROUND_BUTTON_SIZE,
-    height: ROUND_BUTTON_SIZE,
-    borderRadius: ROUND_BUTTON_SIZE / 2,
+    ...circle(ROUND_BUTTON_SIZE),
     backgroundColor: AppColors.accent,
     alignItems: 'center',
     justifyContent: 'center',
-    elevation: 6,
-    shadowColor: '#000000',
-    shadowOpacity: 0.25,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 3 },
+    ...shadows.floatingButton,
   },
 });

@@ -1,28 +1,28 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { InputStyle } from '@/components/InputStyle';
 import { LargeButton } from '@/components/LargeButton';
 import { ProgressOverlay } from '@/components/ProgressOverlay';
 import { TextField, type TextFieldProps } from '@/components/TextField';
 import { SHORT_TOAST_MS, showToast } from '@/components/Toast';
+import { AppText } from '@/core/AppText';
+import { messages } from '@/core/messages';
+import { AppColors, Fonts, fontSizes, spacing } from '@/core/theme';
 import { profileUpdateMessage, useRecordUpdate } from '@/hooks/profileUpdate';
 import type { User } from '@/models/User';
 import { usePop } from '@/navigation/stack';
 import { Preferences } from '@/platform/preferences';
 import { TEXT_LIMITS } from '@/rules/textLimits';
 import { ProfileUpdateDraft } from '@/services/UserAccount';
-import { AppColors, Fonts } from '@/theme';
 
 type Field = 'address' | 'street' | 'pin' | 'userState' | 'country';
 type Values = Record<Field, string>;
 
 /** The pin's message, or null when it passes: none at all, or 5 or 6 characters of any kind. */
 export function validateUpdatePincode(pin: string): string | null {
-  return pin.length === 0 || pin.length === 5 || pin.length === 6
-    ? null
-    : 'Please enter a valid pincode';
+  return pin.length === 0 || pin.length === 5 || pin.length === 6 ? null : messages.invalidPincode;
 }
 
 const required = (message: string) => (text: string) => (text === '' ? message : null);
@@ -32,8 +32,8 @@ export const ADDRESS_VALIDATORS: Record<Field, (text: string) => string | null> 
   address: () => null,
   street: () => null,
   pin: validateUpdatePincode,
-  userState: required('please enter your state name'),
-  country: required('please enter your country name'),
+  userState: required(messages.noStateName),
+  country: required(messages.noCountryName),
 };
 const TRANSLATED: ReadonlySet<Field> = new Set(['userState', 'country']);
 
@@ -113,7 +113,7 @@ export function ChefUpdateAddressForm({ user }: Props) {
   const buildPinCodeInput = () => (
     <View>
       {field('pin', 'Pin', 'Pin', { kind: 'pinCode' })}
-      <Text style={styles.count}>{`${values.pin.length}/${TEXT_LIMITS.pinCode}`}</Text>
+      <AppText style={styles.count}>{`${values.pin.length}/${TEXT_LIMITS.pinCode}`}</AppText>
     </View>
   );
   const buildStateInput = () => field('userState', t('State'), 'State');
@@ -135,8 +135,8 @@ export function ChefUpdateAddressForm({ user }: Props) {
 }
 
 const styles = StyleSheet.create({
-  form: { paddingHorizontal: 24, paddingVertical: 16 },
-  text: { fontFamily: Fonts.calibreMedium, fontSize: 20 },
-  count: { alignSelf: 'flex-end', fontSize: 12, color: AppColors.grey },
-  foot: { alignItems: 'center', paddingVertical: 24 },
+  form: { paddingHorizontal: spacing[24], paddingVertical: spacing[16] },
+  text: { fontFamily: Fonts.calibreMedium, fontSize: fontSizes[20] },
+  count: { alignSelf: 'flex-end', fontSize: fontSizes[12], color: AppColors.grey },
+  foot: { alignItems: 'center', paddingVertical: spacing[24] },
 });

@@ -7,6 +7,7 @@ import { LargeButton } from '@/components/LargeButton';
 import { ProgressOverlay } from '@/components/ProgressOverlay';
 import { ShowMessage } from '@/components/ShowMessage';
 import { showToast } from '@/components/Toast';
+import { AppColors, spacing } from '@/core/theme';
 import { profileUpdateMessage, useRecordUpdate } from '@/hooks/profileUpdate';
 import type { User } from '@/models/User';
 import {
@@ -15,7 +16,6 @@ import {
   validateChefAccountNumber,
   validateChefIfsc,
 } from '@/rules/bankForm';
-import { AppColors } from '@/theme';
 
 interface Props {
   user: User;
@@ -86,6 +86,6 @@ export function ChefUpdateBankForm({ user }: Props) {
 }
 
 const styles = StyleSheet.create({
-  form: { paddingHorizontal: 24, paddingVertical: 16 },
-  foot: { alignItems: 'center', paddingVertical: 24, gap: 12 },
+  form: { paddingHorizontal: spacing[24], paddingVertical: spacing[16] },
+  foot: { alignItems: 'center', paddingVertical: spacing[24], gap: spacing[12] },
 });

@@ -6,6 +6,7 @@ import { JoinField, JoinPhoneField } from '@/components/JoinFields';
 import { LargeButton } from '@/components/LargeButton';
 import { ProgressOverlay } from '@/components/ProgressOverlay';
 import { SHORT_TOAST_MS, showToast } from '@/components/Toast';
+import { spacing } from '@/core/theme';
 import { profileUpdateMessage, useRecordUpdate } from '@/hooks/profileUpdate';
 import type { User } from '@/models/User';
 import { usePop } from '@/navigation/stack';
@@ -87,6 +88,6 @@ export function ChefUpdateBasicForm({ user }: Props) {
 }
 
 const styles = StyleSheet.create({
-  form: { paddingHorizontal: 24, paddingVertical: 16 },
-  foot: { alignItems: 'center', paddingVertical: 24 },
+  form: { paddingHorizontal: spacing[24], paddingVertical: spacing[16] },
+  foot: { alignItems: 'center', paddingVertical: spacing[24] },
 });

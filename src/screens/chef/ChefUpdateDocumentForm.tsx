@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { BigButton } from '@/components/BigButton';
 import { DropdownField } from '@/components/DropdownField';
@@ -10,8 +10,10 @@ import { ShowMessage } from '@/components/ShowMessage';
 import { showSnackBar } from '@/components/SnackBar';
 import { showToast } from '@/components/Toast';
 import { UploadBox } from '@/components/UploadBox';
+import { AppText } from '@/core/AppText';
 import type { LocalFile } from '@/core/LocalFile';
 import { log } from '@/core/log';
+import { AppColors, circle, fontSizes, fontWeights, spacing } from '@/core/theme';
 import { profileUpdateMessage, useRecordUpdate } from '@/hooks/profileUpdate';
 import type { User } from '@/models/User';
 import { CropImage } from '@/navigation/CropImage';
@@ -19,7 +21,6 @@ import { imagePicker } from '@/platform/imagePicker';
 import { MaterialIcons } from '@/platform/MaterialIcons';
 import { useDocumentUploads } from '@/screens/chef/useDocumentUploads';
 import { photoAddress } from '@/services/ProvideImage';
-import { AppColors } from '@/theme';
 
 /** The identity documents a chef can show, offered in this order. */
 export const idTypes = ['Aadhar Card', 'Voter Id Card', 'Pan Card', 'Others'] as const;
@@ -147,12 +148,12 @@ export function ChefUpdateDocumentForm({ user }: Props) {
               <MaterialIcons name="add" size={32} color={AppColors.accent} />
             </Pressable>
           </View>
-          <Text style={styles.photoLabel}>CHANGE PROFILE PHOTO</Text>
+          <AppText style={styles.photoLabel}>CHANGE PROFILE PHOTO</AppText>
         </View>
         <View style={styles.divider} />
         <View style={styles.section}>
-          <Text style={styles.heading}>{t('ADD DOCUMENT')}</Text>
-          <Text style={styles.note}>{t('Make sure your id proof should not be blured')}</Text>
+          <AppText style={styles.heading}>{t('ADD DOCUMENT')}</AppText>
+          <AppText style={styles.note}>{t('Make sure your id proof should not be blured')}</AppText>
           <DropdownField
             entries={ID_ENTRIES}
             value={chosenType}
@@ -168,7 +169,7 @@ export function ChefUpdateDocumentForm({ user }: Props) {
                 testID="document-preview"
               />
               <Pressable accessibilityRole="button" onPress={() => setDocumentImageUrl(null)}>
-                <Text style={styles.clear}>{t('CLEAR')}</Text>
+                <AppText style={styles.clear}>{t('CLEAR')}</AppText>
               </Pressable>
             </View>
           )}
@@ -192,30 +193,33 @@ export function ChefUpdateDocumentForm({ user }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { paddingVertical: 16 },
-  photoBlock: { alignItems: 'center', paddingBottom: 16 },
+  page: { paddingVertical: spacing[16] },
+  photoBlock: { alignItems: 'center', paddingBottom: spacing[16] },
   photo: {
-    width: 90,
-    height: 90,
-    borderRadius: 45,
+    ...circle(90),
     overflow: 'hidden',
-    backgroundColor: 'rgba(248, 60, 101, 0.1)',
+    backgroundColor: AppColors.accentTint,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  addButton: { padding: 8 },
-  photoLabel: { marginTop: 8, fontSize: 14, color: AppColors.black },
-  divider: { height: 1, backgroundColor: '#E0E0E0', marginVertical: 8 },
-  section: { paddingHorizontal: 24 },
-  heading: { marginTop: 8, fontSize: 16, fontWeight: 'bold', color: AppColors.black },
-  note: { marginTop: 4, fontSize: 13, color: AppColors.grey },
-  document: { width: '100%', marginTop: 12 },
+  addButton: { padding: spacing[8] },
+  photoLabel: { marginTop: spacing[8], fontSize: fontSizes[14], color: AppColors.black },
+  divider: { height: 1, backgroundColor: AppColors.lightGrey, marginVertical: spacing[8] },
+  section: { paddingHorizontal: spacing[24] },
+  heading: {
+    marginTop: spacing[8],
+    fontSize: fontSizes[16],
+    fontWeight: fontWeights.bold,
+    color: AppColors.black,
+  },
+  note: { marginTop: spacing[4], fontSize: fontSizes[13], color: AppColors.grey },
+  document: { width: '100%', marginTop: spacing[12] },
   clear: {
-    marginVertical: 8,
+    marginVertical: spacing[8],
     textAlign: 'center',
-    fontWeight: 'bold',
+    fontWeight: fontWeights.bold,
     color: AppColors.accent,
   },
-  upload: { marginTop: 16 },
-  foot: { paddingVertical: 16, gap: 12 },
+  upload: { marginTop: spacing[16] },
+  foot: { paddingVertical: spacing[16], gap: spacing[12] },
 });

@@ -6,7 +6,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   TextInput,
   useWindowDimensions,
   View,
@@ -19,13 +18,14 @@ import { OrderItemCard } from '@/components/OrderItemCard';
 import { ProgressOverlay } from '@/components/ProgressOverlay';
 import { ShowMessage } from '@/components/ShowMessage';
 import { showToast } from '@/components/Toast';
+import { AppText } from '@/core/AppText';
+import { AppColors, fontSizes, fontWeights, spacing } from '@/core/theme';
 import { usePop } from '@/navigation/stack';
 import { MaterialIcons } from '@/platform/MaterialIcons';
 import { qrScanner } from '@/platform/qrScanner';
 import { TEXT_LIMITS } from '@/rules/textLimits';
 import { canTick, type LookedUpOrder, pickupDecision } from '@/screens/chef/orderPickup';
 import { useOrderLookup } from '@/screens/chef/useOrderLookup';
-import { AppColors } from '@/theme';
 
 const HEADER_ASPECT = 900 / 1170;
 
@@ -123,9 +123,9 @@ export function OrderPickupScreen() {
               style={styles.logo}
             />
           </View>
-          <Text accessibilityRole="header" style={styles.heading}>
+          <AppText accessibilityRole="header" style={styles.heading}>
             {t('CONFIRM PICKUP')}
-          </Text>
+          </AppText>
           <TextInput
             accessibilityLabel={t('Enter Order ID Here')}
             placeholder={t('Enter Order ID Here')}
@@ -171,7 +171,7 @@ export function OrderPickupScreen() {
             )}
           </View>
           {errorMessage ? <ShowMessage message={errorMessage} isError /> : null}
-          <Text style={styles.or}>{t('OR')}</Text>
+          <AppText style={styles.or}>{t('OR')}</AppText>
           <LargeButton text={t('SCAN QR CODE')} onPressed={() => void scan()} />
         </ScrollView>
       </ProgressOverlay>
@@ -208,26 +208,30 @@ function TickBox({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.page },
-  column: { paddingBottom: 40, gap: 12 },
+  column: { paddingBottom: spacing[40], gap: spacing[12] },
   logo: { position: 'absolute', bottom: 12, alignSelf: 'center', width: 72, height: 72 },
   heading: {
-    fontSize: 20,
-    fontWeight: 'bold',
+    fontSize: fontSizes[20],
+    fontWeight: fontWeights.bold,
     color: AppColors.black,
     textAlign: 'center',
-    marginTop: 8,
+    marginTop: spacing[8],
   },
   field: {
-    marginHorizontal: 24,
-    fontSize: 16,
-    paddingVertical: 10,
+    marginHorizontal: spacing[24],
+    fontSize: fontSizes[16],
+    paddingVertical: spacing[10],
     borderBottomWidth: 1,
     borderBottomColor: AppColors.grey,
   },
-  item: { paddingHorizontal: 16 },
+  item: { paddingHorizontal: spacing[16] },
   itemRow: { flexDirection: 'row', alignItems: 'center' },
-  tick: { padding: 8 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.grey, marginTop: 8 },
-  action: { marginTop: 8 },
-  or: { textAlign: 'center', fontSize: 15, color: AppColors.black },
+  tick: { padding: spacing[8] },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: AppColors.grey,
+    marginTop: spacing[8],
+  },
+  action: { marginTop: spacing[8] },
+  or: { textAlign: 'center', fontSize: fontSizes[15], color: AppColors.black },
 });

@@ -1,14 +1,16 @@
 import { useTranslation } from 'react-i18next';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { LoadView } from '@/components/LoadView';
 import { MenuItemDetails } from '@/components/MenuItemDetails';
+import { AppText } from '@/core/AppText';
+import { messages } from '@/core/messages';
+import { AppColors, fontSizes, spacing } from '@/core/theme';
 import type { DishModel } from '@/models/DishModel';
 import { type Load, valueOf } from '@/models/Load';
 import { MaterialIcons } from '@/platform/MaterialIcons';
 import { pullToRefresh } from '@/platform/pullToRefresh';
 import { type CountWords, dishCardValues } from '@/screens/chef/chefOrderRules';
-import { AppColors } from '@/theme';
 
 /** The Orders tab's two round buttons, one above the other over the lists' lower right corner. */
 export const ROUND_BUTTON_SIZE = 56;
@@ -50,14 +52,14 @@ export function OrderedDishesList({
         <LoadView
           load={load}
           onRetry={onReload}
-          failure="The dishes could not be loaded."
+          failure={messages.dishesNotLoaded}
           color={AppColors.accent}
           quietWhileLoading
         >
           {() => (
             <View style={styles.empty}>
-              <MaterialIcons name="restaurant-menu" size={96} color="rgba(0, 0, 0, 0.12)" />
-              <Text style={styles.emptyText}>No Orders Yet</Text>
+              <MaterialIcons name="restaurant-menu" size={96} color={AppColors.emptyIcon} />
+              <AppText style={styles.emptyText}>No Orders Yet</AppText>
             </View>
           )}
         </LoadView>
@@ -69,6 +71,6 @@ export function OrderedDishesList({
 
 const styles = StyleSheet.create({
   list: { flexGrow: 1, paddingBottom: ROOM_UNDER_LIST },
-  empty: { alignItems: 'center', marginTop: 40 },
-  emptyText: { fontSize: 16, color: AppColors.grey, marginTop: 8 },
+  empty: { alignItems: 'center', marginTop: spacing[40] },
+  emptyText: { fontSize: fontSizes[16], color: AppColors.grey, marginTop: spacing[8] },
 });

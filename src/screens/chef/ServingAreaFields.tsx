@@ -8,6 +8,7 @@ import {
   buildLocalServeInput,
   buildServingAreaTick,
 } from '@/components/dishForm/dishInputs';
+import { spacing } from '@/core/theme';
 import { ServingArea } from '@/models/DishModel';
 import type { Area } from '@/screens/chef/addDishRules';
 
@@ -96,6 +97,6 @@ export function ServingAreaFields({
 }
 
 const styles = StyleSheet.create({
-  areas: { flexDirection: 'row', alignItems: 'flex-start', gap: 16 },
+  areas: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing[16] },
   counts: { flex: 1 },
 });

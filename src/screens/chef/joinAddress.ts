@@ -1,3 +1,4 @@
+import { messages } from '@/core/messages';
 import { isJsonMap, type Json } from '@/models/Json';
 import { Preferences } from '@/platform/preferences';
 import { textOf } from '@/services/jsonReply';
@@ -10,7 +11,7 @@ export type AddressErrors = Partial<Record<AddressField, string>>;
 /** The pin field's message, or undefined when it passes: 5 or 6 characters of any kind. */
 export function validatePincode(pin: string): string | undefined {
   if (pin.length === 0) return 'please enter your pincode';
-  return pin.length === 5 || pin.length === 6 ? undefined : 'Please enter a valid pincode';
+  return pin.length === 5 || pin.length === 6 ? undefined : messages.invalidPincode;
 }
 
 const required = (message: string) => (text: string) => (text === '' ? message : undefined);
@@ -19,8 +20,8 @@ const VALIDATORS: Record<AddressField, (text: string) => string | undefined> = {
   address: required('please enter your address'),
   street: required('please enter your street name'),
   pincode: validatePincode,
-  state: required('please enter your state name'),
-  country: required('please enter your country name'),
+  state: required(messages.noStateName),
+  country: required(messages.noCountryName),
 };
 
 /** The message of each field that fails its check; none when the address can be sent. */

@@ -1,7 +1,7 @@
 import { statusLabels } from '@/components/statusLabel';
+import { AppColors } from '@/core/theme';
 import { type JsonMap, isJsonMap } from '@/models/Json';
 import type { MapPoint } from '@/platform/mapsLauncher.types';
-import { AppColors } from '@/theme';
 
 // The order's status chip, compared without regard to case, shown as it stands in every language.
 const labels = statusLabels(

@@ -4,12 +4,11 @@ import { useRef } from 'react';
 import { COMMISSION_FAILED_MESSAGE } from '@/components/dishForm/dishFormData';
 import type { DishForm } from '@/components/dishForm/useDishForm';
 import { log } from '@/core/log';
+import { messages } from '@/core/messages';
 import type { DishModel } from '@/models/DishModel';
 import { usePop } from '@/navigation/stack';
 import { dishWrites } from '@/queries/dishes';
 import { type SavedEditDishForm, updateDishPostBody } from '@/screens/chef/editDishRules';
-
-const UPDATE_FAILED = 'Something went wrong';
 
 /**
  * The edit form's update: one at a time under the form's overlay, with the
@@ -28,10 +27,10 @@ export function useDishUpdate(dishData: DishModel, form: DishForm) {
     const postBody = updateDishPostBody(dishData, saved, percentage);
     try {
       const updated = await update({ dishId: dishData.productOfferingId, postBody });
-      return updated ?? UPDATE_FAILED;
+      return updated ?? messages.somethingWentWrong;
     } catch (error) {
       log('Dish update failed: ', error instanceof Error ? error.message : error);
-      return UPDATE_FAILED;
+      return messages.somethingWentWrong;
     }
   }
 

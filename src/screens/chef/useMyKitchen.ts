@@ -2,6 +2,7 @@ import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 
 import { LONG_TOAST_MS, showToast } from '@/components/Toast';
+import { messages } from '@/core/messages';
 import { useBusy } from '@/hooks/useBusy';
 import type { DishModel } from '@/models/DishModel';
 import type { User } from '@/models/User';
@@ -36,7 +37,7 @@ export function useMyKitchen() {
   async function togglePublish(dish: DishModel) {
     const chef = await chefRecord();
     if (chef?.userStatus !== ACTIVE) {
-      if (chef) showToast('Your account is pending for approval', { durationMs: LONG_TOAST_MS });
+      if (chef) showToast(messages.pendingApproval, { durationMs: LONG_TOAST_MS });
       return;
     }
     await track(() => publish(dish));

@@ -1,12 +1,14 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { QueryProvider } from '@/queries/QueryProvider';
-import { NOT_LOADED, SOMETHING_WRONG, useOrderLookup } from '@/screens/chef/useOrderLookup';
+import { NOT_LOADED, useOrderLookup } from '@/screens/chef/useOrderLookup';
 
 import { dishRecord } from '../../../test/dishFixture';
 import { type FakeAnswer, fakeFetch, type FakeRequest, later } from '../../../test/fakeFetch';
 import { freshPreferences } from '../../../test/preferences';
 import { withSettings } from '../../../test/settings';
+
+const SOMETHING_WRONG = 'Something went wrong, please try again';
 
 withSettings(() => ({ debugLog: false }));
 

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import { messages } from '@/core/messages';
 import type { JsonMap } from '@/models/Json';
 import { valueOf } from '@/models/Load';
 import { orderReads, usePickupMutation } from '@/queries/orders';
@@ -13,7 +14,6 @@ import {
 } from '@/screens/chef/orderPickup';
 import { Dish } from '@/services/Dish';
 
-export const SOMETHING_WRONG = 'Something went wrong, please try again';
 export const NOT_LOADED = 'This order could not be loaded';
 
 /** An order was found, but none of its dishes could be read. */
@@ -73,7 +73,7 @@ export function useOrderLookup() {
   const [told, setTold] = useState<Error | null>(null);
   if (lookup.error && lookup.error !== told) {
     setTold(lookup.error);
-    setErrorMessage(lookup.error instanceof NoDishes ? NOT_LOADED : SOMETHING_WRONG);
+    setErrorMessage(lookup.error instanceof NoDishes ? NOT_LOADED : messages.tryAgain);
   }
 
   function lookUp(orderId: string): void {
@@ -91,7 +91,7 @@ export function useOrderLookup() {
     const products: JsonMap = withPickupStatuses(current.orderProducts, ticked);
     return new Promise((settle) => {
       const failed = () => {
-        setErrorMessage(SOMETHING_WRONG);
+        setErrorMessage(messages.tryAgain);
         settle(false);
       };
       pickup.mutate(

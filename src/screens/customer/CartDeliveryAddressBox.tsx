@@ -1,10 +1,11 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/core/AppText';
+import { AppColors, fontSizes, fontWeights, radii, spacing } from '@/core/theme';
 import type { JsonMap } from '@/models/Json';
 import { deliveryAddresses } from '@/rules/cartRules';
-import { AppColors } from '@/theme';
 
 import { CartTextButton } from './CartTextButton';
 
@@ -37,11 +38,11 @@ export function CartDeliveryAddressBox({
     <ScaleTransition visible={visible}>
       <View style={styles.box}>
         <View style={styles.header}>
-          <Text style={styles.title}>{t('Delivery Address')}</Text>
+          <AppText style={styles.title}>{t('Delivery Address')}</AppText>
           {list !== null && <CartTextButton text={t('Change')} onPress={onChange} />}
           <CartTextButton text={t('Add New')} onPress={onAddNew} />
         </View>
-        <Text style={styles.text}>{text}</Text>
+        <AppText style={styles.text}>{text}</AppText>
       </View>
     </ScaleTransition>
   );
@@ -78,13 +79,18 @@ function ScaleTransition({ visible, children }: { visible: boolean; children: Re
 
 const styles = StyleSheet.create({
   box: {
-    margin: 12,
-    padding: 12,
-    borderRadius: 5,
+    margin: spacing[12],
+    padding: spacing[12],
+    borderRadius: radii[5],
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: AppColors.grey,
   },
   header: { flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1, fontSize: 16, fontWeight: '500', color: AppColors.black },
-  text: { fontSize: 14, color: AppColors.black, paddingVertical: 8 },
+  title: {
+    flex: 1,
+    fontSize: fontSizes[16],
+    fontWeight: fontWeights.medium,
+    color: AppColors.black,
+  },
+  text: { fontSize: fontSizes[14], color: AppColors.black, paddingVertical: spacing[8] },
 });

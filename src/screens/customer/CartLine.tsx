@@ -1,11 +1,12 @@
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomerDishItemCard } from '@/components/CustomerDishItemCard';
+import { AppText } from '@/core/AppText';
+import { AppColors, fontSizes, spacing } from '@/core/theme';
 import type { SavedCartEntry } from '@/models/CartEntry';
 import { DishModel } from '@/models/DishModel';
 import { MaterialIcons } from '@/platform/MaterialIcons';
-import { AppColors, Fonts } from '@/theme';
 
 /**
  * One line of the cart: its dish card, then its home-delivery check box, or
@@ -28,9 +29,9 @@ export function CartLine({
     <View>
       <CustomerDishItemCard dish={dish} userLocation={userLocation} />
       {undeliverable ? (
-        <Text style={styles.undeliverable}>
+        <AppText style={styles.undeliverable}>
           {t('Home delivery not available for current address')}
-        </Text>
+        </AppText>
       ) : (
         dish.isHomeDelivery === 'true' && (
           <HomeDeliveryCheckBox
@@ -62,7 +63,9 @@ function HomeDeliveryCheckBox({
       onPress={() => onChange(!checked)}
       style={styles.deliveryRow}
     >
-      <Text style={styles.deliveryLabel}>{label}</Text>
+      <AppText font="regular" style={styles.deliveryLabel}>
+        {label}
+      </AppText>
       <MaterialIcons
         name={checked ? 'check-box' : 'check-box-outline-blank'}
         size={24}
@@ -77,21 +80,16 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'flex-end',
-    paddingHorizontal: 12,
-    paddingVertical: 4,
+    paddingHorizontal: spacing[12],
+    paddingVertical: spacing[4],
   },
-  deliveryLabel: {
-    fontFamily: Fonts.calibre,
-    fontSize: 13,
-    color: AppColors.black,
-    marginRight: 8,
-  },
+  deliveryLabel: { fontSize: fontSizes[13], color: AppColors.black, marginRight: spacing[8] },
   undeliverable: {
     color: AppColors.red,
-    fontSize: 13,
+    fontSize: fontSizes[13],
     textAlign: 'right',
-    paddingHorizontal: 12,
-    paddingVertical: 6,
+    paddingHorizontal: spacing[12],
+    paddingVertical: spacing[6],
   },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.grey },
 });

@@ -1,8 +1,9 @@
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/core/AppText';
+import { AppColors, fontSizes, fontWeights, spacing } from '@/core/theme';
 import { cartTotals, moneyText } from '@/rules/cartRules';
-import { AppColors } from '@/theme';
 
 /** The cart's totals with GST, or a spinner while the currency or the percentage is missing. */
 export function CartTotals({
@@ -51,17 +52,22 @@ function TotalRow({
 }) {
   return (
     <View style={styles.totalRow}>
-      <Text style={[styles.totalLabel, large && styles.large]}>{label}</Text>
-      <Text style={[styles.totalAmount, large && styles.large]}>{amount}</Text>
+      <AppText style={[styles.totalLabel, large && styles.large]}>{label}</AppText>
+      <AppText style={[styles.totalAmount, large && styles.large]}>{amount}</AppText>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  spinner: { marginVertical: 16 },
-  totals: { paddingHorizontal: 16, paddingVertical: 8 },
-  totalRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingVertical: 3 },
-  totalLabel: { fontSize: 15, color: AppColors.black, marginRight: 8 },
-  totalAmount: { fontSize: 15, color: AppColors.black, minWidth: 110, textAlign: 'right' },
-  large: { fontSize: 18, fontWeight: '600' },
+  spinner: { marginVertical: spacing[16] },
+  totals: { paddingHorizontal: spacing[16], paddingVertical: spacing[8] },
+  totalRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingVertical: spacing[3] },
+  totalLabel: { fontSize: fontSizes[15], color: AppColors.black, marginRight: spacing[8] },
+  totalAmount: {
+    fontSize: fontSizes[15],
+    color: AppColors.black,
+    minWidth: 110,
+    textAlign: 'right',
+  },
+  large: { fontSize: fontSizes[18], fontWeight: fontWeights.semibold },
 });

@@ -4,9 +4,9 @@ import { useTranslation } from 'react-i18next';
 import { showAlertDialog } from '@/components/AlertDialog';
 import { showSuccessDialog } from '@/components/SuccessDialog';
 import { showToast } from '@/components/Toast';
+import { AppColors } from '@/core/theme';
 import { checkoutScope, type RefusalReason } from '@/providers/CheckoutProvider';
 import { useFeedReload } from '@/queries/feed';
-import { AppColors } from '@/theme';
 
 /** Why the backend refused a payment, in the customer's words. */
 const REFUSALS: Record<RefusalReason, string> = {

@@ -6,7 +6,6 @@ import {
   Image,
   Pressable,
   StyleSheet,
-  Text,
   TextInput,
   useWindowDimensions,
   View,
@@ -14,10 +13,12 @@ import {
 
 import { showAlertDialog } from '@/components/AlertDialog';
 import { AppBar } from '@/components/AppBar';
-import { FitText } from '@/components/FitText';
 import { LargeButton } from '@/components/LargeButton';
 import { ProgressOverlay } from '@/components/ProgressOverlay';
 import { RetryNotice } from '@/components/RetryNotice';
+import { AppText } from '@/core/AppText';
+import { messages } from '@/core/messages';
+import { AppColors, fontSizes, spacing } from '@/core/theme';
 import { useBusy } from '@/hooks/useBusy';
 import { DishModel } from '@/models/DishModel';
 import { MaterialIcons } from '@/platform/MaterialIcons';
@@ -28,7 +29,6 @@ import { useGstAndCommission } from '@/queries/commission';
 import { useFeed, useFeedReload } from '@/queries/feed';
 import { useSignedInRecord } from '@/queries/users';
 import { expiredOrSoldItems } from '@/rules/cartRules';
-import { AppColors } from '@/theme';
 
 import { CartDeliveryAddressBox } from './CartDeliveryAddressBox';
 import { CartLine } from './CartLine';
@@ -95,7 +95,7 @@ export function CustomerCartScreen() {
 
   async function clearCart() {
     const confirmed = await showAlertDialog({
-      title: t('Are you sure?'),
+      title: t(messages.areYouSure),
       content: 'If confirmed all the dishes in the cart will be removed.',
       actions: [
         { text: t('Cancel'), value: false },
@@ -119,9 +119,9 @@ export function CustomerCartScreen() {
           <View style={styles.couponBox}>
             {/* Drawn by the app rather than the field, so that a long hint shrinks to fit. */}
             {coupon === '' && (
-              <FitText pointerEvents="none" style={styles.couponHint}>
+              <AppText fit pointerEvents="none" style={styles.couponHint}>
                 {t('Enter Coupon Code')}
-              </FitText>
+              </AppText>
             )}
             <TextInput
               accessibilityLabel={t('Enter Coupon Code')}
@@ -134,9 +134,9 @@ export function CustomerCartScreen() {
         </View>
         {expired.length > 0 && (
           <View style={styles.expired}>
-            <Text style={styles.expiredText}>
+            <AppText style={styles.expiredText}>
               This cart contains sold or closed items, please clear them before proceeding
-            </Text>
+            </AppText>
             <CartTextButton text="Clear" onPress={() => clearExpiredOrSoldDishes(expired)} />
           </View>
         )}
@@ -182,7 +182,7 @@ export function CustomerCartScreen() {
               style={{ width: width * 0.7, height: width * 0.56 }}
               resizeMode="contain"
             />
-            <Text style={styles.emptyText}>{t('Your cart is empty')}</Text>
+            <AppText style={styles.emptyText}>{t('Your cart is empty')}</AppText>
           </View>
         ) : (
           <FlatList
@@ -239,15 +239,31 @@ export function CustomerCartScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.page },
   centre: { flex: 1 },
-  barIcon: { padding: 12 },
+  barIcon: { padding: spacing[12] },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { marginTop: 16, fontSize: 18, color: AppColors.black },
-  coupon: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, marginTop: 8 },
+  emptyText: { marginTop: spacing[16], fontSize: fontSizes[18], color: AppColors.black },
+  coupon: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing[12],
+    marginTop: spacing[8],
+  },
   couponBox: { flex: 1, justifyContent: 'center' },
-  couponHint: { position: 'absolute', left: 0, right: 0, fontSize: 15, color: AppColors.greyText },
-  couponInput: { fontSize: 15, paddingVertical: 8, color: AppColors.black },
-  expired: { backgroundColor: '#FFEBEE', padding: 12, margin: 12, alignItems: 'center' },
+  couponHint: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    fontSize: fontSizes[15],
+    color: AppColors.greyText,
+  },
+  couponInput: { fontSize: fontSizes[15], paddingVertical: spacing[8], color: AppColors.black },
+  expired: {
+    backgroundColor: AppColors.redTint,
+    padding: spacing[12],
+    margin: spacing[12],
+    alignItems: 'center',
+  },
   expiredText: { textAlign: 'center', color: AppColors.black },
-  buttons: { paddingVertical: 16 },
+  buttons: { paddingVertical: spacing[16] },
   gap: { height: 12 },
 });

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { showAlertDialog } from '@/components/AlertDialog';
 import { AppBar } from '@/components/AppBar';
@@ -7,6 +7,9 @@ import { ProgressOverlay } from '@/components/ProgressOverlay';
 import { RetryNotice } from '@/components/RetryNotice';
 import { SmallChip } from '@/components/SmallChip';
 import { LONG_TOAST_MS, showToast } from '@/components/Toast';
+import { AppText } from '@/core/AppText';
+import { messages } from '@/core/messages';
+import { AppColors, fontSizes, fontWeights, spacing } from '@/core/theme';
 import { type Clock, systemClock } from '@/hooks/clock';
 import { isJsonMap } from '@/models/Json';
 import type { Json } from '@/models/Json';
@@ -21,9 +24,6 @@ import {
 } from '@/rules/deliveryAddresses';
 import { useDeliveryAddresses } from '@/screens/customer/useDeliveryAddresses';
 import { textOf } from '@/services/jsonReply';
-import { AppColors } from '@/theme';
-
-const TRY_AGAIN = 'Something went wrong, please try again';
 
 /**
  * The customer's delivery addresses: add one picked on the map (it becomes
@@ -55,17 +55,17 @@ export function CustomerDeliveryAddresses({ clock = systemClock }: { clock?: Clo
 
   async function setDefaultAddress(createdOn: string) {
     const saved = await save((held) => withDefaultAddress(held, createdOn));
-    toast(t(saved ? 'Default address changed successfully' : TRY_AGAIN), saved);
+    toast(t(saved ? 'Default address changed successfully' : messages.tryAgain), saved);
   }
 
   async function deleteAddress(index: number) {
     const saved = await save((held) => withoutAddress(held, index));
-    toast(t(saved ? 'Address was deleted successfully' : TRY_AGAIN), saved);
+    toast(t(saved ? 'Address was deleted successfully' : messages.tryAgain), saved);
   }
 
   async function confirmDeleteDialog(index: number) {
     const confirmed = await showAlertDialog({
-      title: t('Are you sure?'),
+      title: t(messages.areYouSure),
       content: t('Please select delete to remove the address'),
       actions: [
         { text: t('Cancel'), value: false },
@@ -83,7 +83,7 @@ export function CustomerDeliveryAddresses({ clock = systemClock }: { clock?: Clo
       <View style={styles.row}>
         <MaterialIcons name="location-on" size={24} color={AppColors.customerAccent} />
         <View style={styles.rowText}>
-          <Text style={styles.address}>{textOf(map, 'address') ?? ''}</Text>
+          <AppText style={styles.address}>{textOf(map, 'address') ?? ''}</AppText>
           {isDefault ? (
             <View style={styles.chip}>
               <SmallChip text="Default" color={AppColors.green} />
@@ -93,7 +93,7 @@ export function CustomerDeliveryAddresses({ clock = systemClock }: { clock?: Clo
               accessibilityRole="button"
               onPress={() => void setDefaultAddress(String(map.createdOn))}
             >
-              <Text style={styles.setDefault}>{t('SET DEFAULT')}</Text>
+              <AppText style={styles.setDefault}>{t('SET DEFAULT')}</AppText>
             </Pressable>
           )}
         </View>
@@ -122,9 +122,9 @@ export function CustomerDeliveryAddresses({ clock = systemClock }: { clock?: Clo
       return (
         <View style={styles.empty}>
           <MaterialIcons name="map" size={96} color={AppColors.grey} />
-          <Text style={styles.emptyText}>
+          <AppText style={styles.emptyText}>
             {t('Opps... No addresses found, please add a new one')}
-          </Text>
+          </AppText>
         </View>
       );
     }
@@ -165,15 +165,30 @@ export function CustomerDeliveryAddresses({ clock = systemClock }: { clock?: Clo
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.page },
-  add: { padding: 12 },
-  spinner: { marginTop: 40 },
-  empty: { alignItems: 'center', marginTop: 40, paddingHorizontal: 24 },
-  emptyText: { fontSize: 16, color: AppColors.slateGrey, marginTop: 8, textAlign: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
-  rowText: { flex: 1, marginHorizontal: 12 },
-  address: { fontSize: 15, color: AppColors.black },
-  chip: { width: 50, marginTop: 6 },
-  setDefault: { color: AppColors.blue, fontSize: 13, fontWeight: '600', marginTop: 6 },
-  delete: { padding: 8 },
+  add: { padding: spacing[12] },
+  spinner: { marginTop: spacing[40] },
+  empty: { alignItems: 'center', marginTop: spacing[40], paddingHorizontal: spacing[24] },
+  emptyText: {
+    fontSize: fontSizes[16],
+    color: AppColors.slateGrey,
+    marginTop: spacing[8],
+    textAlign: 'center',
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing[16],
+    paddingVertical: spacing[12],
+  },
+  rowText: { flex: 1, marginHorizontal: spacing[12] },
+  address: { fontSize: fontSizes[15], color: AppColors.black },
+  chip: { width: 50, marginTop: spacing[6] },
+  setDefault: {
+    color: AppColors.blue,
+    fontSize: fontSizes[13],
+    fontWeight: fontWeights.semibold,
+    marginTop: spacing[6],
+  },
+  delete: { padding: spacing[8] },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.grey },
 });

@@ -4,14 +4,17 @@ import { enUS } from 'date-fns/locale/en-US';
 import { parse } from 'date-fns/parse';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { DishPhotoSlider } from '@/components/DishPhotoSlider';
 import { LargeButton } from '@/components/LargeButton';
 import { OrderTimeLeftText } from '@/components/OrderTimeLeftText';
 import { PhotoBackButton } from '@/components/PhotoBackButton';
 import { LONG_TOAST_MS, showToast } from '@/components/Toast';
+import { AppText } from '@/core/AppText';
 import { log } from '@/core/log';
+import { messages } from '@/core/messages';
+import { AppColors, fontSizes, fontWeights, radii, shadows, spacing } from '@/core/theme';
 import type { DishModel } from '@/models/DishModel';
 import { openPickupMap } from '@/navigation/openPickupMap';
 import { usePop } from '@/navigation/stack';
@@ -19,7 +22,6 @@ import { MaterialIcons } from '@/platform/MaterialIcons';
 import { cartDataScope } from '@/providers/CartData';
 import { capitalizeWords } from '@/rules/capitalizeWords';
 import { addOneUnit, dishPageRefusal, remainingServings } from '@/rules/customerDishRules';
-import { AppColors } from '@/theme';
 
 const NO_DISH_IMAGE = require('../../../assets/images/no-dish-image-customer.png');
 /** The header's height once collapsed: a bar for the back arrow. */
@@ -57,10 +59,10 @@ export function CustomerDishDetailScreen({ dish }: { dish: DishModel }) {
       return;
     }
     if (!addOneUnit(cart, dish)) {
-      showToast(t('Something went wrong'), { durationMs: LONG_TOAST_MS, position: 'top' });
+      showToast(t(messages.somethingWentWrong), { durationMs: LONG_TOAST_MS, position: 'top' });
       return;
     }
-    showToast(t('Item added to cart'), {
+    showToast(t(messages.itemAddedToCart), {
       durationMs: LONG_TOAST_MS,
       backgroundColor: AppColors.green,
     });
@@ -103,22 +105,22 @@ export function CustomerDishDetailScreen({ dish }: { dish: DishModel }) {
         <View style={styles.body}>
           <View style={styles.titleRow}>
             <View style={{ maxWidth: window.width * 0.5 }}>
-              <Text accessibilityRole="header" style={styles.name}>
+              <AppText accessibilityRole="header" style={styles.name}>
                 {capitalizeWords(dish.productName)}
-              </Text>
+              </AppText>
               <OrderTimeLeftText dish={dish} />
-              <Text style={styles.small}>Order Before:</Text>
-              <Text style={styles.small}>{dish.orderCloseDateTime}</Text>
+              <AppText style={styles.small}>Order Before:</AppText>
+              <AppText style={styles.small}>{dish.orderCloseDateTime}</AppText>
             </View>
-            <Text style={styles.price}>
+            <AppText style={styles.price}>
               {`${dish.currency ?? '...'} ${dish.priceWithCommission}/${dish.dishPriceType}`}
-            </Text>
+            </AppText>
           </View>
-          <Text style={styles.label}>{t('Pickup Location:')}</Text>
+          <AppText style={styles.label}>{t('Pickup Location:')}</AppText>
           <View style={styles.pickupRow}>
-            <Text style={[styles.text, { maxWidth: window.width * 0.6 }]}>
+            <AppText style={[styles.text, { maxWidth: window.width * 0.6 }]}>
               {dish.supplyLocation}
-            </Text>
+            </AppText>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={t('Directions')}
@@ -129,16 +131,18 @@ export function CustomerDishDetailScreen({ dish }: { dish: DishModel }) {
             </Pressable>
           </View>
           <View style={styles.pickupTime}>
-            <Text style={[styles.pickupHeading, { fontSize: window.width * 0.035 }]}>
+            <AppText style={[styles.pickupHeading, { fontSize: window.width * 0.035 }]}>
               {t('PICKUP TIME')}
-            </Text>
+            </AppText>
             <View style={styles.gap} />
             <MaterialIcons name="access-time" size={18} color={AppColors.customerAccent} />
-            <Text style={[styles.text, { fontSize: window.width * 0.035, marginLeft: 4 }]}>
+            <AppText
+              style={[styles.text, { fontSize: window.width * 0.035, marginLeft: spacing[4] }]}
+            >
               {formattedPickUpTime(dish)}
-            </Text>
+            </AppText>
           </View>
-          <Text style={[styles.text, styles.description]}>{dish.description}</Text>
+          <AppText style={[styles.text, styles.description]}>{dish.description}</AppText>
         </View>
       </Animated.ScrollView>
       <View style={styles.button}>
@@ -168,29 +172,25 @@ const styles = StyleSheet.create({
     pointerEvents: 'none',
   },
   pickupRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  directions: { padding: 6 },
-  body: { flex: 1, padding: 16 },
-  titleRow: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 12 },
-  name: { fontSize: 20, fontWeight: '600', color: AppColors.black },
-  small: { fontSize: 12, color: AppColors.black },
-  price: { fontSize: 16, fontWeight: '500', color: AppColors.black },
-  label: { fontSize: 14, fontWeight: '500', color: AppColors.grey },
-  text: { fontSize: 15, color: AppColors.black },
+  directions: { padding: spacing[6] },
+  body: { flex: 1, padding: spacing[16] },
+  titleRow: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: spacing[12] },
+  name: { fontSize: fontSizes[20], fontWeight: fontWeights.semibold, color: AppColors.black },
+  small: { fontSize: fontSizes[12], color: AppColors.black },
+  price: { fontSize: fontSizes[16], fontWeight: fontWeights.medium, color: AppColors.black },
+  label: { fontSize: fontSizes[14], fontWeight: fontWeights.medium, color: AppColors.grey },
+  text: { fontSize: fontSizes[15], color: AppColors.black },
   pickupTime: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginVertical: 12,
-    padding: 12,
+    marginVertical: spacing[12],
+    padding: spacing[12],
     backgroundColor: AppColors.white,
-    borderRadius: 4,
-    elevation: 2,
-    shadowColor: '#000',
-    shadowOpacity: 0.12,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
+    borderRadius: radii[4],
+    ...shadows.panel,
   },
-  pickupHeading: { color: AppColors.customerAccent, fontWeight: '600' },
+  pickupHeading: { color: AppColors.customerAccent, fontWeight: fontWeights.semibold },
   gap: { flex: 1 },
-  description: { flex: 1, marginBottom: 16 },
-  button: { alignItems: 'center', paddingVertical: 12, backgroundColor: AppColors.white },
+  description: { flex: 1, marginBottom: spacing[16] },
+  button: { alignItems: 'center', paddingVertical: spacing[12], backgroundColor: AppColors.white },
 });

@@ -1,17 +1,18 @@
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppBar } from '@/components/AppBar';
 import { DishSearchHeader } from '@/components/DishSearchHeader';
 import { KitchenCard } from '@/components/KitchenCard';
 import { ProgressOverlay } from '@/components/ProgressOverlay';
 import { RetryNotice } from '@/components/RetryNotice';
+import { AppText } from '@/core/AppText';
+import { AppColors, fontSizes, fontWeights, spacing } from '@/core/theme';
 import { push } from '@/navigation/stack';
 import { MaterialIcons } from '@/platform/MaterialIcons';
 import { capitalizeWords } from '@/rules/capitalizeWords';
 import { useFavKitchens } from '@/screens/customer/useFavKitchens';
 import { textOf } from '@/services/jsonReply';
-import { AppColors } from '@/theme';
 
 /**
  * The Kitchens tab: the chefs whose kitchens the customer joined, filtered by
@@ -42,8 +43,8 @@ export function CustomerFavKitchenScreen() {
     if (chefs.length === 0) {
       return (
         <View style={styles.empty}>
-          <MaterialIcons name="restaurant" size={96} color="rgba(0, 0, 0, 0.12)" />
-          <Text style={styles.emptyText}>{t('No Chefs Added')}</Text>
+          <MaterialIcons name="restaurant" size={96} color={AppColors.emptyIcon} />
+          <AppText style={styles.emptyText}>{t('No Chefs Added')}</AppText>
         </View>
       );
     }
@@ -73,7 +74,7 @@ export function CustomerFavKitchenScreen() {
         actions={
           <>
             <Pressable accessibilityRole="button" onPress={add} style={styles.action}>
-              <Text style={styles.actionText}>{t('ADD')}</Text>
+              <AppText style={styles.actionText}>{t('ADD')}</AppText>
             </Pressable>
             <Pressable
               accessibilityRole="button"
@@ -89,8 +90,8 @@ export function CustomerFavKitchenScreen() {
       <ProgressOverlay loading={isLoading}>
         <DishSearchHeader onSearch={searchJoinedChefs} />
         <View style={styles.headings}>
-          <Text style={styles.heading}>{t('My Favourite Kitchens')}</Text>
-          <Text style={styles.subheading}>{t('Your handpicked chefs')}</Text>
+          <AppText style={styles.heading}>{t('My Favourite Kitchens')}</AppText>
+          <AppText style={styles.subheading}>{t('Your handpicked chefs')}</AppText>
         </View>
         <View style={styles.list}>{buildList()}</View>
       </ProgressOverlay>
@@ -100,18 +101,22 @@ export function CustomerFavKitchenScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.page },
-  action: { paddingHorizontal: 10, paddingVertical: 12, justifyContent: 'center' },
-  actionText: { color: AppColors.white, fontSize: 15, fontWeight: '600' },
-  headings: { paddingHorizontal: 16, paddingTop: 10, paddingBottom: 6 },
-  heading: { fontSize: 18, fontWeight: '600', color: AppColors.black },
-  subheading: { fontSize: 13, color: AppColors.grey, marginTop: 2 },
+  action: {
+    paddingHorizontal: spacing[10],
+    paddingVertical: spacing[12],
+    justifyContent: 'center',
+  },
+  actionText: { color: AppColors.white, fontSize: fontSizes[15], fontWeight: fontWeights.semibold },
+  headings: { paddingHorizontal: spacing[16], paddingTop: spacing[10], paddingBottom: spacing[6] },
+  heading: { fontSize: fontSizes[18], fontWeight: fontWeights.semibold, color: AppColors.black },
+  subheading: { fontSize: fontSizes[13], color: AppColors.grey, marginTop: spacing[2] },
   list: { flex: 1 },
-  spinner: { marginTop: 40 },
-  empty: { alignItems: 'center', marginTop: 40 },
-  emptyText: { fontSize: 16, color: AppColors.grey, marginTop: 8 },
+  spinner: { marginTop: spacing[40] },
+  empty: { alignItems: 'center', marginTop: spacing[40] },
+  emptyText: { fontSize: fontSizes[16], color: AppColors.grey, marginTop: spacing[8] },
   divider: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: AppColors.grey,
-    marginHorizontal: 16,
+    marginHorizontal: spacing[16],
   },
 });

@@ -7,7 +7,6 @@ import {
   Pressable,
   RefreshControl,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -22,10 +21,11 @@ import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { OnOffSwitch } from '@/components/OnOffSwitch';
 import { RetryNotice } from '@/components/RetryNotice';
 import { Slider } from '@/components/Slider';
+import { AppText } from '@/core/AppText';
+import { AppColors, fontSizes, spacing } from '@/core/theme';
 import type { DishModel } from '@/models/DishModel';
 import { MaterialIcons } from '@/platform/MaterialIcons';
 import { useCustomerHome } from '@/screens/customer/useCustomerHome';
-import { AppColors } from '@/theme';
 
 const MIN_RADIUS_KM = 1;
 const MAX_RADIUS_KM = 30;
@@ -91,9 +91,9 @@ export function CustomerHomeScreen() {
               style={styles.place}
             >
               {place !== null ? (
-                <Text numberOfLines={1} style={styles.placeText}>
+                <AppText numberOfLines={1} style={styles.placeText}>
                   {place}
-                </Text>
+                </AppText>
               ) : (
                 <LoadingIndicator color={AppColors.white} size={16} periodMs={1400} />
               )}
@@ -120,7 +120,7 @@ export function CustomerHomeScreen() {
           <View onLayout={(event) => setHeaderHeight(event.nativeEvent.layout.height)}>
             <ImageSlider />
             <View style={styles.filters}>
-              <Text style={styles.filterText}>{t('Veg Only')}</Text>
+              <AppText style={styles.filterText}>{t('Veg Only')}</AppText>
               <OnOffSwitch
                 accessibilityLabel={t('Veg Only')}
                 value={vegOnly}
@@ -133,10 +133,10 @@ export function CustomerHomeScreen() {
                 onPress={() => setSliderShown((shown) => !shown)}
                 style={styles.radius}
               >
-                <Text style={styles.filterText}>
+                <AppText style={styles.filterText}>
                   {t('Distance: ')}
                   {`${feed.radius} km`}
-                </Text>
+                </AppText>
                 <MaterialIcons name="arrow-drop-down" size={22} color={AppColors.black} />
               </Pressable>
               <MaterialIcons name="directions-bike" size={20} color={AppColors.customerAccent} />
@@ -163,8 +163,10 @@ export function CustomerHomeScreen() {
             )}
             {feed.isLargeRadius && (
               <View style={styles.notice}>
-                <Text style={styles.noticeText}>No Dishes found near you.</Text>
-                <Text style={styles.noticeText}>Showing results outside your local radius</Text>
+                <AppText style={styles.noticeText}>No Dishes found near you.</AppText>
+                <AppText style={styles.noticeText}>
+                  Showing results outside your local radius
+                </AppText>
               </View>
             )}
           </View>
@@ -206,8 +208,8 @@ export function CustomerHomeScreen() {
 function EmptyFeed({ icon, text }: { icon: IconName; text: string }) {
   return (
     <View style={styles.empty}>
-      <MaterialIcons name={icon} size={96} color="rgba(0, 0, 0, 0.12)" />
-      <Text style={styles.emptyText}>{text}</Text>
+      <MaterialIcons name={icon} size={96} color={AppColors.emptyIcon} />
+      <AppText style={styles.emptyText}>{text}</AppText>
     </View>
   );
 }
@@ -216,23 +218,28 @@ const dishKey = (dish: DishModel) => dish.productOfferingId;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.page },
-  place: { maxWidth: 150, paddingHorizontal: 4, justifyContent: 'center' },
-  placeText: { color: AppColors.white, fontSize: 14 },
-  gps: { padding: 12 },
+  place: { maxWidth: 150, paddingHorizontal: spacing[4], justifyContent: 'center' },
+  placeText: { color: AppColors.white, fontSize: fontSizes[14] },
+  gps: { padding: spacing[12] },
   filters: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 10,
-    paddingVertical: 6,
+    paddingHorizontal: spacing[10],
+    paddingVertical: spacing[6],
   },
-  filterText: { fontSize: 13, color: AppColors.black },
+  filterText: { fontSize: fontSizes[13], color: AppColors.black },
   radius: { flexDirection: 'row', alignItems: 'center' },
-  notice: { alignItems: 'center', paddingVertical: 6 },
-  noticeText: { fontSize: 13, color: AppColors.black },
-  spinner: { marginTop: 40 },
-  empty: { alignItems: 'center', marginTop: 40, paddingHorizontal: 24 },
-  emptyText: { fontSize: 16, color: AppColors.greyText, marginTop: 8, textAlign: 'center' },
+  notice: { alignItems: 'center', paddingVertical: spacing[6] },
+  noticeText: { fontSize: fontSizes[13], color: AppColors.black },
+  spinner: { marginTop: spacing[40] },
+  empty: { alignItems: 'center', marginTop: spacing[40], paddingHorizontal: spacing[24] },
+  emptyText: {
+    fontSize: fontSizes[16],
+    color: AppColors.greyText,
+    marginTop: spacing[8],
+    textAlign: 'center',
+  },
   // The divider is the row's own border, inside its fixed height.
   row: {
     overflow: 'hidden',

@@ -10,10 +10,10 @@ import { LargeButton } from '@/components/LargeButton';
 import { ProgressOverlay } from '@/components/ProgressOverlay';
 import { ShowMessage } from '@/components/ShowMessage';
 import { TermsNotice } from '@/components/TermsNotice';
+import { AppColors, spacing } from '@/core/theme';
 import { push, usePop } from '@/navigation/stack';
 import { useCustomerRegistration } from '@/screens/customer/useCustomerRegistration';
 import { validateEmail, validateName } from '@/screens/joinForm';
-import { AppColors } from '@/theme';
 
 /** Creates a customer account for a number that has just passed the code check. */
 export function CustomerJoinScreen({ phoneNumber, otp }: { phoneNumber: string; otp: string }) {
@@ -101,6 +101,6 @@ export function CustomerJoinScreen({ phoneNumber, otp }: { phoneNumber: string; 
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.page },
-  form: { paddingHorizontal: 24, paddingVertical: 16 },
-  button: { marginTop: 32, marginBottom: 12 },
+  form: { paddingHorizontal: spacing[24], paddingVertical: spacing[16] },
+  button: { marginTop: spacing[32], marginBottom: spacing[12] },
 });

@@ -1,6 +1,7 @@
 import { type ReactNode, useState } from 'react';
 
 import { type HomeTab, HomeTabs } from '@/components/HomeTabs';
+import { AppColors } from '@/core/theme';
 import { homeBack } from '@/navigation/homeBackKey';
 import { push } from '@/navigation/stack';
 import { cartDataScope } from '@/providers/CartData';
@@ -13,7 +14,6 @@ import { CustomerFavKitchenScreen } from '@/screens/customer/CustomerFavKitchenS
 import { CustomerHomeScreen } from '@/screens/customer/CustomerHomeScreen';
 import { CustomerMoreScreen } from '@/screens/customer/CustomerMoreScreen';
 import { CustomerOrders } from '@/screens/customer/CustomerOrders';
-import { AppColors } from '@/theme';
 
 // The Orders tab's back arrow leaves the main screen as its back key does.
 const CustomerOrdersTab = () => <CustomerOrders onBack={homeBack} />;

@@ -1,10 +1,12 @@
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { OptionTextLink } from '@/components/OptionTextLink';
 import { ReferralCodeRow } from '@/components/ReferralCodeRow';
 import { sendInvite } from '@/components/referralSharing';
 import { ThreeBounce } from '@/components/ThreeBounce';
+import { AppText } from '@/core/AppText';
+import { AppColors, circle, fontSizes, fontWeights, spacing } from '@/core/theme';
 import type { Json } from '@/models/Json';
 import {
   openCustomerDeliveryAddresses,
@@ -18,7 +20,6 @@ import { useSignedInRecord } from '@/queries/users';
 import { capitalizeWords } from '@/rules/capitalizeWords';
 import { headerText, MoreCard, MoreTab, RecordFailed } from '@/screens/MoreCards';
 import { removeCustomerKeys } from '@/services/SignInKeys';
-import { AppColors } from '@/theme';
 
 const AVATAR = 50;
 
@@ -55,16 +56,18 @@ export function CustomerMoreScreen() {
       color={AppColors.customerAccent}
       avatar={
         <View style={styles.avatar}>
-          <Text style={styles.initial}>{initial}</Text>
+          <AppText style={styles.initial}>{initial}</AppText>
         </View>
       }
       identity={
         record ? (
           <>
-            <Text style={headerText.name}>{capitalizeWords(fullName)}</Text>
-            <Text style={[headerText.phone, styles.phone]}>
+            <AppText font="medium" style={headerText.name}>
+              {capitalizeWords(fullName)}
+            </AppText>
+            <AppText style={[headerText.phone, styles.phone]}>
               {capitalizeWords(textOf(record.phoneNumber))}
-            </Text>
+            </AppText>
           </>
         ) : failed ? (
           <RecordFailed onRetry={retry} />
@@ -103,13 +106,15 @@ export function CustomerMoreScreen() {
 
 const styles = StyleSheet.create({
   avatar: {
-    width: AVATAR,
-    height: AVATAR,
-    borderRadius: AVATAR / 2,
+    ...circle(AVATAR),
     backgroundColor: AppColors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  initial: { color: AppColors.customerAccent, fontSize: 22, fontWeight: 'bold' },
-  phone: { marginTop: 4 },
+  initial: {
+    color: AppColors.customerAccent,
+    fontSize: fontSizes[22],
+    fontWeight: fontWeights.bold,
+  },
+  phone: { marginTop: spacing[4] },
 });

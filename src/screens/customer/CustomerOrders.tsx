@@ -1,10 +1,13 @@
 import { useTranslation } from 'react-i18next';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppBar } from '@/components/AppBar';
 import { LoadView } from '@/components/LoadView';
 import { SmallChip } from '@/components/SmallChip';
 import { statusLabels } from '@/components/statusLabel';
+import { AppText } from '@/core/AppText';
+import { messages } from '@/core/messages';
+import { AppColors, fontSizes, fontWeights, spacing } from '@/core/theme';
 import { IsoDateTime } from '@/models/IsoDateTime';
 import { valueOf } from '@/models/Load';
 import type { OrderModel } from '@/models/OrderModel';
@@ -12,7 +15,6 @@ import { push } from '@/navigation/stack';
 import { MaterialIcons } from '@/platform/MaterialIcons';
 import { pullToRefresh } from '@/platform/pullToRefresh';
 import { useCustomerOrders } from '@/screens/customer/useCustomerOrders';
-import { AppColors } from '@/theme';
 
 // The order statuses' labels are shown as they stand, in every language.
 const { text: orderStatus, color: getStatusColor } = statusLabels(
@@ -50,9 +52,9 @@ export function CustomerOrders({ onBack }: { onBack: () => void }) {
         color={AppColors.customerAccent}
         contentColor={AppColors.white}
       />
-      <Text accessibilityRole="header" style={styles.heading}>
+      <AppText accessibilityRole="header" style={styles.heading}>
         {t('Orders History')}
-      </Text>
+      </AppText>
       <OrderList />
     </View>
   );
@@ -77,13 +79,13 @@ function OrderList() {
         <LoadView
           load={orders}
           onRetry={reload}
-          failure="The orders could not be loaded."
+          failure={messages.ordersNotLoaded}
           color={AppColors.customerAccent}
         >
           {() => (
             <View style={styles.empty}>
-              <MaterialIcons name="restaurant-menu" size={96} color="rgba(0, 0, 0, 0.12)" />
-              <Text style={styles.emptyText}>{t('No Orders Yet')}</Text>
+              <MaterialIcons name="restaurant-menu" size={96} color={AppColors.emptyIcon} />
+              <AppText style={styles.emptyText}>{t('No Orders Yet')}</AppText>
             </View>
           )}
         </LoadView>
@@ -104,18 +106,18 @@ function OrderRow({ order }: { order: OrderModel }) {
     <Pressable accessibilityRole="button" onPress={open} style={styles.row}>
       <MaterialIcons name="shopping-bag" size={28} color={AppColors.customerAccent} />
       <View style={styles.middle}>
-        <Text style={styles.idLine}>
-          Order ID: <Text style={styles.bold}>{order.userOrderId}</Text>
-        </Text>
+        <AppText style={styles.idLine}>
+          Order ID: <AppText style={styles.bold}>{order.userOrderId}</AppText>
+        </AppText>
         <View style={styles.dateLine}>
-          <Text style={styles.date}>{orderDateText(order.createdAt)}</Text>
+          <AppText style={styles.date}>{orderDateText(order.createdAt)}</AppText>
           <SmallChip
             text={orderStatus(order.orderStatus)}
             color={getStatusColor(order.orderStatus)}
           />
         </View>
       </View>
-      <Text style={styles.amount}>{orderAmountText(order)}</Text>
+      <AppText style={styles.amount}>{orderAmountText(order)}</AppText>
     </Pressable>
   );
 }
@@ -123,27 +125,27 @@ function OrderRow({ order }: { order: OrderModel }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.page },
   heading: {
-    fontSize: 18,
-    fontWeight: '500',
+    fontSize: fontSizes[18],
+    fontWeight: fontWeights.medium,
     color: AppColors.black,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    paddingHorizontal: spacing[16],
+    paddingVertical: spacing[12],
   },
   list: { flexGrow: 1 },
-  empty: { alignItems: 'center', marginTop: 50 },
-  emptyText: { fontSize: 16, color: AppColors.slateGrey, marginTop: 8 },
+  empty: { alignItems: 'center', marginTop: spacing[50] },
+  emptyText: { fontSize: fontSizes[16], color: AppColors.slateGrey, marginTop: spacing[8] },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    paddingHorizontal: spacing[16],
+    paddingVertical: spacing[12],
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: AppColors.grey,
   },
-  middle: { flex: 1, marginHorizontal: 12 },
-  idLine: { fontSize: 15, color: AppColors.black },
-  bold: { fontWeight: 'bold' },
-  dateLine: { flexDirection: 'row', alignItems: 'center', marginTop: 4, gap: 8 },
-  date: { fontSize: 13, color: AppColors.black },
-  amount: { fontSize: 15, color: AppColors.black },
+  middle: { flex: 1, marginHorizontal: spacing[12] },
+  idLine: { fontSize: fontSizes[15], color: AppColors.black },
+  bold: { fontWeight: fontWeights.bold },
+  dateLine: { flexDirection: 'row', alignItems: 'center', marginTop: spacing[4], gap: spacing[8] },
+  date: { fontSize: fontSizes[13], color: AppColors.black },
+  amount: { fontSize: fontSizes[15], color: AppColors.black },
 });

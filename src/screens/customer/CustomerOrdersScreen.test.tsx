@@ -8,6 +8,7 @@ import { pushElement } from '../../../test/pages';
 import { freshPreferences } from '../../../test/preferences';
 import { renderScreen } from '../../../test/render';
 import { withSettings } from '../../../test/settings';
+import { boxOf } from '../../../test/textBox';
 
 withSettings(() => ({ debugLog: false }));
 
@@ -43,7 +44,7 @@ const orderIds = () =>
     .map((line) => within(line).getByText(/^[A-Z0-9]+$/).props.children);
 
 const chipColor = (text: string) =>
-  StyleSheet.flatten(screen.getByText(text).parent?.parent?.props.style).backgroundColor;
+  StyleSheet.flatten(boxOf(screen.getByText(text))?.props.style).backgroundColor;
 
 beforeEach(() => freshPreferences({ customerPhone: '+919100000001', customerId: 'cust-asha' }));
 afterEach(() => jest.restoreAllMocks());
@@ -75,7 +76,7 @@ test('the signed-in customer’s orders are asked for at once and each status ha
   // Unpaid, and any status the app does not know.
   const failed = screen.getAllByText('Payment Failed');
   expect(failed).toHaveLength(2);
-  expect(StyleSheet.flatten(failed[0].parent?.parent?.props.style).backgroundColor).toBe('#F44336');
+  expect(StyleSheet.flatten(boxOf(failed[0])?.props.style).backgroundColor).toBe('#F44336');
 });
 
 test.each([

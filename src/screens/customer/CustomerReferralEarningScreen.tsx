@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppBar } from '@/components/AppBar';
 import { ReferralEarningCard } from '@/components/ReferralEarningCard';
+import { AppColors } from '@/core/theme';
 import { usePop } from '@/navigation/stack';
 import { useSignedInRecord } from '@/queries/users';
-import { AppColors } from '@/theme';
 
 /** The customer's referral earnings, on the signed-in customer's one record. */
 export function CustomerReferralEarningScreen() {

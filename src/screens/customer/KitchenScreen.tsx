@@ -1,14 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  Animated,
-  Image,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Animated, Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { CustomerDishItemCard } from '@/components/CustomerDishItemCard';
 import { ImageErrorMark } from '@/components/ImageErrorMark';
@@ -19,13 +11,15 @@ import { OnOffSwitch } from '@/components/OnOffSwitch';
 import { PhotoBackButton } from '@/components/PhotoBackButton';
 import { ProgressOverlay } from '@/components/ProgressOverlay';
 import { RetryNotice } from '@/components/RetryNotice';
+import { AppText } from '@/core/AppText';
+import { messages } from '@/core/messages';
+import { AppColors, fontSizes, fontWeights, radii, spacing } from '@/core/theme';
 import { type DishModel, FoodType, ServingArea } from '@/models/DishModel';
 import { usePop } from '@/navigation/stack';
 import { MaterialIcons } from '@/platform/MaterialIcons';
 import { capitalizeWords } from '@/rules/capitalizeWords';
 import { useKitchen } from '@/screens/customer/useKitchen';
 import { textOf } from '@/services/jsonReply';
-import { AppColors } from '@/theme';
 
 const noImage = require('../../../assets/images/no-image.png');
 const SAFETY_PICTURES = [
@@ -72,8 +66,8 @@ export function KitchenScreen({ chefId, chefPhone }: { chefId: string; chefPhone
     if (list.length === 0) {
       return (
         <View style={styles.empty}>
-          <MaterialIcons name="restaurant" size={72} color="rgba(0, 0, 0, 0.12)" />
-          <Text style={styles.emptyText}>{t('No Active Dishes Found')}</Text>
+          <MaterialIcons name="restaurant" size={72} color={AppColors.emptyIcon} />
+          <AppText style={styles.emptyText}>{t('No Active Dishes Found')}</AppText>
         </View>
       );
     }
@@ -104,10 +98,10 @@ export function KitchenScreen({ chefId, chefPhone }: { chefId: string; chefPhone
     }
     return (
       <>
-        <Text accessibilityRole="header" style={styles.chefName}>
+        <AppText accessibilityRole="header" style={styles.chefName}>
           {capitalizeWords(String(chef.value.fullName ?? ''))}
-        </Text>
-        <Text style={styles.address}>{textOf(chef.value, 'address') ?? ''}</Text>
+        </AppText>
+        <AppText style={styles.address}>{textOf(chef.value, 'address') ?? ''}</AppText>
       </>
     );
   }
@@ -130,7 +124,7 @@ export function KitchenScreen({ chefId, chefPhone }: { chefId: string; chefPhone
         >
           <View style={styles.chefRow}>
             <View style={styles.chefText}>{chefText()}</View>
-            <Text style={styles.vegLabel}>{t('Veg Only')}</Text>
+            <AppText style={styles.vegLabel}>{t('Veg Only')}</AppText>
             <OnOffSwitch
               accessibilityLabel={t('Veg Only')}
               value={vegOnly}
@@ -144,13 +138,13 @@ export function KitchenScreen({ chefId, chefPhone }: { chefId: string; chefPhone
           <LoadView
             load={dishes}
             onRetry={retry}
-            failure="The dishes could not be loaded."
+            failure={messages.dishesNotLoaded}
             color={AppColors.customerAccent}
             quietWhileLoading
           >
             {dishRows}
           </LoadView>
-          <Text style={styles.heading}>{t('Our Measure for your Safety')}</Text>
+          <AppText style={styles.heading}>{t('Our Measure for your Safety')}</AppText>
           <ScrollView horizontal contentContainerStyle={styles.safety}>
             {SAFETY_PICTURES.map((picture, index) => (
               <View key={index} style={styles.safetyBox}>
@@ -190,21 +184,30 @@ const styles = StyleSheet.create({
   // Sized, not only pinned to the edges: the browser build draws a pinned picture at its own size.
   fill: { width: '100%', height: '100%' },
   centred: { alignItems: 'center', justifyContent: 'center' },
-  chefRow: { flexDirection: 'row', alignItems: 'center', padding: 12 },
+  chefRow: { flexDirection: 'row', alignItems: 'center', padding: spacing[12] },
   chefText: { flex: 1 },
-  chefName: { fontSize: 18, fontWeight: '600', color: AppColors.black },
-  address: { fontSize: 13, color: AppColors.grey, marginTop: 2 },
-  vegLabel: { fontSize: 13, color: AppColors.black, marginHorizontal: 6 },
+  chefName: { fontSize: fontSizes[18], fontWeight: fontWeights.semibold, color: AppColors.black },
+  address: { fontSize: fontSizes[13], color: AppColors.grey, marginTop: spacing[2] },
+  vegLabel: { fontSize: fontSizes[13], color: AppColors.black, marginHorizontal: spacing[6] },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.grey },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.grey, marginVertical: 5 },
-  empty: { alignItems: 'center', marginVertical: 32 },
-  emptyText: { fontSize: 16, color: AppColors.grey, marginTop: 8 },
-  heading: { fontSize: 16, fontWeight: '600', color: AppColors.black, margin: 12 },
-  safety: { paddingHorizontal: 12, paddingBottom: 24, gap: 20 },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: AppColors.grey,
+    marginVertical: spacing[5],
+  },
+  empty: { alignItems: 'center', marginVertical: spacing[32] },
+  emptyText: { fontSize: fontSizes[16], color: AppColors.grey, marginTop: spacing[8] },
+  heading: {
+    fontSize: fontSizes[16],
+    fontWeight: fontWeights.semibold,
+    color: AppColors.black,
+    margin: spacing[12],
+  },
+  safety: { paddingHorizontal: spacing[12], paddingBottom: spacing[24], gap: spacing[20] },
   safetyBox: {
     width: 200,
     height: 100,
-    borderRadius: 10,
+    borderRadius: radii[10],
     overflow: 'hidden',
     backgroundColor: AppColors.blueGrey,
   },

@@ -1,14 +1,15 @@
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { SearchPage } from '@/components/SearchPage';
+import { AppText } from '@/core/AppText';
+import { AppColors, fontSizes, spacing } from '@/core/theme';
 import { isJsonMap } from '@/models/Json';
 import type { Json, JsonMap } from '@/models/Json';
 import { usePop } from '@/navigation/stack';
 import { MaterialIcons } from '@/platform/MaterialIcons';
 import { capitalizeWords } from '@/rules/capitalizeWords';
 import { textOf } from '@/services/jsonReply';
-import { AppColors } from '@/theme';
 
 /** The chefs with a name that holds `query` in any letter case, in list order; every named chef for the empty text. */
 export function matchingChefs(chefs: readonly Json[], query: string): JsonMap[] {
@@ -53,8 +54,10 @@ export function KitchenSearch({
             <View style={styles.row}>
               <MaterialIcons name="restaurant" size={24} color={AppColors.grey} />
               <View style={styles.text}>
-                <Text style={styles.name}>{name}</Text>
-                <Text style={styles.street}>{capitalizeWords(textOf(item, 'street') ?? '')}</Text>
+                <AppText style={styles.name}>{name}</AppText>
+                <AppText style={styles.street}>
+                  {capitalizeWords(textOf(item, 'street') ?? '')}
+                </AppText>
               </View>
               {userId !== undefined && !hasJoined(userId) && (
                 <Pressable
@@ -85,9 +88,14 @@ export function KitchenSearch({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
-  text: { flex: 1, marginLeft: 12 },
-  name: { fontSize: 16, color: AppColors.black },
-  street: { fontSize: 12, color: AppColors.grey },
-  add: { padding: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing[16],
+    paddingVertical: spacing[10],
+  },
+  text: { flex: 1, marginLeft: spacing[12] },
+  name: { fontSize: fontSizes[16], color: AppColors.black },
+  street: { fontSize: fontSizes[12], color: AppColors.grey },
+  add: { padding: spacing[8] },
 });

@@ -1,13 +1,14 @@
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
 import { SearchPage } from '@/components/SearchPage';
+import { AppText } from '@/core/AppText';
+import { AppColors, fontSizes, spacing } from '@/core/theme';
 import { useSinglePress } from '@/hooks/useSinglePress';
 import { usePop } from '@/navigation/stack';
 import { MaterialIcons } from '@/platform/MaterialIcons';
 import { useSearchedLocation } from '@/screens/customer/useSearchedLocation';
 import type { SearchedLocation } from '@/services/LocationHelper';
-import { AppColors } from '@/theme';
 
 /**
  * The full-screen place search of the home feed: each change of the query
@@ -39,7 +40,7 @@ export function LocationSearch() {
     return (
       <Pressable accessibilityRole="button" onPress={() => choose(found)} style={styles.row}>
         <MaterialIcons name="location-on" size={24} color={AppColors.grey} />
-        <Text style={styles.rowText}>{found.Address}</Text>
+        <AppText style={styles.rowText}>{found.Address}</AppText>
       </Pressable>
     );
   }
@@ -56,7 +57,7 @@ export function LocationSearch() {
 }
 
 const styles = StyleSheet.create({
-  spinner: { marginTop: 40 },
-  row: { flexDirection: 'row', alignItems: 'center', padding: 16 },
-  rowText: { fontSize: 16, marginLeft: 12, color: AppColors.black },
+  spinner: { marginTop: spacing[40] },
+  row: { flexDirection: 'row', alignItems: 'center', padding: spacing[16] },
+  rowText: { fontSize: fontSizes[16], marginLeft: spacing[12], color: AppColors.black },
 });

@@ -13,6 +13,7 @@ import { pushElement } from '../../../test/pages';
 import { freshPreferences } from '../../../test/preferences';
 import { renderScreen } from '../../../test/render';
 import { withSettings } from '../../../test/settings';
+import { boxOf } from '../../../test/textBox';
 
 withSettings(() => ({ debugLog: false }));
 
@@ -67,7 +68,7 @@ async function openScreen(status = 'COD', userOrderId = 'K7QX2M') {
 
 const qrSide = () => StyleSheet.flatten(screen.getByTestId('order-qr-code').props.style);
 const chipColor = (text: string) =>
-  StyleSheet.flatten(screen.getByText(text).parent?.parent?.props.style).backgroundColor;
+  StyleSheet.flatten(boxOf(screen.getByText(text))?.props.style).backgroundColor;
 
 const window = Dimensions.get('window');
 beforeEach(() => freshPreferences({ customerPhone: '+919100000001', customerId: 'cust-asha' }));

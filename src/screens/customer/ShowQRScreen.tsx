@@ -4,7 +4,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -14,6 +13,8 @@ import { LoadView } from '@/components/LoadView';
 import { OrderItemCard } from '@/components/OrderItemCard';
 import { SmallChip } from '@/components/SmallChip';
 import { statusLabels } from '@/components/statusLabel';
+import { AppText } from '@/core/AppText';
+import { AppColors, fontSizes, fontWeights, spacing } from '@/core/theme';
 import { openPickupMap } from '@/navigation/openPickupMap';
 import { usePop } from '@/navigation/stack';
 import { MaterialIcons } from '@/platform/MaterialIcons';
@@ -24,7 +25,6 @@ import {
   useOrderedDish,
   useShowQrOrder,
 } from '@/screens/customer/useShowQrOrder';
-import { AppColors } from '@/theme';
 
 // The order's status, shown as it stands in every language.
 const { text: getStatus, color: getColor } = statusLabels(
@@ -59,13 +59,13 @@ export function ShowQRScreen({ userOrderId, orderId, orderStatus }: Props) {
   return (
     <SafeAreaView style={styles.page}>
       <ScrollView contentContainerStyle={styles.column}>
-        <Text style={styles.heading}>{t(HEADING)}</Text>
+        <AppText style={styles.heading}>{t(HEADING)}</AppText>
         <View style={{ width: side, height: side }} testID="order-qr-code">
           {userOrderId !== '' && <QrCode value={userOrderId} size={side} />}
         </View>
-        <Text style={styles.idLine}>Order id: {userOrderId}</Text>
+        <AppText style={styles.idLine}>Order id: {userOrderId}</AppText>
         <View style={styles.statusLine}>
-          <Text style={styles.idText}>Order status: </Text>
+          <AppText style={styles.idText}>Order status: </AppText>
           <SmallChip text={getStatus(orderStatus)} color={getColor(orderStatus)} />
         </View>
         <OrderedDishes orderId={orderId} orderStatus={orderStatus} />
@@ -76,7 +76,7 @@ export function ShowQRScreen({ userOrderId, orderId, orderStatus }: Props) {
           style={styles.back}
         >
           <MaterialIcons name="arrow-back" size={20} color={AppColors.black} />
-          <Text style={styles.backText}>BACK</Text>
+          <AppText style={styles.backText}>BACK</AppText>
         </Pressable>
       </ScrollView>
     </SafeAreaView>
@@ -116,10 +116,10 @@ function OrderedDishLine({ line, orderStatus }: { line: OrderedLine; orderStatus
       ) : dish === null ? (
         // What the order itself says of a dish that cannot be read any more.
         <View style={styles.unreadDish}>
-          <Text numberOfLines={1} style={styles.unreadName}>
+          <AppText numberOfLines={1} style={styles.unreadName}>
             {capitalizeWords(line.dishName)}
-          </Text>
-          <Text style={styles.unreadQty}>Qty: {line.count}</Text>
+          </AppText>
+          <AppText style={styles.unreadQty}>Qty: {line.count}</AppText>
         </View>
       ) : (
         <View style={styles.dishRow}>
@@ -146,24 +146,38 @@ function OrderedDishLine({ line, orderStatus }: { line: OrderedLine; orderStatus
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.page },
-  column: { alignItems: 'center', paddingVertical: 30 },
-  heading: { fontSize: 16, fontWeight: '500', textAlign: 'center', marginBottom: 20 },
-  idLine: { fontSize: 15, color: AppColors.black, marginTop: 10 },
-  statusLine: { flexDirection: 'row', alignItems: 'center', marginTop: 10, marginBottom: 30 },
-  idText: { fontSize: 15, color: AppColors.black },
+  column: { alignItems: 'center', paddingVertical: spacing[30] },
+  heading: {
+    fontSize: fontSizes[16],
+    fontWeight: fontWeights.medium,
+    textAlign: 'center',
+    marginBottom: spacing[20],
+  },
+  idLine: { fontSize: fontSizes[15], color: AppColors.black, marginTop: spacing[10] },
+  statusLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: spacing[10],
+    marginBottom: spacing[30],
+  },
+  idText: { fontSize: fontSizes[15], color: AppColors.black },
   dishes: { alignItems: 'center' },
-  dishLine: { paddingVertical: 8 },
+  dishLine: { paddingVertical: spacing[8] },
   dishRow: { flexDirection: 'row', alignItems: 'center' },
-  dishSpinner: { paddingVertical: 20 },
-  mapButton: { padding: 8 },
-  unreadDish: { paddingVertical: 8 },
-  unreadName: { fontSize: 15, fontWeight: '500', color: '#212121' },
-  unreadQty: { fontSize: 12, color: AppColors.black, marginTop: 2 },
+  dishSpinner: { paddingVertical: spacing[20] },
+  mapButton: { padding: spacing[8] },
+  unreadDish: { paddingVertical: spacing[8] },
+  unreadName: {
+    fontSize: fontSizes[15],
+    fontWeight: fontWeights.medium,
+    color: AppColors.darkText,
+  },
+  unreadQty: { fontSize: fontSizes[12], color: AppColors.black, marginTop: spacing[2] },
   divider: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: AppColors.grey,
-    marginTop: 8,
+    marginTop: spacing[8],
   },
-  back: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 6 },
-  backText: { fontSize: 15, fontWeight: '500', color: AppColors.black },
+  back: { flexDirection: 'row', alignItems: 'center', padding: spacing[12], gap: spacing[6] },
+  backText: { fontSize: fontSizes[15], fontWeight: fontWeights.medium, color: AppColors.black },
 });

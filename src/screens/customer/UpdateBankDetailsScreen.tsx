@@ -10,11 +10,11 @@ import {
 import { LargeButton } from '@/components/LargeButton';
 import { ProgressOverlay } from '@/components/ProgressOverlay';
 import { showToast } from '@/components/Toast';
+import { messages } from '@/core/messages';
+import { AppColors, spacing } from '@/core/theme';
 import { asOutcome, useRecordUpdate } from '@/hooks/profileUpdate';
 import { usePop } from '@/navigation/stack';
 import { validateCustomerAccountNumber, validateCustomerIfsc } from '@/rules/bankForm';
-import { SOMETHING_WENT_WRONG } from '@/screens/signIn';
-import { AppColors } from '@/theme';
 
 const EMPTY: BankFieldValues = {
   bankname: null,
@@ -58,7 +58,7 @@ export function UpdateBankDetailsScreen() {
       send: async (account) => asOutcome(await account.updateCustomerBank(body)),
     });
     if (outcome !== 'updated') {
-      showToast(t(SOMETHING_WENT_WRONG));
+      showToast(t(messages.tryAgain));
       return;
     }
     pop();
@@ -87,6 +87,6 @@ export function UpdateBankDetailsScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.page },
-  form: { paddingHorizontal: 24, paddingVertical: 16 },
-  foot: { alignItems: 'center', paddingVertical: 24 },
+  form: { paddingHorizontal: spacing[24], paddingVertical: spacing[16] },
+  foot: { alignItems: 'center', paddingVertical: spacing[24] },
 });

@@ -1,8 +1,10 @@
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { AlertDialog, showDialog } from '@/components/AlertDialog';
+import { AppText } from '@/core/AppText';
 import { log } from '@/core/log';
+import { AppColors, fontSizes, spacing } from '@/core/theme';
 import { asOutcome } from '@/hooks/profileUpdate';
 import type { Track } from '@/hooks/useBusy';
 import type { SavedCartEntry } from '@/models/CartEntry';
@@ -18,7 +20,6 @@ import {
 } from '@/rules/cartRules';
 import { customerId } from '@/services/SignInKeys';
 import { UserAccount } from '@/services/UserAccount';
-import { AppColors } from '@/theme';
 
 /**
  * The Cart tab's delivery choice and address: a line's home-delivery tick,
@@ -73,7 +74,7 @@ export function useCartAddress({
                 onPress={() => close(entry)}
                 style={styles.addressRow}
               >
-                <Text style={styles.addressText}>{String(entry.address ?? '')}</Text>
+                <AppText style={styles.addressText}>{String(entry.address ?? '')}</AppText>
               </Pressable>
             ))}
           </ScrollView>
@@ -108,7 +109,7 @@ export function useCartAddress({
 }
 
 const styles = StyleSheet.create({
-  addressText: { fontSize: 14, color: AppColors.black, paddingVertical: 8 },
+  addressText: { fontSize: fontSizes[14], color: AppColors.black, paddingVertical: spacing[8] },
   addressList: { maxHeight: 320 },
   addressRow: {
     borderBottomWidth: StyleSheet.hairlineWidth,

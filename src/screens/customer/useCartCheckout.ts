@@ -2,13 +2,14 @@ import { useTranslation } from 'react-i18next';
 
 import { showAlertDialog } from '@/components/AlertDialog';
 import { showToast } from '@/components/Toast';
+import { messages } from '@/core/messages';
+import { AppColors } from '@/core/theme';
 import type { Track } from '@/hooks/useBusy';
 import type { SavedCartEntry } from '@/models/CartEntry';
 import type { CartData } from '@/providers/CartData';
 import type { CheckoutProvider, OrderRequest, OrderResult } from '@/providers/CheckoutProvider';
 import { capitalizeWords } from '@/rules/capitalizeWords';
 import { expiredOrSoldItems, undeliverableDishIds } from '@/rules/cartRules';
-import { AppColors } from '@/theme';
 
 import { useCartStockCheck } from './useCartStockCheck';
 
@@ -62,7 +63,7 @@ export function useCartCheckout({
 
   async function tellRefusal(result: OrderResult) {
     if (result.kind === 'failed') {
-      showFailure(t('Something went wrong, please try again'));
+      showFailure(t(messages.tryAgain));
     } else if (result.kind === 'short' && result.reason === 'held') {
       showFailure(
         t('{{dish}} is being ordered by someone else, please try again in a few minutes.', {
@@ -79,7 +80,7 @@ export function useCartCheckout({
   async function confirmCOD(order: OrderRequest) {
     if (!hasAddressWhenDelivering()) return;
     const confirmed = await showAlertDialog({
-      title: 'Are you sure?',
+      title: messages.areYouSure,
       content: 'Please confirm to place cash on delivery order',
       actions: [
         { text: 'Cancel', value: false },
@@ -121,7 +122,7 @@ export function useCartCheckout({
     const servable = await validateCart(lines);
     onStockChecked();
     if (servable === null) {
-      showFailure(t('Something went wrong, please try again'));
+      showFailure(t(messages.tryAgain));
       return;
     }
     if (!servable) {

@@ -3,14 +3,13 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { LONG_TOAST_MS, showToast } from '@/components/Toast';
+import { messages } from '@/core/messages';
 import { useBusy } from '@/hooks/useBusy';
 import type { Json, JsonMap } from '@/models/Json';
 import { type Load, loaded } from '@/models/Load';
 import { freshRecord, joinKitchenMutation, userReads } from '@/queries/users';
 import { useVisitQuery } from '@/queries/visitQuery';
 import { AllChef } from '@/services/AllChef';
-
-const TRY_AGAIN = 'Something went wrong, please try again';
 
 /** The joined chefs whose name contains `query`, any letter case; all of them for the empty text. */
 function byName(chefs: JsonMap[], query: string): JsonMap[] {
@@ -50,7 +49,7 @@ export function useFavKitchens() {
   async function findChefs(): Promise<{ chefs: Json[]; customer: JsonMap | null } | null> {
     const chefs = await track(() => new AllChef().getChefs());
     if (chefs === null) {
-      showToast(t(TRY_AGAIN), { durationMs: LONG_TOAST_MS });
+      showToast(t(messages.tryAgain), { durationMs: LONG_TOAST_MS });
       return null;
     }
     // Without the customer's record the search still opens, with no kitchen marked as joined.
@@ -59,7 +58,8 @@ export function useFavKitchens() {
   }
 
   async function joinChef(userId: string): Promise<void> {
-    if (!(await track(() => join(userId)))) showToast(t(TRY_AGAIN), { durationMs: LONG_TOAST_MS });
+    if (!(await track(() => join(userId))))
+      showToast(t(messages.tryAgain), { durationMs: LONG_TOAST_MS });
   }
 
   return { kitchens, isLoading, searchJoinedChefs, findChefs, joinChef, reload: joined.restart };

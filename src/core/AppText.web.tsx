@@ -1,27 +1,41 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, type TextProps, useWindowDimensions } from 'react-native';
 
-import { type FitTextProps, MIN_FONT_SCALE } from '@/components/FitText.types';
+import { type AppTextProps, MIN_FONT_SCALE } from '@/core/AppText.types';
+import { appTextStyle } from '@/core/appTextStyle';
+import { fontSizes } from '@/core/theme';
+
+/** The app's text: see `AppTextProps`. */
+export function AppText(props: AppTextProps) {
+  const { font, fit, style, minimumFontScale = MIN_FONT_SCALE, maxLines = 1, ...text } = props;
+  const shown = appTextStyle(props);
+  if (!props.fit) return <Text {...text} style={shown} />;
+  return (
+    <FitLine {...text} style={shown} minimumFontScale={minimumFontScale} maxLines={maxLines}>
+      {props.children}
+    </FitLine>
+  );
+}
 
 /**
- * A one-line text that shrinks, rather than being cut, where its box is too
- * narrow. The browser has no font fitting of its own: the text is measured
- * once drawn, and drawn again smaller while it runs past its box (its width
- * scales with its size); at its smallest it breaks onto `maxLines` lines,
- * within a word where it must. A new text, size or window starts again at
- * full size on one line.
+ * The browser has no font fitting of its own: the line is measured once
+ * drawn, and drawn again smaller while it runs past its box (its width scales
+ * with its size); at its smallest it breaks onto `maxLines` lines, within a
+ * word where it must. A new text, size or window starts again at full size on
+ * one line.
  */
-export function FitText({
+function FitLine({
   children,
   style,
   onLayout,
-  minimumFontScale = MIN_FONT_SCALE,
-  maxLines = 1,
+  minimumFontScale,
+  maxLines,
   ...text
-}: FitTextProps) {
+}: TextProps & { children: string; minimumFontScale: number; maxLines: number }) {
   const node = useRef<Text>(null);
   const { width, height } = useWindowDimensions();
-  const { fontSize = 14, letterSpacing = 0 } = StyleSheet.flatten(style) ?? {};
+  // React Native's own size where a style names none.
+  const { fontSize = fontSizes[14], letterSpacing = 0 } = StyleSheet.flatten(style) ?? {};
   const key = `${width}x${height}:${fontSize}:${children}`;
   const [fitted, setFitted] = useState({ key, scale: 1, wrapped: false });
   const scale = fitted.key === key ? fitted.scale : 1;

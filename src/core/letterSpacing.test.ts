@@ -1,4 +1,4 @@
-import { letterSpacingFor } from '@/rules/letterSpacing';
+import { letterSpacingFor } from '@/core/letterSpacing';
 
 test.each([
   ['ONLINE PAYMENT', 1.5],
