@@ -28,6 +28,17 @@ const deviceLibraries = [
   '@react-native-community/datetimepicker',
 ];
 
+const deviceImports = deviceLibraries.map((name) => ({
+  name,
+  message: 'Device libraries are used only inside src/platform/.',
+}));
+// Screens and parts reach the navigator through the app's own layer.
+const navigatorImports = ['@react-navigation/native', '@react-navigation/native-stack'].map(
+  (name) => ({ name, message: 'React Navigation is used only inside src/navigation/.' }),
+);
+const navigatorFiles = ['src/navigation/**', 'src/main.tsx', 'src/routes.tsx'];
+const tests = ['src/**/*.test.ts', 'src/**/*.test.tsx'];
+
 // What each folder of src/ may import besides itself. The entry (main.tsx,
 // routes.tsx, routeScreens.ts) may import every layer.
 const ui = ['theme.ts', 'localization.ts', 'localizationStart.ts'];
@@ -105,18 +116,15 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    ignores: ['src/platform/**', ...navigatorFiles, ...tests],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: deviceLibraries.map((name) => ({
-            name,
-            message: 'Device libraries are used only inside src/platform/.',
-          })),
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: [...deviceImports, ...navigatorImports] }],
     },
+  },
+  {
+    files: navigatorFiles,
+    ignores: tests,
+    rules: { 'no-restricted-imports': ['error', { paths: deviceImports }] },
   },
   {
     // Imports run one way: each folder of src/ imports only itself and the

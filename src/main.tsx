@@ -8,6 +8,7 @@ import { DialogHost } from '@/components/AlertDialog';
 import { SnackBarHost } from '@/components/SnackBar';
 import { ToastHost } from '@/components/Toast';
 import { log } from '@/core/log';
+import { navigationTheme } from '@/navigation/navigationTheme';
 import {
   followBrowserHistory,
   navigationRef,
@@ -30,7 +31,7 @@ import { routeTable, START_ROUTE } from '@/routes';
 import { LocalNotification } from '@/services/LocalNotification';
 import { NetworkHelper } from '@/services/NetworkHelper';
 import { settingsProblem } from '@/settings';
-import { AppColors, Fonts, navigationTheme } from '@/theme';
+import { AppColors, Fonts } from '@/theme';
 
 const Stack = createNativeStackNavigator();
 

@@ -1,5 +1,3 @@
-import { DefaultTheme, type Theme } from '@react-navigation/native';
-
 /** The app's colours; screens take theirs from here. */
 export const AppColors = {
   /** Sign-in screens, the shared screen parts and the chef's screens. */
@@ -29,18 +27,6 @@ export const Fonts = {
   calibre: 'Calibre',
   calibreMedium: 'Calibre-Medium',
 } as const;
-
-/** The standard light theme on white pages with white bars and black titles. */
-export const navigationTheme: Theme = {
-  ...DefaultTheme,
-  colors: {
-    ...DefaultTheme.colors,
-    primary: AppColors.accent,
-    background: AppColors.page,
-    card: AppColors.white,
-    text: AppColors.black,
-  },
-};
 
 /** Title size of the app bars. */
 export const APP_BAR_TITLE_SIZE = 17;

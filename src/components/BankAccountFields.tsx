@@ -2,8 +2,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { DropdownField } from '@/components/DropdownField';
-import { InputStyle } from '@/components/InputStyle';
-import { TextField } from '@/components/TextField';
+import { InputStyle, TextField } from '@/components/TextField';
 import { bankNames, validateConfirmation } from '@/rules/bankForm';
 import { Fonts } from '@/theme';
 

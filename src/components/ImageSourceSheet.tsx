@@ -1,8 +1,8 @@
-import { useIsFocused } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ButtonListTile } from '@/components/ButtonListTile';
+import { useIsFocused } from '@/navigation/stack';
 import { useOverlayBack } from '@/platform/overlay';
 import { AppColors, Fonts } from '@/theme';
 

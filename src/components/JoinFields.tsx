@@ -1,8 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
-import { InputStyle } from '@/components/InputStyle';
-import { TextField } from '@/components/TextField';
+import { InputStyle, TextField } from '@/components/TextField';
 import { AppColors, Fonts } from '@/theme';
 
 const KINDS = {

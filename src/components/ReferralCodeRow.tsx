@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { copyReferralCode, sendReferralCode } from '@/components/referralSharing';
 import { ThreeBounce } from '@/components/ThreeBounce';
+import { copyReferralCode, sendReferralCode } from '@/navigation/referralSharing';
 import { AppColors, Fonts } from '@/theme';
 
 interface Props {

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { TransientMessage } from '@/components/TransientMessage';
 import { useListenable } from '@/state/holders';
+import { TransientMessage } from '@/state/TransientMessage';
 
 interface SnackBar {
   message: string;

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { TransientMessage } from '@/components/TransientMessage';
 import { useListenable } from '@/state/holders';
+import { TransientMessage } from '@/state/TransientMessage';
 
 export type ToastPosition = 'top' | 'center' | 'bottom';
 

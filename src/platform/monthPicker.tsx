@@ -7,7 +7,8 @@ import { startOfMonth } from 'date-fns/startOfMonth';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { MonthPicker, MonthPickRequest } from '@/platform/monthPicker.types';
+import type { MonthPickBounds } from '@/core/MonthPickBounds';
+import type { MonthPicker } from '@/platform/monthPicker.types';
 import {
   PickerSheet,
   SheetRequests,
@@ -24,7 +25,7 @@ export function monthsOf(year: number): Date[] {
   return Array.from({ length: 12 }, (_, month) => new Date(year, month, 1));
 }
 
-function MonthSheet({ request, settle }: { request: MonthPickRequest; settle: Settle<Date> }) {
+function MonthSheet({ request, settle }: { request: MonthPickBounds; settle: Settle<Date> }) {
   const earliest = startOfMonth(request.earliest);
   const latest = startOfMonth(request.latest);
   const [selected, setSelected] = useState(() => startOfMonth(request.initial));
@@ -76,7 +77,7 @@ function MonthSheet({ request, settle }: { request: MonthPickRequest; settle: Se
   );
 }
 
-const requests = new SheetRequests<MonthPickRequest, Date>();
+const requests = new SheetRequests<MonthPickBounds, Date>();
 
 function Host() {
   const pending = usePendingSheet(requests);

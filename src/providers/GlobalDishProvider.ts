@@ -1,6 +1,6 @@
 import { log } from '@/core/log';
+import type { Position } from '@/core/Position';
 import { type DishModel, FoodType, ServingArea } from '@/models/DishModel';
-import type { Position } from '@/models/Position';
 import { Preferences } from '@/platform/preferences';
 import { Dish } from '@/services/Dish';
 import { coordinateText, LocationHelper } from '@/services/LocationHelper';

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -13,7 +12,7 @@ import { ShowMessage } from '@/components/ShowMessage';
 import { log } from '@/core/log';
 import type { JsonMap } from '@/models/Json';
 import type { Role } from '@/navigation/routeParams';
-import { push, pushRemovingAll, usePop } from '@/navigation/stack';
+import { push, pushRemovingAll, usePageOnTop, usePop } from '@/navigation/stack';
 import { smsRetriever } from '@/platform/smsRetriever';
 import {
   isChefRole,
@@ -39,7 +38,7 @@ interface Result {
 export function OTPScreen({ phoneNumber, role }: { phoneNumber: string; role: Role }) {
   const { t } = useTranslation();
   const pop = usePop();
-  const navigation = useNavigation();
+  const onTop = usePageOnTop();
   const { width } = useWindowDimensions();
   // None until the field changes for the first time.
   const [otp, setOtp] = useState<string | null>(null);
@@ -72,7 +71,7 @@ export function OTPScreen({ phoneNumber, role }: { phoneNumber: string; role: Ro
     signingIn.current = false;
     setIsLoading(false);
     // Left meanwhile: nothing opens on top of another screen.
-    if (navigation.isFocused()) follow(signInOutcome(reply, role), code);
+    if (onTop()) follow(signInOutcome(reply, role), code);
   }
 
   function follow(outcome: SignInOutcome, code: string) {
@@ -110,7 +109,7 @@ export function OTPScreen({ phoneNumber, role }: { phoneNumber: string; role: Ro
   // A code read from an SMS signs in at once, unless a sign-in is running or
   // the screen lies below another one (it stays below the home it opened).
   const onSmsCode = useEffectEvent((code: string) => {
-    if (signingIn.current || !navigation.isFocused()) return;
+    if (signingIn.current || !onTop()) return;
     setOtp(code);
     validateOtp(code);
   });

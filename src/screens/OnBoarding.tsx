@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { OnBoardingSlides } from '@/components/OnBoardingSlides';
 import { SlideShow } from '@/components/SlideShow';
 import { openRoleSelectionAlone } from '@/navigation/roleSelection';
 import { Preferences } from '@/platform/preferences';
 import { HAS_SEEN_ON_BOARDING } from '@/screens/onBoardingSeen';
+import { OnBoardingSlides } from '@/screens/OnBoardingSlides';
 import { AppColors } from '@/theme';
 
 /** The first-run slides, shown once before role selection. */

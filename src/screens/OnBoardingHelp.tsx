@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { OnBoardingSlides } from '@/components/OnBoardingSlides';
 import { SlideShow } from '@/components/SlideShow';
 import { usePop } from '@/navigation/stack';
 import { MaterialIcons } from '@/platform/MaterialIcons';
+import { OnBoardingSlides } from '@/screens/OnBoardingSlides';
 import { AppColors } from '@/theme';
 
 /** The help slideshow the More screens open; its back button closes it. */

@@ -3,9 +3,8 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppBar } from '@/components/AppBar';
-import { InputStyle } from '@/components/InputStyle';
 import { LargeButton } from '@/components/LargeButton';
-import { TextField } from '@/components/TextField';
+import { InputStyle, TextField } from '@/components/TextField';
 import { usePop } from '@/navigation/stack';
 import { PlaceMap } from '@/platform/placeMap';
 import { usePlacePicker } from '@/screens/usePlacePicker';

@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
+import type { Position } from '@/core/Position';
 import type { Place } from '@/models/Place';
-import type { DevicePosition } from '@/platform/location.types';
 import { LocationHelper } from '@/services/LocationHelper';
 
 type Address = { state: 'finding' } | { state: 'found'; place: Place } | { state: 'none' };
@@ -13,13 +13,13 @@ type Address = { state: 'finding' } | { state: 'found'; place: Place } | { state
  * that a search finds.
  */
 export function usePlacePicker(apiKey: string) {
-  const [point, setPoint] = useState<DevicePosition | null>(null);
+  const [point, setPoint] = useState<Position | null>(null);
   const [address, setAddress] = useState<Address>({ state: 'none' });
   const [query, setQuery] = useState('');
   const [found, setFound] = useState<Place[] | null>(null);
   const latest = useRef(0);
 
-  const lookUpPoint = (position: DevicePosition) => {
+  const lookUpPoint = (position: Position) => {
     const asked = ++latest.current;
     setPoint(position);
     setAddress({ state: 'finding' });
@@ -37,7 +37,7 @@ export function usePlacePicker(apiKey: string) {
   };
 
   // The map opens at the device's position when it can be read, unless a search came first.
-  const startAt = useEffectEvent((position: DevicePosition) => {
+  const startAt = useEffectEvent((position: Position) => {
     if (latest.current === 0) lookUpPoint(position);
   });
   useEffect(() => {

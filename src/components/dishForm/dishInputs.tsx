@@ -10,8 +10,7 @@ import {
   UNIT_TYPES,
 } from '@/components/dishForm/dishFormRules';
 import { DropdownField } from '@/components/DropdownField';
-import { InputStyle } from '@/components/InputStyle';
-import { TextField } from '@/components/TextField';
+import { InputStyle, TextField } from '@/components/TextField';
 import type { Address } from '@/models/User';
 import { MaterialIcons } from '@/platform/MaterialIcons';
 import { TEXT_LIMITS } from '@/rules/textLimits';

@@ -1,8 +1,8 @@
 import { log } from '@/core/log';
 import { useAnswer } from '@/hooks/useAnswer';
-import type { DishModel } from '@/models/DishModel';
+import type { DishModel, Area } from '@/models/DishModel';
 import type { JsonMap } from '@/models/Json';
-import { type Area, readTemplates } from '@/screens/chef/addDishRules';
+import { readTemplates } from '@/screens/chef/addDishRules';
 import { Dish } from '@/services/Dish';
 
 /** What one area's request made: the dish, or nothing. */

@@ -1,7 +1,7 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
 import { useLoad } from '@/hooks/useLoad';
+import { useFocusEffect } from '@/navigation/stack';
 import { Dish } from '@/services/Dish';
 
 /**

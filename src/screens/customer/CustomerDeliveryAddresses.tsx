@@ -20,7 +20,7 @@ import {
   withoutAddress,
 } from '@/rules/deliveryAddresses';
 import { useDeliveryAddresses } from '@/screens/customer/useDeliveryAddresses';
-import { textOf } from '@/services/jsonReply';
+import { textOf } from '@/services/replyJson';
 import { AppColors } from '@/theme';
 
 const TRY_AGAIN = 'Something went wrong, please try again';

@@ -3,7 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { OptionTextLink } from '@/components/OptionTextLink';
 import { ReferralCodeRow } from '@/components/ReferralCodeRow';
-import { sendInvite } from '@/components/referralSharing';
 import { ThreeBounce } from '@/components/ThreeBounce';
 import type { Json } from '@/models/Json';
 import {
@@ -11,6 +10,7 @@ import {
   openCustomerReferralEarning,
   openUpdateBankDetails,
 } from '@/navigation/moreOpeners';
+import { sendInvite } from '@/navigation/referralSharing';
 import { Preferences } from '@/platform/preferences';
 import { cartDataScope } from '@/providers/CartData';
 import { CustomerDataScope } from '@/providers/CustomerDataProvider';

@@ -24,7 +24,7 @@ import { MaterialIcons } from '@/platform/MaterialIcons';
 import { ChefNamesScope } from '@/providers/ChefNamesProvider';
 import { capitalizeWords } from '@/rules/capitalizeWords';
 import { useKitchen } from '@/screens/customer/useKitchen';
-import { textOf } from '@/services/jsonReply';
+import { textOf } from '@/services/replyJson';
 import { AppColors } from '@/theme';
 
 const noImage = require('../../../assets/images/no-image.png');

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { useLoad } from '@/hooks/useLoad';
 import type { DishModel } from '@/models/DishModel';
+import { shownText } from '@/models/jsonFields';
 import { type Load, loaded } from '@/models/Load';
 import { Dish } from '@/services/Dish';
 import { Order } from '@/services/Order';
@@ -18,9 +19,6 @@ export interface OrderedLine {
 
 type Line = Omit<OrderedLine, 'dish'>;
 
-const textOf = (value: OrderedJson | undefined) =>
-  value === undefined || value === null || typeof value === 'object' ? '' : String(value);
-
 /**
  * The dishes of the first chef of an order's "products", in their order;
  * further chefs of the same order are not listed. Null when the order or
@@ -33,8 +31,8 @@ function firstChefLines(order: Map<string, OrderedJson> | null): Line[] | null {
   if (!(first instanceof Map) || first.size === 0) return null;
   return [...first].map(([dishId, line]) => ({
     dishId,
-    dishName: line instanceof Map ? textOf(line.get('dishName')) : '',
-    count: line instanceof Map ? textOf(line.get('count')) : '',
+    dishName: line instanceof Map ? (shownText(line.get('dishName')) ?? '') : '',
+    count: line instanceof Map ? (shownText(line.get('count')) ?? '') : '',
   }));
 }
 
