@@ -6,7 +6,12 @@ import defaults from './devserver/defaults.json';
 // build, unset values fall back to the stand-in backend on this machine so
 // that a fresh checkout runs; a release build gets no defaults at all and the
 // app refuses to start while one is missing (see src/settings.ts).
-const { apiKey: DEV_API_KEY, host: DEV_HOST, ports: DEV_PORTS } = defaults;
+const {
+  apiKey: DEV_API_KEY,
+  paymentKeyId: DEV_PAYMENT_KEY_ID,
+  host: DEV_HOST,
+  ports: DEV_PORTS,
+} = defaults;
 const release = process.env.APP_PROFILE === 'release';
 
 const dev = (value: string): string | undefined => (release ? undefined : value);
@@ -28,7 +33,7 @@ export const settingsFromEnv = () => ({
   storageKeyPrefix: env('STORAGE_KEY_PREFIX', 'kovalin/'),
   mapsApiKey: env('MAPS_API_KEY', dev('DEVMAPSKEY00000000000000000000000000000')),
   geocodingUrl: env('GEOCODING_URL', dev(`${origin(DEV_PORTS.geocode)}/maps/api/geocode/json`)),
-  paymentKeyId: env('PAYMENT_KEY_ID', dev('dev_stand_in_key')),
+  paymentKeyId: env('PAYMENT_KEY_ID', dev(DEV_PAYMENT_KEY_ID)),
   // Only the web build's stand-in checkout calls it; phones pay through the gateway's own checkout.
   paymentGatewayUrl: env('PAYMENT_GATEWAY_URL', dev(origin(DEV_PORTS.payment))),
   androidStoreLink: env('ANDROID_STORE_LINK', dev(`${origin(DEV_PORTS.backend)}/store/android`)),

@@ -87,8 +87,11 @@ async function timeOrders(devserver: DevServer, record: Record<string, unknown>)
     let start = performance.now();
     const placed = await post(`${backendBaseUrl}/order/`, body);
     placing.push(performance.now() - start);
-    const gatewayId = (placed.orderDetails as Record<string, unknown>).razorpayOrderId;
-    const paid = await post(paymentGatewayUrl + PAY_PATH, { order_id: gatewayId });
+    const { razorpayOrderId, checkoutToken } = placed.orderDetails as Record<string, unknown>;
+    const paid = await post(paymentGatewayUrl + PAY_PATH, {
+      order_id: razorpayOrderId,
+      checkout_token: checkoutToken,
+    });
     start = performance.now();
     await post(`${backendBaseUrl}/capturePayment/`, { ...paid, userId: DEMO_USERS.asha.userId });
     capturing.push(performance.now() - start);

@@ -4,6 +4,8 @@
 import defaults from './defaults.json';
 
 export const DEV_API_KEY: string = defaults.apiKey;
+/** The payment gateway's merchant key id: public, the app's checkout opens with it. */
+export const DEV_PAYMENT_KEY_ID: string = defaults.paymentKeyId;
 export const DEV_PORTS = defaults.ports;
 export const DEV_HOST: string = defaults.host;
 /** The marketplace's zone, in which the protocol's zone-less local times are meant. */

@@ -58,6 +58,7 @@ async function main() {
       payment: port('DEVSERVER_PAYMENT_PORT', DEV_PORTS.payment),
     },
     paymentSecret: env('DEVSERVER_PAYMENT_SECRET'),
+    paymentKeyId: env('DEVSERVER_PAYMENT_KEY_ID'),
     orderHoldMs: minutes('DEVSERVER_ORDER_HOLD_MINUTES'),
     timeZone: env('DEVSERVER_TIME_ZONE'),
     testFaults: flag('DEVSERVER_TEST_FAULTS', false),

@@ -3,9 +3,9 @@ import { randomBytes } from 'node:crypto';
 import type { AddressInfo } from 'node:net';
 
 import { openDatabase, type Db } from './db';
-import { DEV_API_KEY, DEV_HOST, DEV_TIME_ZONE } from './defaults';
+import { DEV_API_KEY, DEV_HOST, DEV_PAYMENT_KEY_ID, DEV_TIME_ZONE } from './defaults';
 import { registerFaults } from './faults';
-import { gatewaySecret, gatewayTables, registerGateway } from './gateway';
+import { createGateway, gatewaySecret, gatewayTables } from './gateway';
 import { GEOCODE_PATH, registerGeocode } from './geocode';
 import { acceptJsonBodies, createInstance, type RequestLog, requireApiKey } from './instance';
 import { PRESIGN_PATH, registerPresign } from './presign';
@@ -52,6 +52,8 @@ export interface DevServerOptions {
    * before a restart can still be captured after it.
    */
   paymentSecret?: string;
+  /** The merchant's key id, which goes with the secret (the app's checkout opens with it). */
+  paymentKeyId?: string;
   /** No request log. */
   quiet?: boolean;
   /** Clock in epoch ms, for signed-address expiry and the backend's business rules. */
@@ -92,6 +94,8 @@ export interface DevServerUrls {
 export interface DevServer {
   urls: DevServerUrls;
   db: Db;
+  /** What the gateway's server API takes, as the backend holds it: for tests that act as the merchant. */
+  paymentCredentials: { keyId: string; secret: string };
   /** The zone of the protocol's local times. */
   timeZone: string;
   close(): Promise<void>;
@@ -134,6 +138,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     timeZone,
   );
   const paymentSecret = options.paymentSecret ?? gatewaySecret(db);
+  const paymentKeyId = options.paymentKeyId ?? DEV_PAYMENT_KEY_ID;
   const instances: FastifyInstance[] = [];
   const close = async () => {
     await Promise.all(instances.map((app) => app.close()));
@@ -164,18 +169,13 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     registerGeocode(geocode);
     const geocodingUrl = (await listen(geocode, ports.geocode)) + GEOCODE_PATH;
 
-    // The gateway tells the backend of a checkout that ended unpaid, as a webhook would.
-    const givenUp = new Set<(orderId: string) => void>();
-    const gateway = await instance('payment', ['GET', 'POST'], ['Content-Type']);
-    acceptJsonBodies(gateway);
-    checkRequests(gateway);
-    registerGateway(gateway, {
-      db,
-      secret: paymentSecret,
-      now,
-      checkoutGivenUp: (orderId) => givenUp.forEach((listener) => listener(orderId)),
-    });
-    const paymentGatewayUrl = await listen(gateway, ports.payment);
+    // Browsers call only the checkout's routes: the server API's credentials are never sent from one.
+    const gateway = createGateway({ db, keyId: paymentKeyId, secret: paymentSecret, now });
+    const gatewayApp = await instance('payment', ['GET', 'POST'], ['Content-Type']);
+    acceptJsonBodies(gatewayApp);
+    checkRequests(gatewayApp);
+    gateway.register(gatewayApp);
+    const paymentGatewayUrl = await listen(gatewayApp, ports.payment);
 
     const backend = await instance(
       'backend',
@@ -202,7 +202,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       orderHoldMs: options.orderHoldMs ?? DEFAULT_ORDER_HOLD_MS,
       log,
       paymentSecret,
-      onCheckoutGivenUp: (listener: (orderId: string) => void) => void givenUp.add(listener),
+      gateway: gateway.merchant,
     };
     for (const route of routes) route.register(backend, { db, settings });
     const backendBaseUrl = await listen(backend, ports.backend);
@@ -214,7 +214,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       geocodingUrl,
       paymentGatewayUrl,
     };
-    return { urls, db, timeZone, close };
+    const paymentCredentials = { keyId: paymentKeyId, secret: paymentSecret };
+    return { urls, db, paymentCredentials, timeZone, close };
   } catch (error) {
     await close();
     throw error;

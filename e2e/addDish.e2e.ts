@@ -153,13 +153,22 @@ e2eTest('an order close earlier today is refused, and no dish is made', e2e, asy
   morning.setHours(10, 0, 0, 0);
   await page.clock.setSystemTime(morning);
 
-  // Today, then the time sheet (half an hour ahead) turned back two hours.
+  // Today, then the time sheet (half an hour ahead) turned back three hours:
+  // its wheel's button clicked, then pressed with Enter and with Space.
   await labelledButton(page, 'Order Close Date & Time').click();
   await settled(page, 'Done');
   await button(page, 'Done').click();
   await settled(page, /^[AP]M$/);
-  await page.getByLabel('Previous hour', { exact: true }).click();
-  await page.getByLabel('Previous hour', { exact: true }).click();
+  const hour = page.getByLabel('hour', { exact: true });
+  const shown = Number(await hour.textContent());
+  const hourBack = (by: number) =>
+    hour.filter({ hasText: new RegExp(`^${((shown - by + 11) % 12) + 1}$`) }).waitFor();
+  await button(page, 'Previous hour').click();
+  await hourBack(1);
+  await page.keyboard.press('Enter');
+  await hourBack(2);
+  await page.keyboard.press('Space');
+  await hourBack(3);
   await button(page, 'Done').click();
   const picked = (await labelledButton(page, 'Order Close Date & Time').textContent()) ?? '';
   const moment = parseDishDateTime(/\d{1,2}:\d\d[AP]M, .*\d{4}/.exec(picked)![0])!;

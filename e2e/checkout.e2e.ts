@@ -46,6 +46,30 @@ function changeDish(e2e: E2E, dishName: string, change: Record<string, unknown>)
     .run(JSON.stringify({ ...record, ...change }), record.productOfferingId);
 }
 
+/**
+ * Runs `body` with `left` servings of the seeded dish left to sell, then
+ * leaves as many as were left before, whatever `body` sold.
+ */
+async function withServingsLeft(
+  e2e: E2E,
+  dishName: string,
+  left: number,
+  body: () => Promise<void>,
+) {
+  const servingsLeft = () => {
+    const { servingCount, totalQuantitySold } = dishRecord(e2e, dishName) as Record<string, number>;
+    return servingCount - totalQuantitySold;
+  };
+  const before = servingsLeft();
+  const sold = () => dishRecord(e2e, dishName).totalQuantitySold as number;
+  changeDish(e2e, dishName, { servingCount: sold() + left });
+  try {
+    await body();
+  } finally {
+    changeDish(e2e, dishName, { servingCount: sold() + before });
+  }
+}
+
 /** What the stand-in charges for servings of one dish, from its own records: with commission, delivery and GST. */
 function standInAmount(e2e: E2E, dishName: string, homeDelivery: boolean, servings = 1): number {
   const dish = dishRecord(e2e, dishName);
@@ -86,10 +110,12 @@ e2eTest(
     ]);
     expect(standInAmount(e2e, 'Paneer Tikka', true)).toBe(17010);
 
+    // The orders open above the main screen; their back arrow returns to the emptied cart.
     await button(page, 'OK').click();
     await page.getByRole('heading', { name: 'Orders History' }).waitFor();
-    await page.getByRole('tab', { name: /Cart/ }).click();
+    await page.getByTestId('back').click();
     await page.getByText('Your cart is empty').waitFor();
+    await page.getByRole('tab', { name: /Cart/, selected: true }).waitFor();
     await snap(e2e, 'cart-empty');
     expect(e2e.consoleErrors).toEqual([]);
   },
@@ -169,7 +195,8 @@ e2eTest(
       { status: 'captured', mode: 'online', amount: standInAmount(e2e, 'Paneer Tikka', false) },
     ]);
     await button(page, 'OK').click();
-    await page.getByRole('tab', { name: /Cart/ }).click();
+    await page.getByRole('heading', { name: 'Orders History' }).waitFor();
+    await page.goBack();
     await page.getByText('Your cart is empty').waitFor();
     expect(e2e.consoleErrors.filter((line) => !line.includes('503'))).toEqual([]);
   },
@@ -211,11 +238,99 @@ e2eTest(
 );
 
 e2eTest(
+  'Back while the test checkout pays closes the sheet, and the order is still paid and captured once',
+  e2e,
+  async () => {
+    // The last serving: nobody else's order could take it.
+    await withServingsLeft(e2e, 'Paneer Tikka', 1, async () => {
+      const page = await openCustomerHome(e2e, DEMO_USERS.asha);
+      const before = orders(e2e).length;
+      const sold = dishRecord(e2e, 'Paneer Tikka').totalQuantitySold as number;
+      const givenUp: string[] = [];
+      page.on('request', (request) => {
+        if (request.url().endsWith('/v1/checkout/cancel')) givenUp.push(request.url());
+      });
+      // The gateway answers the payment only once Back has been pressed.
+      let answer = () => {};
+      const pressedBack = new Promise<void>((resolve) => (answer = resolve));
+      await page.route('**/v1/checkout/pay', async (route) => {
+        await pressedBack;
+        await route.continue();
+      });
+      await fillCart(page);
+      await button(page, 'ONLINE PAYMENT').click();
+      await page.getByText('Test checkout').waitFor();
+      const paying = page.waitForRequest('**/v1/checkout/pay');
+      await button(page, 'Pay').click();
+      await paying;
+      await page.goBack();
+      await page.getByText('Test checkout').waitFor({ state: 'detached' });
+      answer();
+
+      await page.getByText('YAY!! Order Placed').waitFor();
+      expect(orders(e2e).slice(before)).toEqual([
+        { status: 'captured', mode: 'online', amount: standInAmount(e2e, 'Paneer Tikka', false) },
+      ]);
+      expect(dishRecord(e2e, 'Paneer Tikka').totalQuantitySold).toBe(sold + 1);
+      expect(givenUp).toEqual([]);
+      expect(e2e.consoleErrors).toEqual([]);
+    });
+  },
+  90_000,
+);
+
+for (const [payment, outcome, status] of [
+  ['ONLINE PAYMENT', 'pays and places', 'captured'],
+  ['CASH ON DELIVERY', 'places', 'COD'],
+]) {
+  e2eTest(
+    `the last servings in the cart, a reload while the test checkout is open, then ${payment} ${outcome} one order`,
+    e2e,
+    async () => {
+      // Two servings left, both in the cart and held by its first checkout's order.
+      await withServingsLeft(e2e, 'Paneer Tikka', 2, async () => {
+        const sold = dishRecord(e2e, 'Paneer Tikka').totalQuantitySold as number;
+        const page = await openCustomerHome(e2e, DEMO_USERS.asha);
+        const before = orders(e2e).length;
+        await addToCartAndOpenCart(page, 'Paneer Tikka', 2);
+        await button(page, 'ONLINE PAYMENT').click();
+        await page.getByText('Test checkout').waitFor();
+
+        await page.reload();
+        await button(page, 'CUSTOMER').click({ timeout: 10_000 });
+        await page.getByRole('tab', { name: /Cart/ }).click();
+        await page.getByText('INR 277.20').waitFor();
+        await button(page, payment).click();
+        if (payment === 'ONLINE PAYMENT') {
+          await page.getByText('Test checkout').waitFor();
+          await button(page, 'Pay').click();
+        } else {
+          await button(page, 'Place Order').click();
+        }
+
+        await page.getByText('YAY!! Order Placed').waitFor();
+        const placed = orders(e2e)
+          .slice(before)
+          .filter((order) => order.status !== 'created');
+        expect(placed.map((order) => order.status)).toEqual([status]);
+        expect(dishRecord(e2e, 'Paneer Tikka').totalQuantitySold).toBe(sold + 2);
+        expect(e2e.consoleErrors).toEqual([]);
+      });
+    },
+    90_000,
+  );
+}
+
+e2eTest(
   'a home delivery out of reach of the address is never charged: both payment buttons name the dish',
   e2e,
   async () => {
-    // Delivered within 100 m: the customer's address lies farther from the kitchen.
-    changeDish(e2e, 'Paneer Tikka', { deliveryDistance: '0.1' });
+    // Cooked 2 km north of the customer's address and delivered within 1 km.
+    const { pickupLocation } = dishRecord(e2e, 'Paneer Tikka');
+    changeDish(e2e, 'Paneer Tikka', {
+      deliveryDistance: '1',
+      pickupLocation: { Lat: '12.9900', Long: '77.6421' },
+    });
     try {
       const page = await openCustomerHome(e2e, DEMO_USERS.asha);
       const before = orders(e2e).length;
@@ -238,7 +353,7 @@ e2eTest(
       expect(orders(e2e)).toHaveLength(before);
       expect(e2e.consoleErrors).toEqual([]);
     } finally {
-      changeDish(e2e, 'Paneer Tikka', { deliveryDistance: '5' });
+      changeDish(e2e, 'Paneer Tikka', { deliveryDistance: '5', pickupLocation });
     }
   },
   90_000,

@@ -47,3 +47,25 @@ e2eTest(
   },
   90_000,
 );
+
+e2eTest(
+  'a kitchen whose chef photo is named by the empty text shows the error mark',
+  e2e,
+  async () => {
+    const { priya, fatima } = DEMO_USERS;
+    const { db } = e2e.devserver;
+    db.prepare("UPDATE users SET profile_image = '' WHERE user_id = ?").run(fatima.userId);
+    db.prepare('INSERT OR IGNORE INTO joined_chefs (consumer_id, provider_id) VALUES (?, ?)').run(
+      priya.userId,
+      fatima.userId,
+    );
+    const page = await openCustomerHome(e2e, priya);
+    await page.getByRole('tab', { name: 'Kitchens' }).click();
+    await page.getByRole('button', { name: "Fatima Khan's Kitchen" }).click();
+    await page.getByRole('heading', { name: 'Fatima Khan' }).waitFor();
+    await page.getByTestId('kitchen-photo').getByLabel('error', { exact: true }).waitFor();
+    await page.getByTestId('progress-overlay').waitFor({ state: 'detached' });
+    await snap(e2e, 'kitchen-page-photo-error');
+    expect(e2e.consoleErrors).toEqual([]);
+  },
+);

@@ -1,18 +1,21 @@
 import type { Page } from 'playwright-core';
 
-import { e2eTest, openCustomerHome, setupE2E, snap, TEST_OTP } from './harness';
-import { button, national, openLogin } from './steps';
+import { e2eTest, openCustomerHome, openKitchen, setupE2E, snap, TEST_OTP } from './harness';
+import { button, national, openLogin, placeCodOrder } from './steps';
 import { DEMO_USERS } from '../devserver/routes/accountsSeed';
 
 /** What a user meets typing on a computer's keyboard: the focus, Enter, letters, lengths. */
 const e2e = setupE2E();
 
-/** Waits until the focus is on the element with `testId`. */
-async function focusedOn(page: Page, testId: string) {
-  await page.waitForFunction(
-    (id) => document.activeElement?.getAttribute('data-testid') === id,
-    testId,
-  );
+/** Waits until the focus is on the element whose test id or accessible name is `name`. */
+async function focusedOn(page: Page, name: string) {
+  await page.waitForFunction((wanted) => {
+    const focused = document.activeElement;
+    return (
+      focused?.getAttribute('data-testid') === wanted ||
+      focused?.getAttribute('aria-label') === wanted
+    );
+  }, name);
 }
 
 e2eTest(
@@ -33,6 +36,50 @@ e2eTest(
     expect(e2e.consoleErrors).toEqual([]);
   },
 );
+
+e2eTest(
+  'after an error the focus is back in the field: a number too short, then a wrong code',
+  e2e,
+  async () => {
+    const { page } = e2e;
+    const number = national(DEMO_USERS.asha.phoneNumber);
+    await openLogin(e2e, 'CUSTOMER');
+    await page.keyboard.type(number.slice(0, 5));
+    await button(page, 'SEND OTP').click();
+    await page.getByText('Please enter a valid phone number').waitFor();
+    await focusedOn(page, 'Mobile Number');
+    // The rest of the number goes on where it stopped.
+    await page.keyboard.type(number.slice(5));
+    await page.keyboard.press('Enter');
+    await page.getByText('Verification').waitFor();
+
+    await page.keyboard.type(TEST_OTP.split('').reverse().join(''));
+    await button(page, 'LOGIN').click();
+    await page.getByText('Please enter correct OTP').waitFor();
+    await focusedOn(page, 'pin-code-field');
+    await snap(e2e, 'otp-wrong-code');
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.type(TEST_OTP);
+    await page.keyboard.press('Enter');
+    await page.getByText('Kitchens', { exact: true }).waitFor(); // the customer home
+    expect(e2e.consoleErrors.filter((line) => !line.includes('400'))).toEqual([]);
+  },
+);
+
+e2eTest('Enter in the order id field of Confirm Pickup searches', e2e, async () => {
+  const { userOrderId } = await placeCodOrder(e2e, DEMO_USERS.asha, 'seed-dish-1');
+  await openKitchen(e2e, DEMO_USERS.meera);
+  const { page } = e2e;
+  await page.getByRole('tab', { name: 'Orders' }).click();
+  await button(page, 'Scan QR or Search by Order ID').click();
+  await page.getByLabel('Enter Order ID Here', { exact: true }).click();
+  await page.keyboard.type(userOrderId as string);
+  await page.keyboard.press('Enter');
+  await button(page, 'CONFIRM PICKUP').waitFor();
+  await page.getByRole('checkbox', { name: 'Paneer Tikka' }).waitFor();
+  await snap(e2e, 'pickup-searched-by-enter');
+  expect(e2e.consoleErrors).toEqual([]);
+});
 
 e2eTest('an account number with a letter is refused and nothing is stored', e2e, async () => {
   const page = await openCustomerHome(e2e, DEMO_USERS.asha);

@@ -110,6 +110,9 @@ e2eTest(
     await button(page, 'Pay').click();
     await page.getByText('YAY!! Order Placed').waitFor();
     await button(page, 'OK').click();
+    // Back from the orders, which open above the main screen.
+    await page.getByRole('heading', { name: 'Orders History' }).waitFor();
+    await page.goBack();
     await fillCart(page);
     await button(page, 'CASH ON DELIVERY').click();
     await page.getByText('Please confirm to place cash on delivery order').waitFor();

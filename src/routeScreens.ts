@@ -16,6 +16,7 @@ export { CustomerDeliveryAddresses } from '@/screens/customer/CustomerDeliveryAd
 export { CustomerDishDetailScreen } from '@/screens/customer/CustomerDishDetailScreen';
 export { CustomerJoinScreen } from '@/screens/customer/CustomerJoinScreen';
 export { CustomerMainScreen } from '@/screens/customer/CustomerMainScreen';
+export { CustomerOrdersScreen } from '@/screens/customer/CustomerOrdersScreen';
 export { CustomerReferralEarningScreen } from '@/screens/customer/CustomerReferralEarningScreen';
 export { KitchenScreen } from '@/screens/customer/KitchenScreen';
 export { KitchenSearch } from '@/screens/customer/KitchenSearch';

@@ -37,6 +37,7 @@ const laterScreens: { [N in LaterRoute]: (screens: Screens) => ComponentType<Scr
   KitchenSearch: (s) => s.KitchenSearch,
   KitchenScreen: (s) => s.KitchenScreen,
   ShowQRScreen: (s) => s.ShowQRScreen,
+  CustomerOrdersScreen: (s) => s.CustomerOrdersScreen,
   CustomerReferralEarningScreen: (s) => s.CustomerReferralEarningScreen,
   UpdateBankDetailsScreen: (s) => s.UpdateBankDetailsScreen,
   CustomerDeliveryAddresses: (s) => s.CustomerDeliveryAddresses,

@@ -9,6 +9,7 @@ export interface Settings {
   storageKeyPrefix: string;
   mapsApiKey: string;
   geocodingUrl: string;
+  /** The payment gateway's merchant key id, which is public: its secret stays with the backend. */
   paymentKeyId: string;
   /** The payment gateway that the web build's stand-in checkout pays through; empty when unset. */
   paymentGatewayUrl: string;

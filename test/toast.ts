@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { showToast } from '@/components/Toast';
 
@@ -8,9 +8,23 @@ import { showToast } from '@/components/Toast';
  */
 export function clearToastAfterEach(): void {
   afterEach(async () => {
+    // A test may end on fake timers, under which the wait below would never end.
+    jest.useRealTimers();
     await act(async () => {
       showToast('', { durationMs: 0 });
       await new Promise((resolve) => setTimeout(resolve, 1));
     });
   });
+}
+
+/**
+ * Checks that the toast with `text`, shown now, stays `ms` and then goes.
+ * Fake timers must have been on since before it showed.
+ */
+export async function expectToastLasting(text: string, ms: number): Promise<void> {
+  expect(screen.getByText(text)).toBeTruthy();
+  await act(() => jest.advanceTimersByTimeAsync(ms - 1));
+  expect(screen.getByText(text)).toBeTruthy();
+  await act(() => jest.advanceTimersByTimeAsync(1));
+  expect(screen.queryByText(text)).toBeNull();
 }

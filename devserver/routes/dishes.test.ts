@@ -268,11 +268,12 @@ test.each([
   expect((await near(20_000)).json.length).toBe(before);
 });
 
-// A price is a chef's amount of at most two decimals, a serving count a whole number: each bounded.
+// A price, with or without commission, is an amount of at most two decimals, a
+// serving count a whole number: each bounded, the price with commission by the price.
 const SALE_VALUES: [string, Record<string, unknown>, string | null][] = [
-  ['a price with two decimals', { price: '99.95', priceWithCommission: '109.945' }, null],
-  ['the highest price', { price: '100000', priceWithCommission: '110000.0' }, null],
-  ['the lowest price', { price: '0.01', priceWithCommission: '0.011' }, null],
+  ['a price with two decimals', { price: '99.95', priceWithCommission: '109.95' }, null],
+  ['the highest price', { price: '100000', priceWithCommission: '100000.00' }, null],
+  ['the lowest price', { price: '0.01', priceWithCommission: '0.01' }, null],
   ['no servings', { servingCount: 0 }, null],
   ['the most servings', { servingCount: 10_000 }, null],
   ...['-5', 'NaN', '1e3', '0x10', '0', '0.00', '99.999', '100000.01', '', ' 5', '+5', '1,000'].map(
@@ -284,7 +285,13 @@ const SALE_VALUES: [string, Record<string, unknown>, string | null][] = [
   ),
   ['a price with commission "NaN"', { priceWithCommission: 'NaN' }, 'priceWithCommission'],
   ['a price with commission "1e3"', { priceWithCommission: '1e3' }, 'priceWithCommission'],
-  ['a price with commission of "0"', { priceWithCommission: '0' }, 'priceWithCommission'],
+  ...['0', '109.945', '89.99', '100000.01', '1'.padEnd(31, '0')].map(
+    (priceWithCommission): [string, Record<string, unknown>, string] => [
+      `a price with commission of ${JSON.stringify(priceWithCommission)} for a price of "90"`,
+      { priceWithCommission },
+      'priceWithCommission',
+    ],
+  ),
   ...[1e308, -1, 10_001, 2.5].map((servingCount): [string, Record<string, unknown>, string] => [
     `the serving count ${servingCount}`,
     { servingCount },

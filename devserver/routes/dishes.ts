@@ -34,35 +34,41 @@ const isWhole = (value: unknown) =>
 const MAX_PRICE = 100_000;
 const MAX_SERVINGS = 10_000;
 
-// Plain decimal digits: no sign, exponent, hex, "NaN" or blanks, which no order could be priced by.
-const AMOUNT = /^\d+(?:\.\d+)?$/;
-const CHEF_PRICE = /^\d+(?:\.\d{1,2})?$/;
+// Plain decimal digits, at most two after the point: no sign, exponent, hex,
+// "NaN" or blanks, and nothing finer than the hundredths an order is paid in.
+const AMOUNT = /^\d+(?:\.\d{1,2})?$/;
+
+/** Whether a text is an amount of at most two decimals from `least` to MAX_PRICE. */
+const isAmount = (value: unknown, least: (amount: number) => boolean): value is string =>
+  typeof value === 'string' &&
+  AMOUNT.test(value) &&
+  least(Number(value)) &&
+  Number(value) <= MAX_PRICE;
 
 /**
  * The sale values of a dish, so that every dish listed can be bought: the
- * chef's price, the price with commission that orders charge (its decimals
- * are the commission's) and the servings.
+ * chef's price, the price with commission that orders charge, never below
+ * the chef's, and the servings, never fewer than were sold.
  */
 function checkSaleValues(record: Offering): void {
-  const { price, priceWithCommission, servingCount } = record;
-  if (
-    typeof price !== 'string' ||
-    !CHEF_PRICE.test(price) ||
-    !(Number(price) > 0 && Number(price) <= MAX_PRICE)
-  ) {
+  const { price, priceWithCommission, servingCount, totalQuantitySold } = record;
+  if (!isAmount(price, (amount) => amount > 0)) {
     throw new BadOffering(
       `"price" must be an amount above 0 and at most ${MAX_PRICE}, with at most two decimals`,
     );
   }
-  if (
-    typeof priceWithCommission !== 'string' ||
-    !AMOUNT.test(priceWithCommission) ||
-    !(Number(priceWithCommission) > 0 && Number.isFinite(Number(priceWithCommission)))
-  ) {
-    throw new BadOffering('"priceWithCommission" must be an amount above 0');
+  if (!isAmount(priceWithCommission, (amount) => amount >= Number(price))) {
+    throw new BadOffering(
+      `"priceWithCommission" must be an amount from "price" to ${MAX_PRICE}, with at most two decimals`,
+    );
   }
   if (!isWhole(servingCount) || (servingCount as number) > MAX_SERVINGS) {
     throw new BadOffering(`"servingCount" must be a whole number from 0 to ${MAX_SERVINGS}`);
+  }
+  if ((servingCount as number) < (totalQuantitySold as number)) {
+    throw new BadOffering(
+      `"servingCount" cannot be below the ${String(totalQuantitySold)} servings already sold`,
+    );
   }
 }
 

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { DatabasePart, Db } from '../db';
+import type { MerchantApi } from '../gateway';
 import { accounts } from './accounts';
 import { dishes } from './dishes';
 import { orders } from './orders';
@@ -29,8 +30,8 @@ export interface RouteSettings {
   orderHoldMs: number;
   /** Writes a line to the stand-in's log (silent when it runs quiet). */
   log: (line: string) => void;
-  /** Listens to the gateway's word that a checkout ended unpaid (the gateway order id). */
-  onCheckoutGivenUp: (listener: (orderId: string) => void) => void;
+  /** The payment gateway's server API, which the backend's key id and secret open. */
+  gateway: MerchantApi;
 }
 
 export interface RouteContext {

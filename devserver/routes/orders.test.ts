@@ -6,7 +6,7 @@ import { processTimeZone } from '../../test/clock';
 import { addChefs, dishJson } from '../../test/dishes';
 import { DEV_API_KEY } from '../defaults';
 import { FAULTS_PATH } from '../faults';
-import { GIVE_UP_PATH, PAY_PATH } from '../gateway';
+import { GIVE_UP_PATH, ORDERS_PATH, PAY_PATH, refundPath } from '../gateway';
 import { DEFAULT_ORDER_HOLD_MS, startDevServer, type DevServer } from '../server';
 import { DEMO_USERS } from './accountsSeed';
 import { dishDateTimeText, insertOffering } from './offeringStore';
@@ -28,6 +28,9 @@ const offering = (id: string, chef: string, price: string, changes: Body = {}) =
   ...changes,
 });
 
+/** Twenty more customers, for orders that no other test lists. */
+const buyers = Array.from({ length: 20 }, (_, i) => `buyer-${i}`);
+
 beforeAll(async () => {
   server = await startDevServer({
     quiet: true,
@@ -43,8 +46,14 @@ beforeAll(async () => {
     offering('7', '9', '10', { publishStatus: 'Un-Published' }),
     offering('8', '9', '10', { servingCount: 2, totalQuantitySold: 1 }),
     offering('6', '9', '10', { isHomeDelivery: 'false' }),
+    offering('14', '9', '0.5', { priceWithCommission: '0.5' }),
   ];
   addChefs(server.db, dishes);
+  const insertBuyer = server.db.prepare(
+    `INSERT INTO users (user_id, phone_number, user_type, user_status, referral_code, created_at)
+     VALUES (?, ?, 'consumer', 'Active', ?, '2021-03-01T00:00:00.000Z')`,
+  );
+  for (const buyer of buyers) insertBuyer.run(buyer, `+91-${buyer}`, buyer);
   for (const dish of [
     ...dishes,
     offering('10', '9', '10', {
@@ -110,14 +119,22 @@ async function placeOrder(changes: Body = {}) {
   return body.orderDetails as Body;
 }
 
-/** What the checkout gets from the gateway for the order, with the customer's id. */
-async function pay(order: Body, on = server): Promise<Body> {
-  const response = await fetch(on.urls.paymentGatewayUrl + PAY_PATH, {
+/** A call of the order's checkout at the gateway, with the token its creator was handed. */
+const checkoutCall = (path: string, order: Body, changes: Body = {}, on = server) =>
+  fetch(on.urls.paymentGatewayUrl + path, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ order_id: order.razorpayOrderId }),
+    body: JSON.stringify({
+      order_id: order.razorpayOrderId,
+      checkout_token: order.checkoutToken,
+      ...changes,
+    }),
   });
-  return { userId: asha, ...((await response.json()) as Body) };
+
+/** What the checkout gets from the gateway for the order, with the customer's id. */
+async function pay(order: Body, on = server): Promise<Body> {
+  const response = await checkoutCall(PAY_PATH, order, {}, on);
+  return { userId: order.userId, ...((await response.json()) as Body) };
 }
 
 test('an online order is created from the stored dishes, with a gateway order and a short id', async () => {
@@ -133,6 +150,7 @@ test('an online order is created from the stored dishes, with a gateway order an
     paymentMode: 'online',
     createdOn: '2021-03-12 10:00:00.000',
     createdAt: new Date(clock).toISOString(),
+    checkoutToken: expect.stringMatching(/^[0-9a-f]{48}$/),
     products: {
       '9': {
         '20': {
@@ -174,6 +192,7 @@ test.each<[string, Body, number]>([
     409,
   ],
   ['a count of 0', { products: { '9': { '20': dish(0) } } }, 400],
+  ['an amount under one rupee', { products: { '9': { '14': dish(1) } }, amount: 53 }, 400],
   ['another currency', { currency: 'USD' }, 409],
   ['no dishes', { products: {} }, 400],
   ['a payment mode other than COD', { paymentMode: 'cod' }, 400],
@@ -206,11 +225,8 @@ test('a cash-on-delivery order is placed at once and counts its servings', async
 
 test('a cash-on-delivery order cannot be paid at the gateway', async () => {
   const order = await placeOrder({ paymentMode: 'COD' });
-  const response = await fetch(server.urls.paymentGatewayUrl + PAY_PATH, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ order_id: order.razorpayOrderId }),
-  });
+  expect(order.checkoutToken).toBeUndefined();
+  const response = await checkoutCall(PAY_PATH, order);
   expect(response.status).toBe(400);
   expect(await response.json()).not.toHaveProperty('razorpay_signature');
 });
@@ -223,11 +239,12 @@ describe('stock', () => {
     insertOffering(server.db, offering(id, '9', '10', { servingCount: 5 }));
     return id;
   };
-  const order = (id: string, count: number, cash: boolean) =>
+  const order = (id: string, count: number, cash: boolean, userId: string = asha) =>
     call(
       'POST',
       '/order/',
       orderBody({
+        userId,
         products: { '9': { [id]: dish(count) } },
         amount: Math.round(11 * count * 1.05 * 100),
         paymentMode: cash ? 'COD' : undefined,
@@ -240,9 +257,7 @@ describe('stock', () => {
     ['online and cash orders of two', 2, (i) => i % 2 === 0, 4],
   ])('20 concurrent %s sell no more than five servings', async (_, count, cash, sells) => {
     const id = fiveServings();
-    const replies = await Promise.all(
-      Array.from({ length: 20 }, (__, i) => order(id, count, cash(i))),
-    );
+    const replies = await Promise.all(buyers.map((buyer, i) => order(id, count, cash(i), buyer)));
     const placed = replies.filter((r) => r.status === 200).map((r) => r.body.orderDetails as Body);
     expect(replies.filter((r) => r.status !== 200).every((r) => r.status === 409)).toBe(true);
     const online = placed.filter((o) => o.paymentMode === 'online');
@@ -275,9 +290,11 @@ describe('stock', () => {
     async (_, meanwhile, status, answer, orderStatus) => {
       const id = fiveServings();
       const first = (await order(id, 5, false)).body.orderDetails as Body;
-      expect((await order(id, 1, true)).body).toMatchObject({ reason: 'held' });
+      expect((await order(id, 1, true, rohan)).body).toMatchObject({ reason: 'held' });
       clock += DEFAULT_ORDER_HOLD_MS + 1;
-      if (meanwhile !== 'free') expect((await order(id, 5, meanwhile === 'sold')).status).toBe(200);
+      if (meanwhile !== 'free') {
+        expect((await order(id, 5, meanwhile === 'sold', rohan)).status).toBe(200);
+      }
       const paid = await pay(first);
       const capture = await call('POST', '/capturePayment/', paid);
       expect(capture).toMatchObject({ status, body: answer });
@@ -295,7 +312,7 @@ describe('stock', () => {
     const id = fiveServings();
     const first = (await order(id, 5, false)).body.orderDetails as Body;
     clock += DEFAULT_ORDER_HOLD_MS + 1;
-    await order(id, 5, false);
+    await order(id, 5, false, rohan);
     const paid = await pay(first);
     expect((await call('POST', '/capturePayment/', paid)).body).toMatchObject({ reason: 'held' });
     clock += DEFAULT_ORDER_HOLD_MS + 1;
@@ -304,29 +321,13 @@ describe('stock', () => {
   });
 
   test.each<[string, (placed: Body) => Promise<Response>]>([
-    [
-      'declined',
-      (placed) =>
-        fetch(server.urls.paymentGatewayUrl + PAY_PATH, {
-          method: 'POST',
-          headers: { 'Content-Type': 'application/json' },
-          body: JSON.stringify({ order_id: placed.razorpayOrderId, decline: true }),
-        }),
-    ],
-    [
-      'given up',
-      (placed) =>
-        fetch(server.urls.paymentGatewayUrl + GIVE_UP_PATH, {
-          method: 'POST',
-          headers: { 'Content-Type': 'application/json' },
-          body: JSON.stringify({ order_id: placed.razorpayOrderId }),
-        }),
-    ],
+    ['declined', (placed) => checkoutCall(PAY_PATH, placed, { decline: true })],
+    ['given up', (placed) => checkoutCall(GIVE_UP_PATH, placed)],
   ])('a checkout %s at the gateway lets its servings go at once', async (_, end) => {
     const id = fiveServings();
     const first = (await order(id, 5, false)).body.orderDetails as Body;
     await end(first);
-    const second = (await order(id, 5, false)).body.orderDetails as Body;
+    const second = (await order(id, 5, false, rohan)).body.orderDetails as Body;
     expect(second.orderStatus).toBe('created');
     // The first order can still be paid, but its servings went to the second.
     expect((await call('POST', '/capturePayment/', await pay(second))).status).toBe(200);
@@ -348,7 +349,9 @@ describe('one press, one order', () => {
 
   test('the same key twice makes one order and answers it again', async () => {
     const before = orderCount() as number;
-    const [first, again] = [await send('press-1'), await send('press-1')];
+    // Sent again a moment later, the body tells a later moment.
+    const later = { createdOn: '2021-03-12 10:00:01.000' };
+    const [first, again] = [await send('press-1'), await send('press-1', later)];
     expect(again).toEqual(first);
     expect(orderCount()).toBe(before + 1);
     expect((await send('press-2')).body.orderDetails).not.toEqual(first.body.orderDetails);
@@ -362,6 +365,276 @@ describe('one press, one order', () => {
       (first.body.orderDetails as Body).orderId,
     );
   });
+});
+
+/** The gateway's server API as only the backend may call it: with the merchant's key id and secret. */
+function merchantCall(path: string, method = 'POST', secret = server.paymentCredentials.secret) {
+  const credentials = Buffer.from(`${server.paymentCredentials.keyId}:${secret}`);
+  return fetch(server.urls.paymentGatewayUrl + path, {
+    method,
+    headers: { Authorization: `Basic ${credentials.toString('base64')}` },
+  });
+}
+const refundAtGateway = (paymentId: unknown) => merchantCall(refundPath(String(paymentId)));
+
+/** What a request may change of orders, holds, sold counts, payments and refunds: all of it. */
+const everything = () =>
+  ['orders', 'released_holds', 'paid_orders', 'order_keys', 'offerings']
+    .map((table) => server.db.prepare(`SELECT * FROM ${table} ORDER BY rowid`).all())
+    .concat([
+      server.db.prepare('SELECT * FROM gateway_order_states ORDER BY rowid').all(),
+      server.db.prepare('SELECT * FROM gateway_refunds ORDER BY rowid').all(),
+    ]);
+
+describe('a request that is not its sender’s to make', () => {
+  let dishes = 0;
+  /** Asha's unpaid online order of one of five servings of a new dish, and what she was handed. */
+  interface Fixture {
+    dishId: string;
+    order: Body;
+    /** What her checkout got from the gateway, once `paid` has run. */
+    paid?: Body;
+    /** Another customer's order of the same dish, once `theirs` has run. */
+    theirs?: Body;
+  }
+  async function fixture(): Promise<Fixture> {
+    const dishId = `own-${++dishes}`;
+    insertOffering(server.db, offering(dishId, '9', '100', { servingCount: 5 }));
+    const order = await placeOrder(oneOf(dishId));
+    return { dishId, order };
+  }
+  const oneOf = (dishId: string, count = 1, changes: Body = {}) => ({
+    products: { '9': { [dishId]: dish(count) } },
+    amount: 11550 * count,
+    ...changes,
+  });
+  const paid = async (f: Fixture) => void (f.paid = await pay(f.order));
+  const theirs = async (f: Fixture) =>
+    void (f.theirs = await placeOrder({ ...oneOf(f.dishId), userId: rohan }));
+  const keyed = (key: string, body: Body) =>
+    fetch(server.urls.backendBaseUrl + '/order/', {
+      method: 'POST',
+      headers: { 'X-api-key': DEV_API_KEY, 'Idempotency-Key': key },
+      body: JSON.stringify(orderBody(body)),
+    });
+  const updateDish = (f: Fixture, change: Body) =>
+    fetch(`${server.urls.backendBaseUrl}/updateOffering/${f.dishId}`, {
+      method: 'POST',
+      headers: { 'X-api-key': DEV_API_KEY },
+      body: JSON.stringify({ userId: '9', ...change }),
+    });
+  const gatewayOrderPath = (f: Fixture) => `${ORDERS_PATH}/${f.order.razorpayOrderId as string}`;
+
+  test.each<
+    [
+      string,
+      ((f: Fixture) => Promise<unknown>) | null,
+      (f: Fixture) => Promise<Response>,
+      number,
+      Body | null,
+    ]
+  >([
+    [
+      'a gateway order looked up without the secret',
+      null,
+      (f) => fetch(server.urls.paymentGatewayUrl + gatewayOrderPath(f)),
+      401,
+      null,
+    ],
+    [
+      'a gateway order made with another secret',
+      null,
+      () => merchantCall(ORDERS_PATH, 'POST', 'not-the-secret'),
+      401,
+      null,
+    ],
+    [
+      'a refund without the secret',
+      paid,
+      (f) =>
+        fetch(server.urls.paymentGatewayUrl + refundPath(String(f.paid!.razorpay_payment_id)), {
+          method: 'POST',
+        }),
+      401,
+      null,
+    ],
+    [
+      'a refund with the backend’s API key for a secret',
+      paid,
+      (f) =>
+        fetch(server.urls.paymentGatewayUrl + refundPath(String(f.paid!.razorpay_payment_id)), {
+          method: 'POST',
+          headers: { 'X-api-key': DEV_API_KEY },
+        }),
+      401,
+      null,
+    ],
+    [
+      'a refund with another secret',
+      paid,
+      (f) => merchantCall(refundPath(String(f.paid!.razorpay_payment_id)), 'POST', 'guess'),
+      401,
+      null,
+    ],
+    [
+      'a payment without the checkout token',
+      null,
+      (f) => checkoutCall(PAY_PATH, f.order, { checkout_token: undefined }),
+      401,
+      null,
+    ],
+    [
+      'another customer’s order given up with her own checkout token',
+      theirs,
+      (f) => checkoutCall(GIVE_UP_PATH, f.order, { checkout_token: f.theirs!.checkoutToken }),
+      401,
+      null,
+    ],
+    [
+      'another customer’s order declined with her own checkout token',
+      theirs,
+      (f) =>
+        checkoutCall(PAY_PATH, f.order, { checkout_token: f.theirs!.checkoutToken, decline: true }),
+      401,
+      null,
+    ],
+    ['a paid order given up', paid, (f) => checkoutCall(GIVE_UP_PATH, f.order), 409, null],
+    [
+      'a capture of a payment refunded at the gateway',
+      async (f) => {
+        await paid(f);
+        expect((await refundAtGateway(f.paid!.razorpay_payment_id)).status).toBe(200);
+      },
+      (f) =>
+        fetch(server.urls.backendBaseUrl + '/capturePayment/', {
+          method: 'POST',
+          headers: { 'X-api-key': DEV_API_KEY },
+          body: JSON.stringify(f.paid),
+        }),
+      409,
+      { reason: 'refunded', refunded: true, refundId: expect.stringMatching(/^rfnd_/) },
+    ],
+    [
+      'an idempotency key sent again with another cart',
+      (f) => keyed('press-a', oneOf(f.dishId)),
+      (f) => keyed('press-a', oneOf(f.dishId, 2)),
+      422,
+      { message: expect.stringContaining('"press-a"') },
+    ],
+    [
+      'a "userId" that is a list, with the key of her order',
+      (f) => keyed('press-b', oneOf(f.dishId)),
+      (f) => keyed('press-b', oneOf(f.dishId, 1, { userId: [asha] })),
+      400,
+      null,
+    ],
+    ...['0.001', '0.01', '1'.padEnd(31, '0')].map(
+      (priceWithCommission): [string, null, (f: Fixture) => Promise<Response>, number, Body] => [
+        `a price with commission of ${priceWithCommission} for a dish of 100`,
+        null,
+        (f) => updateDish(f, { priceWithCommission }),
+        400,
+        { message: expect.stringMatching(/^"priceWithCommission"/) },
+      ],
+    ),
+    [
+      'fewer servings than were sold',
+      async (f) => placeOrder({ ...oneOf(f.dishId, 3), userId: buyers[0], paymentMode: 'COD' }),
+      (f) => updateDish(f, { servingCount: 2 }),
+      400,
+      { message: expect.stringMatching(/^"servingCount"/) },
+    ],
+  ])('%s is refused, and nothing changes', async (_, arrange, send, status, answer) => {
+    const f = await fixture();
+    await arrange?.(f);
+    const before = everything();
+    const response = await send(f);
+    expect(response.status).toBe(status);
+    if (answer) expect(await response.json()).toMatchObject(answer);
+    expect(everything()).toEqual(before);
+  });
+});
+
+describe('holds', () => {
+  let dishes = 0;
+  /** Asha's unpaid online order of the one serving of a new dish. */
+  async function lastServing() {
+    const dishId = `last-${++dishes}`;
+    insertOffering(server.db, offering(dishId, '9', '100', { servingCount: 1 }));
+    const body = { products: { '9': { [dishId]: dish(1) } }, amount: 11550 };
+    return { body, first: await placeOrder(body) };
+  }
+
+  test.each<[string, Body, boolean, number]>([
+    ['her own next online order takes it over', {}, false, 200],
+    ['her own cash order takes it over', { paymentMode: 'COD' }, false, 200],
+    ['another customer’s order is refused as held', { userId: rohan }, false, 409],
+    ['once it is paid, not even her own order takes it over', {}, true, 409],
+  ])('an unpaid order holds its servings: %s', async (_, changes, paidFirst, status) => {
+    const { body, first } = await lastServing();
+    if (paidFirst) await pay(first);
+    const next = await call('POST', '/order/', orderBody({ ...body, ...changes }));
+    expect(next.status).toBe(status);
+    if (status === 409) expect(next.body).toMatchObject({ reason: 'held' });
+  });
+
+  test('her new order is the one captured; the one it took over is refunded if paid after', async () => {
+    const { body, first } = await lastServing();
+    const next = await placeOrder(body);
+    expect((await call('POST', '/capturePayment/', await pay(next))).status).toBe(200);
+    expect((await call('POST', '/capturePayment/', await pay(first))).body).toMatchObject({
+      reason: 'sold',
+      refunded: true,
+    });
+  });
+});
+
+test('a refund at the gateway reaches the order: refunded, its serving back in stock, no sale', async () => {
+  clock = new Date(2021, 5, 1, 9).getTime();
+  const chef = 'earner';
+  const dishId = 'earner-1';
+  const record = offering(dishId, chef, '100', { servingCount: 10 });
+  addChefs(server.db, [record]);
+  insertOffering(server.db, record);
+  const body = { products: { [chef]: { [dishId]: dish(1) } }, amount: 11550 };
+  const cash = await placeOrder({ ...body, userId: buyers[0], paymentMode: 'COD' });
+  const captured = await placeOrder({ ...body, userId: asha });
+  const refunded = await placeOrder({ ...body, userId: rohan });
+  for (const order of [captured, refunded]) {
+    expect((await call('POST', '/capturePayment/', await pay(order))).status).toBe(200);
+  }
+  const payment = server.db
+    .prepare('SELECT razorpay_payment_id FROM orders WHERE order_id = ?')
+    .pluck()
+    .get(refunded.orderId);
+  expect(sold(dishId).totalQuantitySold).toBe(3);
+  expect((await refundAtGateway(payment)).status).toBe(200);
+
+  const statusOf = async (order: Body) =>
+    ((await call('GET', `/order/${order.orderId as string}`)).body.orders as Body[])[0].orderStatus;
+  expect(await statusOf(refunded)).toBe('refunded');
+  const atGateway = await merchantCall(
+    `${ORDERS_PATH}/${refunded.razorpayOrderId as string}`,
+    'GET',
+  );
+  expect(((await atGateway.json()) as Body).status).toBe('refunded');
+  expect(sold(dishId).totalQuantitySold).toBe(2);
+  const day = '?startDate=2021-06-01&endDate=2021-06-01';
+  const { body: earnings } = await call('GET', `/order/providerorderlist/${chef}${day}`);
+  expect(earnings).toMatchObject({
+    providerOrderLists: { Count: 2 },
+    totalEarningOfProvider: 200,
+    totalCountOfProductOfferingSoldByfProvider: 2,
+    totalProviderOrdersCount: 2,
+  });
+  const listed = (earnings.providerOrderLists as { Items: Body[] }).Items;
+  expect(listed.map((order) => order.orderId)).toEqual([cash.orderId, captured.orderId]);
+  // Its chef cannot hand it over either.
+  const handOver = await call('PUT', `/order/updateOrder/${refunded.userOrderId as string}`, {
+    providerId: chef,
+    products: { [dishId]: { orderStatus: 'picked' } },
+  });
+  expect(handOver.status).toBe(409);
 });
 
 test('a capture while the test switch refuses captures is answered 503 and changes nothing', async () => {
@@ -566,7 +839,7 @@ describe('pickup', () => {
 test('the chef statistics sum the paid orders of the range', async () => {
   clock = new Date(2021, 4, 2, 9).getTime();
   const paid = await placeOrder({ paymentMode: 'COD' });
-  const unpaid = await placeOrder(); // listed, but earns nothing
+  await placeOrder(); // unpaid: no sale
   clock = new Date(2021, 4, 3, 9).getTime();
   await placeOrder({ paymentMode: 'COD' }); // the next day
   const day = '2021-05-02';
@@ -578,7 +851,7 @@ test('the chef statistics sum the paid orders of the range', async () => {
   const { Items: items, ...counts } = body.providerOrderLists as Body;
   expect({ ...body, providerOrderLists: counts }).toEqual({
     message: 'Success',
-    providerOrderLists: { Count: 2, ScannedCount: 0 },
+    providerOrderLists: { Count: 1, ScannedCount: 0 },
     // Chef 9's base prices (200 + 50) and its one delivery charge (30).
     totalEarningOfProvider: 280,
     totalCountOfProductOfferingSoldByfProvider: 3,
@@ -586,7 +859,6 @@ test('the chef statistics sum the paid orders of the range', async () => {
   });
   expect((items as Body[]).map((o) => [o.userOrderId, o.orderStatus])).toEqual([
     [paid.userOrderId, 'COD'],
-    [unpaid.userOrderId, 'created'],
   ]);
   expect((items as Body[])[0].productOfferingIds).toEqual({
     '20': expect.objectContaining({ count: 2 }),

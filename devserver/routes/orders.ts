@@ -1,14 +1,8 @@
 import type { FastifyReply } from 'fastify';
-import { randomUUID } from 'node:crypto';
+import { createHash, randomUUID } from 'node:crypto';
 
 import type { Db } from '../db';
-import {
-  createGatewayOrder,
-  isPaymentSignature,
-  randomId,
-  refundOf,
-  refundPayment,
-} from '../gateway';
+import { isPaymentSignature, randomId } from '../gateway';
 import type { RouteModule } from './index';
 import { chefStatus, localDateText, readDishDateTime } from './offeringStore';
 
@@ -52,14 +46,26 @@ const SCHEMA = `
   CREATE INDEX IF NOT EXISTS order_items_by_provider ON order_items (provider_id);
   -- The hold check of every order and capture reads a dish's lines.
   CREATE INDEX IF NOT EXISTS order_items_by_dish ON order_items (product_offering_id);
-  CREATE TABLE IF NOT EXISTS order_requests (
+  -- Each idempotency key of a customer, with a digest of the body it came with.
+  CREATE TABLE IF NOT EXISTS order_keys (
     user_id TEXT NOT NULL,
     request_key TEXT NOT NULL,
+    body_digest TEXT NOT NULL,
     order_id TEXT NOT NULL REFERENCES orders (order_id),
     PRIMARY KEY (user_id, request_key)
   );
+  DROP TABLE IF EXISTS order_requests;
   CREATE TABLE IF NOT EXISTS released_holds (
     order_id TEXT PRIMARY KEY REFERENCES orders (order_id)
+  );
+  -- Orders whose gateway order was paid: no other order takes their hold over.
+  CREATE TABLE IF NOT EXISTS paid_orders (
+    order_id TEXT PRIMARY KEY REFERENCES orders (order_id)
+  );
+  -- Why the backend refunded a payment it would not capture, answered to the same report again.
+  CREATE TABLE IF NOT EXISTS capture_refusals (
+    payment_id TEXT PRIMARY KEY,
+    reason TEXT NOT NULL
   );
 `;
 
@@ -196,14 +202,23 @@ function statements(db: Db) {
       'UPDATE orders SET order_status = ?, razorpay_payment_id = ? WHERE order_id = ?',
     ),
     setStatus: db.prepare('UPDATE orders SET order_status = ? WHERE order_id = ?'),
-    requestedOrder: db
-      .prepare('SELECT order_id FROM order_requests WHERE user_id = ? AND request_key = ?')
-      .pluck(),
+    requestedOrder: db.prepare(`SELECT order_id AS orderId, body_digest AS digest FROM order_keys
+      WHERE user_id = ? AND request_key = ?`),
     rememberRequest: db.prepare(
-      'INSERT INTO order_requests (user_id, request_key, order_id) VALUES (?, ?, ?)',
+      'INSERT INTO order_keys (user_id, request_key, body_digest, order_id) VALUES (?, ?, ?, ?)',
     ),
     releaseHold: db.prepare(`INSERT OR IGNORE INTO released_holds (order_id)
       SELECT order_id FROM orders WHERE razorpay_order_id = ? AND order_status = ?`),
+    // A customer's new order takes over the holds of the customer's unpaid orders.
+    takeOverHolds: db.prepare(`INSERT OR IGNORE INTO released_holds (order_id)
+      SELECT order_id FROM orders WHERE user_id = ? AND order_status = ?
+      AND order_id NOT IN (SELECT order_id FROM paid_orders)`),
+    markPaid: db.prepare(`INSERT OR IGNORE INTO paid_orders (order_id)
+      SELECT order_id FROM orders WHERE razorpay_order_id = ? AND order_status = ?`),
+    refuseCapture: db.prepare(
+      'INSERT OR IGNORE INTO capture_refusals (payment_id, reason) VALUES (?, ?)',
+    ),
+    refusalOf: db.prepare('SELECT reason FROM capture_refusals WHERE payment_id = ?').pluck(),
     setPickup: db.prepare(
       'UPDATE order_items SET pickup_status = ? WHERE order_id = ? AND product_offering_id = ?',
     ),
@@ -301,29 +316,25 @@ type ServingsShort = (
   exceptOrderId?: string,
 ) => ShortReason | null;
 
-/** What an order-creation body yields once checked; the server fills in the rest. */
-type NewOrder = Pick<
-  OrderRow,
-  | 'userId'
-  | 'customerName'
-  | 'customerPhone'
-  | 'deliveryAddress'
-  | 'currency'
-  | 'amount'
-  | 'createdOn'
-> & { items: ItemRow[] };
+/** A dish line of an order-creation body. */
+interface OrderLine {
+  chef: string;
+  id: string;
+  count: number;
+  isHomeDelivery: 'true' | 'false';
+}
 
-/**
- * Reads an order-creation body against the stored dishes: every dish must be
- * the named active chef's, on sale, open for orders, with the servings left,
- * and the amount must be the one the stored prices give, to one hundredth.
- */
-function readNewOrder(
-  db: Db,
-  body: JsonMap,
-  clock: { now: number; timeZone: string },
-  servingsShort: ServingsShort,
-): NewOrder {
+/** An order-creation body read for its form, before its idempotency key is looked up. */
+type OrderBody = Pick<
+  OrderRow,
+  'userId' | 'customerName' | 'customerPhone' | 'deliveryAddress' | 'currency' | 'createdOn'
+> & { lines: OrderLine[]; amount: unknown };
+
+/** What an order-creation body yields once checked; the server fills in the rest. */
+type NewOrder = Omit<OrderBody, 'lines' | 'amount'> & { amount: number; items: ItemRow[] };
+
+/** Reads the form of an order-creation body: its texts, its customer and its dish lines. */
+function readOrderBody(db: Db, body: JsonMap): OrderBody {
   const currency = text(body, 'currency');
   const userId = text(body, 'userId');
   if (!db.prepare('SELECT 1 FROM users WHERE user_id = ?').get(userId)) {
@@ -338,9 +349,7 @@ function readNewOrder(
   if (!isMap(products) || Object.keys(products).length === 0) {
     throw new Refusal(400, '"products" must hold the dishes per chef');
   }
-
-  const items: ItemRow[] = [];
-  let dishes = 0;
+  const lines: OrderLine[] = [];
   for (const [chef, chefDishes] of Object.entries(products)) {
     if (!isMap(chefDishes)) throw new Refusal(400, `The dishes of chef ${chef} are not an object`);
     for (const [id, line] of Object.entries(chefDishes)) {
@@ -351,54 +360,83 @@ function readNewOrder(
       if (isHomeDelivery !== 'true' && isHomeDelivery !== 'false') {
         throw new Refusal(400, `"isHomeDelivery" of ${id} must be "true" or "false"`);
       }
-      const offering = readOffering(db, id);
-      if (!offering || offering.userId !== chef)
-        throw new Refusal(409, `No dish ${id} of chef ${chef}`);
-      const status = chefStatus(db, chef);
-      if (status === null) throw new Refusal(409, `The dish ${id} is not offered by a chef`);
-      if (status === 'inactive') throw new Refusal(409, `The chef of the dish ${id} is inactive`);
-      if (offering.productStatus === 'disabled' || offering.publishStatus !== 'Published') {
-        throw new Refusal(409, `The dish ${id} is not on sale`);
-      }
-      const closes = readDishDateTime(offering.orderCloseDateTime, clock.timeZone);
-      if (closes === null || !(clock.now < closes)) {
-        throw new Refusal(409, `Orders for the dish ${id} are closed`);
-      }
-      const short = servingsShort(offering, id, count);
-      if (short === 'sold') {
-        throw new Refusal(409, `The dish ${id} has fewer than ${count} servings left`, {
-          reason: short,
-          productOfferingId: id,
-        });
-      }
-      if (short === 'held') {
-        throw new Refusal(409, `The servings of ${id} are held by another order`, {
-          reason: short,
-          productOfferingId: id,
-        });
-      }
-      if (isHomeDelivery === 'true' && offering.isHomeDelivery !== 'true') {
-        throw new Refusal(409, `The dish ${id} is not delivered`);
-      }
-      if (
-        offering.currency !== undefined &&
-        offering.currency !== null &&
-        offering.currency !== currency
-      ) {
-        throw new Refusal(409, `The dish ${id} is not sold in ${currency}`);
-      }
-      items.push({
-        providerId: chef,
-        productOfferingId: id,
-        dishName: String(offering.productName ?? ''),
-        price: count * amountOf(offering.price, `The price of ${id}`),
-        count,
-        isHomeDelivery,
-        deliveryCharge: typeof offering.deliveryCharge === 'string' ? offering.deliveryCharge : '0',
-        pickupStatus: null,
-      });
-      dishes += amountOf(offering.priceWithCommission, `The price of ${id}`) * count;
+      lines.push({ chef, id, count, isHomeDelivery });
     }
+  }
+  return {
+    userId,
+    customerName: optionalText('customerName'),
+    customerPhone: optionalText('customerPhone'),
+    deliveryAddress: isMap(address) ? JSON.stringify(address) : null,
+    currency,
+    createdOn: optionalText('createdOn') ?? '',
+    lines,
+    amount: body.amount,
+  };
+}
+
+/**
+ * Prices an order body against the stored dishes: every dish must be the
+ * named active chef's, on sale, open for orders, with the servings left, the
+ * amount at least one unit of the currency, and the one the stored prices
+ * give, to one hundredth.
+ */
+function priceOrder(
+  db: Db,
+  { lines, amount: sent, ...order }: OrderBody,
+  clock: { now: number; timeZone: string },
+  servingsShort: ServingsShort,
+): NewOrder {
+  const items: ItemRow[] = [];
+  let dishes = 0;
+  for (const { chef, id, count, isHomeDelivery } of lines) {
+    const offering = readOffering(db, id);
+    if (!offering || offering.userId !== chef)
+      throw new Refusal(409, `No dish ${id} of chef ${chef}`);
+    const status = chefStatus(db, chef);
+    if (status === null) throw new Refusal(409, `The dish ${id} is not offered by a chef`);
+    if (status === 'inactive') throw new Refusal(409, `The chef of the dish ${id} is inactive`);
+    if (offering.productStatus === 'disabled' || offering.publishStatus !== 'Published') {
+      throw new Refusal(409, `The dish ${id} is not on sale`);
+    }
+    const closes = readDishDateTime(offering.orderCloseDateTime, clock.timeZone);
+    if (closes === null || !(clock.now < closes)) {
+      throw new Refusal(409, `Orders for the dish ${id} are closed`);
+    }
+    const short = servingsShort(offering, id, count);
+    if (short === 'sold') {
+      throw new Refusal(409, `The dish ${id} has fewer than ${count} servings left`, {
+        reason: short,
+        productOfferingId: id,
+      });
+    }
+    if (short === 'held') {
+      throw new Refusal(409, `The servings of ${id} are held by another order`, {
+        reason: short,
+        productOfferingId: id,
+      });
+    }
+    if (isHomeDelivery === 'true' && offering.isHomeDelivery !== 'true') {
+      throw new Refusal(409, `The dish ${id} is not delivered`);
+    }
+    if (
+      offering.currency !== undefined &&
+      offering.currency !== null &&
+      offering.currency !== order.currency
+    ) {
+      throw new Refusal(409, `The dish ${id} is not sold in ${order.currency}`);
+    }
+    items.push({
+      providerId: chef,
+      productOfferingId: id,
+      dishName: String(offering.productName ?? ''),
+      price: count * amountOf(offering.price, `The price of ${id}`),
+      count,
+      isHomeDelivery,
+      deliveryCharge: typeof offering.deliveryCharge === 'string' ? offering.deliveryCharge : '0',
+      pickupStatus: null,
+    });
+    dishes += amountOf(offering.priceWithCommission, `The price of ${id}`) * count;
   }
 
   const gst = db
@@ -408,19 +446,21 @@ function readNewOrder(
   if (gst === undefined) throw new Error('No GST percentage is set');
   const total = dishes + deliveryCharges(items);
   const amount = Math.round(((total * gst) / 100 + total) * 100);
-  if (typeof body.amount !== 'number' || !(Math.abs(body.amount - amount) <= 1)) {
+  // Below one unit no gateway takes a payment.
+  if (amount < 100) throw new Refusal(400, `An order must come to at least 1 ${order.currency}`);
+  if (typeof sent !== 'number' || !(Math.abs(sent - amount) <= 1)) {
     throw new Refusal(409, `The amount does not match the cart: expected ${amount}`);
   }
-  return {
-    userId,
-    customerName: optionalText('customerName'),
-    customerPhone: optionalText('customerPhone'),
-    deliveryAddress: isMap(address) ? JSON.stringify(address) : null,
-    currency,
-    amount,
-    createdOn: optionalText('createdOn') ?? '',
-    items,
-  };
+  return { ...order, amount, items };
+}
+
+/**
+ * A digest of what a body orders, to tell the same request sent again from
+ * another with its key: all but "createdOn", the moment of sending, which a
+ * send again may renew.
+ */
+function digestOf({ createdOn: _, ...order }: JsonMap): string {
+  return createHash('sha256').update(JSON.stringify(order)).digest('hex');
 }
 
 const QUERY_DATE = /^\d{4}-\d{2}-\d{2}$/;
@@ -460,23 +500,30 @@ export const orders: RouteModule = {
       const held = sql.held.get(id, Status.created, holdsFrom, exceptOrderId) as number;
       return unsold - held < count ? 'held' : null;
     };
-    settings.onCheckoutGivenUp((gatewayOrderId) => {
-      sql.releaseHold.run(gatewayOrderId, Status.created);
+    const { gateway } = settings;
+    gateway.listen({
+      givenUp: (gatewayOrderId) => void sql.releaseHold.run(gatewayOrderId, Status.created),
+      paid: (gatewayOrderId) => void sql.markPaid.run(gatewayOrderId, Status.created),
+      // The payment given back is the order's: an unpaid order is refunded, a
+      // sold one too, with the servings not handed over back in stock.
+      refunded: (gatewayOrderId, paymentId) => {
+        const order = sql.byGatewayId.get(gatewayOrderId) as OrderRow | undefined;
+        if (!order || order.paymentMode !== PaymentMode.online) return;
+        if (order.orderStatus === Status.created) {
+          sql.setPayment.run(Status.refunded, paymentId, order.orderId);
+        } else if (order.orderStatus !== Status.refunded && order.razorpayPaymentId === paymentId) {
+          for (const item of items(order)) {
+            if (item.pickupStatus === PICKED) continue;
+            addToOffering(db, item.productOfferingId, 'totalQuantitySold', -item.count);
+          }
+          sql.setStatus.run(Status.refunded, order.orderId);
+        }
+      },
     });
-    /**
-     * Gives a payment back at the gateway and marks its order so; the reply
-     * tells the app that the payment was refunded.
-     */
-    const refuseAndRefund = (
-      order: OrderRow,
-      paymentId: string,
-      message: string,
-      details: JsonMap,
-    ): Refusal => {
-      const refundId = refundPayment(db, { paymentId, now: settings.now() });
-      if (order.orderStatus === Status.created) {
-        sql.setPayment.run(Status.refunded, paymentId, order.orderId);
-      }
+    /** Gives a payment back at the gateway for a reason the reply tells the app. */
+    const refuseAndRefund = (paymentId: string, message: string, details: JsonMap): Refusal => {
+      sql.refuseCapture.run(paymentId, details.reason);
+      const refundId = gateway.refund(paymentId);
       return new Refusal(409, message, { ...details, refunded: true, refundId });
     };
 
@@ -491,12 +538,25 @@ export const orders: RouteModule = {
         const requestKey = request.headers[IDEMPOTENCY_HEADER];
         const key = typeof requestKey === 'string' && requestKey !== '' ? requestKey : null;
         const placed = db.transaction(() => {
+          const sent = readOrderBody(db, body);
+          const digest = digestOf(body);
           // The same press sent again is answered with the order it made.
           const earlier =
-            key === null ? undefined : sql.requestedOrder.get(String(body.userId), key);
-          if (typeof earlier === 'string') return sql.byId.get(earlier) as OrderRow;
+            key === null
+              ? undefined
+              : (sql.requestedOrder.get(sent.userId, key) as
+                  { orderId: string; digest: string } | undefined);
+          if (earlier && earlier.digest !== digest) {
+            throw new Refusal(
+              422,
+              `The ${IDEMPOTENCY_HEADER} "${key}" was sent before with another order`,
+            );
+          }
+          if (earlier) return sql.byId.get(earlier.orderId) as OrderRow;
+          // A customer's own unpaid order never stands in the way of the next.
+          sql.takeOverHolds.run(sent.userId, Status.created);
           const now = settings.now();
-          const order = readNewOrder(db, body, { now, timeZone: settings.timeZone }, servingsShort);
+          const order = priceOrder(db, sent, { now, timeZone: settings.timeZone }, servingsShort);
           const cod = mode === PaymentMode.cod;
           const row: OrderRow = {
             ...order,
@@ -505,7 +565,7 @@ export const orders: RouteModule = {
             // Only online orders are paid at the gateway: a cash order's id is unknown there.
             razorpayOrderId: cod
               ? randomId('order_')
-              : createGatewayOrder(db, { amount: order.amount, currency: order.currency, now }),
+              : gateway.createOrder({ amount: order.amount, currency: order.currency }).id,
             paymentMode: cod ? PaymentMode.cod : PaymentMode.online,
             orderStatus: cod ? Status.cod : Status.created,
             razorpayPaymentId: null,
@@ -526,10 +586,14 @@ export const orders: RouteModule = {
             ),
           );
           if (row.orderStatus === Status.cod) addSold(row);
-          if (key !== null) sql.rememberRequest.run(order.userId, key, row.orderId);
+          if (key !== null) sql.rememberRequest.run(order.userId, key, digest, row.orderId);
           return row;
         })();
-        return { message: 'Order created', orderDetails: orderJson(placed, items(placed)) };
+        const orderDetails = orderJson(placed, items(placed));
+        // Only the order's creator is handed what its checkout needs: no list or lookup answers it.
+        const checkoutToken = gateway.lookUp(placed.razorpayOrderId)?.checkout_token;
+        if (checkoutToken !== undefined) orderDetails.checkoutToken = checkoutToken;
+        return { message: 'Order created', orderDetails };
       }),
     );
 
@@ -557,6 +621,14 @@ export const orders: RouteModule = {
           ) {
             throw new Refusal(400, 'The payment signature is not valid');
           }
+          const refused = () => {
+            const reason = (sql.refusalOf.get(paymentId) as string | undefined) ?? 'refunded';
+            return new Refusal(409, 'The payment of this order was refunded', {
+              reason,
+              refunded: true,
+              refundId: gateway.refundOf(paymentId),
+            });
+          };
           if (order.orderStatus === Status.created) {
             // Within its hold the servings are there; after it, only if nobody took them.
             for (const item of items(order)) {
@@ -566,25 +638,20 @@ export const orders: RouteModule = {
                 : 'sold';
               const message = `The servings of ${item.productOfferingId} are no longer available`;
               const details = { reason: short, productOfferingId: item.productOfferingId };
-              if (short === 'sold') return refuseAndRefund(order, paymentId, message, details);
+              if (short === 'sold') return refuseAndRefund(paymentId, message, details);
               if (short === 'held') throw new Refusal(409, message, details);
             }
+            if (gateway.capture(paymentId) !== 'captured') return refused();
             sql.setPayment.run(Status.captured, paymentId, order.orderId);
             addSold(order);
           } else if (
             order.orderStatus === Status.refunded &&
             order.razorpayPaymentId === paymentId
           ) {
-            // The same refused report again: the same answer.
-            throw new Refusal(409, 'The servings of this order are no longer available', {
-              reason: 'sold',
-              refunded: true,
-              refundId: refundOf(db, paymentId),
-            });
+            // Refunded, at the gateway or by an earlier report: never captured.
+            throw refused();
           } else if (order.razorpayPaymentId !== paymentId) {
-            return refuseAndRefund(order, paymentId, 'The order is already paid', {
-              reason: 'paid',
-            });
+            return refuseAndRefund(paymentId, 'The order is already paid', { reason: 'paid' });
           }
           // The same report again changes nothing.
           return sql.byId.get(order.orderId) as OrderRow;
@@ -644,6 +711,9 @@ export const orders: RouteModule = {
           if (order.orderStatus === Status.created) {
             throw new Refusal(409, 'The payment for this order is not confirmed');
           }
+          if (order.orderStatus === Status.refunded) {
+            throw new Refusal(409, 'The payment for this order was refunded');
+          }
           for (const [id, product] of Object.entries(products)) {
             const item = own.get(id);
             if (!item) throw new Refusal(403, `The dish ${id} is not yours in this order`);
@@ -675,7 +745,7 @@ export const orders: RouteModule = {
       }),
     );
 
-    // The chef's orders and earnings over whole local days; unpaid orders are listed but earn nothing.
+    // The chef's sales and earnings over whole local days: unpaid and refunded orders are none.
     app.get('/order/providerorderlist/:providerId', async (request, reply) =>
       answer(reply, () => {
         const { providerId } = request.params as { providerId: string };
@@ -687,24 +757,23 @@ export const orders: RouteModule = {
           throw new Refusal(400, '"endDate" must be yyyy-MM-dd');
         }
         const inRange = (sql.byProvider.all(providerId) as OrderRow[]).filter((order) => {
+          if (order.orderStatus === Status.created || order.orderStatus === Status.refunded) {
+            return false;
+          }
           const day = localDateText(order.createdAt, settings.timeZone);
           return day >= startDate && day <= endDate;
         });
         let earning = 0;
         let sold = 0;
-        let paid = 0;
         let scanned = 0;
         const list = inRange.map((order) => {
           const own = items(order).filter((item) => item.providerId === providerId);
           if (own.some((item) => item.pickupStatus === PICKED)) scanned += 1;
-          if (order.orderStatus !== Status.created) {
-            paid += 1;
-            for (const item of own) {
-              earning += item.price;
-              sold += item.count;
-            }
-            earning += deliveryCharges(own);
+          for (const item of own) {
+            earning += item.price;
+            sold += item.count;
           }
+          earning += deliveryCharges(own);
           return orderJson(order, own, providerId);
         });
         return {
@@ -712,7 +781,7 @@ export const orders: RouteModule = {
           providerOrderLists: { Items: list, Count: list.length, ScannedCount: scanned },
           totalEarningOfProvider: earning,
           totalCountOfProductOfferingSoldByfProvider: sold,
-          totalProviderOrdersCount: paid,
+          totalProviderOrdersCount: list.length,
         };
       }),
     );

@@ -9,8 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { ImageErrorMark } from '@/components/ImageErrorMark';
 import { imageCache } from '@/platform/imageCache';
-import { MaterialIcons } from '@/platform/MaterialIcons';
 
 interface Props {
   /** The picture's address, for a stored file a freshly signed one. */
@@ -61,9 +61,7 @@ export function NetworkImage({ uri, cacheKey, style, resizeMode = 'cover', testI
         />
       )}
       {failed ? (
-        <View accessible accessibilityLabel="error">
-          <MaterialIcons name="error" size={24} color="#9E9E9E" />
-        </View>
+        <ImageErrorMark />
       ) : (
         drawn !== request && <ActivityIndicator accessibilityLabel="loading" />
       )}

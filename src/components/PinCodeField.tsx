@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { type Ref, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { closeKeyboard } from '@/platform/softKeyboard';
@@ -16,6 +16,8 @@ interface Props {
   autoFocus?: boolean;
   /** The keyboard's done action (Enter on a computer). */
   onSubmit?: () => void;
+  /** Gives the field the focus, for a screen that sends the user back to it. */
+  ref?: Ref<{ focus(): void }>;
 }
 
 const EMPTY_OUTLINE = '#00BCD4';
@@ -32,8 +34,10 @@ export function PinCodeField({
   accessibilityLabel,
   autoFocus,
   onSubmit,
+  ref,
 }: Props) {
   const input = useRef<TextInput>(null);
+  useImperativeHandle(ref, () => ({ focus: () => input.current?.focus() }), []);
   const boxSize = Math.min(56, (width - (length - 1) * 12) / length);
 
   function change(text: string) {

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { type Ref, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
 
 import { FitText } from '@/components/FitText';
@@ -59,6 +59,8 @@ export interface TextFieldProps extends Omit<
   kind?: TextKind;
   /** The field's validation message, shown under it; none while the field is valid. */
   errorText?: string | null;
+  /** The input itself, for a form that gives it the focus. */
+  ref?: Ref<TextInput>;
 }
 
 /**
@@ -74,6 +76,7 @@ export function TextField({
   onFocus,
   onBlur,
   style,
+  ref,
   ...input
 }: TextFieldProps) {
   const [focused, setFocused] = useState(false);
@@ -99,6 +102,7 @@ export function TextField({
           )}
           <TextInput
             {...input}
+            ref={ref}
             accessibilityLabel={input.accessibilityLabel ?? (labelText || hintText || undefined)}
             value={value}
             maxLength={TEXT_LIMITS[kind]}

@@ -14,18 +14,16 @@ interface Toast {
 
 const toast = new TransientMessage<Toast>();
 
-/** How long a toast shows unless told otherwise. */
-const TOAST_MS = 2000;
 /** A brief toast. */
 export const SHORT_TOAST_MS = 1000;
-/** A toast that stays longer, for a message with more to read. */
-export const LONG_TOAST_MS = 3500;
+/** A toast that stays longer, for a message with more to read; also the length of a toast unless told otherwise. */
+export const LONG_TOAST_MS = 2000;
 
 /** Shows a short message over every screen; it goes by itself. The text is shown as given. */
 export function showToast(
   message: string,
   {
-    durationMs = TOAST_MS,
+    durationMs = LONG_TOAST_MS,
     position = 'bottom',
     backgroundColor,
   }: { durationMs?: number; position?: ToastPosition; backgroundColor?: string } = {},

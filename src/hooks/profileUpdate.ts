@@ -15,42 +15,48 @@ export const PROFILE_UPDATE_FAILED = 'Something went wrong, please try again';
 export const profileUpdateMessage = (outcome: Exclude<UpdateOutcome, 'updated'>): string =>
   outcome === 'refused' ? PROFILE_UPDATE_REFUSED : PROFILE_UPDATE_FAILED;
 
-/** Sends one update with the account service; answers how it ended. */
-export type RecordUpdate = (
-  changes: JsonMap,
-  send: (account: UserAccount) => Promise<UpdateOutcome>,
-) => Promise<UpdateOutcome | null>;
+/** One update of the record: what the backend stores when it takes it, and how it is sent. */
+export interface RecordChange {
+  changes: JsonMap;
+  send: (account: UserAccount) => Promise<UpdateOutcome>;
+}
 
 /**
- * An update of the signed-in user's record under the progress overlay: one
- * at a time (a tap while one runs does nothing, answering null), applied to
- * `holder` once the backend has stored `changes`, so that every screen of
- * that user shows it; an update that throws has failed. Only the error's
- * kind is logged: the values are personal.
+ * Sends an update once those before it have ended, and answers how it ended.
+ * Given as a function, the update is made at its turn, from the record as
+ * the updates before it left it.
+ */
+export type RecordUpdate = (change: RecordChange | (() => RecordChange)) => Promise<UpdateOutcome>;
+
+/**
+ * Updates of the signed-in user's record under the progress overlay, one at
+ * a time: an update asked for while another runs waits for it, so that
+ * neither is lost and each list is written on top of the one before. Each is
+ * applied to `holder` once the backend has stored its changes, so that every
+ * screen of that user shows it; an update that throws has failed. Only the
+ * error's kind is logged: the values are personal.
  */
 export function useRecordUpdate(holder: SignedInRecord): [boolean, RecordUpdate] {
   const [isLoading, track] = useBusy();
-  const running = useRef(false);
-  async function run(
-    changes: JsonMap,
-    send: (account: UserAccount) => Promise<UpdateOutcome>,
-  ): Promise<UpdateOutcome | null> {
-    if (running.current) return null;
-    running.current = true;
-    try {
-      return await track(() =>
-        holder.update(
+  const last = useRef<Promise<unknown>>(Promise.resolve());
+  function run(change: RecordChange | (() => RecordChange)): Promise<UpdateOutcome> {
+    const before = last.current;
+    const turn = track(async (): Promise<UpdateOutcome> => {
+      await before;
+      try {
+        const { changes, send } = typeof change === 'function' ? change() : change;
+        return await holder.update(
           changes,
           () => send(new UserAccount()),
           (outcome) => outcome === 'updated',
-        ),
-      );
-    } catch (error) {
-      log(`The profile update failed: ${error instanceof Error ? error.name : 'unknown error'}`);
-      return 'failed';
-    } finally {
-      running.current = false;
-    }
+        );
+      } catch (error) {
+        log(`The profile update failed: ${error instanceof Error ? error.name : 'unknown error'}`);
+        return 'failed';
+      }
+    });
+    last.current = turn;
+    return turn;
   }
   return [isLoading, run];
 }

@@ -37,6 +37,7 @@ export interface RouteParams {
   KitchenSearch: { chefs: readonly Json[]; customer: JsonMap | null };
   KitchenScreen: { chefId: string; chefPhone: string };
   ShowQRScreen: { userOrderId: string; orderId: string; orderStatus: string };
+  CustomerOrdersScreen: undefined;
   CustomerReferralEarningScreen: undefined;
   UpdateBankDetailsScreen: undefined;
   CustomerDeliveryAddresses: undefined;

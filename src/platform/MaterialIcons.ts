@@ -31,6 +31,7 @@ const glyphs = {
   history: 59529,
   home: 59530,
   list: 59542,
+  'location-off': 57543,
   'location-on': 57544,
   map: 58715,
   menu: 58834,

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { TimeOfDay } from '@/platform/dateTimePicker.types';
-import { dateTimePickers, from12Hour, to12Hour } from '@/platform/dateTimePicker.web';
+import { dateTimePickers, to12Hour } from '@/platform/dateTimePicker.web';
 
 const { Host, pickDate, pickTime } = dateTimePickers;
 
@@ -56,7 +56,29 @@ test('the time sheet steps a 12-hour clock and answers the time on the 24-hour c
   fireEvent.press(screen.getByLabelText('Previous minute'));
   fireEvent.press(screen.getByLabelText('Next period'));
   fireEvent.press(screen.getByText('Done'));
-  await expect(answer).resolves.toEqual({ hour: 1, minute: 29 });
+  await expect(answer).resolves.toEqual({ hour: 13, minute: 29 });
+});
+
+describe('the hour wheel goes round the clock', () => {
+  const shown = () =>
+    `${screen.getByLabelText('hour').props.children}:${screen.getByLabelText('minute').props.children} ${screen.getByLabelText('period').props.children}`;
+
+  test.each<[TimeOfDay, string, string, TimeOfDay]>([
+    [{ hour: 11, minute: 59 }, '11:59 AM', '12:59 PM', { hour: 12, minute: 59 }],
+    [{ hour: 23, minute: 59 }, '11:59 PM', '12:59 AM', { hour: 0, minute: 59 }],
+    [{ hour: 12, minute: 0 }, '12:00 PM', '1:00 PM', { hour: 13, minute: 0 }],
+  ])('%o: %s, next hour %s, and back', async (initial, before, after, answered) => {
+    render(<Host />);
+    const { answer } = await open(() => pickTime(initial));
+    expect(shown()).toBe(before);
+    fireEvent.press(screen.getByRole('button', { name: 'Next hour' }));
+    expect(shown()).toBe(after);
+    fireEvent.press(screen.getByRole('button', { name: 'Previous hour' }));
+    expect(shown()).toBe(before);
+    fireEvent.press(screen.getByRole('button', { name: 'Next hour' }));
+    fireEvent.press(screen.getByText('Done'));
+    await expect(answer).resolves.toEqual(answered);
+  });
 });
 
 test.each<[TimeOfDay, number, string]>([
@@ -64,8 +86,6 @@ test.each<[TimeOfDay, number, string]>([
   [{ hour: 11, minute: 59 }, 11, 'AM'],
   [{ hour: 12, minute: 0 }, 12, 'PM'],
   [{ hour: 23, minute: 15 }, 11, 'PM'],
-])('%o is %s %s and back', (time, hour, period) => {
-  const shown = to12Hour(time);
-  expect(shown).toEqual({ hour, minute: time.minute, period });
-  expect(from12Hour(shown.hour, shown.minute, shown.period)).toEqual(time);
+])('%o is %s %s', (time, hour, period) => {
+  expect(to12Hour(time)).toEqual({ hour, minute: time.minute, period });
 });

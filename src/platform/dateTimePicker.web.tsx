@@ -37,10 +37,6 @@ export function to12Hour({ hour, minute }: TimeOfDay): {
   return { hour: hour % 12 === 0 ? 12 : hour % 12, minute, period: hour < 12 ? 'AM' : 'PM' };
 }
 
-export function from12Hour(hour: number, minute: number, period: Period): TimeOfDay {
-  return { hour: (hour % 12) + (period === 'PM' ? 12 : 0), minute };
-}
-
 function DateSheet({
   request,
   settle,
@@ -116,21 +112,39 @@ function Wheel({
 }) {
   return (
     <View style={styles.wheel}>
-      <Pressable accessibilityLabel={`Next ${label}`} onPress={() => onStep(1)} hitSlop={6}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Next ${label}`}
+        onPress={() => onStep(1)}
+        hitSlop={6}
+      >
         <Text style={styles.arrow}>▲</Text>
       </Pressable>
       <Text style={styles.wheelValue} accessibilityLabel={label}>
         {value}
       </Text>
-      <Pressable accessibilityLabel={`Previous ${label}`} onPress={() => onStep(-1)} hitSlop={6}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Previous ${label}`}
+        onPress={() => onStep(-1)}
+        hitSlop={6}
+      >
         <Text style={styles.arrow}>▼</Text>
       </Pressable>
     </View>
   );
 }
 
-const wrap = (value: number, from: number, count: number) =>
-  ((((value - from) % count) + count) % count) + from;
+const wrap = (value: number, count: number) => ((value % count) + count) % count;
+
+/**
+ * The time `by` hours on, round the clock: the hour wheel passes from 11 to
+ * 12 into the other half of the day, as a clock's hand does.
+ */
+const stepHour = ({ hour, minute }: TimeOfDay, by: number): TimeOfDay => ({
+  hour: wrap(hour + by, 24),
+  minute,
+});
 
 function TimeSheet({
   initial,
@@ -139,29 +153,23 @@ function TimeSheet({
   initial: TimeOfDay;
   settle: (time: TimeOfDay | null) => void;
 }) {
-  const [time, setTime] = useState(() => to12Hour(initial));
+  const [time, setTime] = useState(initial);
+  const shown = to12Hour(time);
   return (
-    <PickerSheet
-      onCancel={() => settle(null)}
-      onDone={() => settle(from12Hour(time.hour, time.minute, time.period))}
-    >
+    <PickerSheet onCancel={() => settle(null)} onDone={() => settle(time)}>
       <View style={styles.wheels}>
         <Wheel
           label="hour"
-          value={String(time.hour)}
-          onStep={(by) => setTime({ ...time, hour: wrap(time.hour + by, 1, 12) })}
+          value={String(shown.hour)}
+          onStep={(by) => setTime(stepHour(time, by))}
         />
         <Text style={styles.wheelValue}>:</Text>
         <Wheel
           label="minute"
-          value={String(time.minute).padStart(2, '0')}
-          onStep={(by) => setTime({ ...time, minute: wrap(time.minute + by, 0, 60) })}
+          value={String(shown.minute).padStart(2, '0')}
+          onStep={(by) => setTime({ ...time, minute: wrap(time.minute + by, 60) })}
         />
-        <Wheel
-          label="period"
-          value={time.period}
-          onStep={() => setTime({ ...time, period: time.period === 'AM' ? 'PM' : 'AM' })}
-        />
+        <Wheel label="period" value={shown.period} onStep={() => setTime(stepHour(time, 12))} />
       </View>
     </PickerSheet>
   );

@@ -47,9 +47,11 @@ export interface PaymentGateway {
   on<E extends keyof PaymentEventHandlers>(event: E, handler: PaymentEventHandlers[E]): void;
   /**
    * Opens the checkout above the app. Rejects when it cannot be opened; the
-   * outcome of a checkout that opened comes as an event.
+   * outcome of a checkout that opened comes as an event. `checkoutToken` is
+   * what the backend handed the order's creator for the web build's checkout
+   * to show it is that order's; the gateway's own checkout needs none.
    */
-  open(options: PaymentCheckoutOptions): Promise<void>;
+  open(options: PaymentCheckoutOptions, checkoutToken?: string | null): Promise<void>;
   /** Forgets the handlers. */
   clear(): void;
 }

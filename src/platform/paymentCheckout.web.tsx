@@ -20,15 +20,17 @@ import {
 
 // The gateway's checkout runs only on phones. The browser build draws a
 // checkout sheet of its own that asks the gateway stand-in to pay the order
-// or to refuse it, and reports the same events.
+// or to refuse it, and reports the same events. Each of its calls carries the
+// checkout token that the order's creator was handed with the order.
 
 const PAY_PATH = '/v1/checkout/pay';
 const GIVE_UP_PATH = '/v1/checkout/cancel';
-const ORDER_PATH = '/v1/orders/';
+const ORDER_PATH = '/v1/checkout/order';
 
 interface Checkout {
   options: PaymentCheckoutOptions;
   gatewayUrl: string;
+  checkoutToken: string | null;
 }
 
 type Outcome =
@@ -41,14 +43,13 @@ const CANCELLED: PaymentFailureResponse = {
 };
 
 const checkouts = new SheetRequests<Checkout, Outcome>();
+/** The checkouts whose payment is under way: nothing may close them unreported. */
+const paying = new WeakSet<Checkout>();
 
 /** Asks the gateway to pay the order, or to refuse it as a bank would. */
-async function pay({ options, gatewayUrl }: Checkout, decline: boolean): Promise<Outcome> {
+async function pay(checkout: Checkout, decline: boolean): Promise<Outcome> {
   try {
-    const reply = await postJson(gatewayUrl + PAY_PATH, {
-      order_id: options.order_id,
-      ...(decline && { decline }),
-    });
+    const reply = await checkoutCall(checkout, PAY_PATH, decline ? { decline } : {});
     const body = (await reply.json()) as Record<string, unknown>;
     if (reply.status === 200) {
       return {
@@ -71,17 +72,18 @@ async function pay({ options, gatewayUrl }: Checkout, decline: boolean): Promise
   }
 }
 
-const postJson = (url: string, body: object) =>
-  fetch(url, {
+/** A call of this checkout at the gateway: its order and its token, and `body`. */
+const checkoutCall = ({ options, gatewayUrl, checkoutToken }: Checkout, path: string, body = {}) =>
+  fetch(gatewayUrl + path, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
+    body: JSON.stringify({ order_id: options.order_id, checkout_token: checkoutToken, ...body }),
   });
 
 /** The amount the gateway order asks for, as the gateway has it: "INR 170.10". */
-async function amountText({ options, gatewayUrl }: Checkout): Promise<string | null> {
+async function amountText(checkout: Checkout): Promise<string | null> {
   try {
-    const reply = await fetch(gatewayUrl + ORDER_PATH + encodeURIComponent(options.order_id));
+    const reply = await checkoutCall(checkout, ORDER_PATH);
     const order = (await reply.json()) as { amount?: unknown; currency?: unknown };
     if (typeof order.amount !== 'number' || typeof order.currency !== 'string') return null;
     return `${order.currency} ${(order.amount / 100).toFixed(2)}`;
@@ -91,9 +93,10 @@ async function amountText({ options, gatewayUrl }: Checkout): Promise<string | n
 }
 
 function CheckoutSheet({ checkout }: { checkout: PendingSheet<Checkout, Outcome> }) {
-  const [paying, setPaying] = useState(false);
+  const [inFlight, setInFlight] = useState(false);
+  const [hidden, setHidden] = useState(false);
   const [amount, setAmount] = useState<string | null>(null);
-  const { options, gatewayUrl } = checkout.request;
+  const { options } = checkout.request;
   useEffect(() => {
     let shown = true;
     void amountText(checkout.request).then((text) => shown && setAmount(text));
@@ -103,22 +106,27 @@ function CheckoutSheet({ checkout }: { checkout: PendingSheet<Checkout, Outcome>
   }, [checkout.request]);
   const cancel = () => {
     // The gateway tells the backend, which lets the order's servings go.
-    postJson(gatewayUrl + GIVE_UP_PATH, { order_id: options.order_id }).catch(() => undefined);
+    checkoutCall(checkout.request, GIVE_UP_PATH).catch(() => undefined);
     checkout.settle(null);
   };
+  // Closed while its payment is under way, the sheet only goes: the payment
+  // ends as it ends, and is reported.
+  const close = () => (paying.has(checkout.request) ? setHidden(true) : cancel());
   async function answer(decline: boolean) {
-    setPaying(true);
+    paying.add(checkout.request);
+    setInFlight(true);
     checkout.settle(await pay(checkout.request, decline));
   }
+  if (hidden) return null;
   return (
-    <OverlayModal transparent animationType="slide" visible onRequestClose={cancel}>
+    <OverlayModal transparent animationType="slide" visible onRequestClose={close}>
       <View style={styles.backdrop}>
         <View accessibilityRole="alert" style={styles.sheet}>
           <View style={styles.bar}>
             <Text accessibilityRole="header" style={styles.title}>
               Test checkout
             </Text>
-            <Pressable accessibilityRole="button" disabled={paying} onPress={cancel} hitSlop={8}>
+            <Pressable accessibilityRole="button" disabled={inFlight} onPress={cancel} hitSlop={8}>
               <Text style={styles.cancel}>Cancel</Text>
             </Pressable>
           </View>
@@ -126,7 +134,7 @@ function CheckoutSheet({ checkout }: { checkout: PendingSheet<Checkout, Outcome>
           <Text style={styles.line}>{`Order ${options.order_id}`}</Text>
           <Text style={styles.line}>{options.prefill.contact}</Text>
           {options.prefill.email ? <Text style={styles.line}>{options.prefill.email}</Text> : null}
-          {paying ? (
+          {inFlight ? (
             <ActivityIndicator style={styles.spinner} color={options.theme.color} />
           ) : (
             <View style={styles.actions}>
@@ -164,9 +172,12 @@ function createPaymentGateway({ gatewayUrl }: { gatewayUrl: string }): PaymentGa
   return {
     on: handlers.on,
     clear: handlers.clear,
-    async open(options) {
+    async open(options, checkoutToken = null) {
       if (gatewayUrl === '') throw new Error('No payment gateway address is set');
-      void checkouts.open({ options, gatewayUrl }).then((outcome) => {
+      // A newer checkout would close this one, whose payment is still to be reported.
+      const current = checkouts.pending();
+      if (current && paying.has(current.request)) throw new Error('A payment is under way');
+      void checkouts.open({ options, gatewayUrl, checkoutToken }).then((outcome) => {
         if (outcome?.paid) handlers.emit(PaymentEvent.success, outcome.response);
         else handlers.emit(PaymentEvent.error, outcome?.response ?? CANCELLED);
       });

@@ -6,7 +6,7 @@ import type { CaptureReply, Payment } from '@/services/Payment';
 import { storeCustomerKeys } from '@/services/SignInKeys';
 import { settings } from '@/settings';
 
-import { PAY_PATH } from '../../devserver/gateway';
+import { PAY_PATH, refundPath } from '../../devserver/gateway';
 import { DEMO_USERS } from '../../devserver/routes/accountsSeed';
 import { setupBackend } from '../../test/backend';
 import { dishJson } from '../../test/dishes';
@@ -50,7 +50,7 @@ async function payAtGateway() {
   const reply = await fetch(backend.server.urls.paymentGatewayUrl + PAY_PATH, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ order_id }),
+    body: JSON.stringify({ order_id, checkout_token: fakePaymentCheckout.checkoutTokens.at(-1) }),
   });
   const paid = (await reply.json()) as Record<string, string>;
   return {
@@ -85,6 +85,7 @@ test.each<[string, () => void, { contact: string; email: string | null }]>([
         theme: { color: '#fe772c' },
       },
     ]);
+    expect(fakePaymentCheckout.checkoutTokens).toEqual([expect.stringMatching(/^[0-9a-f]{48}$/)]);
     expect(fakePaymentCheckout.gatewayUrls).toEqual([settings.paymentGatewayUrl]);
     expect(storedOrders()).toContain('created');
   },
@@ -421,4 +422,63 @@ test('on the wire, a lapsed hold: B buys the last serving, A pays and is refunde
       .pluck()
       .get(),
   ).toBe(0);
+});
+
+test('on the wire, a payment refunded at the gateway before its capture: refused as refunded, told with its id', async () => {
+  await openCheckout();
+  const paid = await payAtGateway();
+  const { keyId, secret } = backend.server.paymentCredentials;
+  const refund = await fetch(backend.server.urls.paymentGatewayUrl + refundPath(paid.paymentId), {
+    method: 'POST',
+    headers: { Authorization: `Basic ${Buffer.from(`${keyId}:${secret}`).toString('base64')}` },
+  });
+  expect(refund.status).toBe(200);
+  await checkout.handlePaymentSuccess(paid);
+  expect(outcomes).toEqual([
+    { kind: 'refused', paymentId: paid.paymentId, reason: 'refunded', refunded: true },
+  ]);
+  expect(checkout.keptPayments).toEqual([]);
+  expect(storedOrders().at(-1)).toBe('refunded');
+});
+
+describe('an open gateway order', () => {
+  /** The checkout of a new run of the app, over the stored cart and preferences. */
+  async function restart() {
+    checkout.dispose();
+    await Preferences.flushed();
+    await Preferences.load();
+    checkout = new CheckoutProvider({ cart: new CartData() });
+    checkout.onOutcome((outcome) => outcomes.push(outcome));
+  }
+  const opened = () => fakePaymentCheckout.opened.map((options) => options.order_id);
+
+  test.each<[string, () => Promise<unknown>, boolean]>([
+    ['a restart of the app opens it again for the same cart', restart, true],
+    [
+      'another cart gets an order of its own',
+      async () => {
+        await restart();
+        await storeCart([[offered.a100, 1]]);
+      },
+      false,
+    ],
+    [
+      'a declined checkout, whose servings went, is followed by a new order',
+      async () => fakePaymentCheckout.fail(),
+      false,
+    ],
+  ])('%s', async (_, meanwhile, same) => {
+    await openCheckout();
+    const before = storedOrders().length;
+    await checkout.initiatePayment(order);
+    await meanwhile();
+    await checkout.initiatePayment(order);
+    const [first, second] = opened();
+    expect(second === first).toBe(same);
+    expect(storedOrders()).toHaveLength(before + (same ? 1 : 2));
+    // The order opened last is paid and placed, whichever it is.
+    const paid = await payAtGateway();
+    await checkout.handlePaymentSuccess(paid);
+    expect(outcomes.at(-1)).toEqual({ kind: 'placed' });
+  });
 });

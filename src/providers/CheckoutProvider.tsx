@@ -20,6 +20,12 @@ import {
   retryDelayMs,
   updateKeptPayment,
 } from '@/services/keptPayments';
+import {
+  forgetOpenOrder,
+  keepOpenOrder,
+  keptOpenOrder,
+  type OpenOrder,
+} from '@/services/openOrder';
 import { Payment } from '@/services/Payment';
 import { customerEmail, customerId, customerPhone } from '@/services/SignInKeys';
 import { storedCartLines } from '@/services/storedCart';
@@ -28,7 +34,7 @@ import { ChangeNotifier } from '@/state/ChangeNotifier';
 import { createHolderScope } from '@/state/holders';
 
 /** Why the backend refused a payment for good. */
-export type RefusalReason = 'invalid' | 'noOrder' | 'sold' | 'paid';
+export type RefusalReason = 'invalid' | 'noOrder' | 'sold' | 'paid' | 'refunded';
 
 /**
  * How a payment ended, for the screen that tells the customer: the order was
@@ -61,19 +67,12 @@ export interface OrderRequest {
   deliveryAddress: JsonMap | null;
 }
 
-/** A gateway order made for the cart, unpaid so far. */
-interface OpenOrder {
-  orderId: string;
-  /** The cart and the order's terms it was made for. */
-  madeFor: string;
-  lines: SavedCartEntry[];
-}
-
-/** The gateway order id of an order answer, or null when the answer holds none. */
-function gatewayOrderId(answer: JsonMap | null): string | null {
+/** The gateway order of an order answer, or null when the answer holds none. */
+function gatewayOrderOf(answer: JsonMap | null): Omit<OpenOrder, 'madeFor' | 'lines'> | null {
   const details = answer?.orderDetails;
-  const id = isJsonMap(details) ? details.razorpayOrderId : undefined;
-  return typeof id === 'string' && id !== '' ? id : null;
+  const { razorpayOrderId: orderId, checkoutToken } = isJsonMap(details) ? details : {};
+  if (typeof orderId !== 'string' || orderId === '') return null;
+  return { orderId, checkoutToken: typeof checkoutToken === 'string' ? checkoutToken : null };
 }
 
 /** Whether a cash-on-delivery answer placed the order: any order details but mode "cod". */
@@ -139,7 +138,8 @@ function settled(
   if (statusCode === 400) return refused('invalid');
   if (statusCode === 404) return refused('noOrder');
   if (statusCode === 409 && answer?.reason !== 'held') {
-    return refused(answer?.reason === 'paid' ? 'paid' : 'sold');
+    const reason = answer?.reason;
+    return refused(reason === 'paid' || reason === 'refunded' ? reason : 'sold');
   }
   return null;
 }
@@ -161,10 +161,12 @@ export class CheckoutProvider extends ChangeNotifier {
   private readonly outcomeListeners = new Set<(outcome: CheckoutOutcome) => void>();
   /** Outcomes that came while nobody listened (at start), told to the first listener. */
   private untold: CheckoutOutcome[] = [];
-  /** The gateway orders opened in this run, by id: a late payment still finds its lines. */
+  /**
+   * The gateway orders opened in this run, by id: a late payment still finds
+   * its lines. The newest is kept with the cart (`keptOpenOrder`), and a press
+   * for the same cart opens it again.
+   */
   private readonly openOrders = new Map<string, OpenOrder>();
-  /** The newest one, which a press for the same cart opens again. */
-  private openOrder: OpenOrder | null = null;
   private sending: Promise<void> | null = null;
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
 
@@ -212,8 +214,17 @@ export class CheckoutProvider extends ChangeNotifier {
     if (this.keptPayments.length > 0) return this.sendKeptInstead();
     // The lines as the order request sends them: it reads the stored cart at once.
     const lines = storedLines();
-    const madeFor = JSON.stringify({ ...request, lines });
-    let open = this.openOrder?.madeFor === madeFor ? this.openOrder : null;
+    const madeFor = JSON.stringify({
+      customerId: customerId(),
+      gst: request.gst,
+      currency: request.currency,
+      customerName: request.user.fullName ?? null,
+      customerPhone: request.user.phoneNumber ?? null,
+      deliveryAddress: request.deliveryAddress,
+      lines,
+    });
+    const kept = keptOpenOrder();
+    let open = kept?.madeFor === madeFor ? kept : null;
     if (open === null) {
       const answer = await this.createOrder((payment, key) =>
         payment.generateOrderId(
@@ -224,17 +235,17 @@ export class CheckoutProvider extends ChangeNotifier {
           key,
         ),
       );
-      const orderId = gatewayOrderId(answer);
-      if (orderId === null) {
+      const made = gatewayOrderOf(answer);
+      if (made === null) {
         log('No gateway order: ', answer);
         return shortOf(answer) ?? { kind: 'failed' };
       }
-      open = { orderId, madeFor, lines };
-      this.openOrders.set(orderId, open);
-      this.openOrder = open;
+      open = { ...made, madeFor, lines };
+      keepOpenOrder(open);
     }
+    this.openOrders.set(open.orderId, open);
     this.paymentGateway
-      .open(checkoutOptions(open.orderId, request.currency))
+      .open(checkoutOptions(open.orderId, request.currency), open.checkoutToken)
       .catch((error: unknown) => log('The payment checkout did not open: ', error));
     return { kind: 'done' };
   }
@@ -252,6 +263,8 @@ export class CheckoutProvider extends ChangeNotifier {
       ),
     );
     if (!isPlacedCod(answer)) return shortOf(answer) ?? { kind: 'failed' };
+    // The cash order took over the servings an unpaid gateway order of the cart held.
+    forgetOpenOrder();
     this.cart.resetCart();
     this.tell({ kind: 'placed' });
     return { kind: 'done' };
@@ -261,7 +274,7 @@ export class CheckoutProvider extends ChangeNotifier {
   async handlePaymentSuccess(response: PaymentSuccessResponse): Promise<void> {
     const { paymentId, orderId, signature } = response;
     const paidFor = this.openOrders.get(orderId);
-    if (this.openOrder?.orderId === orderId) this.openOrder = null;
+    if (keptOpenOrder()?.orderId === orderId) forgetOpenOrder();
     keepPayment({
       customerId: customerId() ?? '',
       paymentId,
@@ -273,7 +286,9 @@ export class CheckoutProvider extends ChangeNotifier {
     await this.sendKeptPayments();
   }
 
+  /** A declined or given-up checkout let its order's servings go: the next press makes a new one. */
   handlePaymentError(): void {
+    forgetOpenOrder();
     this.tell({ kind: 'paymentError' });
   }
 

@@ -1,5 +1,6 @@
 import type { CartEntry, SavedCartEntry } from '@/models/CartEntry';
 import { DishModel } from '@/models/DishModel';
+import type { JsonMap } from '@/models/Json';
 import { PickedAddressData } from '@/models/PickedAddressData';
 import {
   cartTotals,
@@ -81,11 +82,19 @@ describe('the home-delivery range check', () => {
       line('5.6 of 5', { ...at(5.6), deliveryDistance: '5' }),
       line('20 of 25', { ...at(20), deliveryDistance: '25' }),
       line('far, pickup', { ...at(40), deliveryDistance: '5' }, 'false'),
-      line('no reach', { ...at(1), deliveryDistance: 'five' }),
-      line('no point', { pickupLocation: { Lat: '', Long: '77.5946' }, deliveryDistance: '5' }),
     ]);
-    expect(undeliverableDishIds(cart, address)).toEqual(['5.6 of 5', 'no reach', 'no point']);
+    expect(undeliverableDishIds(cart, address)).toEqual(['5.6 of 5']);
     expect(undeliverableDishIds(cart, null)).toEqual([]);
+  });
+
+  test.each<[string, Record<string, unknown>, JsonMap]>([
+    ['a reach that is no number', { ...at(40), deliveryDistance: 'five' }, address],
+    ['a pickup point without latitude', { pickupLocation: { Lat: '', Long: '77.5946' } }, address],
+    ['a pickup point out of range', { pickupLocation: { Lat: '91', Long: '77.5946' } }, address],
+    ['an address without its point', at(40), { ...address, geoCode: {} }],
+  ])('a line whose distance cannot be worked out is not marked: %s', (_, change, to) => {
+    const cart = new Map([line('unknown', { deliveryDistance: '5', ...change })]);
+    expect(undeliverableDishIds(cart, to)).toEqual([]);
   });
 });
 

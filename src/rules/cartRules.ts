@@ -71,17 +71,19 @@ export function withNewDeliveryAddress(
   return { record, list: withNewAddress(deliveryAddresses(user) ?? [], record) };
 }
 
-const degrees = (value: unknown) =>
-  (typeof value === 'number' || (typeof value === 'string' && value.trim() !== '')) &&
-  Number.isFinite(Number(value))
-    ? Number(value)
-    : null;
+/** An angle read as a number of degrees within ±`limit` (90 for a latitude, 180 for a longitude); null otherwise. */
+function degrees(value: unknown, limit: number): number | null {
+  const readable = typeof value === 'number' || (typeof value === 'string' && value.trim() !== '');
+  const angle = readable ? Number(value) : Number.NaN;
+  return Math.abs(angle) <= limit ? angle : null;
+}
 
 /**
- * The lines with home delivery chosen whose dish does not deliver as far as
- * the address: the distance from the address to the pickup point in whole
- * kilometres (rounded, halves up) beyond the dish's delivery distance. A line
- * whose distance cannot be worked out counts as not delivered there. No
+ * The lines with home delivery chosen whose dish is known not to deliver as
+ * far as the address: the distance from the address to the pickup point in
+ * whole kilometres (rounded, halves up) beyond the dish's delivery distance.
+ * A line whose distance cannot be worked out (a point or a reach that does
+ * not read as a number) is not marked: nothing says it is out of reach. No
  * address marks nothing.
  */
 export function undeliverableDishIds(
@@ -90,27 +92,33 @@ export function undeliverableDishIds(
 ): string[] {
   if (address === null) return [];
   const geoCode = isJsonMap(address.geoCode) ? address.geoCode : {};
-  const [lat, long] = [degrees(geoCode.lat), degrees(geoCode.long)];
+  const [lat, long] = [degrees(geoCode.lat, 90), degrees(geoCode.long, 180)];
   const marked: string[] = [];
   for (const { dish, isHomeDelivery } of cart.values()) {
     if (isHomeDelivery !== 'true') continue;
-    const pickup = [degrees(dish.pickupLocation.lat), degrees(dish.pickupLocation.lng)];
+    const km = distanceKm(lat, long, dish);
     const reach = /^\d+$/.test(dish.deliveryDistance.trim()) ? Number(dish.deliveryDistance) : null;
-    let km = Number.NaN;
-    if (lat !== null && long !== null && pickup[0] !== null && pickup[1] !== null) {
-      try {
-        const metres = getPreciseDistance(
-          { latitude: lat, longitude: long },
-          { latitude: pickup[0], longitude: pickup[1] },
-        );
-        km = Math.round(metres / 1000);
-      } catch {
-        // A point out of range: not measurable, so not delivered.
-      }
-    }
-    if (reach === null || !Number.isFinite(km) || km > reach) {
-      if (!marked.includes(dish.productOfferingId)) marked.push(dish.productOfferingId);
+    if (km !== null && reach !== null && km > reach && !marked.includes(dish.productOfferingId)) {
+      marked.push(dish.productOfferingId);
     }
   }
   return marked;
+}
+
+/** Whole kilometres from the address point to the dish's pickup point; null when either does not read. */
+function distanceKm(lat: number | null, long: number | null, dish: DishModel): number | null {
+  const [pickupLat, pickupLong] = [
+    degrees(dish.pickupLocation.lat, 90),
+    degrees(dish.pickupLocation.lng, 180),
+  ];
+  if (lat === null || long === null || pickupLat === null || pickupLong === null) return null;
+  try {
+    const metres = getPreciseDistance(
+      { latitude: lat, longitude: long },
+      { latitude: pickupLat, longitude: pickupLong },
+    );
+    return Number.isFinite(metres) ? Math.round(metres / 1000) : null;
+  } catch {
+    return null; // the formula could not measure it
+  }
 }

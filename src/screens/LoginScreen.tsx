@@ -1,6 +1,14 @@
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  type TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { labelledValue } from '@/components/accessibleName';
 import { FormScrollView } from '@/components/FormScrollView';
@@ -34,18 +42,23 @@ export function LoginScreen({ role }: { role: Role }) {
   const [isLoading, setIsLoading] = useState(false);
   const [result, setResult] = useState<{ message: string; isError: boolean } | null>(null);
   const dialCode = countryPhoneCodes[dialCodeIndex];
+  // After an error the number is corrected where it was typed.
+  const numberField = useRef<TextInput>(null);
 
   async function sendOtp() {
     const phoneNumber = dialCode + typed;
     if (!isValidPhoneLength(phoneNumber)) {
       showSnackBar(t(NOT_VALID_PHONE), { color: AppColors.red });
+      numberField.current?.focus();
       return;
     }
     Preferences.setString(COUNTRY_PHONE_CODE_KEY, dialCode);
     setIsLoading(true);
     const sent = await sendCode(phoneNumber);
     setIsLoading(false);
-    setResult(sendCodeMessage(sent, 'OTP sent'));
+    const outcome = sendCodeMessage(sent, 'OTP sent');
+    setResult(outcome);
+    if (outcome.isError) numberField.current?.focus();
     // Left meanwhile (the back key): the OTP screen must not replace another screen.
     if (sent === 'otp_sent' && onTop()) {
       void replace('OTPScreen', { phoneNumber, role }, { animation: 'slide_from_right' });
@@ -63,6 +76,7 @@ export function LoginScreen({ role }: { role: Role }) {
             </View>
             <View style={styles.number}>
               <TextField
+                ref={numberField}
                 decoration={InputStyle.textFieldStyle({ hintTextStr: t('Mobile Number') })}
                 value={typed}
                 // Digits (and blanks, sent as typed): the web build has no telephone keyboard to hold back letters.

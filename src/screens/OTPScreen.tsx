@@ -48,11 +48,18 @@ export function OTPScreen({ phoneNumber, role }: { phoneNumber: string; role: Ro
   // Read by the SMS listener and the taps, which must see a sign-in that has just started.
   const signingIn = useRef(false);
   const resendStarted = useRef(false);
+  const codeField = useRef<{ focus(): void }>(null);
+
+  /** Shows the result; after an error the code is entered again where it was. */
+  function showResult(shown: Result) {
+    setResult(shown);
+    if (shown.isError) codeField.current?.focus();
+  }
 
   function validateOtp(code: string | null) {
     if (signingIn.current) return;
     if (code === null) {
-      setResult({ message: 'Please enter the OTP', isError: true });
+      showResult({ message: 'Please enter the OTP', isError: true });
       return;
     }
     setResult({ message: '', isError: false });
@@ -77,7 +84,7 @@ export function OTPScreen({ phoneNumber, role }: { phoneNumber: string; role: Ro
   function follow(outcome: SignInOutcome, code: string) {
     switch (outcome.kind) {
       case 'error':
-        setResult({ message: outcome.message, isError: true });
+        showResult({ message: outcome.message, isError: true });
         return;
       case 'register':
         void push(isChefRole(role) ? 'ChefJoinScreen' : 'CustomerJoinScreen', {
@@ -103,7 +110,7 @@ export function OTPScreen({ phoneNumber, role }: { phoneNumber: string; role: Ro
     resendStarted.current = true;
     const sent = await sendCode(phoneNumber);
     setResendUsed(true);
-    setResult(sendCodeMessage(sent, 'OTP was sent successfully'));
+    showResult(sendCodeMessage(sent, 'OTP was sent successfully'));
   }
 
   // A code read from an SMS signs in at once, unless a sign-in is running or
@@ -127,6 +134,7 @@ export function OTPScreen({ phoneNumber, role }: { phoneNumber: string; role: Ro
           </Text>
           <View style={styles.code}>
             <PinCodeField
+              ref={codeField}
               value={otp ?? ''}
               onChanged={setOtp}
               width={width * (width > 700 ? 0.4 : 0.7)}

@@ -264,10 +264,15 @@ test('an update sends the whole body and answers the updated dish', async () => 
     userId: 'chef-a',
     productName: 'Paneer Tikka Masala',
     price: '120',
+    priceWithCommission: '132.0',
   };
   const updated = await new Dish().update({ dishId: 'dish-1', postBody });
   expect(updated?.toJson()).toEqual(
-    dish({ productName: 'Paneer Tikka Masala', price: '120' }).toJson(),
+    dish({
+      productName: 'Paneer Tikka Masala',
+      price: '120',
+      priceWithCommission: '132.0',
+    }).toJson(),
   );
   expect(sent()[0]).toMatchObject({
     method: 'POST',

@@ -159,11 +159,11 @@ describe('reporting a payment', () => {
   async function checkout() {
     await twoChefs();
     const created = await new Payment().generateOrderId(5, 'INR', user, address);
-    const orderId = (created?.orderDetails as JsonMap).razorpayOrderId as string;
+    const { razorpayOrderId, checkoutToken } = created?.orderDetails as JsonMap;
     const response = await fetch(backend.server.urls.paymentGatewayUrl + PAY_PATH, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ order_id: orderId }),
+      body: JSON.stringify({ order_id: razorpayOrderId, checkout_token: checkoutToken }),
     });
     proxy.seen.length = 0;
     return (await response.json()) as Record<string, string>;

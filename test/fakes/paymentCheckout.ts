@@ -12,6 +12,8 @@ type Handlers = ReturnType<typeof paymentHandlers>;
 export const fakePaymentCheckout = {
   /** The options of each opening, in order. */
   opened: [] as PaymentCheckoutOptions[],
+  /** The checkout token of each opening, in order. */
+  checkoutTokens: [] as (string | null)[],
   /** The gateway addresses the clients were made with. */
   gatewayUrls: [] as string[],
   /** Set to make the next openings fail. */
@@ -19,6 +21,7 @@ export const fakePaymentCheckout = {
   clients: [] as Handlers[],
   reset() {
     this.opened = [];
+    this.checkoutTokens = [];
     this.gatewayUrls = [];
     this.openFailure = null;
     this.clients = [];
@@ -46,9 +49,10 @@ export const paymentCheckout: PaymentCheckoutModule = {
     return {
       on: handlers.on,
       clear: handlers.clear,
-      async open(options) {
+      async open(options, checkoutToken = null) {
         if (fakePaymentCheckout.openFailure) throw fakePaymentCheckout.openFailure;
         fakePaymentCheckout.opened.push(options);
+        fakePaymentCheckout.checkoutTokens.push(checkoutToken);
       },
     };
   },

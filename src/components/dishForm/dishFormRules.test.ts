@@ -116,6 +116,8 @@ describe('the total price line', () => {
     ['150', 7, '160.5'],
     ['10', 12.5, '11.25'],
     ['007', 10, '7.7'],
+    ['23', 12, '25.76'],
+    ['1', 12.5, '1.13'],
   ])('the price %s with a commission of %s %% shows %s', (price, commission, amount) => {
     expect(totalPriceAmount(price, commission)).toBe(amount);
   });

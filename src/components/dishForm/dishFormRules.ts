@@ -151,9 +151,13 @@ export function decimalText(value: number): string {
   return Number.isFinite(value) && !/[.e]/.test(text) ? `${text}.0` : text;
 }
 
-/** The price plus the commission on it, worked in floating point: 100 at 10 % gives 110. */
+/**
+ * The price plus the commission on it, to the hundredth: 100 at 10 % gives
+ * 110. Worked in floating point alone, 23 at 12 % came to 25.759999999999998,
+ * an amount of money the backend refuses.
+ */
 export const priceWithCommission = (price: number, commissionPercentage: number): number =>
-  (price * commissionPercentage) / 100 + price;
+  Math.round(((price * commissionPercentage) / 100 + price) * 100) / 100;
 
 /**
  * The amount of the total price line: 0 for an empty price, else the price

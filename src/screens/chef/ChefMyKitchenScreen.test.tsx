@@ -10,6 +10,7 @@ import { popTop } from '../../../test/pages';
 import { freshPreferences } from '../../../test/preferences';
 import { renderScreen } from '../../../test/render';
 import { withSettings } from '../../../test/settings';
+import { expectToastLasting } from '../../../test/toast';
 
 withSettings(() => ({ debugLog: false }));
 
@@ -209,11 +210,7 @@ test('a chef pending approval gets a toast from the switch, and nothing is sent'
   expect(screen.getByText('Your account is pending for approval')).toBeTruthy();
   expect(updates(requests)).toEqual([]);
   expect(screen.getByTestId('publish-paneer').props.value).toBe(true);
-  // A long toast: still there after the usual two seconds.
-  act(() => jest.advanceTimersByTime(3000));
-  expect(screen.getByText('Your account is pending for approval')).toBeTruthy();
-  act(() => jest.advanceTimersByTime(1000));
-  expect(screen.queryByText('Your account is pending for approval')).toBeNull();
+  await expectToastLasting('Your account is pending for approval', 2000);
 });
 
 test('an active chef unpublishes a dish: one request, then the reloaded row is off', async () => {

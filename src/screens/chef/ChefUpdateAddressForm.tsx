@@ -81,8 +81,7 @@ export function ChefUpdateAddressForm({ user }: Props) {
 
   /** `changes` are the record's keys that the update sends from the draft. */
   async function updateAddress(changes: Record<string, string>) {
-    const outcome = await run(changes, (account) => account.updateAddress());
-    if (outcome === null) return;
+    const outcome = await run({ changes, send: (account) => account.updateAddress() });
     if (outcome !== 'updated') {
       showToast(t(profileUpdateMessage(outcome)), { durationMs: SHORT_TOAST_MS });
       return;

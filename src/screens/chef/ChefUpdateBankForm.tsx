@@ -62,8 +62,10 @@ export function ChefUpdateBankForm({ user }: Props) {
   }) {
     const banks = bankHistory(user.banks, account, new Date());
     const body = { ...account, banks };
-    const outcome = await run(body, (service) => service.updateBankDetails(body));
-    if (outcome === null) return;
+    const outcome = await run({
+      changes: body,
+      send: (service) => service.updateBankDetails(body),
+    });
     if (outcome !== 'updated') {
       setErrorMessage(profileUpdateMessage(outcome));
       return;

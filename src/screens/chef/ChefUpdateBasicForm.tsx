@@ -40,10 +40,10 @@ export function ChefUpdateBasicForm({ user }: Props) {
   }
 
   async function updateBasic(map: { name: string; phone: string; email: string }) {
-    const outcome = await run({ fullName: map.name, email: map.email }, (account) =>
-      account.updateBasic(map),
-    );
-    if (outcome === null) return;
+    const outcome = await run({
+      changes: { fullName: map.name, email: map.email },
+      send: (account) => account.updateBasic(map),
+    });
     if (outcome !== 'updated') {
       showToast(t(profileUpdateMessage(outcome)), { durationMs: SHORT_TOAST_MS });
       return;

@@ -123,8 +123,7 @@ export function ChefUpdateDocumentForm({ user }: Props) {
 
   async function addDocuments() {
     const body = { profileImage, documentType, document, videos };
-    const outcome = await run(body, (account) => account.updateDocuments(body));
-    if (outcome === null) return;
+    const outcome = await run({ changes: body, send: (account) => account.updateDocuments(body) });
     if (outcome !== 'updated') {
       setErrorMessage(profileUpdateMessage(outcome));
       return;

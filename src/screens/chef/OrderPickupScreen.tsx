@@ -138,6 +138,9 @@ export function OrderPickupScreen() {
             autoCapitalize="none"
             autoCorrect={false}
             maxLength={TEXT_LIMITS.text}
+            // Enter searches while SEARCH is the main button, as Enter sends on the sign-in screens.
+            returnKeyType="search"
+            onSubmitEditing={order === null ? search : undefined}
             style={styles.field}
           />
           {order?.orderItems.map((item) => (

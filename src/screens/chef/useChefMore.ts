@@ -21,13 +21,18 @@ export function useChefMore() {
 
   /** Adds a picked place to the pickup locations; true once the backend stored the whole list. */
   async function addPickUpLocation(picked: Place, address: string): Promise<boolean> {
-    const record = holder.chef;
-    if (!record) return false;
-    const addressList = [...record.addresses, newPickupAddress(record, picked, address)];
-    const changes = { addresses: addressList.map((entry) => entry.toJson()) };
-    const outcome = await run(changes, async (account) =>
-      asOutcome(await account.addPickUpAddress({ addressList, userId: record.userId })),
-    );
+    const asked = holder.chef;
+    if (!asked) return false;
+    const outcome = await run(() => {
+      // Made at its turn: an addition still running goes first, and this one adds to its list.
+      const record = holder.chef ?? asked;
+      const addressList = [...record.addresses, newPickupAddress(record, picked, address)];
+      return {
+        changes: { addresses: addressList.map((entry) => entry.toJson()) },
+        send: async (account) =>
+          asOutcome(await account.addPickUpAddress({ addressList, userId: record.userId })),
+      };
+    });
     return outcome === 'updated';
   }
 

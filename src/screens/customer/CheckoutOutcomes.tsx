@@ -14,6 +14,7 @@ const REFUSALS: Record<RefusalReason, string> = {
   noOrder: 'No order was found for payment {{paymentId}}.',
   sold: 'The dishes of payment {{paymentId}} sold out before it was confirmed.',
   paid: 'The order of payment {{paymentId}} was paid already.',
+  refunded: 'The order of payment {{paymentId}} was cancelled before it was confirmed.',
 };
 
 /**

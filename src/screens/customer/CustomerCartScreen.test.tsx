@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 
 import { showToast } from '@/components/Toast';
+import { navigationRef } from '@/navigation/stack';
 import { Preferences } from '@/platform/preferences';
 import { CustomerMainScreen } from '@/screens/customer/CustomerMainScreen';
 import { KEPT_PAYMENTS_KEY } from '@/services/keptPayments';
@@ -193,6 +194,16 @@ test('a line out of reach is never charged: both payment buttons name it and not
   expect(fakePaymentCheckout.opened).toEqual([]);
 });
 
+test('a delivered line whose distance cannot be worked out is not refused at checkout', async () => {
+  await openCart([[{ productOfferingId: 'a', pickupLocation: { Lat: '', Long: '' } }, 1]]);
+  fireEvent.press(screen.getByRole('checkbox', { name: 'HOME DELIVERY' }));
+  await settle();
+  expect(screen.getByText('45, 2nd Main')).toBeTruthy();
+  expect(screen.queryByText('Home delivery not available for current address')).toBeNull();
+  await press('ONLINE PAYMENT');
+  expect(fakePaymentCheckout.opened).toEqual([expect.objectContaining({ order_id: 'order_1' })]);
+});
+
 test('Add New sends nothing when the picker is closed', async () => {
   await openCart([[{ productOfferingId: 'a' }, 1, true]]);
   await press('Add New');
@@ -316,6 +327,24 @@ test.each([
   expect(screen.getByText('YAY!! Order Placed')).toBeTruthy();
   await press('OK');
   expect(screen.getByRole('header', { name: 'Orders' })).toBeTruthy();
+});
+
+test('OK on the success dialog opens the orders as a page above the main screen; its back arrow returns to the emptied cart', async () => {
+  await openCart([[{ productOfferingId: 'a' }, 1]]);
+  await press('CASH ON DELIVERY');
+  await press('Place Order');
+  await press('OK');
+  const routes = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+  expect(routes()).toEqual(['/test', 'CustomerOrdersScreen']);
+  expect(screen.getByText('Orders History')).toBeTruthy();
+  expect(sent('/order/getOrderByUsertype/consumer')).toHaveLength(1);
+
+  fireEvent.press(screen.getByTestId('back'));
+  await settle();
+  expect(routes()).toEqual(['/test']);
+  expect(screen.queryByText('Orders History')).toBeNull();
+  expect(screen.getByText('Your cart is empty')).toBeTruthy();
+  expect(tab('Cart')).toBeSelected();
 });
 
 test.each<[string, string[]]>([

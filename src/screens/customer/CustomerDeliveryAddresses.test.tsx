@@ -2,12 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { CustomerDeliveryAddresses } from '@/screens/customer/CustomerDeliveryAddresses';
 
-import { type FakeAnswer, fakeFetch } from '../../../test/fakeFetch';
+import { type FakeAnswer, fakeFetch, later } from '../../../test/fakeFetch';
 import { fakePlacePicker } from '../../../test/fakes/placePicker';
 import { freshPreferences } from '../../../test/preferences';
 import { renderScreen } from '../../../test/render';
 import { withSettings } from '../../../test/settings';
-import { clearToastAfterEach } from '../../../test/toast';
+import { clearToastAfterEach, expectToastLasting } from '../../../test/toast';
 
 withSettings(() => ({ debugLog: false }));
 clearToastAfterEach();
@@ -37,13 +37,13 @@ const OFFICE = {
 /** The customer's record, which every accepted save replaces the list of. */
 function serveCustomer(
   record: Record<string, unknown>,
-  save: () => FakeAnswer = () => ({ json: {} }),
+  save: () => FakeAnswer | Promise<FakeAnswer> = () => ({ json: {} }),
 ) {
   const stored = { ...record };
-  const requests = fakeFetch((request) => {
+  const requests = fakeFetch(async (request) => {
     if (request.path === `/users/${PHONE}`) return { json: { User: stored } };
     if (request.method === 'PUT' && request.path === '/user/cust-priya') {
-      const answer = save();
+      const answer = await save();
       if (answer?.status === undefined) Object.assign(stored, request.body);
       return answer;
     }
@@ -66,8 +66,8 @@ const press = async (name: string) => {
   await settle();
 };
 
-async function addPickedPlace() {
-  fakePlacePicker.answer = PLACE;
+async function addPickedPlace(place = PLACE) {
+  fakePlacePicker.answer = place;
   await press('add address');
   await press('Confirm');
   await settle();
@@ -101,6 +101,39 @@ test('an address added to two goes first as the default; the others lose the mar
   await addPickedPlace();
   expect(saves()).toEqual([[picked, { ...HOME, isDefault: 'false' }, OFFICE]]);
   expect(screen.getAllByText('SET DEFAULT')).toHaveLength(2);
+});
+
+test('an address added while a save runs is saved after it, on the list that save stored', async () => {
+  const first = later<FakeAnswer>();
+  let saving = 0;
+  const { saves } = serveCustomer({ deliveryAddresses: [HOME] }, () =>
+    ++saving === 1 ? first.promise : { json: {} },
+  );
+  await openAddresses();
+  await addPickedPlace();
+  const SECOND = {
+    address: '9 Lake View Road, Hiranandani Gardens, Powai',
+    latitude: 19.12,
+    longitude: 72.9,
+  };
+  await addPickedPlace(SECOND);
+  expect(saves()).toHaveLength(1);
+
+  await act(async () => first.resolve({ json: {} }));
+  await settle();
+  const second = {
+    address: SECOND.address,
+    isDefault: 'true',
+    geoCode: { lat: SECOND.latitude, long: SECOND.longitude },
+    createdOn: picked.createdOn,
+  };
+  expect(saves()).toEqual([
+    [picked, { ...HOME, isDefault: 'false' }],
+    [second, { ...picked, isDefault: 'false' }, { ...HOME, isDefault: 'false' }],
+  ]);
+  expect(screen.getByText(SECOND.address)).toBeTruthy();
+  expect(screen.getByText(PLACE.address)).toBeTruthy();
+  expect(screen.queryByTestId('progress-overlay')).toBeNull();
 });
 
 test.each([
@@ -155,14 +188,38 @@ test('deleting asks first; Cancel keeps the row, Delete removes it and keeps the
   await press('Cancel');
   expect(saves()).toEqual([]);
 
-  await press('Delete');
-  fireEvent.press(screen.getAllByRole('button', { name: 'Delete' }).at(-1)!);
-  await settle();
-  await settle();
+  await deleteOffice();
   expect(saves()).toEqual([[HOME]]);
   expect(screen.getByText('Address was deleted successfully')).toBeTruthy();
   expect(screen.queryByText(OFFICE.address)).toBeNull();
   expect(screen.getByText('Default')).toBeTruthy();
+});
+
+const deleteOffice = async () => {
+  await press('Delete');
+  fireEvent.press(screen.getAllByRole('button', { name: 'Delete' }).at(-1)!);
+  await settle();
+  await settle();
+};
+
+const TRY_AGAIN = 'Something went wrong, please try again';
+test.each<[string, FakeAnswer, () => Promise<void>, string]>([
+  ['an add', { json: {} }, addPickedPlace, 'Address was added successfully'],
+  [
+    'a default change',
+    { json: {} },
+    () => press('SET DEFAULT'),
+    'Default address changed successfully',
+  ],
+  ['a refused default change', { status: 500, json: {} }, () => press('SET DEFAULT'), TRY_AGAIN],
+  ['a delete', { json: {} }, deleteOffice, 'Address was deleted successfully'],
+  ['a delete without answer', null, deleteOffice, TRY_AGAIN],
+])('%s tells so in a long toast, for 2 seconds', async (_case, answer, save, text) => {
+  serveCustomer({ deliveryAddresses: [HOME, OFFICE] }, () => answer);
+  await openAddresses();
+  jest.useFakeTimers();
+  await save();
+  await expectToastLasting(text, 2000);
 });
 
 test('a record that cannot be read says so, and "+" saves nothing', async () => {

@@ -46,18 +46,21 @@ export function CustomerDeliveryAddresses({ clock = systemClock }: { clock?: Clo
     if (user === null) return;
     const picked = await pickAddress();
     if (picked.address === '') return;
-    const saved = await save(withNewAddress(list, newDeliveryAddress(picked, clock())));
-    if (saved) toast('Address was added successfully', true);
+    const record = newDeliveryAddress(picked, clock());
+    // A save still running goes first; this one adds to the list it stored.
+    if (await save((held) => withNewAddress(held, record))) {
+      toast('Address was added successfully', true);
+    }
   }
 
   async function setDefaultAddress(createdOn: string) {
-    const saved = await save(withDefaultAddress(list, createdOn));
-    if (saved !== null) toast(t(saved ? 'Default address changed successfully' : TRY_AGAIN), saved);
+    const saved = await save((held) => withDefaultAddress(held, createdOn));
+    toast(t(saved ? 'Default address changed successfully' : TRY_AGAIN), saved);
   }
 
   async function deleteAddress(index: number) {
-    const saved = await save(withoutAddress(list, index));
-    if (saved !== null) toast(t(saved ? 'Address was deleted successfully' : TRY_AGAIN), saved);
+    const saved = await save((held) => withoutAddress(held, index));
+    toast(t(saved ? 'Address was deleted successfully' : TRY_AGAIN), saved);
   }
 
   async function confirmDeleteDialog(index: number) {

@@ -9,7 +9,7 @@ import { type FakeAnswer, fakeFetch, type FakeRequest } from '../../../test/fake
 import { freshPreferences } from '../../../test/preferences';
 import { renderScreen } from '../../../test/render';
 import { withSettings } from '../../../test/settings';
-import { clearToastAfterEach } from '../../../test/toast';
+import { clearToastAfterEach, expectToastLasting } from '../../../test/toast';
 
 withSettings(() => ({ debugLog: false }));
 clearToastAfterEach();
@@ -177,16 +177,17 @@ describe('the chef search', () => {
     expect(screen.queryByText('No Chefs Added')).toBeNull();
   });
 
-  test('a join that gets no answer says so and leaves the list as it was', async () => {
+  test('a join that gets no answer says so for 2 seconds and leaves the list as it was', async () => {
     const requests = serveKitchens({ joined: ['chef-anand'], join: () => null });
     await openTab();
     await openChefSearch();
+    jest.useFakeTimers();
     fireEvent.press(plus('Ravi Kumar')!);
     await settle();
     await settle();
-    expect(screen.getByText('Something went wrong, please try again')).toBeTruthy();
     expect(kitchens()).toEqual(["Anand Rao's Kitchen"]);
     expect(requests.filter((r) => r.path === `/users/${PHONE}`)).toHaveLength(2);
+    await expectToastLasting('Something went wrong, please try again', 2000);
   });
 
   test('a join answered with a refusal still counts: the list reloads from the backend', async () => {

@@ -13,8 +13,10 @@ import { fakeSpeech } from '../../../test/fakes/speech';
 import { freshPreferences } from '../../../test/preferences';
 import { renderScreen } from '../../../test/render';
 import { withSettings } from '../../../test/settings';
+import { clearToastAfterEach } from '../../../test/toast';
 
 withSettings(() => ({ debugLog: false }));
+clearToastAfterEach();
 
 const settle = () => act(async () => {});
 
@@ -181,14 +183,39 @@ test('the place page closed without a place changes nothing', async () => {
   expect(loads()).toEqual([6]);
 });
 
-test('without a searched place or a device position the bar asks for a place', async () => {
-  await freshPreferences({ customerPhone: '+919100000001', customerId: 'cust-asha' });
-  fakeLocation.permission = 'denied';
-  fakeLocation.permissionWhenAsked = 'denied';
-  const { loads } = await openHome();
-  expect(screen.getByText('Choose location')).toBeTruthy();
-  expect(screen.getByText('No Dishes Found Near You')).toBeTruthy();
-  expect(loads()).toEqual([]);
+describe('without a searched place or a device position', () => {
+  const NO_PLACE = 'No place is chosen. Tap “Choose location” at the top to choose one.';
+  const REFUSED =
+    'Location access is refused or turned off. Allow it, or choose a place at the top.';
+  beforeEach(async () => {
+    await freshPreferences({ customerPhone: '+919100000001', customerId: 'cust-asha' });
+    fakeLocation.permission = 'denied';
+    fakeLocation.permissionWhenAsked = 'denied';
+  });
+
+  test('the bar and the list ask for a place, and say how to choose one', async () => {
+    const { loads } = await openHome();
+    expect(screen.getByText('Choose location')).toBeTruthy();
+    expect(screen.getByText(NO_PLACE)).toBeTruthy();
+    expect(screen.queryByText('No Dishes Found Near You')).toBeNull();
+    expect(loads()).toEqual([]);
+  });
+
+  test('the GPS button says that the location is refused; allowed, it finds the dishes', async () => {
+    const { loads } = await openHome();
+    fireEvent.press(screen.getByRole('button', { name: 'current location' }));
+    await settle();
+    expect(screen.getByText(REFUSED)).toBeTruthy();
+    expect(loads()).toEqual([]);
+
+    fakeLocation.permissionWhenAsked = 'granted';
+    fireEvent.press(screen.getByRole('button', { name: 'current location' }));
+    await settle();
+    await settle();
+    expect(screen.getByText('Koramangala')).toBeTruthy();
+    expect(shown()).toEqual(NAMES);
+    expect(screen.queryByText(NO_PLACE)).toBeNull();
+  });
 });
 
 describe('the chefs of the cards', () => {

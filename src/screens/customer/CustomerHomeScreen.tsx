@@ -16,6 +16,7 @@ import { labelledValue } from '@/components/accessibleName';
 import { AppBar } from '@/components/AppBar';
 import { CustomerDishItemCard } from '@/components/CustomerDishItemCard';
 import { DishSearchHeader } from '@/components/DishSearchHeader';
+import type { IconName } from '@/components/icons';
 import { ImageSlider } from '@/components/ImageSlider';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { OnOffSwitch } from '@/components/OnOffSwitch';
@@ -100,7 +101,7 @@ export function CustomerHomeScreen() {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="current location"
-              onPress={resetToCurrentLocation}
+              onPress={() => void resetToCurrentLocation()}
               style={styles.gps}
             >
               <MaterialIcons name="gps-fixed" size={22} color={AppColors.white} />
@@ -181,11 +182,13 @@ export function CustomerHomeScreen() {
               style={styles.spinner}
               testID="feed-loading"
             />
+          ) : feed.hasNoLocation ? (
+            <EmptyFeed
+              icon="location-off"
+              text={t('No place is chosen. Tap “Choose location” at the top to choose one.')}
+            />
           ) : (
-            <View style={styles.empty}>
-              <MaterialIcons name="restaurant-menu" size={96} color="rgba(0, 0, 0, 0.12)" />
-              <Text style={styles.emptyText}>{t('No Dishes Found Near You')}</Text>
-            </View>
+            <EmptyFeed icon="restaurant-menu" text={t('No Dishes Found Near You')} />
           )
         }
         refreshControl={<RefreshControl refreshing={false} onRefresh={() => feed.refresh()} />}
@@ -195,6 +198,16 @@ export function CustomerHomeScreen() {
         windowSize={5}
         testID="home-feed"
       />
+    </View>
+  );
+}
+
+/** What the feed shows in place of its rows when it holds none. */
+function EmptyFeed({ icon, text }: { icon: IconName; text: string }) {
+  return (
+    <View style={styles.empty}>
+      <MaterialIcons name={icon} size={96} color="rgba(0, 0, 0, 0.12)" />
+      <Text style={styles.emptyText}>{text}</Text>
     </View>
   );
 }
@@ -218,8 +231,8 @@ const styles = StyleSheet.create({
   notice: { alignItems: 'center', paddingVertical: 6 },
   noticeText: { fontSize: 13, color: AppColors.black },
   spinner: { marginTop: 40 },
-  empty: { alignItems: 'center', marginTop: 40 },
-  emptyText: { fontSize: 16, color: AppColors.greyText, marginTop: 8 },
+  empty: { alignItems: 'center', marginTop: 40, paddingHorizontal: 24 },
+  emptyText: { fontSize: 16, color: AppColors.greyText, marginTop: 8, textAlign: 'center' },
   // The divider is the row's own border, inside its fixed height.
   row: {
     overflow: 'hidden',

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { BottomNavigationBar } from '@/components/BottomNavigationBar';
 import type { IconName } from '@/components/icons';
 import { homeBack, useHomeBackKey } from '@/navigation/homeBackKey';
+import { push } from '@/navigation/stack';
 import { cartDataScope } from '@/providers/CartData';
 import { ChefNamesScope } from '@/providers/ChefNamesProvider';
 import { CustomerDataScope } from '@/providers/CustomerDataProvider';
@@ -17,12 +18,12 @@ import { CustomerCartScreen } from '@/screens/customer/CustomerCartScreen';
 import { CustomerFavKitchenScreen } from '@/screens/customer/CustomerFavKitchenScreen';
 import { CustomerHomeScreen } from '@/screens/customer/CustomerHomeScreen';
 import { CustomerMoreScreen } from '@/screens/customer/CustomerMoreScreen';
-import { CustomerOrdersScreen } from '@/screens/customer/CustomerOrdersScreen';
+import { CustomerOrders } from '@/screens/customer/CustomerOrders';
 import { clearDishImages } from '@/services/dishImages';
 import { AppColors } from '@/theme';
 
 // The Orders tab's back arrow leaves the main screen as its back key does.
-const CustomerOrdersTab = () => <CustomerOrdersScreen onBack={homeBack} />;
+const CustomerOrdersTab = () => <CustomerOrders onBack={homeBack} />;
 
 interface CustomerTab {
   label: string;
@@ -40,7 +41,6 @@ const CUSTOMER_TABS: readonly CustomerTab[] = [
 ];
 
 const CART = 2;
-const ORDERS = 3;
 
 /**
  * The holders the tabs share; each is made at its first read and lives as
@@ -81,7 +81,8 @@ export function CustomerMainScreen() {
       <View style={styles.body}>
         <CustomerHolders>
           <Screen key={selected} />
-          <CheckoutOutcomes onOpenOrders={() => setSelected(ORDERS)} />
+          {/* The orders open as a page above this screen, whose Back comes back to the emptied cart. */}
+          <CheckoutOutcomes onOpenOrders={() => void push('CustomerOrdersScreen')} />
         </CustomerHolders>
       </View>
       <BottomNavigationBar

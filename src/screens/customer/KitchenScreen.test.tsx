@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { LoadingIndicator } from '@/components/LoadingIndicator';
@@ -115,16 +115,24 @@ test.each<[string, FakeAnswer]>([
   },
 );
 
-test('while the dishes load, the overlay shows and no empty text', async () => {
-  const dishes = later<FakeAnswer>();
-  await openKitchen({ dishes: dishes.promise });
-  expect(noDishes()).toBe(false);
-  expect(screen.getByTestId('progress-overlay')).toBeTruthy();
-  await act(async () => dishes.resolve(offerings(local('Monday Dal'))));
-  await settle();
-  expect(shown()).toEqual(['Monday Dal']);
-  expect(screen.queryByTestId('progress-overlay')).toBeNull();
-});
+test.each<[string, FakeAnswer]>([
+  ['a list', offerings(local('Monday Dal'))],
+  ['a failure', { status: 500, json: {} }],
+])(
+  'while the dishes load, the overlay shows, no empty text, and the position is not asked for; after %s it is',
+  async (_case, answer) => {
+    const dishes = later<FakeAnswer>();
+    await openKitchen({ dishes: dishes.promise });
+    expect(noDishes()).toBe(false);
+    expect(screen.getByTestId('progress-overlay')).toBeTruthy();
+    expect(fakeLocation.calls).toEqual([]);
+    await act(async () => dishes.resolve(answer));
+    await settle();
+    expect(fakeLocation.calls).toContain('getCurrentPosition');
+    expect(shown()).toEqual(answer?.status === undefined ? ['Monday Dal'] : []);
+    expect(screen.queryByTestId('progress-overlay')).toBeNull();
+  },
+);
 
 test('"Veg Only" keeps the veg dishes, and off shows all again; the cards ask for the chef once', async () => {
   const requests = await openKitchen({
@@ -182,6 +190,15 @@ describe('the header', () => {
     const requests = await openKitchen({ chef: { json: { User: { fullName: 'fatima' } } } });
     expect(screen.getByText('Fatima')).toBeTruthy();
     expect(screen.getByText('')).toBeTruthy();
+    expect(requests.some((r) => r.method === 'POST')).toBe(false);
+    expect(photo()).toBeUndefined();
+  });
+
+  test('a record whose photo is the empty name shows the error mark, and asks for no address', async () => {
+    const requests = await openKitchen({
+      chef: { json: { User: { fullName: 'fatima', profileImage: '' } } },
+    });
+    expect(within(screen.getByTestId('kitchen-photo')).getByLabelText('error')).toBeTruthy();
     expect(requests.some((r) => r.method === 'POST')).toBe(false);
     expect(photo()).toBeUndefined();
   });

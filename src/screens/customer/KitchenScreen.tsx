@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { CustomerDishItemCard } from '@/components/CustomerDishItemCard';
+import { ImageErrorMark } from '@/components/ImageErrorMark';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { LoadView } from '@/components/LoadView';
 import { NetworkImage } from '@/components/NetworkImage';
@@ -54,7 +55,10 @@ export function KitchenScreen({ chefId, chefPhone }: { chefId: string; chefPhone
   const { t } = useTranslation();
   const { height } = useWindowDimensions();
   const [vegOnly, setVegOnly] = useState(false);
-  const { chef, dishes, userLatLong, imageUrl, loading, retry } = useKitchen(chefId, chefPhone);
+  const { chef, dishes, userLatLong, imageUrl, photoBroken, loading, retry } = useKitchen(
+    chefId,
+    chefPhone,
+  );
   const [rekeyRows, setRekeyRows] = useState(false);
   const [scrollY] = useState(() => new Animated.Value(0));
   // While fresh rows are asked for, each build gives every row a new identity.
@@ -159,7 +163,11 @@ export function KitchenScreen({ chefId, chefPhone }: { chefId: string; chefPhone
           </ScrollView>
         </Animated.ScrollView>
         <Animated.View style={[styles.header, { height: headerHeight }]} testID="kitchen-photo">
-          {imageUrl === null ? (
+          {photoBroken ? (
+            <View style={[styles.fill, styles.centred]}>
+              <ImageErrorMark />
+            </View>
+          ) : imageUrl === null ? (
             <Image source={noImage} style={styles.fill} resizeMode="cover" />
           ) : (
             <NetworkImage uri={imageUrl} style={styles.fill} />
@@ -184,6 +192,7 @@ const styles = StyleSheet.create({
   },
   // Sized, not only pinned to the edges: the browser build draws a pinned picture at its own size.
   fill: { width: '100%', height: '100%' },
+  centred: { alignItems: 'center', justifyContent: 'center' },
   chefRow: { flexDirection: 'row', alignItems: 'center', padding: 12 },
   chefText: { flex: 1 },
   chefName: { fontSize: 18, fontWeight: '600', color: AppColors.black },

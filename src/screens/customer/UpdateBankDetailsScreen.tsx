@@ -54,10 +54,10 @@ export function UpdateBankDetailsScreen() {
   }
 
   async function updateBank(body: { bankname: string; accountNumber: string; ifsc_code: string }) {
-    const outcome = await run(body, async (account) =>
-      asOutcome(await account.updateCustomerBank(body)),
-    );
-    if (outcome === null) return;
+    const outcome = await run({
+      changes: body,
+      send: async (account) => asOutcome(await account.updateCustomerBank(body)),
+    });
     if (outcome !== 'updated') {
       showToast(t(SOMETHING_WENT_WRONG));
       return;

@@ -1,5 +1,7 @@
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 
+import { showToast } from '@/components/Toast';
 import { usePushToken } from '@/hooks/usePushToken';
 import { push } from '@/navigation/stack';
 import { Preferences } from '@/platform/preferences';
@@ -12,6 +14,7 @@ import { GlobalDishScope, SEARCHED_LOCATION_KEY } from '@/providers/GlobalDishPr
  * registered once the customer's record is there.
  */
 export function useCustomerHome() {
+  const { t } = useTranslation();
   const feed = GlobalDishScope.useHolder();
   const { customerData } = CustomerDataScope.useHolder();
   const [vegOnly, setVegOnly] = useState(false);
@@ -35,10 +38,16 @@ export function useCustomerHome() {
     void feed.fetchDishes(Number.isFinite(lat) && Number.isFinite(long) ? { lat, long } : {});
   }
 
-  function resetToCurrentLocation() {
+  /** Looks for the dishes around the device; says so when the device gives no position. */
+  async function resetToCurrentLocation() {
     feed.resetAddress();
     Preferences.remove(SEARCHED_LOCATION_KEY);
-    void feed.fetchDishes();
+    await feed.fetchDishes();
+    if (feed.hasNoLocation) {
+      showToast(
+        t('Location access is refused or turned off. Allow it, or choose a place at the top.'),
+      );
+    }
   }
 
   return { feed, vegOnly, deliveryOnly, changeFilter, changeLocation, resetToCurrentLocation };

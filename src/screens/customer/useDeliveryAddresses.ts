@@ -10,8 +10,8 @@ import { customerId } from '@/services/SignInKeys';
  * The delivery addresses of the customer's one record: looked up again when
  * the screen opens, and each list the backend stored is applied to the
  * record (then read again), so that the More tab, the cart and this screen
- * show the same list. A save that fails leaves the record as stored; one
- * save runs at a time.
+ * show the same list. A save that fails leaves the record as stored; saves
+ * run one at a time, each on the list the one before left.
  */
 export function useDeliveryAddresses() {
   const holder = CustomerDataScope.useHolder();
@@ -19,13 +19,20 @@ export function useDeliveryAddresses() {
   useEffect(() => void holder.refresh(), [holder]);
   const [isLoading, run] = useRecordUpdate(holder);
 
-  /** Writes the whole list; true when the backend took it, null while another save runs. */
-  async function save(addressList: Json[]): Promise<boolean | null> {
-    const outcome = await run({ deliveryAddresses: addressList }, async (account) =>
-      asOutcome(await account.addDeliveryAddress({ addressList, userId: String(customerId()) })),
-    );
+  /** Writes the whole list that `edit` makes of the held one at the save's turn; true when the backend took it. */
+  async function save(edit: (list: Json[]) => Json[]): Promise<boolean> {
+    const outcome = await run(() => {
+      const addressList = edit(deliveryAddressesOf(holder.customerData));
+      return {
+        changes: { deliveryAddresses: addressList },
+        send: async (account) =>
+          asOutcome(
+            await account.addDeliveryAddress({ addressList, userId: String(customerId()) }),
+          ),
+      };
+    });
     if (outcome === 'updated') void holder.getUserData();
-    return outcome === null ? null : outcome === 'updated';
+    return outcome === 'updated';
   }
 
   return {

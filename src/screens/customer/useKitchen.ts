@@ -8,8 +8,9 @@ import { UserData } from '@/services/UserData';
 
 /**
  * A kitchen page's data: the chef's record and photo, the chef's dishes
- * newest first, and the customer's position for the distances. Each load
- * fails on its own and is asked again by `retry`.
+ * newest first, and the customer's position for the distances, asked for
+ * once the dishes have answered (so the location prompt comes with them, not
+ * over an empty page). Each load fails on its own and is asked again by `retry`.
  */
 export function useKitchen(chefId: string, chefPhone: string) {
   const chef = useLoad(chefPhone, async () => {
@@ -20,7 +21,11 @@ export function useKitchen(chefId: string, chefPhone: string) {
     const list = await new Dish().dishList({ userId: chefId });
     return list && newestFirst(list);
   });
-  const position = useLoad('position', () => new LocationHelper().getUserLatLong());
+  const dishesAnswered = dishes.load.status !== 'loading';
+  const position = useAnswer(
+    () => (dishesAnswered ? new LocationHelper().getUserLatLong() : Promise.resolve(null)),
+    [dishesAnswered],
+  );
   const photo = chef.load.status === 'loaded' ? chef.load.value.profileImage : undefined;
   const imageUrl =
     useAnswer(() => photoAddress(typeof photo === 'string' ? photo : null), [photo]) ?? null;
@@ -34,9 +39,11 @@ export function useKitchen(chefId: string, chefPhone: string) {
     chef: chef.load,
     dishes: dishes.load,
     /** The customer's position, null until read or when it cannot be read. */
-    userLatLong: position.load.status === 'loaded' ? position.load.value : null,
+    userLatLong: position ?? null,
     imageUrl,
-    loading: chef.busy || dishes.busy || position.busy,
+    /** The chef's record names a photo by the empty name, which no address can show. */
+    photoBroken: photo === '',
+    loading: chef.busy || dishes.busy || (dishesAnswered && position === undefined),
     retry,
   };
 }
