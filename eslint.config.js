@@ -51,12 +51,13 @@ const layers = {
   platform: below(),
   rules: ['models', 'core'],
   services: below('rules', 'models', 'platform'),
+  queries: lower,
   state: ['core'],
-  providers: ['state', ...lower],
-  hooks: ['providers', 'state', ...lower],
-  components: ['navigation', 'hooks', 'providers', 'state', ...lower, ...ui],
-  navigation: ['components', 'hooks', 'providers', 'state', ...lower, ...ui],
-  screens: ['navigation', 'components', 'hooks', 'providers', 'state', ...lower, ...ui],
+  providers: ['queries', 'state', ...lower],
+  hooks: ['providers', 'queries', 'state', ...lower],
+  components: ['navigation', 'hooks', 'providers', 'queries', 'state', ...lower, ...ui],
+  navigation: ['components', 'hooks', 'providers', 'queries', 'state', ...lower, ...ui],
+  screens: ['navigation', 'components', 'hooks', 'providers', 'queries', 'state', ...lower, ...ui],
 };
 
 // The screens that routes open, read off the module the route table loads:

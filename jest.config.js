@@ -1,9 +1,9 @@
 // Two projects: the default jest-expo preset stubs the global fetch, so code
-// that must reach a real server (services, holders, the stand-in backend)
-// runs under jest-expo/node, where fetch is Node's own; so does the test of the
-// app's native config, which runs the Expo CLI.
+// that must reach a real server (services, queries, holders, the stand-in
+// backend) runs under jest-expo/node, where fetch is Node's own; so does the
+// test of the app's native config, which runs the Expo CLI.
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
-const nodeDirs = ['devserver', 'src/services', 'src/providers', 'src/state'];
+const nodeDirs = ['devserver', 'src/services', 'src/queries', 'src/providers', 'src/state'];
 
 module.exports = {
   // Screen tests wait on many renders; a loaded machine can take longer than Jest's 5 s.

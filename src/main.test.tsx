@@ -8,10 +8,7 @@ import { AppRoot, main } from '@/main';
 import { canPop } from '@/navigation/stack';
 import { DeviceLocale } from '@/platform/deviceLocale';
 import { Orientation } from '@/platform/orientation';
-import {
-  type GstAndCommissionProvider,
-  gstAndCommissionScope,
-} from '@/providers/GstAndCommissionProvider';
+import { useGstAndCommission } from '@/queries/commission';
 import { SelectRoleScreen } from '@/screens/SelectRoleScreen';
 import { LocalNotification } from '@/services/LocalNotification';
 import { NetworkHelper } from '@/services/NetworkHelper';
@@ -120,9 +117,8 @@ describe('the start', () => {
     expect(await screen.findByTestId('splash')).toBeTruthy();
     expect(putData).not.toHaveBeenCalled();
 
-    const read: GstAndCommissionProvider[] = [];
     function Reader() {
-      read.push(gstAndCommissionScope.useHolder());
+      useGstAndCommission();
       return <Text>reader</Text>;
     }
     act(() => {
@@ -134,7 +130,6 @@ describe('the start', () => {
     });
     await act(() => setAppLocale('hi-IN'));
     expect(putData).toHaveBeenCalledTimes(1);
-    expect(new Set(read).size).toBe(1);
     putData.mockRestore();
   });
 });

@@ -23,10 +23,7 @@ import { paymentCheckout } from '@/platform/paymentCheckout';
 import { Preferences } from '@/platform/preferences';
 import { qrScanner } from '@/platform/qrScanner';
 import { cartDataScope } from '@/providers/CartData';
-import { CheckoutScope } from '@/providers/CheckoutProvider';
-import { ChefDataScope } from '@/providers/ChefDataProvider';
-import { CustomerDataScope } from '@/providers/CustomerDataProvider';
-import { gstAndCommissionScope } from '@/providers/GstAndCommissionProvider';
+import { ProvideCheckout } from '@/providers/CheckoutProvider';
 import { routeTable, START_ROUTE } from '@/routes';
 import { LocalNotification } from '@/services/LocalNotification';
 import { NetworkHelper } from '@/services/NetworkHelper';
@@ -63,28 +60,21 @@ export async function main(): Promise<void> {
 /**
  * What every screen sits in: the app-wide holders, each made at its first
  * read and kept for the run, and the overlays drawn above the navigator. The
- * signed-in records are among them, so that a page opened on top of a home
- * reads the same record as the home's tabs.
+ * backend's answers come with the screens after the splash (see routes.tsx).
  */
 export function AppProviders({ children }: { children: ReactNode }) {
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <gstAndCommissionScope.Provider>
-        <cartDataScope.Provider>
-          <ChefDataScope.Provider>
-            <CustomerDataScope.Provider>
-              <CheckoutScope>
-                {children}
-                <paymentCheckout.Host />
-                <qrScanner.Host />
-                <ToastHost />
-                <SnackBarHost />
-                <DialogHost />
-              </CheckoutScope>
-            </CustomerDataScope.Provider>
-          </ChefDataScope.Provider>
-        </cartDataScope.Provider>
-      </gstAndCommissionScope.Provider>
+      <cartDataScope.Provider>
+        <ProvideCheckout>
+          {children}
+          <paymentCheckout.Host />
+          <qrScanner.Host />
+          <ToastHost />
+          <SnackBarHost />
+          <DialogHost />
+        </ProvideCheckout>
+      </cartDataScope.Provider>
     </SafeAreaProvider>
   );
 }

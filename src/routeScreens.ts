@@ -1,7 +1,8 @@
 // Every screen after the splash, in one module that the route table loads
 // while the splash shows, so that the start of the app needs only the splash;
-// their translations come with them.
+// their translations and the cache of the backend's answers come with them.
 export { initLocalization } from '@/localization';
+export { QueryProvider } from '@/queries/QueryProvider';
 export { ChefAddMenuItemScreen } from '@/screens/chef/ChefAddMenuItemScreen';
 export { ChefDishDetailScreen } from '@/screens/chef/ChefDishDetailScreen';
 export { ChefEditDishItemScreen } from '@/screens/chef/ChefEditDishItemScreen';

@@ -45,11 +45,22 @@ const laterScreens: { [N in LaterRoute]: (screens: Screens) => ComponentType<Scr
 
 /**
  * A route whose screen's code loads with the later screens: shown at once
- * once they are loaded (the splash loads them), else when they arrive.
+ * once they are loaded (the splash loads them), else when they arrive. The
+ * screen reads the backend's answers from the one cache that came with them.
  */
 function later<N extends LaterRoute>(name: N): RouteComponent {
   const pick = laterScreens[name] as (screens: Screens) => ComponentType<object>;
-  const Arriving = lazy(async () => ({ default: pick(await loadScreens()) }));
+  const Arriving = lazy(async () => {
+    const loaded = await loadScreens();
+    const Screen = pick(loaded);
+    return {
+      default: (props: object) => (
+        <loaded.QueryProvider>
+          <Screen {...props} />
+        </loaded.QueryProvider>
+      ),
+    };
+  });
   return routeScreen<N>((props) => {
     if (!screens) {
       return (
@@ -59,7 +70,11 @@ function later<N extends LaterRoute>(name: N): RouteComponent {
       );
     }
     const Screen = pick(screens);
-    return <Screen {...props} />;
+    return (
+      <screens.QueryProvider>
+        <Screen {...props} />
+      </screens.QueryProvider>
+    );
   });
 }
 

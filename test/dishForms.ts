@@ -1,9 +1,9 @@
 import type { JsonMap } from '@/models/Json';
 import { Address } from '@/models/User';
-import { UserModel } from '@/models/UserModel';
-import { GstAndCommissionProvider } from '@/providers/GstAndCommissionProvider';
 import type { SavedDishForm } from '@/screens/chef/addDishRules';
-import { UserData } from '@/services/UserData';
+import { NetworkHelper } from '@/services/NetworkHelper';
+import { encodeUtf8 } from '@/services/textCodec';
+import { type UserReply, UserData } from '@/services/UserData';
 
 import { freshPreferences } from './preferences';
 
@@ -35,18 +35,38 @@ export function chefRecord(change: JsonMap = {}): JsonMap {
 }
 
 /**
- * For a dish form's test: the chef signed in and found by the lookup, and a
- * commission holder at 5 % that asks the backend nothing.
+ * The backend's commission percentage as the dish forms ask for it, 5 %
+ * until `commission.percentage` is changed (null: a reply without one);
+ * `commission.asked` counts the requests for it.
+ */
+function serveCommission() {
+  const commission = { percentage: 5 as number | null, asked: 0 };
+  const put = NetworkHelper.prototype.putData;
+  jest.spyOn(NetworkHelper.prototype, 'putData').mockImplementation(async function (
+    this: NetworkHelper,
+    request,
+  ) {
+    if ((request.putBody as { reqType?: unknown }).reqType !== 'commission') {
+      return put.call(this, request);
+    }
+    commission.asked += 1;
+    const body = JSON.stringify({ CommissionPercentage: commission.percentage });
+    return { statusCode: 200, body, bodyBytes: encodeUtf8(body) };
+  });
+  return commission;
+}
+
+/**
+ * For a dish form's test: the chef signed in and found by the lookup
+ * (`chefLookup` answers the lookup by phone), and the commission at 5 %.
  */
 export async function signedInChef() {
   await freshPreferences({ userPhone: '+919000000001', userId: 'chef-meera' });
-  const commission = new GstAndCommissionProvider();
-  commission.commission = 5;
-  jest.spyOn(commission, 'getData').mockResolvedValue();
-  const getChefData = jest
-    .spyOn(UserData.prototype, 'getChefData')
-    .mockResolvedValue(UserModel.fromJson(chefRecord()));
-  return { commission, getChefData };
+  const commission = serveCommission();
+  const chefLookup = jest
+    .spyOn(UserData.prototype, 'getCustomerData')
+    .mockResolvedValue(chefRecord() as UserReply);
+  return { commission, chefLookup };
 }
 
 /** A dish form's values once saved. */

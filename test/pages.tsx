@@ -8,13 +8,14 @@ import {
   pushRemovingAll,
   routeScreen,
 } from '@/navigation/stack';
+import { QueryProvider } from '@/queries/QueryProvider';
 
 /** A route of the tests only: it shows the element it is opened with. */
 export const TEST_PAGE_ROUTE = '/test-page';
 
-export const testPageRoute = routeScreen(
-  (({ element }: { element: ReactElement }) => element) as unknown as () => ReactElement,
-);
+export const testPageRoute = routeScreen((({ element }: { element: ReactElement }) => (
+  <QueryProvider>{element}</QueryProvider>
+)) as unknown as () => ReactElement);
 
 type OpenAny = (name: string, params: object, options?: PageOptions) => Promise<unknown>;
 

@@ -4,11 +4,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppBar } from '@/components/AppBar';
 import { usePop } from '@/navigation/stack';
-import { ChefDataScope } from '@/providers/ChefDataProvider';
+import { useChefRecord } from '@/queries/users';
 import { AppColors } from '@/theme';
 
 function WatchChef() {
-  ChefDataScope.useHolder();
+  useChefRecord();
   return null;
 }
 

@@ -4,13 +4,15 @@ import type { ReactElement } from 'react';
 import { type AppLocale, i18n, initLocalization } from '@/localization';
 import { AppNavigator, AppProviders } from '@/main';
 import { preloadRoutes, routeScreen } from '@/navigation/stack';
+import { QueryProvider } from '@/queries/QueryProvider';
 import { routeTable } from '@/routes';
 
 import { TEST_PAGE_ROUTE, testPageRoute } from './pages';
 
 /**
  * Renders a screen as the app shows it: as the only screen of the app's
- * navigator, under the app-wide holders and overlays, with the translations
+ * navigator, under the app-wide holders and overlays, with the cache of the
+ * backend's answers as every route has it, with the translations
  * in `locale` (English by default). Resolves once what the screen started
  * on mount has settled.
  */
@@ -19,7 +21,7 @@ export async function renderScreen(element: ReactElement, { locale }: { locale?:
   await i18n.changeLanguage(locale ?? 'en-US');
   // The screens a tested screen opens come through the route table, as in the app.
   await preloadRoutes();
-  const start = routeScreen(() => element);
+  const start = routeScreen(() => <QueryProvider>{element}</QueryProvider>);
   const result = render(
     <AppProviders>
       <AppNavigator

@@ -2,6 +2,7 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
 import { log } from '@/core/log';
+import { queryClient } from '@/queries/queryClient';
 
 import { fakeBrowser } from './fakes/browserView';
 import { fakeClipboard } from './fakes/clipboard';
@@ -105,6 +106,9 @@ beforeEach(() => fakeMonthPicker.reset());
 // The camera code scanner: a fake that answers what a test queues.
 jest.mock('@/platform/qrScanner', () => jest.requireActual('./fakes/qrScanner'));
 beforeEach(() => fakeQrScanner.reset());
+
+// Each test starts with an empty cache of the backend's answers, as a fresh app does.
+afterEach(() => queryClient.clear());
 
 // The debug log is kept, not printed: a test about a log line asserts on this mock.
 jest.mock('@/core/log', () => ({ log: jest.fn() }));

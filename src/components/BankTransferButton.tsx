@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { push } from '@/navigation/stack';
-import { ChefDataScope } from '@/providers/ChefDataProvider';
+import { useChefRecord } from '@/queries/users';
 import { AppColors } from '@/theme';
 
 /**
@@ -18,7 +18,7 @@ const openCustomerBank = () => void push('UpdateBankDetailsScreen');
 const openChefEditor = () => void push('ChefEditProfileScreen');
 
 function ChefBankButton() {
-  const { chef } = ChefDataScope.useHolder();
+  const { chef } = useChefRecord();
   return chef ? <BankButton onPress={openChefEditor} /> : null;
 }
 

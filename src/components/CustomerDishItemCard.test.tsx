@@ -6,7 +6,6 @@ import type { DishModel } from '@/models/DishModel';
 import { navigationRef } from '@/navigation/stack';
 import { Preferences } from '@/platform/preferences';
 import { type CartData, cartDataScope } from '@/providers/CartData';
-import { ChefNamesScope } from '@/providers/ChefNamesProvider';
 
 import { fixDate } from '../../test/clock';
 import { dish, inMinutes } from '../../test/dishFixture';
@@ -42,12 +41,12 @@ function CartProbe() {
 /** The cards of the dishes, over the app's one cart. */
 async function showCards(...dishes: DishModel[]) {
   await renderScreen(
-    <ChefNamesScope.Provider>
+    <>
       <CartProbe />
       {dishes.map((d) => (
         <CustomerDishItemCard key={d.productOfferingId} dish={d} userLocation={HERE} />
       ))}
-    </ChefNamesScope.Provider>,
+    </>,
   );
 }
 
@@ -220,10 +219,10 @@ describe('redrawing', () => {
 
   beforeEach(async () => {
     await renderScreen(
-      <ChefNamesScope.Provider>
+      <>
         <CartProbe />
         <Feed initial={three} />
-      </ChefNamesScope.Provider>,
+      </>,
     );
     await settle();
     mockDrawn.length = 0;

@@ -19,7 +19,7 @@ import { useSinglePress } from '@/hooks/useSinglePress';
 import { type DishModel, FoodType } from '@/models/DishModel';
 import { push } from '@/navigation/stack';
 import { MaterialIcons } from '@/platform/MaterialIcons';
-import { useChefName } from '@/providers/ChefNamesProvider';
+import { useChefName } from '@/queries/users';
 import { capitalizeWords } from '@/rules/capitalizeWords';
 import { distanceText, isClosed, isSold } from '@/rules/customerDishRules';
 import { AppColors } from '@/theme';

@@ -9,7 +9,7 @@ import type { DashboardModel } from '@/models/DashboardModel';
 import type { Load } from '@/models/Load';
 import { MaterialIcons } from '@/platform/MaterialIcons';
 import { monthPicker } from '@/platform/monthPicker';
-import { ChefDataScope } from '@/providers/ChefDataProvider';
+import { useChefRecord } from '@/queries/users';
 import { currencyOf, figureText } from '@/rules/earnings';
 import { monthPickBounds } from '@/rules/monthRange';
 import { AppColors } from '@/theme';
@@ -27,7 +27,7 @@ interface Props {
 /** The chef's orders and earnings of the current month, or of a month the chef picks. */
 export function MonthlyEarningCard({ figures, onRetry, now, selectedMonth, onMonthPicked }: Props) {
   const { t } = useTranslation();
-  const { chefData } = ChefDataScope.useHolder();
+  const { record: chefData } = useChefRecord();
 
   async function pickMonth() {
     const month = await monthPicker.pickMonth(monthPickBounds(now, selectedMonth));

@@ -4,7 +4,7 @@ import { DishThumbnailBox } from '@/components/DishThumbnailBox';
 import { SmallChip } from '@/components/SmallChip';
 import { statusLabels } from '@/components/statusLabel';
 import { type DishModel, FoodType } from '@/models/DishModel';
-import { gstAndCommissionScope } from '@/providers/GstAndCommissionProvider';
+import { useGstAndCommission } from '@/queries/commission';
 import { parseAmount } from '@/rules/amountText';
 import { capitalizeWords } from '@/rules/capitalizeWords';
 import { AppColors } from '@/theme';
@@ -44,7 +44,7 @@ interface Props {
 
 /** One ordered dish: its photo, name, supply window, quantity and price of one serving with GST. */
 export function OrderItemCard({ dish, count, orderStatus, showStatus }: Props) {
-  const { gst } = gstAndCommissionScope.useHolder();
+  const { gst } = useGstAndCommission();
   return (
     <View style={styles.row}>
       <DishThumbnailBox

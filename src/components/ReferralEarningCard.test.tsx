@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { ReferralEarningCard } from '@/components/ReferralEarningCard';
-import { CustomerDataScope } from '@/providers/CustomerDataProvider';
+import { useSignedInRecord } from '@/queries/users';
 import { CustomerReferralEarningScreen } from '@/screens/customer/CustomerReferralEarningScreen';
 import { AppColors } from '@/theme';
 
@@ -77,7 +77,7 @@ function serve(
 
 /** The customer's referrals as "My Referrals" opens them: once the record is held. */
 function ReferralsOnceLoaded() {
-  const { customerData } = CustomerDataScope.useHolder();
+  const { record: customerData } = useSignedInRecord('customer');
   return customerData ? <CustomerReferralEarningScreen /> : null;
 }
 

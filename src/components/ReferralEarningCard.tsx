@@ -6,15 +6,15 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { BankTransferButton } from '@/components/BankTransferButton';
 import { CustomCard } from '@/components/CustomCard';
 import { LoadView } from '@/components/LoadView';
-import { readReferralEarnings } from '@/components/referralEarnings';
 import { ReferredUserCard } from '@/components/ReferredUserCard';
-import { useLoad } from '@/hooks/useLoad';
 import type { JsonMap } from '@/models/Json';
 import { dateTimePickers } from '@/platform/dateTimePicker';
 import { MaterialIcons } from '@/platform/MaterialIcons';
+import { earningReads } from '@/queries/earnings';
+import { shaped, useVisitQuery } from '@/queries/visitQuery';
 import { currencyOf, LIFETIME_START } from '@/rules/earnings';
 import { queryDate } from '@/rules/queryDate';
-import { Referral } from '@/services/Referral';
+import { readReferralEarnings } from '@/rules/referralEarnings';
 import { AppColors } from '@/theme';
 
 /** The first day a range may start or end on. */
@@ -28,10 +28,9 @@ interface Props {
   userData: JsonMap | null;
 }
 
-async function fetchEarnings(userType: string, startDate: string, lastDate: string) {
-  const reply = await new Referral().fetchReferredUsers({ userType, startDate, lastDate });
-  return readReferralEarnings(reply);
-}
+/** The figures of the user's referrals over a range; `asked` names what they are asked again for. */
+const earnings = (userType: string, startDate: string, lastDate: string, asked: string) =>
+  shaped(earningReads.referrals(userType, startDate, lastDate, asked), readReferralEarnings);
 
 /**
  * What the user has earned and been paid for referrals, since the start and
@@ -45,9 +44,7 @@ export function ReferralEarningCard({ userType, userData }: Props) {
   const toText = queryDate(to);
   // A record that arrives asks again, as the host shows it anew.
   const build = `${userType} ${fromText} ${toText} ${userData ? 'user' : 'none'}`;
-  const { load: rangeLoad, reload } = useLoad(build, () =>
-    fetchEarnings(userType, fromText, toText),
-  );
+  const { load: rangeLoad, reload } = useVisitQuery(earnings(userType, fromText, toText, build));
   const currency = currencyOf(userData);
 
   async function choose(value: Date, set: (date: Date) => void) {
@@ -139,7 +136,7 @@ function LifetimeBlock({
   currency: string;
 }) {
   const { t } = useTranslation();
-  const lifetime = useLoad(build, () => fetchEarnings(userType, LIFETIME_START, endDate));
+  const lifetime = useVisitQuery(earnings(userType, LIFETIME_START, endDate, build));
   return (
     <LoadView
       load={lifetime.load}

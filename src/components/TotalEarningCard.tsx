@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ColorCard } from '@/components/ColorCard';
 import { figureStyles } from '@/components/DashboardCard';
-import { ChefDataScope } from '@/providers/ChefDataProvider';
+import { useChefRecord } from '@/queries/users';
 import { currencyOf } from '@/rules/earnings';
 
 const TEAL = '#2ACCAC';
@@ -11,7 +11,7 @@ const TEAL = '#2ACCAC';
 /** The chef's earnings with the chef's currency, on a teal card. */
 export function TotalEarningCard({ amount }: { amount: string }) {
   const { t } = useTranslation();
-  const { chefData } = ChefDataScope.useHolder();
+  const { record: chefData } = useChefRecord();
   return (
     <ColorCard color={TEAL}>
       <View style={figureStyles.box}>

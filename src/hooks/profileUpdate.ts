@@ -3,7 +3,7 @@ import { useRef } from 'react';
 import { log } from '@/core/log';
 import { useBusy } from '@/hooks/useBusy';
 import type { JsonMap } from '@/models/Json';
-import type { SignedInRecord } from '@/providers/SignedInRecord';
+import { type SignedInRole, useRecordUpdateMutation } from '@/queries/users';
 import { type UpdateOutcome, UserAccount } from '@/services/UserAccount';
 
 /** What a profile form says when the backend refused what the form sent. */
@@ -32,12 +32,13 @@ export type RecordUpdate = (change: RecordChange | (() => RecordChange)) => Prom
  * Updates of the signed-in user's record under the progress overlay, one at
  * a time: an update asked for while another runs waits for it, so that
  * neither is lost and each list is written on top of the one before. Each is
- * applied to `holder` once the backend has stored its changes, so that every
+ * applied to the record of `role` once the backend has stored its changes, so that every
  * screen of that user shows it; an update that throws has failed. Only the
  * error's kind is logged: the values are personal.
  */
-export function useRecordUpdate(holder: SignedInRecord): [boolean, RecordUpdate] {
+export function useRecordUpdate(role: SignedInRole): [boolean, RecordUpdate] {
   const [isLoading, track] = useBusy();
+  const { mutateAsync } = useRecordUpdateMutation(role);
   const last = useRef<Promise<unknown>>(Promise.resolve());
   function run(change: RecordChange | (() => RecordChange)): Promise<UpdateOutcome> {
     const before = last.current;
@@ -45,11 +46,7 @@ export function useRecordUpdate(holder: SignedInRecord): [boolean, RecordUpdate]
       await before;
       try {
         const { changes, send } = typeof change === 'function' ? change() : change;
-        return await holder.update(
-          changes,
-          () => send(new UserAccount()),
-          (outcome) => outcome === 'updated',
-        );
+        return await mutateAsync({ changes, send: () => send(new UserAccount()) });
       } catch (error) {
         log(`The profile update failed: ${error instanceof Error ? error.name : 'unknown error'}`);
         return 'failed';

@@ -14,11 +14,6 @@ export function loaded<T>(value: T): Load<T> {
   return { status: 'loaded', value };
 }
 
-/** A service's answer as a load: null is how a service says that it got no usable reply. */
-export function loadOf<T>(answer: T | null): Load<T> {
-  return answer === null ? FAILED : loaded(answer);
-}
-
 /** The loaded value, or undefined while loading or after a failure. */
 export function valueOf<T>(load: Load<T>): T | undefined {
   return load.status === 'loaded' ? load.value : undefined;

@@ -84,7 +84,7 @@ test('without a position or a place found there is nothing to select', async () 
   expect(screen.queryByTestId('place-map')).toBeNull();
   fireEvent.changeText(screen.getByLabelText('Search for a place'), 'Atlantis');
   await act(async () => fireEvent(screen.getByLabelText('Search for a place'), 'submitEditing'));
-  expect(screen.getByText('No place found')).toBeOnTheScreen();
+  expect(await screen.findByText('No place found')).toBeOnTheScreen();
   expect(screen.getByRole('button', { name: 'SELECT THIS PLACE' })).toBeDisabled();
 });
 

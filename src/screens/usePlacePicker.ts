@@ -1,10 +1,16 @@
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useState } from 'react';
 
 import type { Position } from '@/core/Position';
+import { valueOf } from '@/models/Load';
 import type { Place } from '@/models/Place';
-import { LocationHelper } from '@/services/LocationHelper';
+import { placeReads } from '@/queries/places';
+import { useVisitQuery } from '@/queries/visitQuery';
 
 type Address = { state: 'finding' } | { state: 'found'; place: Place } | { state: 'none' };
+
+/** Where the pin is: at the device until the map is moved or a place is chosen. */
+type Pin =
+  { kind: 'device' } | { kind: 'moved'; position: Position } | { kind: 'chosen'; place: Place };
 
 /**
  * The place picker's data: the point under the pin, starting at the
@@ -13,48 +19,43 @@ type Address = { state: 'finding' } | { state: 'found'; place: Place } | { state
  * that a search finds.
  */
 export function usePlacePicker(apiKey: string) {
-  const [point, setPoint] = useState<Position | null>(null);
-  const [address, setAddress] = useState<Address>({ state: 'none' });
+  const [pin, setPin] = useState<Pin>({ kind: 'device' });
   const [query, setQuery] = useState('');
-  const [found, setFound] = useState<Place[] | null>(null);
-  const latest = useRef(0);
+  const [searched, setSearched] = useState<string | null>(null);
+  const device = valueOf(useVisitQuery(placeReads.deviceOrNone(apiKey)).load) ?? null;
 
-  const lookUpPoint = (position: Position) => {
-    const asked = ++latest.current;
-    setPoint(position);
-    setAddress({ state: 'finding' });
-    new LocationHelper(apiKey).fetchPlaceAt(position).then((place) => {
-      if (asked === latest.current)
-        setAddress(place ? { state: 'found', place } : { state: 'none' });
-    });
-  };
+  const point: Position | null =
+    pin.kind === 'device'
+      ? device
+      : pin.kind === 'moved'
+        ? pin.position
+        : { latitude: pin.place.latitude, longitude: pin.place.longitude };
+  const lookedUp = useVisitQuery(
+    point && pin.kind !== 'chosen' ? placeReads.at(point, apiKey) : null,
+  ).load;
+  const address: Address =
+    pin.kind === 'chosen'
+      ? { state: 'found', place: pin.place }
+      : point === null
+        ? { state: 'none' }
+        : lookedUp.status === 'loading'
+          ? { state: 'finding' }
+          : lookedUp.status === 'loaded' && lookedUp.value
+            ? { state: 'found', place: lookedUp.value }
+            : { state: 'none' };
+  const found = valueOf(useVisitQuery(searched ? placeReads.found(searched, apiKey) : null).load);
+
+  const lookUpPoint = (position: Position) => setPin({ kind: 'moved', position });
 
   const choose = (place: Place) => {
-    latest.current += 1;
-    setFound(null);
-    setPoint({ latitude: place.latitude, longitude: place.longitude });
-    setAddress({ state: 'found', place });
+    setSearched(null);
+    setPin({ kind: 'chosen', place });
   };
 
-  // The map opens at the device's position when it can be read, unless a search came first.
-  const startAt = useEffectEvent((position: Position) => {
-    if (latest.current === 0) lookUpPoint(position);
-  });
-  useEffect(() => {
-    let open = true;
-    new LocationHelper(apiKey).getUserLatLong().then((position) => {
-      if (open && position) startAt(position);
-    });
-    return () => {
-      open = false;
-    };
-  }, [apiKey]);
-
-  const search = async () => {
+  const search = () => {
     const text = query.trim();
-    if (text === '') return;
-    setFound(await new LocationHelper(apiKey).findPlaces(text));
+    if (text !== '') setSearched(text);
   };
 
-  return { point, address, query, setQuery, found, lookUpPoint, choose, search };
+  return { point, address, query, setQuery, found: found ?? null, lookUpPoint, choose, search };
 }

@@ -37,13 +37,6 @@ export interface HolderScope<T extends ChangeNotifier> {
   useHolder: () => T;
   /** The scope's holder without watching it (for event handlers). */
   useHolderOnce: () => T;
-  /**
-   * Bounds the holder's life by the calling screen's: when the caller
-   * unmounts, the holder is disposed and the next read makes a new one. An
-   * app-wide scope so serves one sign-in at a time, while the pages opened
-   * on top of the caller read the same holder.
-   */
-  useEndWithCaller: () => void;
 }
 
 export function createHolderScope<T extends ChangeNotifier>(
@@ -83,14 +76,9 @@ export function createHolderScope<T extends ChangeNotifier>(
     return useScope().get();
   }
 
-  function useEndWithCaller(): void {
-    const { end } = useScope();
-    useEffect(() => end, [end]);
-  }
-
   function useHolder(): T {
     return useListenable(useHolderOnce());
   }
 
-  return { Provider, useHolder, useHolderOnce, useEndWithCaller };
+  return { Provider, useHolder, useHolderOnce };
 }

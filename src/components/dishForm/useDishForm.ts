@@ -1,8 +1,9 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import type { DishDateTimeRules } from '@/components/dishForm/dishDateTimeRules';
-import { commissionPercentage, USER_FAILED_MESSAGE } from '@/components/dishForm/dishFormData';
+import { USER_FAILED_MESSAGE } from '@/components/dishForm/dishFormData';
 import {
   DEFAULT_PUBLISH_STATUS,
   type DishFormErrors,
@@ -20,8 +21,8 @@ import type { Clock } from '@/hooks/clock';
 import { useBusy } from '@/hooks/useBusy';
 import { PublishStatus } from '@/models/DishModel';
 import { type Address, type User, UserStatus } from '@/models/User';
-import { fetchChefRecord } from '@/providers/chefRecord';
-import { gstAndCommissionScope } from '@/providers/GstAndCommissionProvider';
+import { commissionPercentage, useGstAndCommission } from '@/queries/commission';
+import { freshChef } from '@/queries/users';
 import { recheckErrors } from '@/rules/fieldErrors';
 
 /** The inputs that every dish form has, as typed or chosen. */
@@ -90,7 +91,8 @@ export function useDishForm({
   onUserLoaded?: () => Promise<void>;
 }) {
   const { t } = useTranslation();
-  const commissionHolder = gstAndCommissionScope.useHolder();
+  const client = useQueryClient();
+  const { commission } = useGstAndCommission();
   const [user, setUser] = useState<User | null>(null);
   const [userLoading, setUserLoading] = useState(true);
   const [busy, track] = useBusy();
@@ -102,7 +104,7 @@ export function useDishForm({
   const photos = useDishPhotos({ track, onFailure: setMessage, initialFileNames });
 
   useEffect(() => {
-    void fetchChefRecord().then(async (record) => {
+    void freshChef(client).then(async (record) => {
       if (record) setUser(record);
       else setMessage(USER_FAILED_MESSAGE);
       setUserLoading(false);
@@ -212,11 +214,8 @@ export function useDishForm({
     dateTimes,
     photos,
     /** The price with commission for the total line; none while no price was set. */
-    priceAmount:
-      values.price === null
-        ? undefined
-        : totalPriceAmount(values.price, commissionHolder.commission),
-    commission: () => commissionPercentage(commissionHolder),
+    priceAmount: values.price === null ? undefined : totalPriceAmount(values.price, commission),
+    commission: () => commissionPercentage(client),
     checkedTexts,
     checkedFlags,
     passes,

@@ -3,11 +3,6 @@ import { Text } from 'react-native';
 
 import type { DishModel } from '@/models/DishModel';
 import type { JsonMap } from '@/models/Json';
-import { UserModel } from '@/models/UserModel';
-import {
-  GstAndCommissionProvider,
-  gstAndCommissionScope,
-} from '@/providers/GstAndCommissionProvider';
 import { ChefAddMenuItemScreen } from '@/screens/chef/ChefAddMenuItemScreen';
 import { Dish } from '@/services/Dish';
 import { ProvideImage } from '@/services/ProvideImage';
@@ -31,15 +26,15 @@ const pressBack = fakeBackKey();
 const NOW = new Date(2021, 2, 12, 10, 0);
 const clock = () => NOW;
 
-let commission: GstAndCommissionProvider;
-let getChefData: jest.SpyInstance;
+let commission: Awaited<ReturnType<typeof signedInChef>>['commission'];
+let chefLookup: jest.SpyInstance;
 let dishTemplates: jest.SpyInstance;
 let addDish: jest.SpyInstance;
 let uploadFile: jest.SpyInstance;
 let getImageUrl: jest.SpyInstance;
 
 beforeEach(async () => {
-  ({ commission, getChefData } = await signedInChef());
+  ({ commission, chefLookup } = await signedInChef());
   dishTemplates = jest.spyOn(Dish.prototype, 'dishTemplates').mockResolvedValue(null);
   addDish = jest
     .spyOn(Dish.prototype, 'addDish')
@@ -61,11 +56,7 @@ async function openForm() {
   await renderScreen(<Text>My Kitchen</Text>);
   let result!: Promise<DishModel[] | undefined>;
   await act(async () => {
-    result = pushElement<DishModel[]>(
-      <gstAndCommissionScope.Provider create={() => commission}>
-        <ChefAddMenuItemScreen clock={clock} />
-      </gstAndCommissionScope.Provider>,
-    );
+    result = pushElement<DishModel[]>(<ChefAddMenuItemScreen clock={clock} />);
   });
   await screen.findByText('Add Menu Item');
   await waitFor(() => expect(screen.queryByTestId('progress-overlay')).toBeNull());
@@ -211,24 +202,23 @@ describe('submission', () => {
   });
 
   test('waits for the commission when it has not arrived, and sends nothing without it', async () => {
-    commission.commission = null;
+    commission.percentage = null;
     await openForm();
     await fillForm({ global: '' });
     expect(screen.getByText('Total Price: INR …')).toBeTruthy();
+    const asked = commission.asked;
     await submit();
-    expect(commission.getData).toHaveBeenCalled();
+    expect(commission.asked).toBe(asked + 1);
     expect(addDish).not.toHaveBeenCalled();
     expect(screen.getByText('The commission could not be loaded. Please try again.')).toBeTruthy();
 
-    jest.mocked(commission.getData).mockImplementation(async () => {
-      commission.commission = 10;
-    });
+    commission.percentage = 10;
     await submit();
     expect(sentBodies()).toEqual([expect.objectContaining({ priceWithCommission: '108.9' })]);
   });
 
   test('an "InActive" chef may save a dish but not publish it', async () => {
-    getChefData.mockResolvedValue(UserModel.fromJson(chefRecord({ userStatus: 'InActive' })));
+    chefLookup.mockResolvedValue(chefRecord({ userStatus: 'InActive' }));
     await openForm();
     await fillForm({ global: '' });
     fireEvent.press(screen.getByText('Save My Dish'));
@@ -311,7 +301,7 @@ describe('fields', () => {
   });
 
   test('a chef whose record cannot be had sees why, and the overlay clears', async () => {
-    getChefData.mockResolvedValue(null);
+    chefLookup.mockResolvedValue(null);
     await openForm();
     expect(screen.getByText('Your details could not be loaded. Please try again.')).toBeTruthy();
     expect(screen.getByText('Select Pickup Location')).toBeTruthy();
@@ -404,11 +394,7 @@ describe('date and time sheets', () => {
   test('the texts are written in English whatever the language', async () => {
     await renderScreen(<Text>My Kitchen</Text>, { locale: 'hi-IN' });
     await act(async () => {
-      void pushElement(
-        <gstAndCommissionScope.Provider create={() => commission}>
-          <ChefAddMenuItemScreen clock={clock} />
-        </gstAndCommissionScope.Provider>,
-      );
+      void pushElement(<ChefAddMenuItemScreen clock={clock} />);
     });
     const label = 'ऑर्डर बंद होने की तिथि और समय';
     await act(async () => fireEvent.press(await screen.findByLabelText(label)));

@@ -4,14 +4,14 @@ import { StyleSheet, View } from 'react-native';
 import { AppBar } from '@/components/AppBar';
 import { ChefEarningReferralEarningToggle } from '@/components/ChefEarningReferralEarningToggle';
 import { ReferralEarningCard } from '@/components/ReferralEarningCard';
-import { ChefDataScope } from '@/providers/ChefDataProvider';
+import { useChefRecord } from '@/queries/users';
 import { ChefLocalDashboardPage } from '@/screens/chef/ChefLocalDashboardPage';
 import { AppColors } from '@/theme';
 
 /** The chef home's Dashboard tab: the chef's earnings and referral earnings. */
 export function ChefDashboardPage() {
   const { t } = useTranslation();
-  const { chefData } = ChefDataScope.useHolder();
+  const { record: chefData } = useChefRecord();
   return (
     <View style={styles.page}>
       <AppBar title={t('Dashboard')} color={AppColors.accent} contentColor={AppColors.white} />

@@ -3,11 +3,6 @@ import { Text } from 'react-native';
 
 import type { DishModel } from '@/models/DishModel';
 import type { JsonMap } from '@/models/Json';
-import { UserModel } from '@/models/UserModel';
-import {
-  GstAndCommissionProvider,
-  gstAndCommissionScope,
-} from '@/providers/GstAndCommissionProvider';
 import { ChefEditDishItemScreen } from '@/screens/chef/ChefEditDishItemScreen';
 import { Dish } from '@/services/Dish';
 import { ProvideImage } from '@/services/ProvideImage';
@@ -59,12 +54,11 @@ const stored = (change: JsonMap = {}) =>
     ...change,
   });
 
-let commission: GstAndCommissionProvider;
-let getChefData: jest.SpyInstance;
+let chefLookup: jest.SpyInstance;
 let update: jest.SpyInstance;
 
 beforeEach(async () => {
-  ({ commission, getChefData } = await signedInChef());
+  ({ chefLookup } = await signedInChef());
   update = jest
     .spyOn(Dish.prototype, 'update')
     .mockImplementation(async ({ postBody }) => dish({ ...postBody, createdAt: '2021-03-12' }));
@@ -81,9 +75,7 @@ async function openForm(dishData: DishModel = stored(), locale?: 'hi-IN') {
   let result!: Promise<DishModel | undefined>;
   await act(async () => {
     result = pushElement<DishModel>(
-      <gstAndCommissionScope.Provider create={() => commission}>
-        <ChefEditDishItemScreen dishData={dishData} clock={() => NOW} />
-      </gstAndCommissionScope.Provider>,
+      <ChefEditDishItemScreen dishData={dishData} clock={() => NOW} />,
     );
   });
   await screen.findByText('Edit Menu Item');
@@ -253,7 +245,7 @@ describe('the update', () => {
   });
 
   test('an "InActive" chef publishing gets the toast, and nothing is sent', async () => {
-    getChefData.mockResolvedValue(UserModel.fromJson(chefRecord({ userStatus: 'InActive' })));
+    chefLookup.mockResolvedValue(chefRecord({ userStatus: 'InActive' }));
     await openForm(stored({ publishStatus: 'Published' }));
     await submit();
     expect(screen.getByText('Your account is pending for approval')).toBeOnTheScreen();

@@ -4,9 +4,10 @@ import { Text } from 'react-native';
 import { hideSnackBar } from '@/components/SnackBar';
 import { log } from '@/core/log';
 import type { AppLocale } from '@/localization';
+import type { User } from '@/models/User';
 import { push } from '@/navigation/stack';
 import { Preferences } from '@/platform/preferences';
-import { ChefDataScope, type ChefDataProvider } from '@/providers/ChefDataProvider';
+import { useChefRecord } from '@/queries/users';
 import { ADDRESS_VALIDATORS } from '@/screens/chef/ChefUpdateAddressForm';
 import { ProvideImage } from '@/services/ProvideImage';
 import { storeChefKeys } from '@/services/SignInKeys';
@@ -40,13 +41,13 @@ async function openEditor(chef: Chef, locale?: AppLocale) {
   const { phoneNumber, userId } = DEMO_USERS[chef];
   await freshPreferences();
   storeChefKeys({ phone: phoneNumber, id: userId, email: null });
-  let holder: ChefDataProvider | undefined;
+  let held: User | null = null;
   function MoreStandIn() {
-    holder = ChefDataScope.useHolderOnce();
+    held = useChefRecord().chef;
     return <Text>more</Text>;
   }
   await renderScreen(<MoreStandIn />, { locale });
-  await waitFor(() => expect(holder?.chef).toBeTruthy());
+  await waitFor(() => expect(held).toBeTruthy());
   const closed: { result?: unknown; done: boolean } = { done: false };
   await act(async () => {
     void push('ChefEditProfileScreen').then((result) => {
@@ -54,7 +55,7 @@ async function openEditor(chef: Chef, locale?: AppLocale) {
     });
   });
   backend.seen.length = 0;
-  return { held: () => holder!.chef!, closed };
+  return { held: () => held!, closed };
 }
 
 const input = (label: string) => screen.getByLabelText(label);

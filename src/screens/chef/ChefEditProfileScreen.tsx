@@ -7,7 +7,7 @@ import { PageView } from '@/components/PageView';
 import { RetryNotice } from '@/components/RetryNotice';
 import { StepTabBar, useTabController } from '@/components/StepTabBar';
 import { usePop } from '@/navigation/stack';
-import { ChefDataScope } from '@/providers/ChefDataProvider';
+import { useChefRecord } from '@/queries/users';
 import { ChefUpdateAddressForm } from '@/screens/chef/ChefUpdateAddressForm';
 import { ChefUpdateBankForm } from '@/screens/chef/ChefUpdateBankForm';
 import { ChefUpdateBasicForm } from '@/screens/chef/ChefUpdateBasicForm';
@@ -25,7 +25,7 @@ import { AppColors } from '@/theme';
 export function ChefEditProfileScreen() {
   const pop = usePop();
   const { t } = useTranslation();
-  const holder = ChefDataScope.useHolder();
+  const holder = useChefRecord();
   const user = holder.chef;
   const [{ tabs }] = useState(() => new ChefUpdateTabs(t));
   const controller = useTabController(tabs.length);
@@ -35,7 +35,7 @@ export function ChefEditProfileScreen() {
       <View style={styles.page}>
         <AppBar title="Edit Profile" onBack={() => pop()} accent />
         {holder.lookupFailed ? (
-          <RetryNotice onRetry={() => void holder.getChefData()} />
+          <RetryNotice onRetry={() => void holder.load()} />
         ) : (
           <ActivityIndicator accessibilityLabel="loading" color={AppColors.accent} />
         )}

@@ -3,7 +3,6 @@ import { Text } from 'react-native';
 
 import { canPop, pushRemovingAll } from '@/navigation/stack';
 import { Preferences } from '@/platform/preferences';
-import { SignedInRecord } from '@/providers/SignedInRecord';
 import { ChefHomeScreen } from '@/screens/chef/ChefHomeScreen';
 
 import { fakeBackKey } from '../../../test/backKey';
@@ -40,9 +39,8 @@ beforeEach(() => freshPreferences({ ...CHEF, dishImages: '{"a.jpg":"AAAA"}' }));
 afterEach(() => jest.restoreAllMocks());
 
 test('the shell opens on My Kitchen with an empty thumbnail cache and looks the chef up at the first tab that reads the record', async () => {
-  const load = jest.spyOn(SignedInRecord.prototype, 'load');
-  const lookups = () => load.mock.calls.length;
-  serveEmptyKitchen();
+  const requests = serveEmptyKitchen();
+  const lookups = () => requests.filter((r) => r.path === `/users/${CHEF.userPhone}`).length;
   await renderScreen(<ChefHomeScreen />);
   expect(selectedTab()).toBe(tab('My Kitchen'));
   expect(screen.getByText('No Item added yet')).toBeTruthy();
@@ -54,7 +52,7 @@ test('the shell opens on My Kitchen with an empty thumbnail cache and looks the 
   expect(selectedTab()).toBe(tab('Orders'));
   expect(screen.getByRole('header', { name: 'Orders' })).toBeTruthy();
   expect(lookups()).toBe(1);
-  // The holder lives as long as the shell: the Dashboard reads the same record,
+  // The record lives as long as the shell: the Dashboard reads the same record,
   // and the More tab looks again into it each time it opens.
   fireEvent.press(tab('Dashboard'));
   // The Dashboard's own loads settle before the next tab.
@@ -67,27 +65,23 @@ test('the shell opens on My Kitchen with an empty thumbnail cache and looks the 
 });
 
 test("the chef's record ends with the shell: the next shell, another sign-in, looks the chef up afresh", async () => {
-  const holders = new Set<SignedInRecord>();
-  jest.spyOn(SignedInRecord.prototype, 'load').mockImplementation(async function (
-    this: SignedInRecord,
-  ) {
-    holders.add(this);
-  });
-  serveEmptyKitchen();
+  const requests = serveEmptyKitchen();
+  const lookups = () => requests.filter((r) => r.path === `/users/${CHEF.userPhone}`).length;
   // The new shell slides in on fake time.
   jest.useFakeTimers();
   const settle = () => act(() => jest.advanceTimersByTimeAsync(1000));
   await renderScreen(<ChefHomeScreen />);
   fireEvent.press(tab('Orders'));
   await settle();
+  fireEvent.press(tab('Dashboard'));
+  await settle();
+  expect(lookups()).toBe(1);
   act(() => void pushRemovingAll('ChefHomeScreen'));
   await settle();
   fireEvent.press(tab('Orders'));
   await settle();
   jest.useRealTimers();
-  const [first, second] = [...holders];
-  expect(holders.size).toBe(2);
-  expect([first.isDisposed, second.isDisposed]).toEqual([true, false]);
+  expect(lookups()).toBe(2);
 });
 
 test('leaving My Kitchen closes it; entering it again loads the list again', async () => {

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { ChefDataScope } from '@/providers/ChefDataProvider';
 import { ChefOrdersPage } from '@/screens/chef/ChefOrdersPage';
 
 import { dishRecord, inMinutes } from '../../../test/dishFixture';
@@ -48,12 +47,7 @@ const listLoads = (requests: FakeRequest[]) =>
   requests.filter((r) => r.path.startsWith('/getUserOfferings/')).length;
 
 async function openTab(locale?: 'hi-IN') {
-  await renderScreen(
-    <ChefDataScope.Provider>
-      <ChefOrdersPage />
-    </ChefDataScope.Provider>,
-    { locale },
-  );
+  await renderScreen(<ChefOrdersPage />, { locale });
   await act(async () => {});
 }
 

@@ -11,7 +11,6 @@ import { profileUpdateMessage, useRecordUpdate } from '@/hooks/profileUpdate';
 import type { User } from '@/models/User';
 import { usePop } from '@/navigation/stack';
 import { Preferences } from '@/platform/preferences';
-import { ChefDataScope } from '@/providers/ChefDataProvider';
 import { TEXT_LIMITS } from '@/rules/textLimits';
 import { ProfileUpdateDraft } from '@/services/UserAccount';
 import { AppColors, Fonts } from '@/theme';
@@ -58,7 +57,7 @@ export function ChefUpdateAddressForm({ user }: Props) {
     country: user.country,
   });
   const [errors, setErrors] = useState<Partial<Record<Field, string | null>>>({});
-  const [isLoading, run] = useRecordUpdate(ChefDataScope.useHolderOnce());
+  const [isLoading, run] = useRecordUpdate('chef');
 
   function submit() {
     Keyboard.dismiss();

@@ -9,7 +9,6 @@ import { ShowMessage } from '@/components/ShowMessage';
 import { showToast } from '@/components/Toast';
 import { profileUpdateMessage, useRecordUpdate } from '@/hooks/profileUpdate';
 import type { User } from '@/models/User';
-import { ChefDataScope } from '@/providers/ChefDataProvider';
 import {
   bankHistory,
   presetBankName,
@@ -38,7 +37,7 @@ export function ChefUpdateBankForm({ user }: Props) {
     ifscCode: user.ifscCode,
   }));
   const [errorMessage, setErrorMessage] = useState<string | null>(null);
-  const [isLoading, run] = useRecordUpdate(ChefDataScope.useHolderOnce());
+  const [isLoading, run] = useRecordUpdate('chef');
 
   function submit() {
     Keyboard.dismiss();

@@ -9,7 +9,6 @@ import { SHORT_TOAST_MS, showToast } from '@/components/Toast';
 import { profileUpdateMessage, useRecordUpdate } from '@/hooks/profileUpdate';
 import type { User } from '@/models/User';
 import { usePop } from '@/navigation/stack';
-import { ChefDataScope } from '@/providers/ChefDataProvider';
 import { validateEmail, validateName } from '@/screens/joinForm';
 
 interface Props {
@@ -29,7 +28,7 @@ export function ChefUpdateBasicForm({ user }: Props) {
     name: null,
     email: null,
   });
-  const [isLoading, run] = useRecordUpdate(ChefDataScope.useHolderOnce());
+  const [isLoading, run] = useRecordUpdate('chef');
 
   function submit() {
     Keyboard.dismiss();

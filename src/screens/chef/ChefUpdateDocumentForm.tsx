@@ -17,7 +17,6 @@ import type { User } from '@/models/User';
 import { CropImage } from '@/navigation/CropImage';
 import { imagePicker } from '@/platform/imagePicker';
 import { MaterialIcons } from '@/platform/MaterialIcons';
-import { ChefDataScope } from '@/providers/ChefDataProvider';
 import { useDocumentUploads } from '@/screens/chef/useDocumentUploads';
 import { photoAddress } from '@/services/ProvideImage';
 import { AppColors } from '@/theme';
@@ -52,7 +51,7 @@ export function ChefUpdateDocumentForm({ user }: Props) {
   const [chosenType, setChosenType] = useState<string | null>(null);
   const [errorMessage, setErrorMessage] = useState<string | null>(null);
   const [uploading, upload] = useDocumentUploads();
-  const [updating, run] = useRecordUpdate(ChefDataScope.useHolderOnce());
+  const [updating, run] = useRecordUpdate('chef');
   // A signed address that arrives after the page has gone changes nothing.
   const live = useRef(true);
   useEffect(() => {

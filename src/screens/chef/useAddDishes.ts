@@ -1,7 +1,10 @@
-import { log } from '@/core/log';
-import { useAnswer } from '@/hooks/useAnswer';
-import type { DishModel, Area } from '@/models/DishModel';
+import { useMemo } from 'react';
+
+import type { Area, DishModel } from '@/models/DishModel';
 import type { JsonMap } from '@/models/Json';
+import { valueOf } from '@/models/Load';
+import { dishReads } from '@/queries/dishes';
+import { useVisitQuery } from '@/queries/visitQuery';
 import { readTemplates } from '@/screens/chef/addDishRules';
 import { Dish } from '@/services/Dish';
 
@@ -13,22 +16,14 @@ export interface AreaResult {
 
 const NO_TEMPLATES: DishModel[] = [];
 
-/** The chef's earlier dishes to start from; none when they cannot be had. */
-async function getTemplates(): Promise<DishModel[]> {
-  try {
-    return readTemplates(await new Dish().dishTemplates());
-  } catch (error) {
-    log('Templates not loaded: ', error instanceof Error ? error.message : error);
-    return [];
-  }
-}
-
 /**
  * The add-dish form's data: the chef's templates, read once when the form
  * opens, and the creation of one dish per serving area, one after another.
  */
 export function useAddDishes() {
-  const templates = useAnswer(getTemplates, []) ?? NO_TEMPLATES;
+  // None until they come, and none when they cannot be had.
+  const reply = valueOf(useVisitQuery(dishReads.templates()).load);
+  const templates = useMemo(() => (reply ? readTemplates(reply) : NO_TEMPLATES), [reply]);
 
   /** Sends each area's body in turn; what each made. */
   async function addDishes(bodies: readonly { servingArea: Area; body: JsonMap }[]) {

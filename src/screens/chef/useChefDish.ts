@@ -1,8 +1,8 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 
-import { useLoad } from '@/hooks/useLoad';
 import { useFocusEffect } from '@/navigation/stack';
-import { Dish } from '@/services/Dish';
+import { dishReads } from '@/queries/dishes';
+import { useVisitQuery } from '@/queries/visitQuery';
 
 /**
  * One of the chef's dishes as the backend holds it now, asked for afresh
@@ -11,15 +11,15 @@ import { Dish } from '@/services/Dish';
  * of an earlier visit is dropped.
  */
 export function useChefDish(dishId: string) {
-  const [visit, setVisit] = useState(0);
+  const dish = useVisitQuery(dishReads.dish(dishId));
+  const { restart } = dish;
   const shown = useRef(false);
   useFocusEffect(
     useCallback(() => {
       // The first view is the load that opening starts.
-      if (shown.current) setVisit((count) => count + 1);
+      if (shown.current) restart();
       shown.current = true;
-    }, []),
+    }, [restart]),
   );
-  const dish = useLoad(`${dishId}:${visit}`, () => new Dish().getDish(dishId));
   return { dish: dish.load, retry: dish.reload };
 }

@@ -1,32 +1,28 @@
 import { useState } from 'react';
 
-import { useLoad } from '@/hooks/useLoad';
-import { ChefDataScope } from '@/providers/ChefDataProvider';
+import { earningReads } from '@/queries/earnings';
+import { useChefRecord } from '@/queries/users';
+import { useVisitQuery } from '@/queries/visitQuery';
 import { LIFETIME_START } from '@/rules/earnings';
 import { monthRange } from '@/rules/monthRange';
 import { queryDate } from '@/rules/queryDate';
-import { Dashboard } from '@/services/Dashboard';
 
 /**
  * The Dashboard's earnings: today's and the lifetime figures, asked for again
- * whenever the chef's record holder notifies, and a month's, the current one
- * or one the chef picks. Each fails on its own, with its own retry.
+ * whenever the chef's record changes (a lookup ends, an update is applied),
+ * and a month's, the current one or one the chef picks. Each fails on its
+ * own, with its own retry.
  */
 export function useChefEarnings() {
-  const holder = ChefDataScope.useHolder();
-  const build = String(holder.changeCount);
+  const { changes } = useChefRecord();
   const [now] = useState(() => new Date());
   const today = queryDate(now);
   const [selectedMonth, setSelectedMonth] = useState<Date | null>(null);
   const { startDate, endDate } = monthRange(now, selectedMonth);
 
-  const todays = useLoad(build, () => new Dashboard().getTodayDashboardData());
-  const lifetime = useLoad(`${build} ${today}`, () =>
-    new Dashboard().getAllEarning(LIFETIME_START, today),
-  );
-  const monthly = useLoad(`${startDate} ${endDate}`, () =>
-    new Dashboard().getDashboardDataByRange(startDate, endDate),
-  );
+  const todays = useVisitQuery(earningReads.today(changes));
+  const lifetime = useVisitQuery(earningReads.lifetime(LIFETIME_START, today, changes));
+  const monthly = useVisitQuery(earningReads.range(startDate, endDate));
   return {
     todays,
     lifetime,

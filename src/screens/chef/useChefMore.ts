@@ -1,11 +1,12 @@
 import { useEffect } from 'react';
 
 import { asOutcome, useRecordUpdate } from '@/hooks/profileUpdate';
-import { useAnswer } from '@/hooks/useAnswer';
+import { valueOf } from '@/models/Load';
 import type { Place } from '@/models/Place';
-import { ChefDataScope } from '@/providers/ChefDataProvider';
+import { fileReads } from '@/queries/files';
+import { useChefRecord } from '@/queries/users';
+import { useVisitQuery } from '@/queries/visitQuery';
 import { newPickupAddress } from '@/screens/chef/pickupLocations';
-import { photoAddress } from '@/services/ProvideImage';
 
 /**
  * The chef More tab's data: the chef's one record, looked up again each time
@@ -13,11 +14,14 @@ import { photoAddress } from '@/services/ProvideImage';
  * pickup locations' additions, each applied to the record once stored.
  */
 export function useChefMore() {
-  const holder = ChefDataScope.useHolder();
+  const holder = useChefRecord();
   const user = holder.chef;
-  useEffect(() => void holder.refresh(), [holder]);
-  const imageUrl = useAnswer(() => photoAddress(user?.profileImage), [user?.profileImage]) ?? null;
-  const [saving, run] = useRecordUpdate(holder);
+  const { refresh } = holder;
+  // Once, when the tab opens.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(() => void refresh(), []);
+  const imageUrl = valueOf(useVisitQuery(fileReads.photo(user?.profileImage)).load) ?? null;
+  const [saving, run] = useRecordUpdate('chef');
 
   /** Adds a picked place to the pickup locations; true once the backend stored the whole list. */
   async function addPickUpLocation(picked: Place, address: string): Promise<boolean> {
@@ -25,7 +29,7 @@ export function useChefMore() {
     if (!asked) return false;
     const outcome = await run(() => {
       // Made at its turn: an addition still running goes first, and this one adds to its list.
-      const record = holder.chef ?? asked;
+      const record = holder.currentChef() ?? asked;
       const addressList = [...record.addresses, newPickupAddress(record, picked, address)];
       return {
         changes: { addresses: addressList.map((entry) => entry.toJson()) },
@@ -39,11 +43,10 @@ export function useChefMore() {
   return {
     user,
     /** No readable record is held and no lookup runs: a retry is offered. */
-    failed:
-      user === null && (holder.lookupFailed || (holder.chefData !== null && !holder.isLoading)),
+    failed: user === null && (holder.lookupFailed || (holder.record !== null && !holder.isLoading)),
     imageUrl,
     saving,
-    reload: () => void holder.getChefData(),
+    reload: () => void holder.load(),
     addPickUpLocation,
   };
 }

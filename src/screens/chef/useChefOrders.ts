@@ -1,17 +1,10 @@
-import { useLoad } from '@/hooks/useLoad';
 import { usePushToken } from '@/hooks/usePushToken';
 import type { DishModel } from '@/models/DishModel';
 import { type Load, loaded } from '@/models/Load';
-import { ChefDataScope } from '@/providers/ChefDataProvider';
+import { dishReads } from '@/queries/dishes';
+import { useChefRecord } from '@/queries/users';
+import { shaped, useVisitQuery } from '@/queries/visitQuery';
 import { splitByServingArea } from '@/screens/chef/chefOrderRules';
-import { Dish } from '@/services/Dish';
-import { chefId } from '@/services/SignInKeys';
-
-async function loadDishes() {
-  const userId = chefId();
-  const list = userId === null ? null : await new Dish().dishListForChefOrders({ userId });
-  return list && splitByServingArea(list);
-}
 
 /** One page's share of the load: the same state, with that serving area's dishes. */
 function pageOf(
@@ -27,8 +20,8 @@ function pageOf(
  * sent once the chef's record is there.
  */
 export function useChefOrders() {
-  const { chefData } = ChefDataScope.useHolder();
-  const dishes = useLoad('dishes', loadDishes);
+  const { record: chefData } = useChefRecord();
+  const dishes = useVisitQuery(shaped(dishReads.orders(), splitByServingArea));
   usePushToken(chefData);
 
   return {

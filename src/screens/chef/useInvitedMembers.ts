@@ -1,16 +1,8 @@
-import { useLoad } from '@/hooks/useLoad';
-import type { Json } from '@/models/Json';
-import { UserData } from '@/services/UserData';
-
-// The members are personal data: the reply is shown, never logged.
-async function loadMembers(): Promise<Json[] | null> {
-  const reply = await new UserData().getJoinedUsers();
-  // A null entry of the list adds no row.
-  return reply && reply.filter((member) => member !== null);
-}
+import { userReads } from '@/queries/users';
+import { useVisitQuery } from '@/queries/visitQuery';
 
 /** The chef's "My Clients" page's data: the users who joined the chef, and a retry. */
 export function useInvitedMembers() {
-  const members = useLoad('members', loadMembers);
+  const members = useVisitQuery(userReads.members());
   return { members: members.load, retry: members.reload };
 }

@@ -1,22 +1,17 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 
 import { LONG_TOAST_MS, showToast } from '@/components/Toast';
 import { useBusy } from '@/hooks/useBusy';
-import { useLoad } from '@/hooks/useLoad';
 import type { DishModel } from '@/models/DishModel';
 import type { User } from '@/models/User';
-import { fetchChefRecord } from '@/providers/chefRecord';
+import { dishReads } from '@/queries/dishes';
+import { freshChef } from '@/queries/users';
+import { shaped, useVisitQuery } from '@/queries/visitQuery';
 import { newestFirst, withoutDish } from '@/rules/kitchenRows';
 import { Dish } from '@/services/Dish';
-import { chefId } from '@/services/SignInKeys';
 
 const ACTIVE = 'Active';
-
-async function loadDishes(): Promise<DishModel[] | null> {
-  const userId = chefId();
-  const list = userId === null ? null : await new Dish().dishList({ userId });
-  return list && newestFirst(list);
-}
 
 /**
  * My Kitchen's data: the chef's open dishes newest first (a reload keeps the
@@ -24,14 +19,15 @@ async function loadDishes(): Promise<DishModel[] | null> {
  * and the changes to a dish.
  */
 export function useMyKitchen() {
-  const dishes = useLoad('dishes', loadDishes);
+  const client = useQueryClient();
+  const dishes = useVisitQuery(shaped(dishReads.kitchen(), newestFirst));
   const [isWorking, track] = useBusy();
   const [user, setUser] = useState<User | null>(null);
 
   /** The chef's record, looked up now unless it came before. */
   async function chefRecord(): Promise<User | null> {
     if (user) return user;
-    const record = await track(fetchChefRecord);
+    const record = await track(() => freshChef(client));
     if (record) setUser(record);
     return record;
   }

@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { QueryProvider } from '@/queries/QueryProvider';
 import { NOT_LOADED, SOMETHING_WRONG, useOrderLookup } from '@/screens/chef/useOrderLookup';
 
 import { dishRecord } from '../../../test/dishFixture';
@@ -31,6 +32,15 @@ function serve(
   });
 }
 
+/** The hook on a screen of its own, with the app's cache. */
+function renderLookup() {
+  return renderHook(() => useOrderLookup(), { wrapper: QueryProvider });
+}
+
+/** Starts a lookup and lets what has been answered land. */
+const lookUp = (result: { current: ReturnType<typeof useOrderLookup> }, orderId: string) =>
+  act(async () => result.current.lookUp(orderId));
+
 const rows = (view: ReturnType<typeof useOrderLookup>) =>
   view.order?.orderItems.map((item) => item.dishId) ?? null;
 
@@ -40,9 +50,9 @@ afterEach(() => jest.restoreAllMocks());
 test('an order looked up before the newer one answers late and is dropped', async () => {
   const first = later<FakeAnswer>();
   serve({ OLD001: first.promise, NEW001: order({ vada: {} }), vada: dish('vada') });
-  const { result } = renderHook(() => useOrderLookup());
-  await act(async () => void result.current.lookUp('OLD001'));
-  await act(() => result.current.lookUp('NEW001'));
+  const { result } = renderLookup();
+  await lookUp(result, 'OLD001');
+  await lookUp(result, 'NEW001');
   await act(async () => first.resolve(order({ idli: {} })));
   expect(rows(result.current)).toEqual(['vada']);
   expect(result.current.order?.userOrderId).toBe('NEW001');
@@ -58,11 +68,11 @@ test("a dish of the earlier lookup that lands after the newer one's rows is drop
     NEW001: order({ vada: {} }),
     vada: dish('vada'),
   });
-  const { result } = renderHook(() => useOrderLookup());
-  await act(async () => void result.current.lookUp('OLD001'));
+  const { result } = renderLookup();
+  await lookUp(result, 'OLD001');
   expect(rows(result.current)).toEqual(['idli']);
   act(() => result.current.toggle('idli'));
-  await act(() => result.current.lookUp('NEW001'));
+  await lookUp(result, 'NEW001');
   await act(async () => lateDish.resolve(dish('dosa')));
   expect(rows(result.current)).toEqual(['vada']);
   // The ticks of the earlier order went with its rows.
@@ -75,8 +85,8 @@ test.each([
   ['no dish of the order to be had', { ORD001: order({ gone: {} }) }, NOT_LOADED],
 ])('%s: no rows, no spinner, the message says so', async (_, answers, message) => {
   serve(answers);
-  const { result } = renderHook(() => useOrderLookup());
-  await act(() => result.current.lookUp('ORD001'));
+  const { result } = renderLookup();
+  await lookUp(result, 'ORD001');
   expect([rows(result.current), result.current.isLoading]).toEqual([null, false]);
   expect(result.current.errorMessage).toBe(message);
 });
@@ -84,8 +94,8 @@ test.each([
 test('answers that land after the screen closed change nothing', async () => {
   const answer = later<FakeAnswer>();
   serve({ ORD001: answer.promise, idli: dish('idli') });
-  const { result, unmount } = renderHook(() => useOrderLookup());
-  await act(async () => void result.current.lookUp('ORD001'));
+  const { result, unmount } = renderLookup();
+  await lookUp(result, 'ORD001');
   const shown = result.current;
   unmount();
   await act(async () => answer.resolve(order({ idli: {} })));
@@ -97,8 +107,8 @@ test('a refused pickup says so and leaves the order as looked up; a retry sends 
     { ORD001: order({ idli: {}, vada: {} }), idli: dish('idli'), vada: dish('vada') },
     { status: 500, json: {} },
   );
-  const { result } = renderHook(() => useOrderLookup());
-  await act(() => result.current.lookUp('ORD001'));
+  const { result } = renderLookup();
+  await lookUp(result, 'ORD001');
   const looked = result.current.order!;
   const products = JSON.stringify(looked.orderProducts);
   await act(async () => {

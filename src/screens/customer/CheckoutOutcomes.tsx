@@ -5,7 +5,7 @@ import { showAlertDialog } from '@/components/AlertDialog';
 import { showSuccessDialog } from '@/components/SuccessDialog';
 import { showToast } from '@/components/Toast';
 import { checkoutScope, type RefusalReason } from '@/providers/CheckoutProvider';
-import { GlobalDishScope } from '@/providers/GlobalDishProvider';
+import { useFeedReload } from '@/queries/feed';
 import { AppColors } from '@/theme';
 
 /** Why the backend refused a payment, in the customer's words. */
@@ -25,7 +25,7 @@ const REFUSALS: Record<RefusalReason, string> = {
 export function CheckoutOutcomes({ onOpenOrders }: { onOpenOrders: () => void }) {
   const { t } = useTranslation();
   const checkout = checkoutScope.useHolderOnce();
-  const dishes = GlobalDishScope.useHolderOnce();
+  const reloadFeed = useFeedReload();
   const openOrders = useRef(onOpenOrders);
   useEffect(() => {
     openOrders.current = onOpenOrders;
@@ -41,7 +41,7 @@ export function CheckoutOutcomes({ onOpenOrders }: { onOpenOrders: () => void })
     const stop = checkout.onOutcome((outcome) => {
       switch (outcome.kind) {
         case 'placed':
-          void dishes.fetchDishes();
+          void reloadFeed();
           void showSuccessDialog('YAY!! Order Placed').then(() => openOrders.current());
           break;
         case 'paymentError':
@@ -68,6 +68,6 @@ export function CheckoutOutcomes({ onOpenOrders }: { onOpenOrders: () => void })
     return () => {
       stop();
     };
-  }, [checkout, dishes, t]);
+  }, [checkout, reloadFeed, t]);
   return null;
 }

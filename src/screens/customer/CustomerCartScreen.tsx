@@ -23,9 +23,10 @@ import { DishModel } from '@/models/DishModel';
 import { MaterialIcons } from '@/platform/MaterialIcons';
 import { cartDataScope } from '@/providers/CartData';
 import { checkoutScope } from '@/providers/CheckoutProvider';
-import { CustomerDataScope } from '@/providers/CustomerDataProvider';
-import { GlobalDishScope } from '@/providers/GlobalDishProvider';
-import { gstAndCommissionScope } from '@/providers/GstAndCommissionProvider';
+import { chosenPlaceScope } from '@/providers/ChosenPlace';
+import { useGstAndCommission } from '@/queries/commission';
+import { useFeed, useFeedReload } from '@/queries/feed';
+import { useSignedInRecord } from '@/queries/users';
 import { expiredOrSoldItems } from '@/rules/cartRules';
 import { AppColors } from '@/theme';
 
@@ -46,19 +47,21 @@ export function CustomerCartScreen() {
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
   const cart = cartDataScope.useHolder();
-  const customer = CustomerDataScope.useHolder();
-  const gstHolder = gstAndCommissionScope.useHolder();
-  const dishes = GlobalDishScope.useHolder();
+  const customer = useSignedInRecord('customer');
+  const gstHolder = useGstAndCommission();
+  const place = chosenPlaceScope.useHolderOnce();
+  const { userLatLong } = useFeed(() => place.radius);
+  const reloadFeed = useFeedReload();
   const checkout = checkoutScope.useHolder();
   const [busy, track] = useBusy();
   // The lines whose chosen home delivery does not reach the chosen address.
   const [undeliverable, setUndeliverable] = useState<string[]>([]);
   const [coupon, setCoupon] = useState('');
-  const user = customer.customerData;
+  const user = customer.record;
 
   useEffect(() => {
     // The user record is read again each time the tab opens.
-    void customer.getUserData();
+    void customer.load();
     // A payment taken earlier and not yet answered is sent again first.
     void cart.fetchLocalCart().then(() => checkout.sendKeptPayments());
     // Once, when the tab opens.
@@ -79,7 +82,7 @@ export function CustomerCartScreen() {
     gst: gstHolder.gst,
     user,
     track,
-    onStockChecked: () => void dishes.fetchDishes(),
+    onStockChecked: () => void reloadFeed(),
     onUndeliverable: setUndeliverable,
   });
 
@@ -165,7 +168,7 @@ export function CustomerCartScreen() {
   function body() {
     if (user === null) {
       return customer.lookupFailed ? (
-        <RetryNotice onRetry={() => void customer.getUserData()} />
+        <RetryNotice onRetry={() => void customer.load()} />
       ) : (
         <ActivityIndicator style={styles.centre} color={AppColors.customerAccent} />
       );
@@ -188,7 +191,7 @@ export function CustomerCartScreen() {
             renderItem={({ item }) => (
               <CartLine
                 line={item}
-                userLocation={dishes.userLatLong}
+                userLocation={userLatLong}
                 undeliverable={undeliverable.includes(String(item.dish.productOfferingId))}
                 onDeliveryChoice={changeDeliveryChoice}
               />

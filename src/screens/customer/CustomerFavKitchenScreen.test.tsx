@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 
-import { JoinedChefsScope } from '@/providers/JoinedChefsProvider';
 import { CustomerFavKitchenScreen } from '@/screens/customer/CustomerFavKitchenScreen';
 import { CustomerMainScreen } from '@/screens/customer/CustomerMainScreen';
 
@@ -60,11 +59,7 @@ function serveKitchens({
 }
 
 async function openTab() {
-  await renderScreen(
-    <JoinedChefsScope.Provider>
-      <CustomerFavKitchenScreen />
-    </JoinedChefsScope.Provider>,
-  );
+  await renderScreen(<CustomerFavKitchenScreen />);
   await settle();
 }
 

@@ -16,11 +16,11 @@ import { AppColors } from '@/theme';
 /**
  * The Kitchens tab: the chefs whose kitchens the customer joined, filtered by
  * name, and ADD, which searches every active chef and joins the one chosen.
- * The list lives in the main screen's holder and is loaded again each time the tab opens.
+ * The list is loaded again each time the tab opens.
  */
 export function CustomerFavKitchenScreen() {
   const { t } = useTranslation();
-  const { kitchens, isLoading, findChefs, joinChef, reload } = useFavKitchens();
+  const { kitchens, isLoading, searchJoinedChefs, findChefs, joinChef, reload } = useFavKitchens();
 
   async function searchAllChefs() {
     const found = await findChefs();
@@ -30,15 +30,15 @@ export function CustomerFavKitchenScreen() {
   }
 
   function buildList() {
-    const chefs = kitchens.filteredChefs;
-    if (chefs === null) {
-      if (!kitchens.lookupFailed) {
-        return (
-          <ActivityIndicator color={AppColors.customerAccent} size="large" style={styles.spinner} />
-        );
-      }
+    if (kitchens.status === 'loading') {
+      return (
+        <ActivityIndicator color={AppColors.customerAccent} size="large" style={styles.spinner} />
+      );
+    }
+    if (kitchens.status === 'failed') {
       return <RetryNotice onRetry={reload} message="Your kitchens could not be loaded." />;
     }
+    const chefs = kitchens.value;
     if (chefs.length === 0) {
       return (
         <View style={styles.empty}>
@@ -87,7 +87,7 @@ export function CustomerFavKitchenScreen() {
         }
       />
       <ProgressOverlay loading={isLoading}>
-        <DishSearchHeader onSearch={(text) => kitchens.searchJoinedChefs(text)} />
+        <DishSearchHeader onSearch={searchJoinedChefs} />
         <View style={styles.headings}>
           <Text style={styles.heading}>{t('My Favourite Kitchens')}</Text>
           <Text style={styles.subheading}>{t('Your handpicked chefs')}</Text>

@@ -42,8 +42,8 @@ export const feedRowHeight = (width: number, fontScale: number) =>
 
 /**
  * The Home tab: the dishes offered near the chosen place, with a veg-only
- * and a delivery-only switch, the search radius and pull to reload. The list,
- * radius and place live in the main screen's feed holder.
+ * and a delivery-only switch, the search radius and pull to reload. The feed,
+ * its radius and place are the main screen's: they stay across its tabs.
  */
 export function CustomerHomeScreen() {
   const { t } = useTranslation();
@@ -170,7 +170,7 @@ export function CustomerHomeScreen() {
           </View>
         }
         ListEmptyComponent={
-          feed.state === 'failed' ? (
+          feed.failed ? (
             <RetryNotice
               message="The dishes near you could not be loaded."
               onRetry={() => feed.retry()}

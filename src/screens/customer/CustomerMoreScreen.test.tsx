@@ -7,7 +7,6 @@ import {
 } from '@/navigation/moreOpeners';
 import { canPop } from '@/navigation/stack';
 import { Preferences } from '@/platform/preferences';
-import { CustomerDataScope } from '@/providers/CustomerDataProvider';
 import { CustomerMoreScreen } from '@/screens/customer/CustomerMoreScreen';
 
 import { type FakeAnswer, fakeFetch, type FakeRequest, later } from '../../../test/fakeFetch';
@@ -58,11 +57,7 @@ function serve(lookups: (FakeAnswer | Promise<FakeAnswer>)[] = [{ json: customer
   });
 }
 
-const tab = (
-  <CustomerDataScope.Provider>
-    <CustomerMoreScreen />
-  </CustomerDataScope.Provider>
-);
+const tab = <CustomerMoreScreen />;
 
 async function open(lookups?: (FakeAnswer | Promise<FakeAnswer>)[]) {
   const requests = serve(lookups);

@@ -4,7 +4,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { OptionTextLink } from '@/components/OptionTextLink';
 import { ReferralCodeRow } from '@/components/ReferralCodeRow';
 import { ThreeBounce } from '@/components/ThreeBounce';
-import type { Json } from '@/models/Json';
 import {
   openCustomerDeliveryAddresses,
   openCustomerReferralEarning,
@@ -13,16 +12,15 @@ import {
 import { sendInvite } from '@/navigation/referralSharing';
 import { Preferences } from '@/platform/preferences';
 import { cartDataScope } from '@/providers/CartData';
-import { CustomerDataScope } from '@/providers/CustomerDataProvider';
-import { SEARCHED_LOCATION_KEY } from '@/providers/GlobalDishProvider';
+import { SEARCHED_LOCATION_KEY } from '@/queries/feed';
+import { useSignedInRecord } from '@/queries/users';
 import { capitalizeWords } from '@/rules/capitalizeWords';
 import { headerText, MoreCard, MoreTab, RecordFailed } from '@/screens/MoreCards';
+import { textOf } from '@/services/replyJson';
 import { removeCustomerKeys } from '@/services/SignInKeys';
 import { AppColors } from '@/theme';
 
 const AVATAR = 50;
-
-const textOf = (value: Json | undefined): string => (typeof value === 'string' ? value : '');
 
 /**
  * The customer main screen's More tab: the record the main screen holds,
@@ -32,9 +30,9 @@ const textOf = (value: Json | undefined): string => (typeof value === 'string' ?
  */
 export function CustomerMoreScreen() {
   const { t } = useTranslation();
-  const holder = CustomerDataScope.useHolder();
+  const customer = useSignedInRecord('customer');
   const cart = cartDataScope.useHolderOnce();
-  const record = holder.customerData;
+  const record = customer.record;
   // Nothing of this customer is left for the next one; a kept payment stays
   // tied to this customer and is sent when they sign in again.
   const logOut = () => {
@@ -43,10 +41,10 @@ export function CustomerMoreScreen() {
     Preferences.remove(SEARCHED_LOCATION_KEY);
   };
   // Without a record and with the lookup failed, a retry is offered.
-  const failed = record === null && holder.lookupFailed;
-  const retry = () => void holder.getUserData();
-  const fullName = textOf(record?.fullName);
-  const referralCode = record ? textOf(record.referralCode) : null;
+  const failed = record === null && customer.lookupFailed;
+  const retry = () => void customer.load();
+  const fullName = textOf(record, 'fullName') ?? '';
+  const referralCode = record ? (textOf(record, 'referralCode') ?? '') : null;
   // Array.from keeps a character outside the basic plane whole.
   const initial = record ? (Array.from(fullName)[0] ?? '').toUpperCase() : '...';
 
@@ -63,7 +61,7 @@ export function CustomerMoreScreen() {
           <>
             <Text style={headerText.name}>{capitalizeWords(fullName)}</Text>
             <Text style={[headerText.phone, styles.phone]}>
-              {capitalizeWords(textOf(record.phoneNumber))}
+              {capitalizeWords(textOf(record, 'phoneNumber') ?? '')}
             </Text>
           </>
         ) : failed ? (

@@ -11,7 +11,6 @@ import type { OrderModel } from '@/models/OrderModel';
 import { push } from '@/navigation/stack';
 import { MaterialIcons } from '@/platform/MaterialIcons';
 import { pullToRefresh } from '@/platform/pullToRefresh';
-import { customerOrdersScope } from '@/providers/CustomerOrdersProvider';
 import { useCustomerOrders } from '@/screens/customer/useCustomerOrders';
 import { AppColors } from '@/theme';
 
@@ -39,8 +38,7 @@ const orderDateText = ({ day, month, year }: IsoDateTime) => `${day}/${month}/${
 /**
  * The signed-in customer's orders, newest first, each opening its pickup QR
  * code, under a bar whose back arrow runs `onBack`: the Orders tab and the
- * Orders page show it. Each time it is made it loads the orders afresh in a
- * holder of its own.
+ * Orders page show it. Each time it is made it loads the orders afresh.
  */
 export function CustomerOrders({ onBack }: { onBack: () => void }) {
   const { t } = useTranslation();
@@ -55,9 +53,7 @@ export function CustomerOrders({ onBack }: { onBack: () => void }) {
       <Text accessibilityRole="header" style={styles.heading}>
         {t('Orders History')}
       </Text>
-      <customerOrdersScope.Provider>
-        <OrderList />
-      </customerOrdersScope.Provider>
+      <OrderList />
     </View>
   );
 }

@@ -4,13 +4,13 @@ import { StyleSheet, View } from 'react-native';
 import { AppBar } from '@/components/AppBar';
 import { ReferralEarningCard } from '@/components/ReferralEarningCard';
 import { usePop } from '@/navigation/stack';
-import { CustomerDataScope } from '@/providers/CustomerDataProvider';
+import { useSignedInRecord } from '@/queries/users';
 import { AppColors } from '@/theme';
 
 /** The customer's referral earnings, on the signed-in customer's one record. */
 export function CustomerReferralEarningScreen() {
   const pop = usePop();
-  const user = CustomerDataScope.useHolder().customerData;
+  const user = useSignedInRecord('customer').record;
   const { t } = useTranslation();
   return (
     <View style={styles.page}>

@@ -22,7 +22,6 @@ import { RetryNotice } from '@/components/RetryNotice';
 import { type DishModel, FoodType, ServingArea } from '@/models/DishModel';
 import { usePop } from '@/navigation/stack';
 import { MaterialIcons } from '@/platform/MaterialIcons';
-import { ChefNamesScope } from '@/providers/ChefNamesProvider';
 import { capitalizeWords } from '@/rules/capitalizeWords';
 import { useKitchen } from '@/screens/customer/useKitchen';
 import { textOf } from '@/services/replyJson';
@@ -141,18 +140,16 @@ export function KitchenScreen({ chefId, chefPhone }: { chefId: string; chefPhone
             />
           </View>
           <View style={styles.line} />
-          <ChefNamesScope.Provider>
-            {/* The overlay says that the dishes are still coming. */}
-            <LoadView
-              load={dishes}
-              onRetry={retry}
-              failure="The dishes could not be loaded."
-              color={AppColors.customerAccent}
-              quietWhileLoading
-            >
-              {dishRows}
-            </LoadView>
-          </ChefNamesScope.Provider>
+          {/* The overlay says that the dishes are still coming. */}
+          <LoadView
+            load={dishes}
+            onRetry={retry}
+            failure="The dishes could not be loaded."
+            color={AppColors.customerAccent}
+            quietWhileLoading
+          >
+            {dishRows}
+          </LoadView>
           <Text style={styles.heading}>{t('Our Measure for your Safety')}</Text>
           <ScrollView horizontal contentContainerStyle={styles.safety}>
             {SAFETY_PICTURES.map((picture, index) => (

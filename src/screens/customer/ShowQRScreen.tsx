@@ -19,7 +19,11 @@ import { usePop } from '@/navigation/stack';
 import { MaterialIcons } from '@/platform/MaterialIcons';
 import { QrCode } from '@/platform/qrCode';
 import { capitalizeWords } from '@/rules/capitalizeWords';
-import { type OrderedLine, useShowQrOrder } from '@/screens/customer/useShowQrOrder';
+import {
+  type OrderedLine,
+  useOrderedDish,
+  useShowQrOrder,
+} from '@/screens/customer/useShowQrOrder';
 import { AppColors } from '@/theme';
 
 // The order's status, shown as it stands in every language.
@@ -103,7 +107,7 @@ function OrderedDishes({ orderId, orderStatus }: { orderId: string; orderStatus:
 function OrderedDishLine({ line, orderStatus }: { line: OrderedLine; orderStatus: string }) {
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
-  const { dish } = line;
+  const dish = useOrderedDish(line.dishId);
 
   return (
     <View style={[styles.dishLine, { width: width * 0.8 }]}>

@@ -12,7 +12,6 @@ import { ProgressOverlay } from '@/components/ProgressOverlay';
 import { showToast } from '@/components/Toast';
 import { asOutcome, useRecordUpdate } from '@/hooks/profileUpdate';
 import { usePop } from '@/navigation/stack';
-import { CustomerDataScope } from '@/providers/CustomerDataProvider';
 import { validateCustomerAccountNumber, validateCustomerIfsc } from '@/rules/bankForm';
 import { SOMETHING_WENT_WRONG } from '@/screens/signIn';
 import { AppColors } from '@/theme';
@@ -33,7 +32,7 @@ export function UpdateBankDetailsScreen() {
   const pop = usePop();
   const { t } = useTranslation();
   const { values, validate, fieldProps } = useBankFields(() => EMPTY);
-  const [isLoading, run] = useRecordUpdate(CustomerDataScope.useHolderOnce());
+  const [isLoading, run] = useRecordUpdate('customer');
 
   function submit() {
     Keyboard.dismiss();

@@ -3,12 +3,13 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { AlertDialog, showDialog } from '@/components/AlertDialog';
 import { log } from '@/core/log';
+import { asOutcome } from '@/hooks/profileUpdate';
 import type { Track } from '@/hooks/useBusy';
 import type { SavedCartEntry } from '@/models/CartEntry';
 import type { JsonMap } from '@/models/Json';
 import { pickAddress } from '@/navigation/pickAddress';
 import type { CartData } from '@/providers/CartData';
-import type { CustomerDataProvider } from '@/providers/CustomerDataProvider';
+import { type SignedInRecord, useRecordUpdateMutation } from '@/queries/users';
 import {
   defaultDeliveryAddress,
   deliveryAddresses,
@@ -31,17 +32,18 @@ export function useCartAddress({
   onUndeliverable,
 }: {
   cart: CartData;
-  customer: CustomerDataProvider;
+  customer: SignedInRecord;
   track: Track;
   onUndeliverable: (ids: string[]) => void;
 }) {
   const { t } = useTranslation();
+  const { mutateAsync: updateRecord } = useRecordUpdateMutation('customer');
   const isHomeDeliveryAvailable = () =>
     onUndeliverable(undeliverableDishIds(cart.cart, cart.deliveryAddressData));
 
   function selectDefaultDeliveryAddress() {
     if (cart.deliveryAddressData !== null) return;
-    const chosen = defaultDeliveryAddress(customer.customerData);
+    const chosen = defaultDeliveryAddress(customer.record);
     if (chosen) cart.setAddress(chosen);
   }
 
@@ -57,7 +59,7 @@ export function useCartAddress({
   }
 
   async function addressChangeDialog() {
-    const list = deliveryAddresses(customer.customerData) ?? [];
+    const list = deliveryAddresses(customer.record) ?? [];
     const chosen = await showDialog<JsonMap>((close) => (
       <AlertDialog
         visible
@@ -88,12 +90,16 @@ export function useCartAddress({
     const userId = customerId() ?? '';
     const picked = await pickAddress();
     if (picked.address === '') return;
-    const { record, list } = withNewDeliveryAddress(customer.customerData, picked);
-    const saved = await track(() =>
-      new UserAccount().addDeliveryAddress({ addressList: list, userId }),
+    const { record, list } = withNewDeliveryAddress(customer.record, picked);
+    const outcome = await track(() =>
+      updateRecord({
+        changes: { deliveryAddresses: list },
+        send: async () =>
+          asOutcome(await new UserAccount().addDeliveryAddress({ addressList: list, userId })),
+      }),
     );
-    if (!saved) return;
-    void customer.getUserData();
+    if (outcome !== 'updated') return;
+    void customer.load();
     cart.setAddress(record);
     isHomeDeliveryAvailable();
   }

@@ -1,9 +1,10 @@
 import { useMemo } from 'react';
 
 import { IsoDateTime } from '@/models/IsoDateTime';
-import type { Load } from '@/models/Load';
+import { type Load, loaded, valueOf } from '@/models/Load';
 import type { OrderModel } from '@/models/OrderModel';
-import { customerOrdersScope } from '@/providers/CustomerOrdersProvider';
+import { orderReads } from '@/queries/orders';
+import { useVisitQuery } from '@/queries/visitQuery';
 
 const createdOnTime = (order: OrderModel) => IsoDateTime.parse(order.createdOn)?.valueOf() ?? NaN;
 
@@ -18,16 +19,14 @@ function newestFirst(a: OrderModel, b: OrderModel): number {
   return onB - onA;
 }
 
-/** The Orders screen's list from its holder, newest first, and the reload that a retry or a pull-down starts. */
+/**
+ * The Orders screen's list, newest first, loaded afresh each time the screen
+ * is made, and the reload that a retry or a pull-down starts: each load
+ * shows the spinner until its answer.
+ */
 export function useCustomerOrders(): { orders: Load<OrderModel[]>; reload: () => void } {
-  const holder = customerOrdersScope.useHolder();
-  const { orders } = holder;
-  const sorted = useMemo(
-    (): Load<OrderModel[]> =>
-      orders.status === 'loaded'
-        ? { ...orders, value: [...orders.value].sort(newestFirst) }
-        : orders,
-    [orders],
-  );
-  return { orders: sorted, reload: () => void holder.fetchOrders() };
+  const orders = useVisitQuery(orderReads.customer());
+  const answer = valueOf(orders.load);
+  const sorted = useMemo(() => answer && [...answer].sort(newestFirst), [answer]);
+  return { orders: sorted ? loaded(sorted) : orders.load, reload: orders.restart };
 }

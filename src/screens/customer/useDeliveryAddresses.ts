@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import { asOutcome, useRecordUpdate } from '@/hooks/profileUpdate';
 import type { Json } from '@/models/Json';
-import { CustomerDataScope } from '@/providers/CustomerDataProvider';
+import { useSignedInRecord } from '@/queries/users';
 import { deliveryAddressesOf } from '@/rules/deliveryAddresses';
 import { customerId } from '@/services/SignInKeys';
 
@@ -14,15 +14,18 @@ import { customerId } from '@/services/SignInKeys';
  * run one at a time, each on the list the one before left.
  */
 export function useDeliveryAddresses() {
-  const holder = CustomerDataScope.useHolder();
-  const user = holder.customerData;
-  useEffect(() => void holder.refresh(), [holder]);
-  const [isLoading, run] = useRecordUpdate(holder);
+  const customer = useSignedInRecord('customer');
+  const user = customer.record;
+  const { refresh, load } = customer;
+  // Once, when the screen opens.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(() => void refresh(), []);
+  const [isLoading, run] = useRecordUpdate('customer');
 
   /** Writes the whole list that `edit` makes of the held one at the save's turn; true when the backend took it. */
   async function save(edit: (list: Json[]) => Json[]): Promise<boolean> {
     const outcome = await run(() => {
-      const addressList = edit(deliveryAddressesOf(holder.customerData));
+      const addressList = edit(deliveryAddressesOf(customer.current()));
       return {
         changes: { deliveryAddresses: addressList },
         send: async (account) =>
@@ -31,16 +34,16 @@ export function useDeliveryAddresses() {
           ),
       };
     });
-    if (outcome === 'updated') void holder.getUserData();
+    if (outcome === 'updated') void load();
     return outcome === 'updated';
   }
 
   return {
     user,
     list: deliveryAddressesOf(user),
-    lookupFailed: holder.lookupFailed,
+    lookupFailed: customer.lookupFailed,
     isLoading,
-    retry: () => void holder.getUserData(),
+    retry: () => void load(),
     save,
   };
 }

@@ -1,29 +1,50 @@
-import { useEffect } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { LONG_TOAST_MS, showToast } from '@/components/Toast';
 import { useBusy } from '@/hooks/useBusy';
 import type { Json, JsonMap } from '@/models/Json';
-import { JoinedChefsScope } from '@/providers/JoinedChefsProvider';
+import { type Load, loaded } from '@/models/Load';
+import { freshRecord, userReads } from '@/queries/users';
+import { useVisitQuery } from '@/queries/visitQuery';
 import { AllChef } from '@/services/AllChef';
-import { customerPhone } from '@/services/SignInKeys';
 import { UserAccount } from '@/services/UserAccount';
-import { UserData } from '@/services/UserData';
 
 const TRY_AGAIN = 'Something went wrong, please try again';
 
+/** The joined chefs whose name contains `query`, any letter case; all of them for the empty text. */
+function byName(chefs: JsonMap[], query: string): JsonMap[] {
+  if (query === '') return chefs;
+  const wanted = query.toLowerCase();
+  return chefs.filter((chef) =>
+    String(chef.fullName ?? '')
+      .toLowerCase()
+      .includes(wanted),
+  );
+}
+
 /**
- * The Kitchens tab's data: the joined chefs from the main screen's holder,
- * loaded again each time the tab opens, the search of all chefs and the join.
+ * The Kitchens tab's data: the joined chefs, loaded again each time the tab
+ * opens and after a join (the spinner shows until the list is in), a name
+ * search over them, the search of all chefs and the join.
  */
 export function useFavKitchens() {
   const { t } = useTranslation();
-  const kitchens = JoinedChefsScope.useHolder();
+  const client = useQueryClient();
+  const joined = useVisitQuery(userReads.joinedChefs());
   const [isLoading, track] = useBusy();
+  // A search applies to the list it was made over: a new list shows whole.
+  const [search, setSearch] = useState<{ of: JsonMap[]; query: string } | null>(null);
+  const { load } = joined;
+  const kitchens: Load<JsonMap[]> =
+    load.status === 'loaded' && search?.of === load.value
+      ? loaded(byName(load.value, search.query))
+      : load;
 
-  useEffect(() => {
-    void kitchens.getJoinedProviders();
-  }, [kitchens]);
+  function searchJoinedChefs(query: string) {
+    if (load.status === 'loaded') setSearch({ of: load.value, query });
+  }
 
   /** Every active chef with the customer's own record (null when it could not be had); null when the chefs could not be had. */
   async function findChefs(): Promise<{ chefs: Json[]; customer: JsonMap | null } | null> {
@@ -33,23 +54,15 @@ export function useFavKitchens() {
       return null;
     }
     // Without the customer's record the search still opens, with no kitchen marked as joined.
-    const reply = await track(() =>
-      new UserData().getCustomerData({ phoneNumber: customerPhone() }),
-    );
-    return { chefs, customer: reply?.User ?? null };
+    const customer = await track(() => freshRecord(client, 'customer'));
+    return { chefs, customer };
   }
 
   async function joinChef(userId: string): Promise<void> {
-    const joined = await track(() => new UserAccount().joinProvider(userId));
-    if (joined) void kitchens.getJoinedProviders();
+    const done = await track(() => new UserAccount().joinProvider(userId));
+    if (done) joined.restart();
     else showToast(t(TRY_AGAIN), { durationMs: LONG_TOAST_MS });
   }
 
-  return {
-    kitchens,
-    isLoading,
-    findChefs,
-    joinChef,
-    reload: () => void kitchens.getJoinedProviders(),
-  };
+  return { kitchens, isLoading, searchJoinedChefs, findChefs, joinChef, reload: joined.restart };
 }

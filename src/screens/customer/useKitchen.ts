@@ -1,10 +1,10 @@
-import { useAnswer } from '@/hooks/useAnswer';
-import { useLoad } from '@/hooks/useLoad';
+import { valueOf } from '@/models/Load';
+import { dishReads } from '@/queries/dishes';
+import { fileReads } from '@/queries/files';
+import { placeReads } from '@/queries/places';
+import { userReads } from '@/queries/users';
+import { shaped, useVisitQuery } from '@/queries/visitQuery';
 import { newestFirst } from '@/rules/kitchenRows';
-import { Dish } from '@/services/Dish';
-import { LocationHelper } from '@/services/LocationHelper';
-import { photoAddress } from '@/services/ProvideImage';
-import { UserData } from '@/services/UserData';
 
 /**
  * A kitchen page's data: the chef's record and photo, the chef's dishes
@@ -13,22 +13,13 @@ import { UserData } from '@/services/UserData';
  * over an empty page). Each load fails on its own and is asked again by `retry`.
  */
 export function useKitchen(chefId: string, chefPhone: string) {
-  const chef = useLoad(chefPhone, async () => {
-    const reply = await new UserData().getCustomerData({ phoneNumber: chefPhone });
-    return reply?.User ?? null;
-  });
-  const dishes = useLoad(chefId, async () => {
-    const list = await new Dish().dishList({ userId: chefId });
-    return list && newestFirst(list);
-  });
+  const chef = useVisitQuery(userReads.kitchenChef(chefPhone));
+  const dishes = useVisitQuery(shaped(dishReads.ofChef(chefId), newestFirst));
   const dishesAnswered = dishes.load.status !== 'loading';
-  const position = useAnswer(
-    () => (dishesAnswered ? new LocationHelper().getUserLatLong() : Promise.resolve(null)),
-    [dishesAnswered],
-  );
-  const photo = chef.load.status === 'loaded' ? chef.load.value.profileImage : undefined;
+  const position = useVisitQuery(dishesAnswered ? placeReads.device() : null);
+  const photo = valueOf(chef.load)?.profileImage;
   const imageUrl =
-    useAnswer(() => photoAddress(typeof photo === 'string' ? photo : null), [photo]) ?? null;
+    valueOf(useVisitQuery(fileReads.photo(typeof photo === 'string' ? photo : null)).load) ?? null;
 
   function retry() {
     if (chef.load.status === 'failed') chef.reload();
@@ -39,11 +30,11 @@ export function useKitchen(chefId: string, chefPhone: string) {
     chef: chef.load,
     dishes: dishes.load,
     /** The customer's position, null until read or when it cannot be read. */
-    userLatLong: position ?? null,
+    userLatLong: valueOf(position.load) ?? null,
     imageUrl,
     /** The chef's record names a photo by the empty name, which no address can show. */
     photoBroken: photo === '',
-    loading: chef.busy || dishes.busy || (dishesAnswered && position === undefined),
+    loading: chef.busy || dishes.busy || (dishesAnswered && position.load.status === 'loading'),
     retry,
   };
 }

@@ -1,8 +1,11 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
+import { valueOf } from '@/models/Load';
 import { Preferences } from '@/platform/preferences';
-import { SEARCHED_LOCATION_KEY } from '@/providers/GlobalDishProvider';
-import { LocationHelper, type SearchedLocation } from '@/services/LocationHelper';
+import { SEARCHED_LOCATION_KEY } from '@/queries/feed';
+import { placeReads } from '@/queries/places';
+import { useVisitQuery } from '@/queries/visitQuery';
+import type { SearchedLocation } from '@/services/LocationHelper';
 
 /**
  * The place search's data: the query, the first place that its latest
@@ -11,22 +14,12 @@ import { LocationHelper, type SearchedLocation } from '@/services/LocationHelper
  */
 export function useSearchedLocation() {
   const [query, setQuery] = useState('');
-  const [found, setFound] = useState<SearchedLocation | null>(null);
-  const latest = useRef(0);
-
-  function changeQuery(text: string) {
-    setQuery(text);
-    setFound(null);
-    const lookup = ++latest.current;
-    if (text === '') return;
-    void new LocationHelper().getSearchedLocation(text).then((place) => {
-      if (lookup === latest.current) setFound(place);
-    });
-  }
+  const lookup = useVisitQuery(query === '' ? null : placeReads.searched(query));
+  const found = valueOf(lookup.load) ?? null;
 
   function remember(place: SearchedLocation) {
     Preferences.setString(SEARCHED_LOCATION_KEY, JSON.stringify(place));
   }
 
-  return { query, found, changeQuery, remember };
+  return { query, found, changeQuery: setQuery, remember };
 }

@@ -3,10 +3,12 @@ import type { ServerResponse } from 'node:http';
 import type { Position } from '@/core/Position';
 import { Preferences } from '@/platform/preferences';
 import {
+  type FeedAnswer,
   type FeedLocation,
-  GlobalDishProvider,
+  feedQuery,
+  reloadFeed,
   SEARCHED_LOCATION_KEY,
-} from '@/providers/GlobalDishProvider';
+} from '@/queries/feed';
 import { FEED_REPLY_BYTES } from '@/services/Dish';
 
 import { dishes } from '../../devserver/routes/dishes';
@@ -15,6 +17,7 @@ import { fixDate } from '../../test/clock';
 import { setupDevServer } from '../../test/devServer';
 import { dishRecord } from '../../test/dishFixture';
 import { startServer } from '../../test/httpServer';
+import { setupQueryClient, watchQuery } from '../../test/queries';
 import { withSettings } from '../../test/settings';
 
 // Dish times are wall-clock texts: away from a clock change, which repeats an hour.
@@ -26,16 +29,19 @@ const at15km = { Lat: '13.1068', Long: '77.6412' };
 const otherCity = { Lat: '19.0596', Long: '72.8295' };
 
 const backend = setupDevServer([dishes]);
+const cache = setupQueryClient();
 
 let device: { position: Position | null; name: string | null };
 const location: FeedLocation = {
   getUserLatLong: async () => device.position,
   fetchAddressFromGeoCode: async () => device.name,
 };
+let radius: number;
 
 beforeEach(() => {
   backend.server.db.exec('DELETE FROM offerings');
   device = { position: HOME, name: 'Indiranagar' };
+  radius = 6;
   Preferences.remove(SEARCHED_LOCATION_KEY);
   Preferences.setString('customerId', 'cust-1');
 });
@@ -46,38 +52,40 @@ const store = (...records: Record<string, unknown>[]) =>
     insertOffering(backend.server.db, { ...record, productOfferingId: `d${(stored += 1)}` }),
   );
 
-/** Every state the holder notified, as [isLargeRadius, names or null]. */
-function watch(holder: GlobalDishProvider) {
-  const states: [boolean, string[] | null][] = [];
-  holder.addListener(() =>
-    states.push([holder.isLargeRadius, holder.filteredDish?.map((d) => d.productName) ?? null]),
+/** The feed as the Home tab reads it, whose first load has ended. */
+async function start() {
+  const feed = watchQuery<FeedAnswer>(
+    cache.client,
+    feedQuery(
+      () => radius,
+      () => location,
+    ),
   );
-  return states;
+  await feed.settled();
+  return feed;
 }
 
-/** Resolves at the next notification that ends a load. */
-const loaded = (holder: GlobalDishProvider) =>
-  new Promise<void>((resolve) => {
-    const stop = holder.addListener(() => {
-      if (holder.filteredDish !== null) {
-        stop();
-        resolve();
-      }
-    });
-  });
+type Feed = Awaited<ReturnType<typeof start>>;
+const answer = (feed: Feed) => feed.result.data!;
+const names = (feed: Feed) => answer(feed).dishes?.map((d) => d.productName);
+/** Every state the feed showed, as [isLargeRadius, names or null]. */
+const states = (feed: Feed) =>
+  feed.seen.map((load) =>
+    load.status === 'loaded'
+      ? [load.value.isLargeRadius, load.value.dishes?.map((d) => d.productName) ?? null]
+      : load.status,
+  );
 
 const rangeRequests = () =>
   backend.requests
     .filter((r) => r.url === '/checkIfWithInRange')
     .map((r) => r.body as { km: number });
 
-async function start(): Promise<GlobalDishProvider> {
-  const holder = new GlobalDishProvider({ location: () => location });
-  await loaded(holder);
-  return holder;
+/** Loads the feed again, as a pull-down does, and waits for the answer. */
+async function reload(feed: Feed) {
+  await reloadFeed(cache.client);
+  await feed.settled();
 }
-
-const names = (holder: GlobalDishProvider) => holder.filteredDish?.map((d) => d.productName);
 
 test('the first load finds the device, names it, stores it and lists the global dishes newest first', async () => {
   store(
@@ -90,14 +98,10 @@ test('the first load finds the device, names it, stores it and lists the global 
     }),
     dishRecord({ productName: 'Far', pickupLocation: otherCity }),
   );
-  const holder = await start();
-  expect(names(holder)).toEqual(['Eleven', 'Ten']);
-  expect(holder.allDishes).toBe(holder.filteredDish);
-  expect([holder.address, holder.userLatLong, holder.isLargeRadius]).toEqual([
-    'Indiranagar',
-    HOME,
-    false,
-  ]);
+  const feed = await start();
+  expect(names(feed)).toEqual(['Eleven', 'Ten']);
+  const { address, userLatLong, isLargeRadius } = answer(feed);
+  expect([address, userLatLong, isLargeRadius]).toEqual(['Indiranagar', HOME, false]);
   expect(Preferences.getString(SEARCHED_LOCATION_KEY)).toBe(
     '{"Address":"Indiranagar","Lat":"12.9719","Long":"77.6412"}',
   );
@@ -106,22 +110,19 @@ test('the first load finds the device, names it, stores it and lists the global 
   ]);
 });
 
-test('nothing within the radius widens the search to 20 km, marked as outside the radius', async () => {
+test('nothing within the radius widens the search to 20 km, marked as outside the radius while it runs', async () => {
   store(dishRecord({ productName: 'Biryani', pickupLocation: at15km }));
-  const holder = new GlobalDishProvider({ location: () => location });
-  const states = watch(holder);
-  await loaded(holder);
-  expect(states).toEqual([
+  const feed = await start();
+  expect(states(feed).slice(-2)).toEqual([
     [true, null],
     [true, ['Biryani']],
   ]);
   expect(rangeRequests().map((r) => r.km)).toEqual([6, 20]);
-  expect(holder.radius).toBe(6);
 
   // The mark stays until the next normal load starts.
-  const next = loaded(holder);
-  holder.refresh();
-  expect(holder.isLargeRadius).toBe(false);
+  const next = reloadFeed(cache.client);
+  await feed.until((result) => result.data?.dishes === null);
+  expect(answer(feed).isLargeRadius).toBe(false);
   await next;
 });
 
@@ -130,8 +131,8 @@ test.each([
   ['finds only local dishes', [dishRecord({ servingArea: 'local', pickupLocation: at15km })], []],
 ])('a 20 km search that %s ends with an empty feed', async (_, records, expected) => {
   store(...records);
-  const holder = await start();
-  expect([names(holder), holder.isLargeRadius]).toEqual([expected, true]);
+  const feed = await start();
+  expect([names(feed), answer(feed).isLargeRadius]).toEqual([expected, true]);
   expect(rangeRequests().map((r) => r.km)).toEqual([6, 20]);
 });
 
@@ -140,111 +141,50 @@ test('an answer of local dishes only is an empty feed without the wider search',
     dishRecord({ servingArea: 'local', pickupLocation: near }),
     dishRecord({ servingArea: 'local', pickupLocation: near }),
   );
-  const holder = await start();
-  expect([names(holder), holder.isLargeRadius]).toEqual([[], false]);
+  const feed = await start();
+  expect([names(feed), answer(feed).isLargeRadius]).toEqual([[], false]);
   expect(rangeRequests()).toHaveLength(1);
 });
 
-test('the radius changes without a request, and the next load by radius asks for it', async () => {
-  const holder = await start();
+test('each load asks for the radius chosen when it starts', async () => {
+  const feed = await start();
   backend.requests.length = 0;
-  const states = watch(holder);
-  holder.setRadius(10);
-  expect([holder.radius, states.length, backend.requests.length]).toEqual([10, 1, 0]);
+  radius = 10;
+  expect(backend.requests).toHaveLength(0);
   store(dishRecord({ pickupLocation: near }));
-  const next = loaded(holder);
-  holder.fetchDishesByRadius();
-  await next;
+  await reload(feed);
   expect(rangeRequests().map((r) => r.km)).toEqual([10]);
 });
 
-describe('search and filters', () => {
-  let holder: GlobalDishProvider;
-  beforeEach(async () => {
-    store(
-      dishRecord({
-        productName: 'Paneer Tikka',
-        foodType: 'veg',
-        createdAt: '2021-03-12 11:00:00.000',
-      }),
-      dishRecord({
-        productName: 'Chicken Tikka',
-        foodType: 'non-veg',
-        isHomeDelivery: 'true',
-        createdAt: '2021-03-12 10:00:00.000',
-      }),
-      dishRecord({
-        productName: 'Dal',
-        foodType: 'veg',
-        isHomeDelivery: 'true',
-        createdAt: '2021-03-12 09:00:00.000',
-      }),
-    );
-    holder = await start();
-  });
-
-  test('a search matches names in any letter case; an empty text shows the whole feed', () => {
-    holder.searchDish('PANEER');
-    expect(names(holder)).toEqual(['Paneer Tikka']);
-    holder.searchDish('tikka');
-    expect(names(holder)).toEqual(['Paneer Tikka', 'Chicken Tikka']);
-    holder.searchDish('');
-    expect(holder.filteredDish).toBe(holder.allDishes);
-  });
-
-  test.each([
-    [{ isVegOnly: true }, ['Paneer Tikka', 'Dal']],
-    [{ isDeliveryOnly: true }, ['Chicken Tikka', 'Dal']],
-    [{ isVegOnly: true, isDeliveryOnly: true }, ['Dal']],
-    [{}, ['Paneer Tikka', 'Chicken Tikka', 'Dal']],
-  ])('the filter %j applies to the whole feed, dropping a search', (flags, expected) => {
-    holder.searchDish('chicken');
-    holder.filterDishes(flags);
-    expect(names(holder)).toEqual(expected);
-  });
-});
-
-test('a picked place is the point of the feed, the header and the distances; the device comes back after a reset', async () => {
-  const holder = await start();
+test('a picked place is the point of the feed, the header and the distances; the device comes back once it is forgotten', async () => {
+  const feed = await start();
   Preferences.setString(
     SEARCHED_LOCATION_KEY,
     JSON.stringify({ Address: 'Bandra West', Lat: '19.0596', Long: '72.8295' }),
   );
   store(dishRecord({ productName: 'Vada Pav', pickupLocation: otherCity }));
-  let next = loaded(holder);
-  void holder.fetchDishes({ lat: 19.0596, long: 72.8295 });
-  await next;
-  expect([holder.address, holder.userLatLong, names(holder)]).toEqual([
+  await reload(feed);
+  expect([answer(feed).address, answer(feed).userLatLong, names(feed)]).toEqual([
     'Bandra West',
     { latitude: 19.0596, longitude: 72.8295 },
     ['Vada Pav'],
   ]);
 
-  // A refresh keeps the stored place.
-  next = loaded(holder);
-  holder.refresh();
-  await next;
-  expect(rangeRequests().at(-1)).toMatchObject({ userLatLng: { Lat: 19.0596, Long: 72.8295 } });
-
-  // The current-location button.
-  holder.resetAddress();
+  // The current-location button: the place shown goes at once.
   Preferences.remove(SEARCHED_LOCATION_KEY);
-  next = loaded(holder);
-  void holder.fetchDishes();
+  const next = reloadFeed(cache.client, { forgetPlace: true });
+  expect(answer(feed).address).toBeNull();
   await next;
-  expect([holder.address, holder.userLatLong]).toEqual(['Indiranagar', HOME]);
+  await feed.settled();
+  expect([answer(feed).address, answer(feed).userLatLong]).toEqual(['Indiranagar', HOME]);
   expect(rangeRequests().at(-1)).toMatchObject({ userLatLng: { Lat: 12.9719, Long: 77.6412 } });
 });
 
 test('with no stored place and no device position the feed ends empty and says why', async () => {
   device.position = null;
-  const holder = await start();
-  expect([names(holder), holder.hasNoLocation, holder.address, holder.userLatLong]).toEqual([
-    [],
-    true,
-    null,
-    null,
-  ]);
+  const feed = await start();
+  const { hasNoLocation, address, userLatLong } = answer(feed);
+  expect([names(feed), hasNoLocation, address, userLatLong]).toEqual([[], true, null, null]);
   expect(backend.requests).toEqual([]);
   expect(Preferences.has(SEARCHED_LOCATION_KEY)).toBe(false);
 });
@@ -252,8 +192,8 @@ test('with no stored place and no device position the feed ends empty and says w
 test('a place without a name still loads, and is stored without one', async () => {
   device.name = null;
   store(dishRecord({ pickupLocation: near }));
-  const holder = await start();
-  expect([holder.address, names(holder)]).toEqual([null, ['Paneer Tikka']]);
+  const feed = await start();
+  expect([answer(feed).address, names(feed)]).toEqual([null, ['Paneer Tikka']]);
   expect(Preferences.getJson(SEARCHED_LOCATION_KEY)).toEqual({
     Address: null,
     Lat: '12.9719',
@@ -270,10 +210,10 @@ describe('a feed that fails to load', () => {
       res.setHeader('Content-Type', 'application/json');
       res.end(JSON.stringify(records));
     };
-  let answer: Answer = feedOf();
+  let reply: Answer = feedOf();
   let server: Awaited<ReturnType<typeof startServer>>;
   beforeAll(async () => {
-    server = await startServer((_req, res) => answer(res));
+    server = await startServer((_req, res) => reply(res));
   });
   afterAll(() => server.close());
   withSettings(() => ({ backendBaseUrl: server.origin }));
@@ -293,18 +233,15 @@ describe('a feed that fails to load', () => {
   ])(
     '%s is a failed load, not an empty feed, and the retry loads the feed',
     async (_case, failing) => {
-      answer = failing === 'no reply' ? (res) => res.socket?.destroy() : failing;
-      const holder = new GlobalDishProvider({ location: () => location });
-      const states = watch(holder);
-      await loaded(holder);
+      reply = failing === 'no reply' ? (res) => res.socket?.destroy() : failing;
+      const feed = await start();
       // No wider search follows a failure: the same request is what the retry sends.
-      expect([states, holder.state]).toEqual([[[false, []]], 'failed']);
+      expect(feed.load).toEqual({ status: 'failed' });
+      expect(states(feed)).not.toContainEqual([true, null]);
 
-      answer = feedOf(dishRecord({ productName: 'Dal Tadka' }));
-      const again = loaded(holder);
-      holder.retry();
-      await again;
-      expect([names(holder), holder.state]).toEqual([['Dal Tadka'], 'loaded']);
+      reply = feedOf(dishRecord({ productName: 'Dal Tadka' }));
+      await reload(feed);
+      expect([names(feed), feed.load.status]).toEqual([['Dal Tadka'], 'loaded']);
       const bodies = server.seen.slice(-2).map((r) => JSON.parse(r.body.toString()) as unknown);
       expect(bodies[1]).toEqual(bodies[0]);
     },
