@@ -3,6 +3,8 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { ReferralEarningCard } from '@/components/ReferralEarningCard';
+import { useReferralEarnings } from '@/hooks/useReferralEarnings';
+import type { JsonMap } from '@/models/Json';
 import { useSignedInRecord } from '@/queries/users';
 import { CustomerReferralEarningScreen } from '@/screens/customer/CustomerReferralEarningScreen';
 import { AppColors } from '@/theme';
@@ -14,6 +16,11 @@ import { renderScreen } from '../../test/render';
 import { withSettings } from '../../test/settings';
 
 withSettings(() => ({ debugLog: false }));
+
+/** The card as a screen shows it, on that screen's referral earnings. */
+function Card({ userType, userData }: { userType: string; userData: JsonMap | null }) {
+  return <ReferralEarningCard referrals={useReferralEarnings(userType, userData)} />;
+}
 
 // Mid-morning of 15 February 2024: the range starts 30 days earlier, on 16 January.
 const NOW = new Date(2024, 1, 15, 10, 0);
@@ -122,7 +129,7 @@ test.each([
   "a %s's referred users are listed in order, capitalised, with initials in the role's colour",
   async (userType, color, userId) => {
     const requests = serve({ json: EARNED }, { json: EARNED });
-    await renderScreen(<ReferralEarningCard userType={userType} userData={USER} />);
+    await renderScreen(<Card userType={userType} userData={USER} />);
     await settle();
     expect(amounts()).toEqual(['INR 150', 'INR 12.5', 'INR 150', 'INR 12.5']);
     expect(screen.getAllByText(/^(Rohan Das|Priya Menon)$/).map((n) => n.props.children)).toEqual([
@@ -143,7 +150,7 @@ test.each([
   ['a chef whose record is not loaded', 'chef', null, null],
 ])('"Enable Bank Transfer" for %s', async (_, userType, userData, opens) => {
   serve({ json: NOTHING }, { json: NOTHING }, userData);
-  await renderScreen(<ReferralEarningCard userType={userType} userData={userData} />);
+  await renderScreen(<Card userType={userType} userData={userData} />);
   await settle();
   const button = screen.queryByText('Enable Bank Transfer');
   if (opens === null) {
@@ -207,7 +214,7 @@ test('when the host gives the record while the first reply is out, only the newe
         <Pressable onPress={() => setUser(USER)}>
           <Text>record arrives</Text>
         </Pressable>
-        <ReferralEarningCard userType="chef" userData={user} />
+        <Card userType="chef" userData={user} />
       </>
     );
   }

@@ -1,5 +1,4 @@
 import { startOfDay } from 'date-fns/startOfDay';
-import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -7,45 +6,23 @@ import { BankTransferButton } from '@/components/BankTransferButton';
 import { CustomCard } from '@/components/CustomCard';
 import { LoadView } from '@/components/LoadView';
 import { ReferredUserCard } from '@/components/ReferredUserCard';
-import type { JsonMap } from '@/models/Json';
+import type { ReferralEarnings } from '@/hooks/useReferralEarnings';
 import { dateTimePickers } from '@/platform/dateTimePicker';
 import { MaterialIcons } from '@/platform/MaterialIcons';
-import { earningReads } from '@/queries/earnings';
-import { shaped, useVisitQuery } from '@/queries/visitQuery';
-import { currencyOf, LIFETIME_START } from '@/rules/earnings';
 import { queryDate } from '@/rules/queryDate';
-import { readReferralEarnings } from '@/rules/referralEarnings';
 import { AppColors } from '@/theme';
 
 /** The first day a range may start or end on. */
 const FIRST_DAY = new Date(2020, 0, 1);
-const DAY_MS = 24 * 3600 * 1000;
-
-interface Props {
-  /** "chef" or "customer": whose referrals these are. */
-  userType: string;
-  /** The user's "User" map; null while the host has not loaded it. */
-  userData: JsonMap | null;
-}
-
-/** The figures of the user's referrals over a range; `asked` names what they are asked again for. */
-const earnings = (userType: string, startDate: string, lastDate: string, asked: string) =>
-  shaped(earningReads.referrals(userType, startDate, lastDate, asked), readReferralEarnings);
 
 /**
  * What the user has earned and been paid for referrals, since the start and
  * over a chosen range, with the users referred in that range.
  */
-export function ReferralEarningCard({ userType, userData }: Props) {
+export function ReferralEarningCard({ referrals }: { referrals: ReferralEarnings }) {
   const { t } = useTranslation();
-  const [from, setFrom] = useState(() => new Date(Date.now() - 30 * DAY_MS));
-  const [to, setTo] = useState(() => new Date());
-  const fromText = queryDate(from);
-  const toText = queryDate(to);
-  // A record that arrives asks again, as the host shows it anew.
-  const build = `${userType} ${fromText} ${toText} ${userData ? 'user' : 'none'}`;
-  const { load: rangeLoad, reload } = useVisitQuery(earnings(userType, fromText, toText, build));
-  const currency = currencyOf(userData);
+  const { userType, from, setFrom, to, setTo, currency } = referrals;
+  const { load: rangeLoad, reload } = referrals.range;
 
   async function choose(value: Date, set: (date: Date) => void) {
     const day = await dateTimePickers.pickDate({
@@ -90,7 +67,7 @@ export function ReferralEarningCard({ userType, userData }: Props) {
 
   const header = (
     <View>
-      <LifetimeBlock build={build} userType={userType} endDate={toText} currency={currency} />
+      <LifetimeBlock lifetime={referrals.lifetime} currency={currency} />
       <BankTransferButton userType={userType} />
       <Text style={styles.heading}>{t('Select Time Duration')}</Text>
       <View style={styles.divider} />
@@ -125,18 +102,13 @@ export function ReferralEarningCard({ userType, userData }: Props) {
 }
 
 function LifetimeBlock({
-  build,
-  userType,
-  endDate,
+  lifetime,
   currency,
 }: {
-  build: string;
-  userType: string;
-  endDate: string;
+  lifetime: ReferralEarnings['lifetime'];
   currency: string;
 }) {
   const { t } = useTranslation();
-  const lifetime = useVisitQuery(earnings(userType, LIFETIME_START, endDate, build));
   return (
     <LoadView
       load={lifetime.load}

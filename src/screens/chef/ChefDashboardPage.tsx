@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppBar } from '@/components/AppBar';
 import { ChefEarningReferralEarningToggle } from '@/components/ChefEarningReferralEarningToggle';
 import { ReferralEarningCard } from '@/components/ReferralEarningCard';
+import { useReferralEarnings } from '@/hooks/useReferralEarnings';
 import { useChefRecord } from '@/queries/users';
 import { ChefLocalDashboardPage } from '@/screens/chef/ChefLocalDashboardPage';
 import { AppColors } from '@/theme';
@@ -11,13 +12,13 @@ import { AppColors } from '@/theme';
 /** The chef home's Dashboard tab: the chef's earnings and referral earnings. */
 export function ChefDashboardPage() {
   const { t } = useTranslation();
-  const { record: chefData } = useChefRecord();
+  const referrals = useReferralEarnings('chef', useChefRecord().record);
   return (
     <View style={styles.page}>
       <AppBar title={t('Dashboard')} color={AppColors.accent} contentColor={AppColors.white} />
       <ChefEarningReferralEarningToggle
         pageOne={<ChefLocalDashboardPage />}
-        pageTwo={<ReferralEarningCard userType="chef" userData={chefData} />}
+        pageTwo={<ReferralEarningCard referrals={referrals} />}
       />
     </View>
   );
