@@ -3,7 +3,14 @@
 // backend) runs under jest-expo/node, where fetch is Node's own; so does the
 // test of the app's native config, which runs the Expo CLI.
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
-const nodeDirs = ['devserver', 'src/services', 'src/queries', 'src/providers', 'src/state'];
+const nodeDirs = [
+  'devserver',
+  'src/services',
+  'src/queries',
+  'src/providers',
+  'src/state',
+  'bench',
+];
 
 module.exports = {
   // Screen tests wait on many renders; a loaded machine can take longer than Jest's 5 s.

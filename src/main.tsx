@@ -28,7 +28,7 @@ import { routeTable, START_ROUTE } from '@/routes';
 import { LocalNotification } from '@/services/LocalNotification';
 import { NetworkHelper } from '@/services/NetworkHelper';
 import { settingsProblem } from '@/settings';
-import { AppColors, Fonts } from '@/theme';
+import { AppColors, FontFamilies } from '@/theme';
 
 const Stack = createNativeStackNavigator();
 
@@ -52,9 +52,7 @@ export async function main(): Promise<void> {
   // translations once it shows), and the splash waits for both before the next
   // screen. Without the typeface the texts fall back to the system font; the
   // start goes on.
-  loadFonts({ regular: Fonts.calibre, medium: Fonts.calibreMedium }).catch((error: unknown) =>
-    log('Fonts failed to load: ', error),
-  );
+  loadFonts(FontFamilies).catch((error: unknown) => log('Fonts failed to load: ', error));
 }
 
 /**

@@ -1,3 +1,5 @@
+import { fontStack } from '@/core/fontStack';
+
 /** The app's colours; screens take theirs from here. */
 export const AppColors = {
   /** Sign-in screens, the shared screen parts and the chef's screens. */
@@ -23,9 +25,15 @@ export const AppColors = {
 } as const;
 
 /** The typeface's two family names, registered at start. */
+export const FontFamilies = {
+  regular: 'Calibre',
+  medium: 'Calibre-Medium',
+} as const;
+
+/** The typeface as styles name it: with the fonts of the app's scripts after it where needed. */
 export const Fonts = {
-  calibre: 'Calibre',
-  calibreMedium: 'Calibre-Medium',
+  calibre: fontStack(FontFamilies.regular),
+  calibreMedium: fontStack(FontFamilies.medium),
 } as const;
 
 /** Title size of the app bars. */

@@ -22,6 +22,10 @@ interface Props {
   selectedColor: string;
 }
 
+const LABEL_SIZE = 12;
+/** A label shrinks no further, and takes two lines where it must. */
+const SMALLEST_LABEL_SIZE = 10;
+
 /** A home's bottom bar: every item with its label, the selected one coloured. */
 export function BottomNavigationBar({ items, selectedIndex, onTap, selectedColor }: Props) {
   const insets = useSafeAreaInsets();
@@ -48,7 +52,13 @@ export function BottomNavigationBar({ items, selectedIndex, onTap, selectedColor
                 </View>
               )}
             </View>
-            <FitText style={[styles.label, { color }]}>{item.label}</FitText>
+            <FitText
+              minimumFontScale={SMALLEST_LABEL_SIZE / LABEL_SIZE}
+              maxLines={2}
+              style={[styles.label, { color }]}
+            >
+              {item.label}
+            </FitText>
           </Pressable>
         );
       })}
@@ -67,7 +77,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: -1 },
   },
   item: { flex: 1, alignItems: 'center', paddingTop: 8, paddingBottom: 6, paddingHorizontal: 2 },
-  label: { fontSize: 12, marginTop: 2 },
+  label: { fontSize: LABEL_SIZE, marginTop: 2, textAlign: 'center' },
   badge: {
     position: 'absolute',
     top: -5,

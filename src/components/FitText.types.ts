@@ -8,4 +8,8 @@ export interface FitTextProps extends Omit<
   'children' | 'numberOfLines' | 'adjustsFontSizeToFit'
 > {
   children: string;
+  /** The smallest share of its size that the text shrinks to; `MIN_FONT_SCALE` unless told. */
+  minimumFontScale?: number;
+  /** The lines a text that is as small as it gets may break onto; one unless told. */
+  maxLines?: number;
 }

@@ -1,9 +1,11 @@
+import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ButtonListTile } from '@/components/ButtonListTile';
 import { useIsFocused } from '@/navigation/stack';
 import { useOverlayBack } from '@/platform/overlay';
+import { usePageSheetKeys } from '@/platform/pageSheetKeys';
 import { AppColors, Fonts } from '@/theme';
 
 interface Props {
@@ -13,7 +15,7 @@ interface Props {
   cameraLabel: string;
   onGallery: () => void;
   onCamera: () => void;
-  /** A tap on the grey backdrop, or the back key. */
+  /** A tap on the grey backdrop, the back key or Escape. */
   onClose: () => void;
 }
 
@@ -32,7 +34,10 @@ export function ImageSourceSheet({
   onClose,
 }: Props) {
   const insets = useSafeAreaInsets();
-  useOverlayBack(useIsFocused(), onClose);
+  const sheet = useRef<View>(null);
+  const focused = useIsFocused();
+  useOverlayBack(focused, onClose);
+  usePageSheetKeys(sheet, focused, onClose);
   return (
     <View style={styles.layer}>
       <Pressable
@@ -41,7 +46,7 @@ export function ImageSourceSheet({
         style={StyleSheet.absoluteFill}
         testID="image-source-backdrop"
       />
-      <View style={[styles.sheet, { paddingBottom: insets.bottom + 12 }]}>
+      <View ref={sheet} style={[styles.sheet, { paddingBottom: insets.bottom + 12 }]}>
         <View style={styles.header}>
           <Text style={styles.title}>{title}</Text>
         </View>

@@ -12,18 +12,19 @@ const FAILURE = 'The earnings could not be loaded.';
 
 /**
  * The chef's earnings: lifetime, today and a month. Until today's figures
- * have come the page shows only their spinner, or their failure and retry.
+ * have come the page shows only their spinner, or their failure and retry;
+ * every retry asks again for all that failed.
  */
 export function ChefLocalDashboardPage() {
-  const { todays, lifetime, monthly } = useChefEarnings();
+  const { todays, lifetime, monthly, retryFailed } = useChefEarnings();
   return (
-    <LoadView load={todays.load} onRetry={todays.reload} failure={FAILURE} color={AppColors.accent}>
+    <LoadView load={todays.load} onRetry={retryFailed} failure={FAILURE} color={AppColors.accent}>
       {(today) => (
         <ScrollView contentContainerStyle={styles.column}>
           <View style={styles.block}>
             <LoadView
               load={lifetime.load}
-              onRetry={lifetime.reload}
+              onRetry={retryFailed}
               failure={FAILURE}
               color={AppColors.accent}
             >
@@ -42,7 +43,7 @@ export function ChefLocalDashboardPage() {
           />
           <MonthlyEarningCard
             figures={monthly.load}
-            onRetry={monthly.reload}
+            onRetry={retryFailed}
             now={monthly.now}
             selectedMonth={monthly.selectedMonth}
             onMonthPicked={monthly.selectMonth}

@@ -72,6 +72,7 @@ export function ChefMyKitchenScreen() {
         actions={
           <Pressable
             accessibilityRole="button"
+            accessibilityLabel={t('Add Menu Item')}
             onPress={() => openOnce(addDish)}
             style={styles.add}
             testID="add-dish"

@@ -5,7 +5,7 @@ import { CustomerDishItemCard } from '@/components/CustomerDishItemCard';
 import type { SavedCartEntry } from '@/models/CartEntry';
 import { DishModel } from '@/models/DishModel';
 import { MaterialIcons } from '@/platform/MaterialIcons';
-import { AppColors } from '@/theme';
+import { AppColors, Fonts } from '@/theme';
 
 /**
  * One line of the cart: its dish card, then its home-delivery check box, or
@@ -80,7 +80,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 4,
   },
-  deliveryLabel: { fontSize: 13, color: AppColors.black, marginRight: 8 },
+  deliveryLabel: {
+    fontFamily: Fonts.calibre,
+    fontSize: 13,
+    color: AppColors.black,
+    marginRight: 8,
+  },
   undeliverable: {
     color: AppColors.red,
     fontSize: 13,
