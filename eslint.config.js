@@ -37,7 +37,6 @@ const bareTextBan = {
   importNames: ['Text'],
   message: "Texts are drawn with AppText ('@/core/AppText'): the app's font, spacing and fitting.",
 };
-const tests = ['src/**/*.test.ts', 'src/**/*.test.tsx'];
 
 // Every colour, type size and weight, spacing, radius and shadow is a name of
 // src/core/theme.ts; a value worked out from the window or the safe area is
@@ -59,6 +58,12 @@ const rawStyleBans = [
   ["Property[key.name='letterSpacing'] > Literal[value!=0]", themeNames('A letter spacing')],
   ["Property[key.name='shadowColor']", themeNames('A shadow')],
 ].map(([selector, message]) => ({ selector, message }));
+// Screens and parts reach the navigator through the app's own layer.
+const navigatorBans = ['@react-navigation/native', '@react-navigation/native-stack'].map(
+  (name) => ({ name, message: 'React Navigation is used only inside src/navigation/.' }),
+);
+const navigatorFiles = ['src/navigation/**', 'src/main.tsx', 'src/routes.tsx'];
+const tests = ['src/**/*.test.ts', 'src/**/*.test.tsx'];
 
 // What each folder of src/ may import besides itself. The entry (main.tsx,
 // routes.tsx, routeScreens.ts) may import every layer.
@@ -140,7 +145,10 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: tests,
     rules: {
-      'no-restricted-imports': ['error', { paths: [...deviceLibraryBans, bareTextBan] }],
+      'no-restricted-imports': [
+        'error',
+        { paths: [...deviceLibraryBans, bareTextBan, ...navigatorBans] },
+      ],
       'no-restricted-syntax': ['error', ...rawStyleBans],
     },
   },
@@ -148,12 +156,20 @@ module.exports = defineConfig([
     // The device layer reaches the device libraries.
     files: ['src/platform/**'],
     ignores: tests,
-    rules: { 'no-restricted-imports': ['error', { paths: [bareTextBan] }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [bareTextBan, ...navigatorBans] }] },
+  },
+  {
+    // The navigation layer and the app root reach React Navigation.
+    files: navigatorFiles,
+    ignores: tests,
+    rules: { 'no-restricted-imports': ['error', { paths: [...deviceLibraryBans, bareTextBan] }] },
   },
   {
     // The app's text component is drawn with React Native's own Text.
     files: ['src/core/AppText.tsx', 'src/core/AppText.web.tsx'],
-    rules: { 'no-restricted-imports': ['error', { paths: deviceLibraryBans }] },
+    rules: {
+      'no-restricted-imports': ['error', { paths: [...deviceLibraryBans, ...navigatorBans] }],
+    },
   },
   {
     // The theme is where the style values are written.

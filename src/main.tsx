@@ -9,7 +9,8 @@ import { SnackBarHost } from '@/components/SnackBar';
 import { ToastHost } from '@/components/Toast';
 import { AppText } from '@/core/AppText';
 import { log } from '@/core/log';
-import { AppColors, FontFamilies, navigationTheme, spacing } from '@/core/theme';
+import { AppColors, FontFamilies, spacing } from '@/core/theme';
+import { navigationTheme } from '@/navigation/navigationTheme';
 import {
   followBrowserHistory,
   navigationRef,
@@ -24,7 +25,7 @@ import { paymentCheckout } from '@/platform/paymentCheckout';
 import { Preferences } from '@/platform/preferences';
 import { qrScanner } from '@/platform/qrScanner';
 import { cartDataScope } from '@/providers/CartData';
-import { CheckoutScope } from '@/providers/CheckoutProvider';
+import { ProvideCheckout } from '@/providers/CheckoutProvider';
 import { routeTable, START_ROUTE } from '@/routes';
 import { LocalNotification } from '@/services/LocalNotification';
 import { NetworkHelper } from '@/services/NetworkHelper';
@@ -64,14 +65,14 @@ export function AppProviders({ children }: { children: ReactNode }) {
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <cartDataScope.Provider>
-        <CheckoutScope>
+        <ProvideCheckout>
           {children}
           <paymentCheckout.Host />
           <qrScanner.Host />
           <ToastHost />
           <SnackBarHost />
           <DialogHost />
-        </CheckoutScope>
+        </ProvideCheckout>
       </cartDataScope.Provider>
     </SafeAreaProvider>
   );

@@ -2,8 +2,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { DropdownField } from '@/components/DropdownField';
-import { InputStyle } from '@/components/InputStyle';
-import { TextField } from '@/components/TextField';
+import { TextField, InputStyle } from '@/components/TextField';
 import { Fonts, fontSizes } from '@/core/theme';
 import { bankNames, validateConfirmation } from '@/rules/bankForm';
 

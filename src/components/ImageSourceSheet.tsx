@@ -1,4 +1,3 @@
-import { useIsFocused } from '@react-navigation/native';
 import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ButtonListTile } from '@/components/ButtonListTile';
 import { AppText } from '@/core/AppText';
 import { AppColors, fontSizes, spacing } from '@/core/theme';
+import { useIsFocused } from '@/navigation/stack';
 import { useOverlayBack } from '@/platform/overlay';
 import { usePageSheetKeys } from '@/platform/pageSheetKeys';
 

@@ -1,8 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
-import { InputStyle } from '@/components/InputStyle';
-import { TextField } from '@/components/TextField';
+import { TextField, InputStyle } from '@/components/TextField';
 import { AppColors, Fonts, fontSizes, spacing } from '@/core/theme';
 
 const KINDS = {

@@ -1,10 +1,10 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { copyReferralCode, sendReferralCode } from '@/components/referralSharing';
 import { ThreeBounce } from '@/components/ThreeBounce';
 import { AppText } from '@/core/AppText';
 import { AppColors, fontSizes, fontWeights, radii, spacing } from '@/core/theme';
+import { copyReferralCode, sendReferralCode } from '@/navigation/referralSharing';
 
 interface Props {
   /** The record's code; null while the record is not there. */

@@ -4,6 +4,8 @@ import { Pressable, Text } from 'react-native';
 
 import { ReferralEarningCard } from '@/components/ReferralEarningCard';
 import { AppColors } from '@/core/theme';
+import { useReferralEarnings } from '@/hooks/useReferralEarnings';
+import type { JsonMap } from '@/models/Json';
 import { useSignedInRecord } from '@/queries/users';
 import { CustomerReferralEarningScreen } from '@/screens/customer/CustomerReferralEarningScreen';
 
@@ -15,6 +17,11 @@ import { withSettings } from '../../test/settings';
 import { boxOf } from '../../test/textBox';
 
 withSettings(() => ({ debugLog: false }));
+
+/** The card as a screen shows it, on that screen's referral earnings. */
+function Card({ userType, userData }: { userType: string; userData: JsonMap | null }) {
+  return <ReferralEarningCard referrals={useReferralEarnings(userType, userData)} />;
+}
 
 // Mid-morning of 15 February 2024: the range starts 30 days earlier, on 16 January.
 const NOW = new Date(2024, 1, 15, 10, 0);
@@ -123,7 +130,7 @@ test.each([
   "a %s's referred users are listed in order, capitalised, with initials in the role's colour",
   async (userType, color, userId) => {
     const requests = serve({ json: EARNED }, { json: EARNED });
-    await renderScreen(<ReferralEarningCard userType={userType} userData={USER} />);
+    await renderScreen(<Card userType={userType} userData={USER} />);
     await settle();
     expect(amounts()).toEqual(['INR 150', 'INR 12.5', 'INR 150', 'INR 12.5']);
     expect(screen.getAllByText(/^(Rohan Das|Priya Menon)$/).map((n) => n.props.children)).toEqual([
@@ -144,7 +151,7 @@ test.each([
   ['a chef whose record is not loaded', 'chef', null, null],
 ])('"Enable Bank Transfer" for %s', async (_, userType, userData, opens) => {
   serve({ json: NOTHING }, { json: NOTHING }, userData);
-  await renderScreen(<ReferralEarningCard userType={userType} userData={userData} />);
+  await renderScreen(<Card userType={userType} userData={userData} />);
   await settle();
   const button = screen.queryByText('Enable Bank Transfer');
   if (opens === null) {
@@ -208,7 +215,7 @@ test('when the host gives the record while the first reply is out, only the newe
         <Pressable onPress={() => setUser(USER)}>
           <Text>record arrives</Text>
         </Pressable>
-        <ReferralEarningCard userType="chef" userData={user} />
+        <Card userType="chef" userData={user} />
       </>
     );
   }

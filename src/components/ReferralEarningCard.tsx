@@ -1,5 +1,4 @@
 import { startOfDay } from 'date-fns/startOfDay';
-import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
@@ -10,44 +9,22 @@ import { ReferredUserCard } from '@/components/ReferredUserCard';
 import { AppText } from '@/core/AppText';
 import { messages } from '@/core/messages';
 import { AppColors, fontSizes, fontWeights, radii, spacing } from '@/core/theme';
-import type { JsonMap } from '@/models/Json';
+import type { ReferralEarnings } from '@/hooks/useReferralEarnings';
 import { dateTimePickers } from '@/platform/dateTimePicker';
 import { MaterialIcons } from '@/platform/MaterialIcons';
-import { earningReads } from '@/queries/earnings';
-import { shaped, useVisitQuery } from '@/queries/visitQuery';
-import { currencyOf, LIFETIME_START } from '@/rules/earnings';
 import { queryDate } from '@/rules/queryDate';
-import { readReferralEarnings } from '@/rules/referralEarnings';
 
 /** The first day a range may start or end on. */
 const FIRST_DAY = new Date(2020, 0, 1);
-const DAY_MS = 24 * 3600 * 1000;
-
-interface Props {
-  /** "chef" or "customer": whose referrals these are. */
-  userType: string;
-  /** The user's "User" map; null while the host has not loaded it. */
-  userData: JsonMap | null;
-}
-
-/** The figures of the user's referrals over a range; `asked` names what they are asked again for. */
-const earnings = (userType: string, startDate: string, lastDate: string, asked: string) =>
-  shaped(earningReads.referrals(userType, startDate, lastDate, asked), readReferralEarnings);
 
 /**
  * What the user has earned and been paid for referrals, since the start and
  * over a chosen range, with the users referred in that range.
  */
-export function ReferralEarningCard({ userType, userData }: Props) {
+export function ReferralEarningCard({ referrals }: { referrals: ReferralEarnings }) {
   const { t } = useTranslation();
-  const [from, setFrom] = useState(() => new Date(Date.now() - 30 * DAY_MS));
-  const [to, setTo] = useState(() => new Date());
-  const fromText = queryDate(from);
-  const toText = queryDate(to);
-  // A record that arrives asks again, as the host shows it anew.
-  const build = `${userType} ${fromText} ${toText} ${userData ? 'user' : 'none'}`;
-  const { load: rangeLoad, reload } = useVisitQuery(earnings(userType, fromText, toText, build));
-  const currency = currencyOf(userData);
+  const { userType, from, setFrom, to, setTo, currency } = referrals;
+  const { load: rangeLoad, reload } = referrals.range;
 
   async function choose(value: Date, set: (date: Date) => void) {
     const day = await dateTimePickers.pickDate({
@@ -92,7 +69,7 @@ export function ReferralEarningCard({ userType, userData }: Props) {
 
   const header = (
     <View>
-      <LifetimeBlock build={build} userType={userType} endDate={toText} currency={currency} />
+      <LifetimeBlock lifetime={referrals.lifetime} currency={currency} />
       <BankTransferButton userType={userType} />
       <AppText style={styles.heading}>{t('Select Time Duration')}</AppText>
       <View style={styles.divider} />
@@ -127,18 +104,13 @@ export function ReferralEarningCard({ userType, userData }: Props) {
 }
 
 function LifetimeBlock({
-  build,
-  userType,
-  endDate,
+  lifetime,
   currency,
 }: {
-  build: string;
-  userType: string;
-  endDate: string;
+  lifetime: ReferralEarnings['lifetime'];
   currency: string;
 }) {
   const { t } = useTranslation();
-  const lifetime = useVisitQuery(earnings(userType, LIFETIME_START, endDate, build));
   return (
     <LoadView
       load={lifetime.load}

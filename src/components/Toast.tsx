@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { TransientMessage } from '@/components/TransientMessage';
 import { AppText } from '@/core/AppText';
 import { AppColors, fontSizes, radii, spacing } from '@/core/theme';
 import { useListenable } from '@/state/holders';
+import { TransientMessage } from '@/state/TransientMessage';
 
 export type ToastPosition = 'top' | 'center' | 'bottom';
 

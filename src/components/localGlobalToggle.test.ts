@@ -1,4 +1,5 @@
-import { type Area, thumbOffset, toggleGeometry } from '@/components/localGlobalToggle';
+import { thumbOffset, toggleGeometry } from '@/components/localGlobalToggle';
+import type { Area } from '@/models/DishModel';
 
 test.each([
   // available, track (without the two margins of 20)

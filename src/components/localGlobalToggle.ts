@@ -1,9 +1,5 @@
 import { pillOffset, type SwitchGeometry } from '@/components/PillSwitchPager';
-
-/** The two sides of the toggle, in page order: the chef's own clients, then everyone. */
-export type Area = 'local' | 'global';
-
-export const AREAS: readonly Area[] = ['local', 'global'];
+import { type Area, AREAS } from '@/models/DishModel';
 
 export const pageOfArea = (area: Area): number => AREAS.indexOf(area);
 

@@ -1,5 +1,3 @@
-import { DefaultTheme, type Theme } from '@react-navigation/native';
-
 import { fontStack } from '@/core/fontStack';
 
 /** The app's colours; every screen, part and device page takes its colours from here. */
@@ -104,18 +102,6 @@ export const Fonts = {
   calibre: fontStack(FontFamilies.regular),
   calibreMedium: fontStack(FontFamilies.medium),
 } as const;
-
-/** The standard light theme on white pages with white bars and black titles. */
-export const navigationTheme: Theme = {
-  ...DefaultTheme,
-  colors: {
-    ...DefaultTheme.colors,
-    primary: AppColors.accent,
-    background: AppColors.page,
-    card: AppColors.white,
-    text: AppColors.black,
-  },
-};
 
 /** A scale whose every step is named by its size in points: `spacing[16]` is 16. */
 function scale<const Steps extends readonly number[]>(steps: Steps) {

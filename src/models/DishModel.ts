@@ -37,6 +37,10 @@ function coordinateText(json: JsonMap, key: string): string {
 
 /** The dish value words; every comparison with them is exact. */
 export const ServingArea = { local: 'local', global: 'global' } as const;
+/** A dish's serving area: the chef's own clients, or everyone nearby. */
+export type Area = (typeof ServingArea)[keyof typeof ServingArea];
+/** The serving areas in page order: the chef's own clients, then everyone. */
+export const AREAS: readonly Area[] = [ServingArea.local, ServingArea.global];
 export const FoodType = { veg: 'veg', nonVeg: 'non-veg' } as const;
 export const PublishStatus = { published: 'Published', unPublished: 'Un-Published' } as const;
 export const PRODUCT_STATUS_DISABLED = 'disabled';

@@ -1,5 +1,6 @@
 import type { JsonMap } from '@/models/Json';
-import { Address, User, UserDecodeError } from '@/models/User';
+import { DecodeError } from '@/models/jsonFields';
+import { Address, User } from '@/models/User';
 import { UserModel } from '@/models/UserModel';
 
 const chef: JsonMap = {
@@ -74,7 +75,7 @@ test.each([
   ['no "addresses"', { addresses: undefined }],
 ])('%s fails the whole decode', (_, change) => {
   const record = JSON.parse(JSON.stringify({ ...chef, ...change })) as JsonMap;
-  expect(() => User.fromJson(record)).toThrow(UserDecodeError);
+  expect(() => User.fromJson(record)).toThrow(DecodeError);
 });
 
 test.each([
@@ -164,5 +165,5 @@ test('UserModel decodes the reply object into the same User as the record itself
   expect(UserModel.fromJson({ User: chef }).toJson()).toEqual({
     User: User.fromJson(chef).toJson(),
   });
-  expect(() => UserModel.fromJson({ message: 'User does not exists' })).toThrow(UserDecodeError);
+  expect(() => UserModel.fromJson({ message: 'User does not exists' })).toThrow(DecodeError);
 });

@@ -1,5 +1,6 @@
 import { IsoDateTime } from '@/models/IsoDateTime';
 import { type Json, type JsonMap, isJsonMap } from '@/models/Json';
+import { DecodeError, readText, readTextList, requireMap } from '@/models/jsonFields';
 
 /** The words the backend uses in a user record; compared exactly. */
 export const UserType = { customer: 'consumer', chef: 'provider_consumer' } as const;
@@ -9,38 +10,11 @@ export const APP_ID = 'food';
 /** The request type sent with a chef's registration. */
 export const CHEF_REQUEST_TYPE = 'verify';
 
-/** A value of the wrong kind in a user record: the whole record cannot be decoded. */
-export class UserDecodeError extends TypeError {}
-
-function text(json: JsonMap, key: string): string {
-  const value = json[key];
-  if (value === undefined || value === null) return '';
-  if (typeof value !== 'string') throw new UserDecodeError(`"${key}" is not a text`);
-  return value;
-}
-
+const text = (json: JsonMap, key: string): string => readText(json, key, '');
 /** A text that may be missing; an explicit null counts as missing. */
-function optionalText(json: JsonMap, key: string): string | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw new UserDecodeError(`"${key}" is not a text`);
-  return value;
-}
-
-function textList(json: JsonMap, key: string): string[] {
-  const value = json[key];
-  if (value === undefined || value === null) return [];
-  if (!Array.isArray(value) || !value.every((item) => typeof item === 'string')) {
-    throw new UserDecodeError(`"${key}" is not a list of texts`);
-  }
-  return [...value];
-}
-
-function map(json: JsonMap, key: string): JsonMap {
-  const value = json[key];
-  if (!isJsonMap(value)) throw new UserDecodeError(`"${key}" is not an object`);
-  return value;
-}
+const optionalText = (json: JsonMap, key: string) => readText(json, key, undefined);
+const textList = (json: JsonMap, key: string): string[] => readTextList(json, key, []);
+const map = (json: JsonMap, key: string): JsonMap => requireMap(json[key], `"${key}"`);
 
 /** The point of a pickup address: the texts "Lat" and "Long" as they were sent. */
 export interface PickupPoint {
@@ -60,7 +34,7 @@ export class Address {
   ) {}
 
   static fromJson(json: Json): Address {
-    if (!isJsonMap(json)) throw new UserDecodeError('an address is not an object');
+    if (!isJsonMap(json)) throw new DecodeError('an address is not an object');
     const point = map(json, 'pickupLocation');
     return new Address(optionalText(json, 'address_id'), optionalText(json, 'address'), {
       lat: optionalText(point, 'Lat'),
@@ -121,7 +95,7 @@ export class User {
 
   /**
    * Decodes a record ("User" of a reply), its keys in the order of the fields.
-   * Throws a UserDecodeError for a value of the wrong kind, and for a record
+   * Throws a DecodeError for a value of the wrong kind, and for a record
    * without "createdAt" or "addresses".
    */
   static fromJson(json: JsonMap): User {
@@ -134,10 +108,9 @@ export class User {
     user.ifscCode = text(json, 'ifsc_code');
     user.bankname = text(json, 'bankname');
     const createdAt = json.createdAt;
-    if (typeof createdAt !== 'string') throw new UserDecodeError('"createdAt" is not a text');
+    if (typeof createdAt !== 'string') throw new DecodeError('"createdAt" is not a text');
     const created = IsoDateTime.parse(createdAt);
-    if (!created)
-      throw new UserDecodeError(`Not an ISO-8601 date-time: ${JSON.stringify(createdAt)}`);
+    if (!created) throw new DecodeError(`Not an ISO-8601 date-time: ${JSON.stringify(createdAt)}`);
     user.createdAtText = created;
     user.createdAt = created.toDate();
     user.address = text(json, 'address');
@@ -156,7 +129,7 @@ export class User {
     user.type = text(json, 'type');
     user.street = text(json, 'street');
     const addresses = json.addresses;
-    if (!Array.isArray(addresses)) throw new UserDecodeError('"addresses" is not a list');
+    if (!Array.isArray(addresses)) throw new DecodeError('"addresses" is not a list');
     user.addresses = addresses.map(Address.fromJson);
     user.state = text(json, 'state');
     user.joinedConsumerIds = textList(json, 'joinedConsumerIds');

@@ -1,5 +1,6 @@
 import { type JsonMap, isJsonMap } from '@/models/Json';
-import { User, UserDecodeError } from '@/models/User';
+import { DecodeError } from '@/models/jsonFields';
+import { User } from '@/models/User';
 
 /** The backend's reply object {"User": record} as a model. */
 export class UserModel {
@@ -7,7 +8,7 @@ export class UserModel {
 
   static fromJson(json: JsonMap): UserModel {
     const record = json.User;
-    if (!isJsonMap(record)) throw new UserDecodeError('"User" is not an object');
+    if (!isJsonMap(record)) throw new DecodeError('"User" is not an object');
     return new UserModel(User.fromJson(record));
   }
 

@@ -3,6 +3,7 @@ import {
   createNavigationContainerRef,
   type ParamListBase,
   StackActions,
+  useNavigation,
   useRoute,
 } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
@@ -130,6 +131,27 @@ export function useBackResult(result: unknown): void {
     if (page) page.result = result;
   }, [route.params, result]);
 }
+
+/** Whether the calling page is on top now, asked when a late answer lands: a page left behind opens nothing. */
+export function usePageOnTop(): () => boolean {
+  const navigation = useNavigation();
+  return useCallback(() => navigation.isFocused(), [navigation]);
+}
+
+/**
+ * Calls `onClose` when the calling page is about to close, however it closes
+ * (its own pop, the back key, the swipe back); `keepOpen` holds it open.
+ */
+export function usePageClosing(onClose: (keepOpen: () => void) => void): void {
+  const navigation = useNavigation();
+  useEffect(
+    () => navigation.addListener('beforeRemove', (event) => onClose(() => event.preventDefault())),
+    [navigation, onClose],
+  );
+}
+
+// Screens and parts ask whether their page shows, or act each time it does, through here.
+export { useFocusEffect, useIsFocused } from '@react-navigation/native';
 
 /** Whether a screen lies below the current one. */
 export function canPop(): boolean {

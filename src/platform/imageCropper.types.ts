@@ -1,12 +1,5 @@
 import type { LocalFile } from '@/core/LocalFile';
-
-/** An area of a picture, in the picture's own whole pixels. */
-export interface PixelArea {
-  originX: number;
-  originY: number;
-  width: number;
-  height: number;
-}
+import type { PixelArea } from '@/core/PixelArea';
 
 export interface ImageCropper {
   /** False where the device offers no cropping: the picture is then taken as chosen. */

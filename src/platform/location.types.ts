@@ -1,8 +1,4 @@
-/** The device position; the app reads only these two fields (decimal degrees). */
-export interface DevicePosition {
-  latitude: number;
-  longitude: number;
-}
+import type { Position } from '@/core/Position';
 
 /**
  * "denied" may still be asked for; "deniedForever" the platform will not ask
@@ -19,5 +15,5 @@ export interface DeviceLocation {
   /** Shows the platform's permission prompt. */
   requestPermission(): Promise<LocationPermission>;
   /** Reads the current position; rejects when it cannot. */
-  getCurrentPosition(): Promise<DevicePosition>;
+  getCurrentPosition(): Promise<Position>;
 }

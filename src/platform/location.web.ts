@@ -1,11 +1,12 @@
-import type { DeviceLocation, DevicePosition, LocationPermission } from '@/platform/location.types';
+import type { Position } from '@/core/Position';
+import type { DeviceLocation, LocationPermission } from '@/platform/location.types';
 
 // The browser asks for the permission itself on the first position request,
 // and never lets a page switch the location service on.
 const POSITION_TIMEOUT_MS = 30_000;
 const PERMISSION_DENIED = 1; // GeolocationPositionError.PERMISSION_DENIED
 
-function currentPosition(): Promise<DevicePosition> {
+function currentPosition(): Promise<Position> {
   return new Promise((resolve, reject) => {
     if (!('geolocation' in navigator)) {
       reject(new Error('This browser has no geolocation'));

@@ -8,8 +8,9 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/AppText';
+import type { MonthPickBounds } from '@/core/MonthPickBounds';
 import { AppColors, fontSizes, fontWeights, radii, spacing } from '@/core/theme';
-import type { MonthPicker, MonthPickRequest } from '@/platform/monthPicker.types';
+import type { MonthPicker } from '@/platform/monthPicker.types';
 import {
   PickerSheet,
   SheetRequests,
@@ -25,7 +26,7 @@ export function monthsOf(year: number): Date[] {
   return Array.from({ length: 12 }, (_, month) => new Date(year, month, 1));
 }
 
-function MonthSheet({ request, settle }: { request: MonthPickRequest; settle: Settle<Date> }) {
+function MonthSheet({ request, settle }: { request: MonthPickBounds; settle: Settle<Date> }) {
   const earliest = startOfMonth(request.earliest);
   const latest = startOfMonth(request.latest);
   const [selected, setSelected] = useState(() => startOfMonth(request.initial));
@@ -77,7 +78,7 @@ function MonthSheet({ request, settle }: { request: MonthPickRequest; settle: Se
   );
 }
 
-const requests = new SheetRequests<MonthPickRequest, Date>();
+const requests = new SheetRequests<MonthPickBounds, Date>();
 
 function Host() {
   const pending = usePendingSheet(requests);

@@ -2,8 +2,8 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import MapView, { type Region } from 'react-native-maps';
 
+import type { Position } from '@/core/Position';
 import { AppColors, spacing } from '@/core/theme';
-import type { DevicePosition } from '@/platform/location.types';
 import type { PlaceMapProps } from '@/platform/placeMap.types';
 
 import { MaterialIcons } from './MaterialIcons';
@@ -12,7 +12,7 @@ import { MaterialIcons } from './MaterialIcons';
 const SPAN = 0.01;
 const SAME_POINT = 1e-6;
 
-const region = (point: DevicePosition): Region => ({
+const region = (point: Position): Region => ({
   ...point,
   latitudeDelta: SPAN,
   longitudeDelta: SPAN,
@@ -51,7 +51,7 @@ export function PlaceMap({ point, onMoved }: PlaceMapProps) {
   );
 }
 
-function isSame(a: DevicePosition, b: DevicePosition): boolean {
+function isSame(a: Position, b: Position): boolean {
   return (
     Math.abs(a.latitude - b.latitude) < SAME_POINT &&
     Math.abs(a.longitude - b.longitude) < SAME_POINT

@@ -1,8 +1,8 @@
-import type { DevicePosition } from '@/platform/location.types';
+import type { Position } from '@/core/Position';
 
 export interface PlaceMapProps {
   /** The point under the centre pin; the map follows it when it is set from outside. */
-  point: DevicePosition;
+  point: Position;
   /** The user moved the map: the point now under the pin. */
-  onMoved: (point: DevicePosition) => void;
+  onMoved: (point: Position) => void;
 }

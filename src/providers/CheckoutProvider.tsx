@@ -387,7 +387,7 @@ export class CheckoutProvider extends ChangeNotifier {
 }
 
 export const checkoutScope = createHolderScope<CheckoutProvider>('CheckoutProvider', () => {
-  throw new Error('CheckoutProvider needs the cart: use CheckoutScope');
+  throw new Error('CheckoutProvider needs the cart: use ProvideCheckout');
 });
 
 /** Sends the kept payments once the app has started. */
@@ -398,7 +398,7 @@ function SendAtStart() {
 }
 
 /** Offers the app-wide checkout, made at its first read around the app-wide cart. */
-export function CheckoutScope({ children }: { children: ReactNode }) {
+export function ProvideCheckout({ children }: { children: ReactNode }) {
   const cart = cartDataScope.useHolderOnce();
   return (
     <checkoutScope.Provider create={() => new CheckoutProvider({ cart })}>

@@ -4,7 +4,7 @@ import { createHolderScope } from '@/state/holders';
 /** Offered by the customer main screen beside the nearby feed; it holds nothing yet. */
 export class NearbyDishProvider extends ChangeNotifier {}
 
-export const NearbyDishScope = createHolderScope(
+export const nearbyDishScope = createHolderScope(
   'NearbyDishProvider',
   () => new NearbyDishProvider(),
 );

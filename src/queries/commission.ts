@@ -1,9 +1,7 @@
 import { type QueryClient, queryOptions, useQuery } from '@tanstack/react-query';
 
 import { answered } from '@/queries/answered';
-import { backendUrl } from '@/services/backendAddress';
-import { NetworkHelper } from '@/services/NetworkHelper';
-import { replyMap } from '@/services/replyJson';
+import { Commission } from '@/services/Commission';
 
 export interface GstAndCommission {
   /** The GST percentage added to a cart's total (5 means 5 %); none when the reply held none. */
@@ -23,16 +21,10 @@ const percentage = (value: unknown) =>
 export const commissionQuery = queryOptions({
   queryKey: ['commission'],
   queryFn: async (): Promise<GstAndCommission> => {
-    const reply = answered(
-      await new NetworkHelper().putData({
-        url: backendUrl('/commission'),
-        putBody: { reqType: 'commission' },
-      }),
-    );
-    const body = replyMap(reply);
+    const body = answered(await new Commission().gstAndCommission());
     return {
-      gst: percentage(body?.GSTPercentage),
-      commission: percentage(body?.CommissionPercentage),
+      gst: percentage(body.GSTPercentage),
+      commission: percentage(body.CommissionPercentage),
     };
   },
 });

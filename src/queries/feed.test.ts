@@ -1,6 +1,6 @@
 import type { ServerResponse } from 'node:http';
 
-import type { Position } from '@/models/Position';
+import type { Position } from '@/core/Position';
 import { Preferences } from '@/platform/preferences';
 import {
   type FeedAnswer,

@@ -7,8 +7,8 @@ import {
 } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
+import type { Position } from '@/core/Position';
 import { type DishModel, ServingArea } from '@/models/DishModel';
-import type { Position } from '@/models/Position';
 import { Preferences } from '@/platform/preferences';
 import { answered } from '@/queries/answered';
 import { showSoFar } from '@/queries/showSoFar';

@@ -1,5 +1,5 @@
+import type { Position } from '@/core/Position';
 import type { Place } from '@/models/Place';
-import type { DevicePosition } from '@/platform/location.types';
 import { answered } from '@/queries/answered';
 import type { Read } from '@/queries/visitQuery';
 import { LocationHelper, type SearchedLocation } from '@/services/LocationHelper';
@@ -7,17 +7,17 @@ import { LocationHelper, type SearchedLocation } from '@/services/LocationHelper
 /** The device's place and the geocoding service's places; none found is an answer (null or an empty list). */
 export const placeReads = {
   /** The device position; a failure when it cannot be read. */
-  device: (): Read<DevicePosition> => ({
+  device: (): Read<Position> => ({
     queryKey: ['places', 'device'],
     queryFn: async () => answered(await new LocationHelper().getUserLatLong()),
   }),
   /** The device position for the map picker, or null when it cannot be read. */
-  deviceOrNone: (apiKey: string): Read<DevicePosition | null> => ({
+  deviceOrNone: (apiKey: string): Read<Position | null> => ({
     queryKey: ['places', 'deviceOrNone'],
     queryFn: () => new LocationHelper(apiKey).getUserLatLong(),
   }),
   /** The full address of a point on the map, or null. */
-  at: (position: DevicePosition, apiKey: string): Read<Place | null> => ({
+  at: (position: Position, apiKey: string): Read<Place | null> => ({
     queryKey: ['places', 'at', position.latitude, position.longitude],
     queryFn: () => new LocationHelper(apiKey).fetchPlaceAt(position),
   }),

@@ -1,3 +1,5 @@
+import type { PixelArea } from '@/core/PixelArea';
+
 /** The frame shapes the cropper offers; "original" is the picture's own ratio. */
 export type CropRatio = 'square' | '3x2' | 'original' | '4x3' | '16x9';
 
@@ -66,14 +68,6 @@ export function moveFrame(frame: Rect, dx: number, dy: number, bounds: Rect): Re
     x: clamp(frame.x + dx, bounds.x, bounds.x + bounds.width - frame.width),
     y: clamp(frame.y + dy, bounds.y, bounds.y + bounds.height - frame.height),
   };
-}
-
-/** An area of the picture in its own pixels, from its top left corner. */
-export interface PixelArea {
-  originX: number;
-  originY: number;
-  width: number;
-  height: number;
 }
 
 /** The frame over the shown picture, in the picture's own whole pixels. */

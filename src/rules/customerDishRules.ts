@@ -2,8 +2,8 @@
 import getPreciseDistance from 'geolib/es/getPreciseDistance';
 
 import { log } from '@/core/log';
+import type { Position } from '@/core/Position';
 import type { DishModel } from '@/models/DishModel';
-import type { Position } from '@/models/Position';
 import { parseDishDateTime } from '@/rules/dishDateTime';
 
 /** Units sold so far; a count the backend did not send as a whole number counts as none. */

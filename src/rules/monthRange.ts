@@ -3,6 +3,7 @@ import { addMonths } from 'date-fns/addMonths';
 import { isSameMonth } from 'date-fns/isSameMonth';
 import { startOfMonth } from 'date-fns/startOfMonth';
 
+import type { MonthPickBounds } from '@/core/MonthPickBounds';
 import { queryDate } from '@/rules/queryDate';
 
 /** A statistics range as the earnings query sends it ("yyyy-MM-dd"). */
@@ -25,13 +26,6 @@ export function monthRange(now: Date, selectedMonth: Date | null): DateRange {
     ? addDays(selectedMonth, now.getDate())
     : addMonths(selectedMonth, 1);
   return { startDate: queryDate(selectedMonth), endDate: queryDate(end) };
-}
-
-/** The months the month sheet offers and the one it opens on. */
-export interface MonthPickBounds {
-  earliest: Date;
-  latest: Date;
-  initial: Date;
 }
 
 /** The months offered: from May of last year to the current month, opening on the picked one. */

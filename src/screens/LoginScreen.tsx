@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -12,17 +11,16 @@ import {
 
 import { labelledValue } from '@/components/accessibleName';
 import { FormScrollView } from '@/components/FormScrollView';
-import { InputStyle } from '@/components/InputStyle';
 import { KeyboardAvoidingForm } from '@/components/KeyboardAvoidingForm';
 import { LargeButton } from '@/components/LargeButton';
 import { ProgressOverlay } from '@/components/ProgressOverlay';
 import { ShowMessage } from '@/components/ShowMessage';
 import { showSnackBar } from '@/components/SnackBar';
-import { TextField } from '@/components/TextField';
+import { TextField, InputStyle } from '@/components/TextField';
 import { AppText } from '@/core/AppText';
 import { AppColors, fontSizes, fontWeights, radii, shadows, spacing } from '@/core/theme';
 import type { Role } from '@/navigation/routeParams';
-import { replace } from '@/navigation/stack';
+import { replace, usePageOnTop } from '@/navigation/stack';
 import { MaterialIcons } from '@/platform/MaterialIcons';
 import { OverlayModal } from '@/platform/overlay';
 import { Preferences } from '@/platform/preferences';
@@ -36,7 +34,7 @@ const COUNTRY_PHONE_CODE_KEY = 'countryPhoneCode';
 /** Phone sign-in for a role: the backend sends a one-time code, then the OTP screen takes over. */
 export function LoginScreen({ role }: { role: Role }) {
   const { t } = useTranslation();
-  const navigation = useNavigation();
+  const onTop = usePageOnTop();
   const { width } = useWindowDimensions();
   // Entries are told apart by position: a shared code stands once per country.
   const [dialCodeIndex, setDialCodeIndex] = useState(DEFAULT_DIAL_CODE_INDEX);
@@ -62,7 +60,7 @@ export function LoginScreen({ role }: { role: Role }) {
     setResult(outcome);
     if (outcome.isError) numberField.current?.focus();
     // Left meanwhile (the back key): the OTP screen must not replace another screen.
-    if (sent === 'otp_sent' && navigation.isFocused()) {
+    if (sent === 'otp_sent' && onTop()) {
       void replace('OTPScreen', { phoneNumber, role }, { animation: 'slide_from_right' });
     }
   }

@@ -1,5 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -11,26 +10,10 @@ import { PinCodeField } from '@/components/PinCodeField';
 import { ProgressOverlay } from '@/components/ProgressOverlay';
 import { ShowMessage } from '@/components/ShowMessage';
 import { AppText } from '@/core/AppText';
-import { log } from '@/core/log';
 import { AppColors, fontSizes, fontWeights, spacing } from '@/core/theme';
-import type { JsonMap } from '@/models/Json';
 import type { Role } from '@/navigation/routeParams';
-import { push, pushRemovingAll, usePop } from '@/navigation/stack';
-import { smsRetriever } from '@/platform/smsRetriever';
-import {
-  isChefRole,
-  sendCode,
-  sendCodeMessage,
-  type SignInOutcome,
-  signInOutcome,
-} from '@/screens/signIn';
-import { Auth } from '@/services/Auth';
-import { storeChefKeys, storeCustomerKeys } from '@/services/SignInKeys';
-
-interface Result {
-  message: string;
-  isError: boolean;
-}
+import { usePop } from '@/navigation/stack';
+import { useOtpSignIn } from '@/screens/useOtpSignIn';
 
 /**
  * Takes the one-time code sent to `phoneNumber`, typed or read from the SMS,
@@ -40,89 +23,13 @@ interface Result {
 export function OTPScreen({ phoneNumber, role }: { phoneNumber: string; role: Role }) {
   const { t } = useTranslation();
   const pop = usePop();
-  const navigation = useNavigation();
   const { width } = useWindowDimensions();
-  // None until the field changes for the first time.
-  const [otp, setOtp] = useState<string | null>(null);
-  const [result, setResult] = useState<Result>({ message: '', isError: false });
-  const [isLoading, setIsLoading] = useState(false);
-  const [resendUsed, setResendUsed] = useState(false);
-  // Read by the SMS listener and the taps, which must see a sign-in that has just started.
-  const signingIn = useRef(false);
-  const resendStarted = useRef(false);
   const codeField = useRef<{ focus(): void }>(null);
-
-  /** Shows the result; after an error the code is entered again where it was. */
-  function showResult(shown: Result) {
-    setResult(shown);
-    if (shown.isError) codeField.current?.focus();
-  }
-
-  function validateOtp(code: string | null) {
-    if (signingIn.current) return;
-    if (code === null) {
-      showResult({ message: 'Please enter the OTP', isError: true });
-      return;
-    }
-    setResult({ message: '', isError: false });
-    void tryLogin(code);
-  }
-
-  async function tryLogin(code: string) {
-    signingIn.current = true;
-    setIsLoading(true);
-    let reply: JsonMap | null = null;
-    try {
-      reply = await new Auth().login({ phoneNumber, otp: code });
-    } catch (error) {
-      log('Sign-in failed: ', error);
-    }
-    signingIn.current = false;
-    setIsLoading(false);
-    // Left meanwhile: nothing opens on top of another screen.
-    if (navigation.isFocused()) follow(signInOutcome(reply, role), code);
-  }
-
-  function follow(outcome: SignInOutcome, code: string) {
-    switch (outcome.kind) {
-      case 'error':
-        showResult({ message: outcome.message, isError: true });
-        return;
-      case 'register':
-        void push(isChefRole(role) ? 'ChefJoinScreen' : 'CustomerJoinScreen', {
-          phoneNumber,
-          otp: code,
-        });
-        return;
-      case 'convertToChef':
-        void pushRemovingAll('ChefJoinScreen', { phoneNumber, otp: code, isCustomer: true });
-        return;
-      case 'chefHome':
-        storeChefKeys(outcome.keys);
-        void push('ChefHomeScreen');
-        return;
-      case 'customerHome':
-        storeCustomerKeys(outcome.keys);
-        void push('CustomerMainScreen');
-    }
-  }
-
-  async function resendOtp() {
-    if (resendStarted.current) return;
-    resendStarted.current = true;
-    const sent = await sendCode(phoneNumber);
-    setResendUsed(true);
-    showResult(sendCodeMessage(sent, 'OTP was sent successfully'));
-  }
-
-  // A code read from an SMS signs in at once, unless a sign-in is running or
-  // the screen lies below another one (it stays below the home it opened).
-  const onSmsCode = useEffectEvent((code: string) => {
-    if (signingIn.current || !navigation.isFocused()) return;
-    setOtp(code);
-    validateOtp(code);
-  });
-  useEffect(() => smsRetriever.listenForCode(onSmsCode), []);
+  const { otp, setOtp, result, isLoading, resendUsed, validateOtp, resendOtp } = useOtpSignIn(
+    phoneNumber,
+    role,
+    () => codeField.current?.focus(),
+  );
 
   return (
     <KeyboardAvoidingForm style={styles.page}>

@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { OnBoardingSlides } from '@/components/OnBoardingSlides';
 import { SlideShow } from '@/components/SlideShow';
 import { AppText } from '@/core/AppText';
 import { AppColors, fontSizes, fontWeights, spacing } from '@/core/theme';
 import { openRoleSelectionAlone } from '@/navigation/roleSelection';
 import { Preferences } from '@/platform/preferences';
 import { HAS_SEEN_ON_BOARDING } from '@/screens/onBoardingSeen';
+import { OnBoardingSlides } from '@/screens/OnBoardingSlides';
 
 /** The first-run slides, shown once before role selection. */
 export function OnBoarding() {

@@ -1,11 +1,11 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { OnBoardingSlides } from '@/components/OnBoardingSlides';
 import { SlideShow } from '@/components/SlideShow';
 import { AppColors, circle, spacing } from '@/core/theme';
 import { usePop } from '@/navigation/stack';
 import { MaterialIcons } from '@/platform/MaterialIcons';
+import { OnBoardingSlides } from '@/screens/OnBoardingSlides';
 
 /** The help slideshow the More screens open; its back button closes it. */
 export function OnBoardingHelp() {

@@ -3,9 +3,8 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppBar } from '@/components/AppBar';
-import { InputStyle } from '@/components/InputStyle';
 import { LargeButton } from '@/components/LargeButton';
-import { TextField } from '@/components/TextField';
+import { TextField, InputStyle } from '@/components/TextField';
 import { AppText } from '@/core/AppText';
 import { AppColors, fontSizes, spacing } from '@/core/theme';
 import { usePop } from '@/navigation/stack';

@@ -1,7 +1,7 @@
 import { LONG_TOAST_MS, showToast } from '@/components/Toast';
 import { log } from '@/core/log';
 import type { CountryDataModel } from '@/models/CountryDataModel';
-import { CountryDataProvider } from '@/providers/CountryDataProvider';
+import { CountryDataProvider } from '@/services/CountryDataProvider';
 
 // Anchored at the start only: anything may follow the matched address. In the
 // first bracket "+-/" is the range from "+" to "/" (also comma, hyphen, full stop).

@@ -1,11 +1,12 @@
 import { log } from '@/core/log';
 import { messages } from '@/core/messages';
 import { type JsonMap, isJsonMap } from '@/models/Json';
-import { User, UserDecodeError, UserType } from '@/models/User';
+import { DecodeError } from '@/models/jsonFields';
+import { User, UserType } from '@/models/User';
 import { smsRetriever } from '@/platform/smsRetriever';
 import { SignInMessage } from '@/services/Auth';
-import { textOf } from '@/services/jsonReply';
 import { Otp, type SendOtpResult } from '@/services/Otp';
+import { textOf } from '@/services/replyJson';
 import type { storeCustomerKeys } from '@/services/SignInKeys';
 
 export const isChefRole = (role: string) => role.toLowerCase() === 'chef';
@@ -91,7 +92,7 @@ export function signInOutcome(reply: JsonMap | null, role: string): SignInOutcom
     const { phoneNumber, userId, email } = User.fromJson(record);
     return { kind: 'chefHome', keys: { phone: phoneNumber, id: userId, email } };
   } catch (error) {
-    if (!(error instanceof UserDecodeError)) throw error;
+    if (!(error instanceof DecodeError)) throw error;
     log('The chef record cannot be read: ', error.message);
     return failed;
   }

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 
+import type { Position } from '@/core/Position';
 import { valueOf } from '@/models/Load';
 import type { Place } from '@/models/Place';
-import type { DevicePosition } from '@/platform/location.types';
 import { placeReads } from '@/queries/places';
 import { useVisitQuery } from '@/queries/visitQuery';
 
@@ -10,9 +10,7 @@ type Address = { state: 'finding' } | { state: 'found'; place: Place } | { state
 
 /** Where the pin is: at the device until the map is moved or a place is chosen. */
 type Pin =
-  | { kind: 'device' }
-  | { kind: 'moved'; position: DevicePosition }
-  | { kind: 'chosen'; place: Place };
+  { kind: 'device' } | { kind: 'moved'; position: Position } | { kind: 'chosen'; place: Place };
 
 /**
  * The place picker's data: the point under the pin, starting at the
@@ -26,7 +24,7 @@ export function usePlacePicker(apiKey: string) {
   const [searched, setSearched] = useState<string | null>(null);
   const device = valueOf(useVisitQuery(placeReads.deviceOrNone(apiKey)).load) ?? null;
 
-  const point: DevicePosition | null =
+  const point: Position | null =
     pin.kind === 'device'
       ? device
       : pin.kind === 'moved'
@@ -47,7 +45,7 @@ export function usePlacePicker(apiKey: string) {
             : { state: 'none' };
   const found = valueOf(useVisitQuery(searched ? placeReads.found(searched, apiKey) : null).load);
 
-  const lookUpPoint = (position: DevicePosition) => setPin({ kind: 'moved', position });
+  const lookUpPoint = (position: Position) => setPin({ kind: 'moved', position });
 
   const choose = (place: Place) => {
     setSearched(null);

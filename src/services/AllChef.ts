@@ -1,7 +1,7 @@
 import { type Json, isJsonMap } from '@/models/Json';
 import { backendUrl } from '@/services/backendAddress';
-import { decodeJson } from '@/services/jsonReply';
 import { NetworkHelper } from '@/services/NetworkHelper';
+import { decodeJson } from '@/services/replyJson';
 
 /** The list of active chefs a customer can join. */
 export class AllChef {

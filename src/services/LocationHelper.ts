@@ -1,10 +1,10 @@
 import { log } from '@/core/log';
+import type { Position } from '@/core/Position';
 import { type Json, type JsonMap, isJsonMap } from '@/models/Json';
 import type { Place } from '@/models/Place';
 import { deviceLocation } from '@/platform/location';
-import type { DevicePosition } from '@/platform/location.types';
-import { decodeJson, textOf } from '@/services/jsonReply';
 import { NetworkHelper } from '@/services/NetworkHelper';
+import { decodeJson, textOf } from '@/services/replyJson';
 import { settings } from '@/settings';
 
 /** The coordinates of a place as texts; both empty when the place was not found. */
@@ -37,7 +37,7 @@ const mapAt = (value: Json[] | undefined, index: number): JsonMap | undefined =>
 };
 const components = (result: JsonMap | undefined) => list(result?.address_components);
 
-function point(result: JsonMap | undefined): DevicePosition | null {
+function point(result: JsonMap | undefined): Position | null {
   const geometry = result?.geometry;
   const location = isJsonMap(geometry) ? geometry.location : undefined;
   if (!isJsonMap(location)) return null;
@@ -69,7 +69,7 @@ export class LocationHelper {
   constructor(private readonly mapsApiKey: string = settings.mapsApiKey) {}
 
   /** Null when the service stays off, the permission is not granted or the position cannot be read. */
-  async getUserLatLong(): Promise<DevicePosition | null> {
+  async getUserLatLong(): Promise<Position | null> {
     try {
       if (!(await deviceLocation.isServiceEnabled()) && !(await deviceLocation.requestService())) {
         return null;
@@ -91,7 +91,7 @@ export class LocationHelper {
   async fetchAddressFromGeoCode({
     locationData,
   }: {
-    locationData: DevicePosition;
+    locationData: Position;
   }): Promise<string | null> {
     log(this.latLng(locationData));
     const reply = await this.reverse(locationData);
@@ -155,16 +155,16 @@ export class LocationHelper {
   }
 
   /** The full address of a point on the map, or null when the service knows none. */
-  async fetchPlaceAt(position: DevicePosition): Promise<Place | null> {
+  async fetchPlaceAt(position: Position): Promise<Place | null> {
     const [found] = places(await this.reverse(position));
     return found ? { ...found, ...position } : null;
   }
 
-  private latLng({ latitude, longitude }: DevicePosition): string {
+  private latLng({ latitude, longitude }: Position): string {
     return `${coordinateText(latitude)},${coordinateText(longitude)}`;
   }
 
-  private reverse(position: DevicePosition): Promise<Lookup | null> {
+  private reverse(position: Position): Promise<Lookup | null> {
     return this.lookup(`latlng=${this.latLng(position)}`);
   }
 

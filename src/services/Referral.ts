@@ -1,8 +1,8 @@
 import { log } from '@/core/log';
 import { type JsonMap, isJsonMap } from '@/models/Json';
 import { backendUrl } from '@/services/backendAddress';
-import { decodeJson } from '@/services/jsonReply';
 import { NetworkHelper } from '@/services/NetworkHelper';
+import { decodeJson } from '@/services/replyJson';
 import { chefId, customerId } from '@/services/SignInKeys';
 
 /** The referral earnings of the signed-in customer or chef. */

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { UserDecodeError } from '@/models/User';
+import { DecodeError } from '@/models/jsonFields';
 import { Preferences } from '@/platform/preferences';
 import { storeChefKeys } from '@/services/SignInKeys';
 import { UserData } from '@/services/UserData';
@@ -75,9 +75,7 @@ describe('getChefData', () => {
 
   test('a record that cannot be decoded fails the call', async () => {
     backend.answerWith(200, { User: { fullName: 'No creation time', addresses: [] } });
-    await expect(new UserData().getChefData({ phoneNumber: '+1' })).rejects.toThrow(
-      UserDecodeError,
-    );
+    await expect(new UserData().getChefData({ phoneNumber: '+1' })).rejects.toThrow(DecodeError);
   });
 });
 

@@ -1,8 +1,8 @@
 import { type Json, type JsonMap, isJsonMap } from '@/models/Json';
 import { UserModel } from '@/models/UserModel';
 import { backendUrl } from '@/services/backendAddress';
-import { decodeJson } from '@/services/jsonReply';
 import { NetworkHelper } from '@/services/NetworkHelper';
+import { decodeJson } from '@/services/replyJson';
 import { chefId, chefPhone } from '@/services/SignInKeys';
 
 /** A lookup's reply that holds a user record: {"User": the user map}. */

@@ -1,4 +1,5 @@
-import type { DeviceLocation, DevicePosition, LocationPermission } from '@/platform/location.types';
+import type { Position } from '@/core/Position';
+import type { DeviceLocation, LocationPermission } from '@/platform/location.types';
 
 /** What the fake device does; tests set the fields, `reset` puts a device that answers at once. */
 export const fakeLocation = {
@@ -9,7 +10,7 @@ export const fakeLocation = {
   /** The user's answer to the permission prompt. */
   permissionWhenAsked: 'granted' as LocationPermission,
   /** The position read; null makes the read fail. */
-  position: { latitude: 12.9719, longitude: 77.6412 } as DevicePosition | null,
+  position: { latitude: 12.9719, longitude: 77.6412 } as Position | null,
   /** Each call, by name, in order. */
   calls: [] as string[],
 

@@ -1,4 +1,5 @@
-import type { MonthPicker, MonthPickRequest } from '@/platform/monthPicker.types';
+import type { MonthPickBounds } from '@/core/MonthPickBounds';
+import type { MonthPicker } from '@/platform/monthPicker.types';
 
 /**
  * What the fake month sheet answers: each sheet takes the next queued answer
@@ -7,7 +8,7 @@ import type { MonthPicker, MonthPickRequest } from '@/platform/monthPicker.types
 export const fakeMonthPicker = {
   answers: [] as (Date | null)[],
   /** Each sheet opened, in order. */
-  opened: [] as MonthPickRequest[],
+  opened: [] as MonthPickBounds[],
 
   reset() {
     this.answers = [];

@@ -6,7 +6,7 @@ import {
   digitsOnly,
   PAST_ORDER_CLOSE,
   PRICE_OUT_OF_RANGE,
-  readWholeNumber,
+  parseWholeNumber,
   TOO_MANY_SERVINGS,
   totalPriceAmount,
   validateDishForm,
@@ -89,7 +89,7 @@ test.each([
   ['', null],
   ['99999999999999999999', null],
 ])('the count text %p is sent as %p', (text, count) => {
-  expect(readWholeNumber(text)).toBe(count);
+  expect(parseWholeNumber(text)).toBe(count);
 });
 
 test.each([

@@ -35,7 +35,7 @@ export const choiceEntries = (values: readonly string[], value: string | null): 
 export const digitsOnly = (text: string): string => text.replace(/[^0-9]/g, '');
 
 /** A typed whole number ("00" is 0); null for an empty text or one too long to be exact. */
-export function readWholeNumber(text: string): number | null {
+export function parseWholeNumber(text: string): number | null {
   if (!/^[0-9]+$/.test(text)) return null;
   const value = Number(text);
   return Number.isSafeInteger(value) ? value : null;
@@ -89,13 +89,13 @@ export const servingCountBound = (count: number | null): string | undefined =>
  */
 function servingCountMessage(ticked: boolean, text: string): string | undefined {
   if (!ticked) return undefined;
-  const count = readWholeNumber(text);
+  const count = parseWholeNumber(text);
   return text === '0' || count === null ? 'Required' : servingCountBound(count);
 }
 
 /** An empty price, or one too long to be exact, is refused as not entered; 0 and above the most as out of range. */
 function priceMessage(text: string): string | undefined {
-  const price = readWholeNumber(text);
+  const price = parseWholeNumber(text);
   if (price === null) return 'Please enter the dish amount';
   return price < 1 || price > MAX_DISH_PRICE ? PRICE_OUT_OF_RANGE : undefined;
 }
@@ -165,7 +165,7 @@ export const priceWithCommission = (price: number, commissionPercentage: number)
  */
 export function totalPriceAmount(priceText: string, commission: number | null): string | null {
   if (priceText === '') return '0';
-  const price = readWholeNumber(priceText);
+  const price = parseWholeNumber(priceText);
   if (price === null || commission === null) return null;
   return decimalText(priceWithCommission(price, commission));
 }

@@ -10,8 +10,7 @@ import {
   UNIT_TYPES,
 } from '@/components/dishForm/dishFormRules';
 import { DropdownField } from '@/components/DropdownField';
-import { InputStyle } from '@/components/InputStyle';
-import { TextField } from '@/components/TextField';
+import { TextField, InputStyle } from '@/components/TextField';
 import { AppText } from '@/core/AppText';
 import { AppColors, fontSizes, radii, spacing } from '@/core/theme';
 import type { Address } from '@/models/User';

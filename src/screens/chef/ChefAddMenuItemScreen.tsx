@@ -1,5 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { addDishDateTimeRules } from '@/components/dishForm/dishDateTimeRules';
@@ -16,15 +15,10 @@ import { useDishForm } from '@/components/dishForm/useDishForm';
 import { DropdownField } from '@/components/DropdownField';
 import { log } from '@/core/log';
 import { type Clock, systemClock } from '@/hooks/clock';
-import { type DishModel, FoodType, ServingArea } from '@/models/DishModel';
-import { usePop } from '@/navigation/stack';
-import {
-  addDishPostBody,
-  type Area,
-  failedAreasMessage,
-  fixedChoice,
-} from '@/screens/chef/addDishRules';
-import { AREAS, ServingAreaFields, useAreaDrafts } from '@/screens/chef/ServingAreaFields';
+import { type Area, AREAS, type DishModel, FoodType, ServingArea } from '@/models/DishModel';
+import { usePageClosing, usePop } from '@/navigation/stack';
+import { addDishPostBody, failedAreasMessage, fixedChoice } from '@/screens/chef/addDishRules';
+import { ServingAreaFields, useAreaDrafts } from '@/screens/chef/ServingAreaFields';
 import { useAddDishes } from '@/screens/chef/useAddDishes';
 import { chefId, chefPhone } from '@/services/SignInKeys';
 
@@ -47,7 +41,6 @@ const TRANSLATED_ERRORS: readonly DishFormField[] = [
  */
 export function ChefAddMenuItemScreen({ clock = systemClock }: { clock?: Clock }) {
   const pop = usePop();
-  const navigation = useNavigation();
   const form = useDishForm({
     initialValues: {
       productName: '',
@@ -84,15 +77,16 @@ export function ChefAddMenuItemScreen({ clock = systemClock }: { clock?: Clock }
   const chosenAddress = addresses[supplyLocation ?? 0] ?? null;
 
   // Dishes created by a submission that did not finish are handed back however the form closes.
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (event) => {
+  usePageClosing(
+    useCallback(
+      (keepOpen) => {
         if (handedBack.current || createdDishes.current.length === 0) return;
-        event.preventDefault();
+        keepOpen();
         handedBack.current = true;
         pop(createdDishes.current);
-      }),
-    [navigation, pop],
+      },
+      [pop],
+    ),
   );
 
   function dataPrefil(template: DishModel) {

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { editDishDateTimeRules } from '@/components/dishForm/dishDateTimeRules';
 import { DishFormLayout } from '@/components/dishForm/DishFormLayout';
-import { readWholeNumber, totalServingCount } from '@/components/dishForm/dishFormRules';
+import { parseWholeNumber, totalServingCount } from '@/components/dishForm/dishFormRules';
 import {
   buildGlobalServeInput,
   buildLocalServeInput,
@@ -104,7 +104,7 @@ export function ChefEditDishItemScreen({
   function changeCount(text: string) {
     setCountText(text);
     tickOwnArea();
-    setServingCount(readWholeNumber(text));
+    setServingCount(parseWholeNumber(text));
   }
 
   const check = () =>
@@ -119,7 +119,7 @@ export function ChefEditDishItemScreen({
   async function submit() {
     if (!form.passes(check(), chosenAddress)) return;
     // Save: the count is read again from its text, the delivery texts only while on screen.
-    const count = readWholeNumber(countText) ?? 0;
+    const count = parseWholeNumber(countText) ?? 0;
     setServingCount(count);
     const saved = form.save();
     if (form.publishRefused(saved.publishStatus)) return;

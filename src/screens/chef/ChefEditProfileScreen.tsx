@@ -3,7 +3,6 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppBar } from '@/components/AppBar';
-import { ChefUpdateTabs } from '@/components/ChefUpdateTabs';
 import { PageView } from '@/components/PageView';
 import { RetryNotice } from '@/components/RetryNotice';
 import { StepTabBar, useTabController } from '@/components/StepTabBar';
@@ -14,6 +13,7 @@ import { ChefUpdateAddressForm } from '@/screens/chef/ChefUpdateAddressForm';
 import { ChefUpdateBankForm } from '@/screens/chef/ChefUpdateBankForm';
 import { ChefUpdateBasicForm } from '@/screens/chef/ChefUpdateBasicForm';
 import { ChefUpdateDocumentForm } from '@/screens/chef/ChefUpdateDocumentForm';
+import { ChefUpdateTabs } from '@/screens/chef/ChefUpdateTabs';
 
 /**
  * The chef's profile editor: bank, documents, basic details and address, one

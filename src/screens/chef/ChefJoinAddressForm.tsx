@@ -3,12 +3,11 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FormScrollView } from '@/components/FormScrollView';
-import { InputStyle } from '@/components/InputStyle';
 import { KeyboardDismissArea } from '@/components/KeyboardDismissArea';
 import { LargeButton } from '@/components/LargeButton';
 import { ProgressOverlay } from '@/components/ProgressOverlay';
 import { ShowMessage } from '@/components/ShowMessage';
-import { TextField } from '@/components/TextField';
+import { InputStyle, TextField } from '@/components/TextField';
 import { LONG_TOAST_MS, showToast } from '@/components/Toast';
 import { AppText } from '@/core/AppText';
 import { log } from '@/core/log';

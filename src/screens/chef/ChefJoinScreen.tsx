@@ -4,7 +4,6 @@ import { StyleSheet } from 'react-native';
 
 import { showAlertDialog } from '@/components/AlertDialog';
 import { AppBar } from '@/components/AppBar';
-import { ChefJoinTabs } from '@/components/ChefJoinTabs';
 import { KeyboardAvoidingForm } from '@/components/KeyboardAvoidingForm';
 import { PageView } from '@/components/PageView';
 import { StepTabBar, useTabController } from '@/components/StepTabBar';
@@ -14,6 +13,7 @@ import { useBackKey } from '@/navigation/backKey';
 import { openRoleSelectionAlone } from '@/navigation/roleSelection';
 import { ChefJoinAddressForm } from '@/screens/chef/ChefJoinAddressForm';
 import { ChefJoinBasicForm } from '@/screens/chef/ChefJoinBasicForm';
+import { ChefJoinTabs } from '@/screens/chef/ChefJoinTabs';
 
 interface Props {
   /** The verified number, with its dial code. */

@@ -9,6 +9,7 @@ import { log } from '@/core/log';
 import { messages } from '@/core/messages';
 import { AppColors, fontSizes, spacing } from '@/core/theme';
 import type { JsonMap } from '@/models/Json';
+import { shownText } from '@/models/jsonFields';
 import { usePop } from '@/navigation/stack';
 import { mapsLauncher } from '@/platform/mapsLauncher';
 import {
@@ -16,7 +17,6 @@ import {
   getColor,
   getStatus,
   orderedProducts,
-  textOf,
 } from '@/screens/chef/orderHistory';
 import { useOrderHistory } from '@/screens/chef/useOrderHistory';
 
@@ -53,7 +53,7 @@ export function ChefOrdersList() {
         {(shown) => (
           <FlatList
             data={shown}
-            keyExtractor={(order, index) => textOf(order.orderId) ?? String(index)}
+            keyExtractor={(order, index) => shownText(order.orderId) ?? String(index)}
             ItemSeparatorComponent={Divider}
             renderItem={({ item }) => <OrderRow order={item} />}
           />
@@ -64,15 +64,15 @@ export function ChefOrdersList() {
 }
 
 function OrderRow({ order }: { order: JsonMap }) {
-  const name = textOf(order.customerName);
-  const phone = textOf(order.customerPhone);
+  const name = shownText(order.customerName);
+  const phone = shownText(order.customerPhone);
   const delivery = deliveryAddressOf(order);
   const openMap = () => {
     if (delivery?.point) void mapsLauncher.openAt(delivery.point, delivery.address);
   };
   return (
     <View style={styles.row}>
-      <AppText style={styles.line}>Date: {textOf(order.createdAt)}</AppText>
+      <AppText style={styles.line}>Date: {shownText(order.createdAt)}</AppText>
       {name !== null && <AppText style={styles.line}>Name: {name}</AppText>}
       {phone !== null && (
         <AppText style={styles.line}>

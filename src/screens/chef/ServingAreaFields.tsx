@@ -2,15 +2,14 @@ import type { TFunction } from 'i18next';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { readWholeNumber } from '@/components/dishForm/dishFormRules';
+import { parseWholeNumber } from '@/components/dishForm/dishFormRules';
 import {
   buildGlobalServeInput,
   buildLocalServeInput,
   buildServingAreaTick,
 } from '@/components/dishForm/dishInputs';
 import { spacing } from '@/core/theme';
-import { ServingArea } from '@/models/DishModel';
-import type { Area } from '@/screens/chef/addDishRules';
+import { type Area, AREAS } from '@/models/DishModel';
 
 /** One serving area's part of the add-dish form: ticked, its count as typed and as read. */
 export interface AreaDraft {
@@ -19,7 +18,6 @@ export interface AreaDraft {
   servingCount: number | null;
 }
 
-export const AREAS: readonly Area[] = [ServingArea.local, ServingArea.global];
 const UNTICKED: AreaDraft = { ticked: false, countText: '', servingCount: 0 };
 const LABELS: Record<Area, string> = { local: 'My Clients', global: 'All Users' };
 const COUNT_INPUTS = { local: buildLocalServeInput, global: buildGlobalServeInput };
@@ -41,13 +39,13 @@ export function useAreaDrafts() {
         servingCount: ticked ? 0 : servingCount,
       })),
     changeCount: (area: Area, text: string) =>
-      change(area, () => ({ countText: text, ticked: true, servingCount: readWholeNumber(text) })),
+      change(area, () => ({ countText: text, ticked: true, servingCount: parseWholeNumber(text) })),
     setTicked: (area: Area, ticked: boolean) => change(area, () => ({ ticked })),
     /** Reads each area's typed count into its draft; answers the counts, 0 for none. */
     saveCounts(): Record<Area, number> {
       const counts = { local: 0, global: 0 };
       for (const area of AREAS) {
-        const count = readWholeNumber(drafts[area].countText);
+        const count = parseWholeNumber(drafts[area].countText);
         change(area, () => ({ servingCount: count }));
         counts[area] = count ?? 0;
       }

@@ -4,15 +4,13 @@ import { enUS } from 'date-fns/locale/en-US';
 import {
   decimalText,
   priceWithCommission,
-  readWholeNumber,
+  parseWholeNumber,
 } from '@/components/dishForm/dishFormRules';
 import type { SavedDishValues } from '@/components/dishForm/useDishForm';
 import { log } from '@/core/log';
-import { DishModel, FoodType, ServingArea } from '@/models/DishModel';
+import { type Area, DishModel, FoodType, ServingArea } from '@/models/DishModel';
 import type { JsonMap } from '@/models/Json';
 import type { Address } from '@/models/User';
-
-export type Area = (typeof ServingArea)[keyof typeof ServingArea];
 
 /** A dish form's values once saved, as the body takes them. */
 export interface SavedDishForm extends SavedDishValues {
@@ -47,7 +45,7 @@ export function addDishPostBody(
     price: form.price,
     currency: sender.currency,
     priceWithCommission: decimalText(
-      priceWithCommission(readWholeNumber(form.price) ?? 0, sender.commission),
+      priceWithCommission(parseWholeNumber(form.price) ?? 0, sender.commission),
     ),
     dishPriceType: form.dishPriceType,
     servingArea: area.servingArea,

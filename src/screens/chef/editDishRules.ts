@@ -2,7 +2,7 @@ import {
   type DishFormChoices,
   type DishFormErrors,
   type DishFormTexts,
-  readWholeNumber,
+  parseWholeNumber,
   servingCountBound,
   validateDishForm,
 } from '@/components/dishForm/dishFormRules';
@@ -26,7 +26,7 @@ export function validateEditDishForm(
 ): DishFormErrors {
   const errors = validateDishForm(texts, choices);
   const field = ownCountField(dish);
-  const count = readWholeNumber(texts[field]);
+  const count = parseWholeNumber(texts[field]);
   const problem = count === null ? 'Required' : servingCountBound(count);
   if (problem) errors[field] = problem;
   return errors;

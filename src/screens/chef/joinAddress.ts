@@ -1,7 +1,7 @@
 import { messages } from '@/core/messages';
 import { isJsonMap, type Json } from '@/models/Json';
 import { Preferences } from '@/platform/preferences';
-import { textOf } from '@/services/jsonReply';
+import { textOf } from '@/services/replyJson';
 import { RegistrationDraft } from '@/services/UserAccount';
 
 export type AddressField = 'address' | 'street' | 'pincode' | 'state' | 'country';

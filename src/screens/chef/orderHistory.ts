@@ -1,6 +1,7 @@
 import { statusLabels } from '@/components/statusLabel';
 import { AppColors } from '@/core/theme';
 import { type JsonMap, isJsonMap } from '@/models/Json';
+import { shownText } from '@/models/jsonFields';
 import type { MapPoint } from '@/platform/mapsLauncher.types';
 
 // The order's status chip, compared without regard to case, shown as it stands in every language.
@@ -17,12 +18,6 @@ const key = (status: unknown) => (typeof status === 'string' ? status.toLowerCas
 export const getStatus = (status: unknown) => labels.text(key(status));
 export const getColor = (status: unknown) => labels.color(key(status));
 
-/** A value of a record as the text shown, or null when the record lacks it. */
-export function textOf(value: unknown): string | null {
-  if (value === null || value === undefined || typeof value === 'object') return null;
-  return String(value);
-}
-
 /**
  * The orders of the history reply, newest first by their "createdAt" texts
  * compared as they are; orders never paid ("created") are left out. Null
@@ -32,7 +27,7 @@ export function historyOrders(reply: JsonMap | null): JsonMap[] | null {
   const lists = reply?.providerOrderLists;
   const items = isJsonMap(lists) ? lists.Items : undefined;
   if (!Array.isArray(items)) return null;
-  const created = (order: JsonMap) => textOf(order.createdAt) ?? '';
+  const created = (order: JsonMap) => shownText(order.createdAt) ?? '';
   return items
     .filter(isJsonMap)
     .filter((order) => order.orderStatus !== 'created')
@@ -55,8 +50,8 @@ export function orderedProducts(order: JsonMap): OrderedProduct[] {
     const mode = line.isHomeDelivery === 'true' ? 'Home Delivery' : 'Pickup';
     return {
       dishId,
-      dishName: `${textOf(line.dishName) ?? ''} `,
-      detail: `Count: ${textOf(line.count) ?? ''} | ${mode}`,
+      dishName: `${shownText(line.dishName) ?? ''} `,
+      detail: `Count: ${shownText(line.count) ?? ''} | ${mode}`,
       picked: line.orderStatus === 'picked',
     };
   });
@@ -78,5 +73,5 @@ export function deliveryAddressOf(
   const point = isJsonMap(geo)
     ? { latitude: degrees(geo.lat), longitude: degrees(geo.long) }
     : null;
-  return { address: textOf(delivery.address) ?? '', point };
+  return { address: shownText(delivery.address) ?? '', point };
 }

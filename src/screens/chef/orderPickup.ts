@@ -1,6 +1,6 @@
 import type { DishModel } from '@/models/DishModel';
 import { type JsonMap, isJsonMap } from '@/models/Json';
-import { textOf } from '@/screens/chef/orderHistory';
+import { shownText } from '@/models/jsonFields';
 
 export const PICKED = 'picked';
 export const NOT_PICKED = 'notPicked';
@@ -27,7 +27,7 @@ export interface LookedUpOrder {
 export function foundOrder(found: JsonMap, userOrderId: string): LookedUpOrder {
   return {
     userOrderId,
-    orderStatus: textOf(found.orderStatus),
+    orderStatus: shownText(found.orderStatus),
     orderProducts: isJsonMap(found.productOfferingIds) ? found.productOfferingIds : {},
     orderItems: [],
   };
@@ -39,8 +39,8 @@ export function orderItem(products: JsonMap, dishId: string, dish: DishModel): O
   return {
     dishId,
     dish,
-    count: textOf(product.count) ?? '',
-    price: textOf(product.price) ?? '',
+    count: shownText(product.count) ?? '',
+    price: shownText(product.price) ?? '',
     orderStatus: productStatus(products, dishId),
   };
 }

@@ -1,12 +1,12 @@
 import { useMutation } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
-import type { DishModel } from '@/models/DishModel';
+import type { Area, DishModel } from '@/models/DishModel';
 import type { JsonMap } from '@/models/Json';
 import { valueOf } from '@/models/Load';
 import { dishReads, dishWrites } from '@/queries/dishes';
 import { useVisitQuery } from '@/queries/visitQuery';
-import { type Area, readTemplates } from '@/screens/chef/addDishRules';
+import { readTemplates } from '@/screens/chef/addDishRules';
 
 /** What one area's request made: the dish, or nothing. */
 export interface AreaResult {

@@ -1,6 +1,6 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 
+import { useFocusEffect } from '@/navigation/stack';
 import { dishReads } from '@/queries/dishes';
 import { useVisitQuery } from '@/queries/visitQuery';
 

@@ -23,7 +23,7 @@ import {
   withoutAddress,
 } from '@/rules/deliveryAddresses';
 import { useDeliveryAddresses } from '@/screens/customer/useDeliveryAddresses';
-import { textOf } from '@/services/jsonReply';
+import { textOf } from '@/services/replyJson';
 
 /**
  * The customer's delivery addresses: add one picked on the map (it becomes

@@ -12,7 +12,7 @@ import { push } from '@/navigation/stack';
 import { MaterialIcons } from '@/platform/MaterialIcons';
 import { capitalizeWords } from '@/rules/capitalizeWords';
 import { useFavKitchens } from '@/screens/customer/useFavKitchens';
-import { textOf } from '@/services/jsonReply';
+import { textOf } from '@/services/replyJson';
 
 /**
  * The Kitchens tab: the chefs whose kitchens the customer joined, filtered by

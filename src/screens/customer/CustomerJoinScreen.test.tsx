@@ -3,8 +3,8 @@ import { Text } from 'react-native';
 
 import { CountryDataModel } from '@/models/CountryDataModel';
 import { navigationRef } from '@/navigation/stack';
-import { CountryDataProvider } from '@/providers/CountryDataProvider';
 import { CustomerJoinScreen } from '@/screens/customer/CustomerJoinScreen';
+import { CountryDataProvider } from '@/services/CountryDataProvider';
 import { UserAccount } from '@/services/UserAccount';
 import { settings } from '@/settings';
 

@@ -6,8 +6,8 @@ import { homeBack } from '@/navigation/homeBackKey';
 import { push } from '@/navigation/stack';
 import { cartDataScope } from '@/providers/CartData';
 import { chosenPlaceScope } from '@/providers/ChosenPlace';
-import { NearbyDishScope } from '@/providers/NearbyDishProvider';
-import { UserLocationScope } from '@/providers/UserLocationData';
+import { nearbyDishScope } from '@/providers/NearbyDishProvider';
+import { userLocationScope } from '@/providers/UserLocationData';
 import { CheckoutOutcomes } from '@/screens/customer/CheckoutOutcomes';
 import { CustomerCartScreen } from '@/screens/customer/CustomerCartScreen';
 import { CustomerFavKitchenScreen } from '@/screens/customer/CustomerFavKitchenScreen';
@@ -33,9 +33,9 @@ const CART = 2;
 function CustomerHolders({ children }: { children: ReactNode }) {
   return (
     <chosenPlaceScope.Provider>
-      <NearbyDishScope.Provider>
-        <UserLocationScope.Provider>{children}</UserLocationScope.Provider>
-      </NearbyDishScope.Provider>
+      <nearbyDishScope.Provider>
+        <userLocationScope.Provider>{children}</userLocationScope.Provider>
+      </nearbyDishScope.Provider>
     </chosenPlaceScope.Provider>
   );
 }

@@ -3,27 +3,25 @@ import { StyleSheet, View } from 'react-native';
 
 import { OptionTextLink } from '@/components/OptionTextLink';
 import { ReferralCodeRow } from '@/components/ReferralCodeRow';
-import { sendInvite } from '@/components/referralSharing';
 import { ThreeBounce } from '@/components/ThreeBounce';
 import { AppText } from '@/core/AppText';
 import { AppColors, circle, fontSizes, fontWeights, spacing } from '@/core/theme';
-import type { Json } from '@/models/Json';
 import {
   openCustomerDeliveryAddresses,
   openCustomerReferralEarning,
   openUpdateBankDetails,
 } from '@/navigation/moreOpeners';
+import { sendInvite } from '@/navigation/referralSharing';
 import { Preferences } from '@/platform/preferences';
 import { cartDataScope } from '@/providers/CartData';
 import { SEARCHED_LOCATION_KEY } from '@/queries/feed';
 import { useSignedInRecord } from '@/queries/users';
 import { capitalizeWords } from '@/rules/capitalizeWords';
 import { headerText, MoreCard, MoreTab, RecordFailed } from '@/screens/MoreCards';
+import { textOf } from '@/services/replyJson';
 import { removeCustomerKeys } from '@/services/SignInKeys';
 
 const AVATAR = 50;
-
-const textOf = (value: Json | undefined): string => (typeof value === 'string' ? value : '');
 
 /**
  * The customer main screen's More tab: the record the main screen holds,
@@ -46,8 +44,8 @@ export function CustomerMoreScreen() {
   // Without a record and with the lookup failed, a retry is offered.
   const failed = record === null && customer.lookupFailed;
   const retry = () => void customer.load();
-  const fullName = textOf(record?.fullName);
-  const referralCode = record ? textOf(record.referralCode) : null;
+  const fullName = textOf(record, 'fullName') ?? '';
+  const referralCode = record ? (textOf(record, 'referralCode') ?? '') : null;
   // Array.from keeps a character outside the basic plane whole.
   const initial = record ? (Array.from(fullName)[0] ?? '').toUpperCase() : '...';
 
@@ -66,7 +64,7 @@ export function CustomerMoreScreen() {
               {capitalizeWords(fullName)}
             </AppText>
             <AppText style={[headerText.phone, styles.phone]}>
-              {capitalizeWords(textOf(record.phoneNumber))}
+              {capitalizeWords(textOf(record, 'phoneNumber') ?? '')}
             </AppText>
           </>
         ) : failed ? (

@@ -4,13 +4,14 @@ import { StyleSheet, View } from 'react-native';
 import { AppBar } from '@/components/AppBar';
 import { ReferralEarningCard } from '@/components/ReferralEarningCard';
 import { AppColors } from '@/core/theme';
+import { useReferralEarnings } from '@/hooks/useReferralEarnings';
 import { usePop } from '@/navigation/stack';
 import { useSignedInRecord } from '@/queries/users';
 
 /** The customer's referral earnings, on the signed-in customer's one record. */
 export function CustomerReferralEarningScreen() {
   const pop = usePop();
-  const user = useSignedInRecord('customer').record;
+  const referrals = useReferralEarnings('customer', useSignedInRecord('customer').record);
   const { t } = useTranslation();
   return (
     <View style={styles.page}>
@@ -20,7 +21,7 @@ export function CustomerReferralEarningScreen() {
         color={AppColors.customerAccent}
         contentColor={AppColors.white}
       />
-      <ReferralEarningCard userType="customer" userData={user} />
+      <ReferralEarningCard referrals={referrals} />
     </View>
   );
 }

@@ -19,7 +19,7 @@ import { usePop } from '@/navigation/stack';
 import { MaterialIcons } from '@/platform/MaterialIcons';
 import { capitalizeWords } from '@/rules/capitalizeWords';
 import { useKitchen } from '@/screens/customer/useKitchen';
-import { textOf } from '@/services/jsonReply';
+import { textOf } from '@/services/replyJson';
 
 const noImage = require('../../../assets/images/no-image.png');
 const SAFETY_PICTURES = [

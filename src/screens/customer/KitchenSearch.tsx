@@ -9,7 +9,7 @@ import type { Json, JsonMap } from '@/models/Json';
 import { usePop } from '@/navigation/stack';
 import { MaterialIcons } from '@/platform/MaterialIcons';
 import { capitalizeWords } from '@/rules/capitalizeWords';
-import { textOf } from '@/services/jsonReply';
+import { textOf } from '@/services/replyJson';
 
 /** The chefs with a name that holds `query` in any letter case, in list order; every named chef for the empty text. */
 export function matchingChefs(chefs: readonly Json[], query: string): JsonMap[] {

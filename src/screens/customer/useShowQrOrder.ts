@@ -1,4 +1,5 @@
 import type { DishModel } from '@/models/DishModel';
+import { shownText } from '@/models/jsonFields';
 import { valueOf } from '@/models/Load';
 import { dishReads } from '@/queries/dishes';
 import { orderReads } from '@/queries/orders';
@@ -12,9 +13,6 @@ export interface OrderedLine {
   count: string;
 }
 
-const textOf = (value: OrderedJson | undefined) =>
-  value === undefined || value === null || typeof value === 'object' ? '' : String(value);
-
 /**
  * The dishes of the first chef of an order's "products", in their order;
  * further chefs of the same order are not listed. Null when the order or
@@ -27,8 +25,8 @@ function firstChefLines(order: Map<string, OrderedJson>): OrderedLine[] | null {
   if (!(first instanceof Map) || first.size === 0) return null;
   return [...first].map(([dishId, line]) => ({
     dishId,
-    dishName: line instanceof Map ? textOf(line.get('dishName')) : '',
-    count: line instanceof Map ? textOf(line.get('count')) : '',
+    dishName: line instanceof Map ? (shownText(line.get('dishName')) ?? '') : '',
+    count: line instanceof Map ? (shownText(line.get('count')) ?? '') : '',
   }));
 }
 

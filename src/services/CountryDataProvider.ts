@@ -1,7 +1,7 @@
 import { log } from '@/core/log';
 import { CountryDataModel } from '@/models/CountryDataModel';
-import { textOf } from '@/services/jsonReply';
 import { LocationHelper } from '@/services/LocationHelper';
+import { textOf } from '@/services/replyJson';
 import { settings } from '@/settings';
 
 const CURRENCY_BY_COUNTRY = new Map([

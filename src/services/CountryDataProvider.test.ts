@@ -1,4 +1,4 @@
-import { CountryDataProvider } from '@/providers/CountryDataProvider';
+import { CountryDataProvider } from '@/services/CountryDataProvider';
 
 import { setupBackend } from '../../test/backend';
 import { fakeLocation } from '../../test/fakes/location';
