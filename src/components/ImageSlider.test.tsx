@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { ImageSlider } from '@/components/ImageSlider';
 import { AppColors } from '@/core/theme';
+import { initLocalization } from '@/localization';
 import { settings } from '@/settings';
 
 import { fakeBrowser } from '../../test/fakes/browserView';
@@ -12,6 +13,9 @@ const dotColours = () =>
   screen
     .getAllByTestId(/^banner-dot/)
     .map((dot) => (dot.props.style as { backgroundColor: string }[])[1].backgroundColor);
+
+// The close button's name is translated.
+beforeAll(() => initLocalization());
 
 // The pager: the view that takes the swipes.
 const pages = () => swipeableViews()[0];
