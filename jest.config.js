@@ -1,7 +1,7 @@
 // Two projects: the default jest-expo preset stubs the global fetch, so code
 // that must reach a real server (services, holders, the stand-in backend)
-// runs under jest-expo/node, where fetch is Node's own; so does the test of the
-// app's native config, which runs the Expo CLI.
+// runs under jest-expo/node, where fetch is Node's own; so do the test of the
+// app's native config, which runs the Expo CLI, and the bench's own modules.
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 const nodeDirs = ['devserver', 'src/services', 'src/providers', 'src/state', 'bench'];
 
