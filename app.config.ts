@@ -1,6 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import defaults from './devserver/defaults.json';
+import defaults from './devserver/devDefaults.json';
 
 // Every configurable value comes from the environment. Outside a release
 // build, unset values fall back to the stand-in backend on this machine so

@@ -1,16 +1,19 @@
-// The benchmark: the web build against a bare app of the same stack, and the
-// customer feed at 10, 1,000 and 10,000 nearby dishes, in headless Chromium
-// with a stand-in of its own on loopback. Not a test: it prints what it measured.
+// The benchmark: the web build against a bare app of the same stack, at full
+// speed and under Chromium's 4x CPU slowdown (a phone of the lowest class),
+// and the customer feed at 10, 1,000 and 10,000 nearby dishes, in headless
+// Chromium with a stand-in of its own on loopback. Not a test: it prints what
+// it measured.
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
-import net from 'node:net';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { type Browser, chromium, type Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 import { explore } from 'source-map-explorer';
 
+import { farthestDish } from './farthestDish';
+import { mainThreadBusyMs } from './mainThreadBusy';
 import { orderTimes } from './orderTimes';
 import { median, printTable } from './report';
 import { DEV_API_KEY } from '../devserver/defaults';
@@ -18,7 +21,7 @@ import { GEOCODE_PLACES } from '../devserver/places';
 import { DEMO_USERS } from '../devserver/routes/accountsSeed';
 import { SEED_BUCKET, SEED_KEY_PREFIX } from '../devserver/routes/dishSeed';
 import { type DevServer, startDevServer } from '../devserver/server';
-import { addChefs, addNearbyDishes, type Chef, seededDishName } from '../e2e/manyDishes';
+import { addChefs, addNearbyDishes, type Chef } from '../e2e/manyDishes';
 import { serveBuild } from '../e2e/staticServer';
 
 const root = path.resolve(__dirname, '..');
@@ -44,18 +47,12 @@ const FEEDS = [
 /** What the first-run page shows once drawn: the app's slides, the bare app's page after its splash. */
 const SLIDE_TEXT = { app: 'Skip', bare: 'Screen A' };
 const SPLASH_MS = 3000;
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = net.createServer();
-    server.unref();
-    server.on('error', reject);
-    server.listen(0, HOST, () => {
-      const { port } = server.address() as net.AddressInfo;
-      server.close(() => resolve(port));
-    });
-  });
-}
+/** Chromium's CPU slowdown for the start of a phone of the lowest class. */
+const CPU_SLOWDOWN = 4;
+/** The wheel scroll's steady speed, in CSS pixels a second: a thumb's quick flick, held. */
+const WHEEL_PX_PER_S = 8000;
+/** How often the wheel turns in the scroll. */
+const WHEEL_EVERY_MS = 16;
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -154,31 +151,64 @@ interface StartFigures {
   scriptsBeforePaint: string[];
   splashShown: number;
   slideShown: number;
+  /** The main thread's time in tasks up to the first-run page, under the CPU slowdown. */
+  busy?: number;
 }
+
+/**
+ * Notes in the page the frame in which the splash shows and the one in which
+ * the first-run page does, as the page changes (no polling, which would keep
+ * the main thread busy itself).
+ */
+const startMarks = (slideText: string) => `(() => {
+  const marks = (window.benchStart = {});
+  const mark = (name) => requestAnimationFrame(() => (marks[name] ??= performance.now()));
+  new MutationObserver((_, observer) => {
+    if (!marks.splashSeen && document.querySelector('[data-testid="splash"]') &&
+        !document.getElementById('launch-screen')) {
+      marks.splashSeen = true;
+      mark('splash');
+    }
+    if (document.body && document.body.textContent.includes(${JSON.stringify(slideText)})) {
+      observer.disconnect();
+      mark('slide');
+    }
+  }).observe(document, { childList: true, subtree: true, characterData: true });
+})();`;
 
 /**
  * One first start in a fresh browser: the first contentful paint, the scripts
  * requested before it (Chromium's own record of the page's requests), the
  * moment the app's splash screen shows, and the first-run page after it.
+ * With a CPU slowdown, also the main thread's busy time up to that page, from
+ * a trace of the start.
  */
-async function measureStart(browser: Browser, url: string, slideText: string) {
+async function measureStart(
+  browser: Browser,
+  url: string,
+  slideText: string,
+  cpuSlowdown = 1,
+): Promise<StartFigures> {
   const context = await browser.newContext(PHONE);
+  await context.addInitScript(startMarks(slideText));
   const page = await context.newPage();
+  if (cpuSlowdown > 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await browser.startTracing(page, { categories: ['toplevel', 'blink.user_timing'] });
+  }
   await page.goto(url);
-  // Each waits for a frame in which the condition holds and gives its time.
-  const frameWhen = async (condition: string) =>
-    (
-      await page.waitForFunction(`(${condition}) && performance.now()`, undefined, {
-        polling: 'raf',
-        timeout: 30_000,
-      })
-    ).jsonValue() as Promise<number>;
-  const splashShown = await frameWhen(
-    "document.querySelector('[data-testid=\"splash\"]') && !document.getElementById('launch-screen')",
-  );
-  const slideShown = await frameWhen(
-    `document.body.innerText.includes(${JSON.stringify(slideText)})`,
-  );
+  const { splash, slide } = (await (
+    await page.waitForFunction(
+      'window.benchStart.slide !== undefined && window.benchStart',
+      undefined,
+      {
+        polling: 100,
+        timeout: 60_000,
+      },
+    )
+  ).jsonValue()) as { splash: number; slide: number };
+  const trace = cpuSlowdown > 1 ? await browser.stopTracing() : null;
   const figures = await page.evaluate(() => {
     const paint = performance.getEntriesByName('first-contentful-paint')[0].startTime;
     const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
@@ -187,7 +217,12 @@ async function measureStart(browser: Browser, url: string, slideText: string) {
     return { firstPaint: paint, scriptsBeforePaint: scripts };
   });
   await context.close();
-  return { ...figures, splashShown, slideShown } satisfies StartFigures;
+  return {
+    ...figures,
+    splashShown: splash,
+    slideShown: slide,
+    ...(trace ? { busy: mainThreadBusyMs(trace, url, slide) } : {}),
+  };
 }
 
 async function heapBytes(page: Page): Promise<number> {
@@ -204,10 +239,10 @@ interface FeedFigures {
   cardNodes: number;
   heapLoaded: number;
   heapScrolled: number;
-  longFrames: number;
-  worstFrame: number;
-  /** How far down the list the fast scroll got, counted in dishes (the last is the list's length). */
-  farthest: number;
+  wheel: ScrollFigures;
+  endKey: ScrollFigures;
+  /** From the wheel's first turn to the list's end. */
+  wheelMs: number;
   chefLookups: number;
   photosAtLoad: number;
   photos: number;
@@ -215,12 +250,21 @@ interface FeedFigures {
   plusTap: number;
 }
 
+interface ScrollFigures {
+  /** The length of each frame drawn while the list scrolled. */
+  frames: number[];
+  /** How far down the list the scroll got, counted in dishes (the last is the list's length). */
+  farthest: number;
+}
+
 const CARD = '[data-testid="dish-details"]';
+const FEED = '[data-testid="home-feed"]';
 
 /**
- * The customer's feed of `dishes` seeded around `place`: opening it, a fast
- * scroll to its end (wheel flicks, then the End key), a "+" and a second visit.
- * Also hands back the feed request the app sent, to time the stand-in with.
+ * The customer's feed of `dishes` seeded around `place`: opening it, a jump
+ * to its end with the End key, a wheel scroll at a steady speed from its top
+ * to its end, a "+" and a second visit. Also hands back the feed request the
+ * app sent, to time the stand-in with.
  */
 async function measureFeed(
   browser: Browser,
@@ -282,51 +326,103 @@ async function measureFeed(
   const heapLoaded = await heapBytes(page);
   const photosAtLoad = count(0, isPhoto);
 
-  // Every frame's length while the list is flicked with the wheel and then sent to its end.
-  await page.evaluate(() => {
-    const frames: number[] = [];
-    (window as unknown as { benchFrames: number[] }).benchFrames = frames;
-    let last = performance.now();
-    const tick = (now: number) => {
-      frames.push(now - last);
-      last = now;
+  // Every frame's length from `watchFrames` on.
+  const watchFrames = () =>
+    page.evaluate(() => {
+      const state = window as unknown as { benchFrames: number[]; benchTicking?: boolean };
+      state.benchFrames = [];
+      if (state.benchTicking) return;
+      state.benchTicking = true;
+      let last = performance.now();
+      const tick = (now: number) => {
+        state.benchFrames.push(now - last);
+        last = now;
+        requestAnimationFrame(tick);
+      };
       requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
+    });
+  const frames = () =>
+    page.evaluate(() => (window as unknown as { benchFrames: number[] }).benchFrames.slice(1));
+  // The scroll has ended once the list's offset holds for 20 frames (at its top, when told).
+  const listStill = async (atTop = false) => {
+    await page.evaluate(() => {
+      (window as unknown as { benchStill?: number }).benchStill = 0;
+    });
+    await page.waitForFunction(
+      ({ feed, atTop }) => {
+        const state = window as unknown as { benchTop?: number; benchStill: number };
+        const top = document.querySelector(feed)?.scrollTop ?? 0;
+        state.benchStill =
+          top === state.benchTop && (!atTop || top === 0) ? state.benchStill + 1 : 0;
+        state.benchTop = top;
+        return state.benchStill >= 20;
+      },
+      { feed: FEED, atTop },
+      { polling: 'raf', timeout: 60_000 },
+    );
+  };
+  // The names of the dishes drawn in view: the name heads each card, above its details.
+  const farthestInView = async () =>
+    farthestDish(
+      await page.evaluate(
+        (card) =>
+          [...document.querySelectorAll(card)]
+            .filter((details) => {
+              const box = details.getBoundingClientRect();
+              return box.bottom > 0 && box.top < window.innerHeight;
+            })
+            .map(
+              (details) =>
+                details.parentElement?.parentElement?.querySelector('[role="button"]')
+                  ?.textContent ?? '',
+            ),
+        CARD,
+      ),
+      dishes,
+    );
+
+  // The End key sends the list to its end at once.
   await page.getByText('Veg Only', { exact: true }).click();
-  await page.mouse.move(195, 600);
-  for (let flick = 0; flick < 20; flick++) await page.mouse.wheel(0, 4000);
+  await watchFrames();
   await page.keyboard.press('End');
-  // The scroll has ended once the list's offset holds for 20 frames.
-  await page.waitForFunction(
-    () => {
-      const state = window as unknown as { benchTop?: number; benchStill?: number };
-      const top = document.querySelector('[data-testid="home-feed"]')?.scrollTop ?? 0;
-      state.benchStill = top === state.benchTop ? (state.benchStill ?? 0) + 1 : 0;
-      state.benchTop = top;
-      return state.benchStill >= 20;
-    },
-    undefined,
-    { polling: 'raf', timeout: 60_000 },
+  await listStill();
+  const endKey = { frames: await frames(), farthest: await farthestInView() };
+  await page.keyboard.press('Home');
+  await listStill(true);
+
+  // The wheel turns at a steady speed, from the list's top until it reaches its end.
+  await page.mouse.move(195, 600);
+  await page.evaluate((feed) => {
+    const list = document.querySelector(feed)!;
+    const state = window as unknown as { benchWheel: { start?: number; end?: number } };
+    state.benchWheel = {};
+    window.addEventListener('wheel', () => (state.benchWheel.start ??= performance.now()), {
+      capture: true,
+      once: true,
+    });
+    const atEnd = () => {
+      if (list.scrollTop < list.scrollHeight - list.clientHeight - 1) return;
+      state.benchWheel.end = performance.now();
+      list.removeEventListener('scroll', atEnd);
+    };
+    list.addEventListener('scroll', atEnd);
+  }, FEED);
+  await watchFrames();
+  const wheelEnd = () =>
+    page.evaluate(() => (window as unknown as { benchWheel: { end?: number } }).benchWheel.end);
+  let turned = performance.now();
+  while ((await wheelEnd()) === undefined) {
+    await new Promise((resolve) => setTimeout(resolve, WHEEL_EVERY_MS));
+    const now = performance.now();
+    await page.mouse.wheel(0, (WHEEL_PX_PER_S * (now - turned)) / 1000);
+    turned = now;
+  }
+  const wheelFrames = await frames();
+  const { start, end } = await page.evaluate(
+    () => (window as unknown as { benchWheel: { start: number; end: number } }).benchWheel,
   );
-  const frames = await page.evaluate(() =>
-    (window as unknown as { benchFrames: number[] }).benchFrames.slice(1),
-  );
-  // The dishes drawn in view, by their seeded names: "Dish 1", the oldest, ends the list.
-  const inView = await page.evaluate(() =>
-    [...document.querySelectorAll('[data-testid="dish-details"]')]
-      .filter((card) => {
-        const box = card.getBoundingClientRect();
-        return box.bottom > 0 && box.top < window.innerHeight;
-      })
-      // The name heads the card, above the details.
-      .map((card) => card.parentElement?.parentElement?.textContent ?? ''),
-  );
-  const positions = Array.from({ length: dishes }, (_, i) => i)
-    .filter((i) => inView.some((text) => text.includes(seededDishName(i))))
-    .map((i) => dishes - i);
-  const farthest = Math.max(0, ...positions);
+  await listStill();
+  const wheel = { frames: wheelFrames, farthest: await farthestInView() };
   await photosLoaded();
   const heapScrolled = await heapBytes(page);
 
@@ -371,9 +467,9 @@ async function measureFeed(
       cardNodes,
       heapLoaded,
       heapScrolled,
-      longFrames: frames.filter((ms) => ms > 50).length,
-      worstFrame: Math.max(0, ...frames),
-      farthest,
+      wheel,
+      endKey,
+      wheelMs: end - start,
       photosAtLoad,
       ...firstVisit,
       secondVisitPhotoRequests,
@@ -421,6 +517,15 @@ const ms = (value: number) => `${value.toFixed(0)} ms`;
 const ratio = (a: number, b: number) => (b === 0 ? '–' : `${(a / b).toFixed(2)}x`);
 const bytes = ({ raw, gzip }: Bytes) => `${kb(raw)} / ${kb(gzip)}`;
 
+/** Frames over 50 ms (the median of the samples) and over 100 ms (the most in one), and the worst frame of all. */
+const framesTold = (scrolls: ScrollFigures[]) => {
+  const over = (ms: number) => scrolls.map((scroll) => scroll.frames.filter((f) => f > ms).length);
+  const worst = Math.max(0, ...scrolls.flatMap((scroll) => scroll.frames));
+  return `${median(over(50))} / ${Math.max(...over(100))} / ${ms(worst)}`;
+};
+const fewestReached = (scrolls: ScrollFigures[]) =>
+  String(Math.min(...scrolls.map((scroll) => scroll.farthest)));
+
 /** Each feed figure: its label and how the samples of one size are told. */
 const FEED_ROWS: [string, (samples: FeedFigures[]) => string][] = [
   ['Home to the first card', (s) => ms(median(s.map((f) => f.firstCard)))],
@@ -429,18 +534,30 @@ const FEED_ROWS: [string, (samples: FeedFigures[]) => string][] = [
     (s) => `${median(s.map((f) => f.domNodes))} / ${median(s.map((f) => f.cardNodes))}`,
   ],
   ['heap after load and GC', (s) => mb(median(s.map((f) => f.heapLoaded)))],
-  ['heap after the fast scroll and GC', (s) => mb(median(s.map((f) => f.heapScrolled)))],
+  ['heap after both scrolls and GC', (s) => mb(median(s.map((f) => f.heapScrolled)))],
   [
-    'frames over 50 ms in the fast scroll (worst frame)',
-    (s) => `${median(s.map((f) => f.longFrames))} (${ms(median(s.map((f) => f.worstFrame)))})`,
+    `wheel scroll from the top to the end at ${WHEEL_PX_PER_S.toLocaleString('en-US')} px/s, its time`,
+    (s) => ms(median(s.map((f) => f.wheelMs))),
   ],
   [
-    'farthest dish the fast scroll reached, fewest of the samples',
-    (s) => String(Math.min(...s.map((f) => f.farthest))),
+    'wheel scroll: frames over 50 ms (median) / over 100 ms (most in a sample) / worst frame',
+    (s) => framesTold(s.map((f) => f.wheel)),
+  ],
+  [
+    'farthest dish the wheel scroll reached, by its exact name, fewest of the samples',
+    (s) => fewestReached(s.map((f) => f.wheel)),
+  ],
+  [
+    'End key jump: frames over 50 ms (median) / over 100 ms (most in a sample) / worst frame',
+    (s) => framesTold(s.map((f) => f.endKey)),
+  ],
+  [
+    'farthest dish the End key reached, by its exact name, fewest of the samples',
+    (s) => fewestReached(s.map((f) => f.endKey)),
   ],
   [`chef lookups (${CHEF_COUNT} chefs)`, (s) => String(median(s.map((f) => f.chefLookups)))],
   [
-    'photo downloads at load / whole scroll',
+    'photo downloads at load / over both scrolls',
     (s) => `${median(s.map((f) => f.photosAtLoad))} / ${median(s.map((f) => f.photos))}`,
   ],
   [
@@ -451,16 +568,8 @@ const FEED_ROWS: [string, (samples: FeedFigures[]) => string][] = [
 ];
 
 async function main() {
-  const ports = {
-    backend: await freePort(),
-    presign: await freePort(),
-    storage: await freePort(),
-    geocode: await freePort(),
-    payment: await freePort(),
-  };
   const devserver = await startDevServer({
     host: HOST,
-    ports,
     dbFile: ':memory:',
     seed: true,
     quiet: true,
@@ -484,15 +593,20 @@ async function main() {
     const bareDir = path.join(buildRoot, 'bare');
     exportWeb(appDir, root, appSettings(devserver));
     exportWeb(bareDir, path.join(__dirname, 'bare'));
-    const app = await serveBuild(appDir, HOST, await freePort());
-    const bare = await serveBuild(bareDir, HOST, await freePort());
+    const app = await serveBuild(appDir, HOST, 0);
+    const bare = await serveBuild(bareDir, HOST, 0);
     sites.push(app, bare);
     browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
 
     const starts = { app: [] as StartFigures[], bare: [] as StartFigures[] };
+    const slowStarts = { app: [] as StartFigures[], bare: [] as StartFigures[] };
     for (let run = 0; run < START_RUNS; run++) {
       starts.app.push(await measureStart(browser, app.url, SLIDE_TEXT.app));
       starts.bare.push(await measureStart(browser, bare.url, SLIDE_TEXT.bare));
+    }
+    for (let run = 0; run < START_RUNS; run++) {
+      slowStarts.app.push(await measureStart(browser, app.url, SLIDE_TEXT.app, CPU_SLOWDOWN));
+      slowStarts.bare.push(await measureStart(browser, bare.url, SLIDE_TEXT.bare, CPU_SLOWDOWN));
     }
     const samples: FeedFigures[][] = FEEDS.map(() => []);
     const feedRequests: (string | null)[] = FEEDS.map(() => null);
@@ -529,6 +643,11 @@ async function main() {
       };
     };
     const [a, b] = [build(appDir, starts.app), build(bareDir, starts.bare)];
+    const slow = (runs: StartFigures[]) => ({
+      slide: median(runs.map((f) => f.slideShown)) - SPLASH_MS,
+      busy: median(runs.map((f) => f.busy!)),
+    });
+    const [sa, sb] = [slow(slowStarts.app), slow(slowStarts.bare)];
     console.log('');
     printTable([
       ['measure', 'app', 'bare app', 'ratio'],
@@ -556,6 +675,18 @@ async function main() {
         ms(a.slide),
         ms(b.slide),
         ratio(a.slide, b.slide),
+      ],
+      [
+        `the first-run page, less the splash's ${SPLASH_MS} ms, at ${CPU_SLOWDOWN}x CPU slowdown`,
+        ms(sa.slide),
+        ms(sb.slide),
+        ratio(sa.slide, sb.slide),
+      ],
+      [
+        `main thread busy up to the first-run page, at ${CPU_SLOWDOWN}x CPU slowdown`,
+        ms(sa.busy),
+        ms(sb.busy),
+        ratio(sa.busy, sb.busy),
       ],
     ]);
     console.log('');

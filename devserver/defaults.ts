@@ -1,7 +1,7 @@
 // Development defaults shared by the stand-in backend and the app's config
 // (which reads the JSON file itself), so that a fresh checkout runs with no
 // settings at all. Never used in a release build.
-import defaults from './defaults.json';
+import defaults from './devDefaults.json';
 
 export const DEV_API_KEY: string = defaults.apiKey;
 /** The payment gateway's merchant key id: public, the app's checkout opens with it. */

@@ -15,8 +15,11 @@ export interface Fault {
   fault: FaultKind;
 }
 
+/** Where the test switches live; none of them is ever made to fail. */
+export const TEST_PATHS = '/test/';
+
 /** Where tests set the faults: PUT {"faults": [...]} replaces them, an empty list clears them. */
-export const FAULTS_PATH = '/test/faults';
+export const FAULTS_PATH = `${TEST_PATHS}faults`;
 
 const KINDS: readonly string[] = ['status500', 'unavailable', 'malformed', 'drop'];
 
@@ -42,9 +45,10 @@ function matches(fault: Fault, method: string, path: string): boolean {
 /**
  * A test switch of the backend stand-in: chosen routes fail as a real
  * backend or network can, until the test clears them. Registered only under
- * the stand-in's test setting, after the API key check.
+ * the stand-in's test setting, after the API key check. Answers a function
+ * that clears the faults.
  */
-export function registerFaults(app: FastifyInstance): void {
+export function registerFaults(app: FastifyInstance): () => void {
   let faults: Fault[] = [];
   app.put(FAULTS_PATH, async (request, reply) => {
     const read = readFaults(request.body);
@@ -58,6 +62,7 @@ export function registerFaults(app: FastifyInstance): void {
   });
   app.addHook('onRequest', async (request, reply) => {
     const path = pathOf(request.url);
+    if (path.startsWith(TEST_PATHS)) return;
     const fault = faults.find((entry) => matches(entry, request.method, path));
     if (!fault) return;
     if (fault.fault === 'drop') {
@@ -72,4 +77,7 @@ export function registerFaults(app: FastifyInstance): void {
     }
     return reply.code(500).send({ message: 'Internal Server Error' });
   });
+  return () => {
+    faults = [];
+  };
 }

@@ -56,11 +56,12 @@ export const gatewayTables: DatabasePart = {
     FROM gateway_orders o LEFT JOIN gateway_refunds r ON r.payment_id = o.payment_id`,
 };
 
-/** The secret that signs payments, made once and kept with the payments it signed. */
-export function gatewaySecret(db: Db): string {
-  db.prepare('INSERT OR IGNORE INTO gateway_secret (id, secret) VALUES (1, ?)').run(
-    randomBytes(32).toString('hex'),
-  );
+/**
+ * The secret that signs payments, made once (or the one given, when none is
+ * kept) and kept with the payments it signed.
+ */
+export function gatewaySecret(db: Db, made = randomBytes(32).toString('hex')): string {
+  db.prepare('INSERT OR IGNORE INTO gateway_secret (id, secret) VALUES (1, ?)').run(made);
   return db.prepare('SELECT secret FROM gateway_secret WHERE id = 1').pluck().get() as string;
 }
 

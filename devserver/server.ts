@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { randomBytes } from 'node:crypto';
 import type { AddressInfo } from 'node:net';
 
-import { openDatabase, type Db } from './db';
+import { openDatabase, resetDatabase, type Db } from './db';
 import { DEV_API_KEY, DEV_HOST, DEV_PAYMENT_KEY_ID, DEV_TIME_ZONE } from './defaults';
 import { registerFaults } from './faults';
 import { createGateway, gatewaySecret, gatewayTables } from './gateway';
@@ -13,6 +13,7 @@ import { checkRequests } from './requestChecks';
 import { backendRoutes, type CodeLimits, type RouteModule } from './routes';
 import { IDEMPOTENCY_HEADER } from './routes/orders';
 import { registerStorage, storageTables } from './storage';
+import { registerReset } from './testReset';
 import { registerWebPages, WEB_PAGE_PATHS } from './webPages';
 
 export const DEFAULT_BUCKET = 'kovalin-upload';
@@ -78,7 +79,11 @@ export interface DevServerOptions {
   orderHoldMs?: number;
   /** Told of every request each stand-in handles, for tests that check what was sent where. */
   requestLog?: RequestLog;
-  /** Offers tests the switch that makes chosen backend routes fail (see faults.ts); off by default. */
+  /**
+   * Offers tests their switches, off by default: one that makes chosen backend
+   * routes fail (faults.ts), and one that puts the stand-in back as it started
+   * (testReset.ts).
+   */
   testFaults?: boolean;
 }
 
@@ -130,13 +135,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     ...options.ports,
   };
 
-  const db = openDatabase(
-    options.dbFile ?? ':memory:',
-    [storageTables, gatewayTables, ...routes],
-    !!options.seed,
-    now,
-    timeZone,
-  );
+  const parts = [storageTables, gatewayTables, ...routes];
+  const db = openDatabase(options.dbFile ?? ':memory:', parts, !!options.seed, now, timeZone);
   const paymentSecret = options.paymentSecret ?? gatewaySecret(db);
   const paymentKeyId = options.paymentKeyId ?? DEV_PAYMENT_KEY_ID;
   const instances: FastifyInstance[] = [];
@@ -186,7 +186,17 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     registerWebPages(backend);
     acceptJsonBodies(backend);
     checkRequests(backend);
-    if (options.testFaults) registerFaults(backend);
+    const resets = new Set<() => void>();
+    if (options.testFaults) {
+      const clearFaults = registerFaults(backend);
+      registerReset(backend, () => {
+        resetDatabase(db, parts, !!options.seed, now(), timeZone);
+        // The secret made at the first start stays the one kept.
+        if (options.paymentSecret === undefined) gatewaySecret(db, paymentSecret);
+        clearFaults();
+        resets.forEach((forget) => forget());
+      });
+    }
     const log = quiet ? () => {} : (line: string) => console.log(`[backend] ${line}`);
     const { fixedOtp, codeLimits } = options;
     const settings = {
@@ -203,6 +213,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       log,
       paymentSecret,
       gateway: gateway.merchant,
+      onTestReset: (forget: () => void) => void resets.add(forget),
     };
     for (const route of routes) route.register(backend, { db, settings });
     const backendBaseUrl = await listen(backend, ports.backend);

@@ -180,3 +180,27 @@ e2eTest('an order close earlier today is refused, and no dish is made', e2e, asy
   await snap(e2e, 'add-dish-past-order-close');
   expect(e2e.devserver.db.prepare('SELECT COUNT(*) FROM offerings').pluck().get()).toBe(before);
 });
+
+e2eTest(
+  'Escape closes the photo source sheet, and the focus is back on Upload here',
+  e2e,
+  async () => {
+    const { page } = e2e;
+    await openAddForm();
+    const upload = page.getByRole('button', { name: 'Upload here' });
+    await upload.click();
+    // The sheet takes the focus as it opens.
+    await page.waitForFunction(() => document.activeElement?.textContent?.endsWith('Gallery'));
+    await snap(e2e, 'photo-source-sheet');
+
+    await page.keyboard.press('Escape');
+    await page.getByText('UPLOAD DISH IMAGES').waitFor({ state: 'detached' });
+    await page.waitForFunction(
+      (element) => document.activeElement === element,
+      await upload.elementHandle(),
+    );
+    // Enter on the focused box opens the sheet again.
+    await page.keyboard.press('Enter');
+    await page.getByText('UPLOAD DISH IMAGES').waitFor();
+  },
+);

@@ -1,11 +1,13 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import type { Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
+
+import { materialGlyphs } from '../src/platform/materialGlyphs';
 
 /**
  * The accessibility audit of the browser tests: axe-core's WCAG 2 A and AA
- * rules, run on every screen a test's page settles on. A critical violation
- * fails the test; the serious ones are counted per screen for the report
+ * rules and a check that every button and link has a name of words, run on
+ * every screen a test's page settles on. A critical violation fails the test; the serious ones are counted per screen for the report
  * (`node e2e/auditReport.js`).
  */
 
@@ -70,7 +72,57 @@ export class AuditLog {
   }
 }
 
-/** Runs axe on what the page shows now, named by the screen's heading or top line. */
+const ICON_NAMES = new Set(Object.keys(materialGlyphs));
+const sessions = new WeakMap<Page, Promise<CDPSession>>();
+
+/**
+ * A name a screen reader would read as nothing or as noise: none, an icon
+ * font's glyph (a private-use character, which axe takes for text) or the
+ * name of the icon itself ("delete-forever").
+ */
+function unnamed(name: string): boolean {
+  const words = name.trim();
+  return words === '' || /[\uE000-\uF8FF]/.test(words) || ICON_NAMES.has(words.replace(/_/g, '-'));
+}
+
+/**
+ * The buttons and links that the browser's accessibility tree shows without
+ * a name of words, each with its name and test id.
+ */
+async function unnamedControls(page: Page): Promise<Finding[]> {
+  if (!sessions.has(page)) sessions.set(page, page.context().newCDPSession(page));
+  const cdp = await sessions.get(page)!;
+  const { nodes } = await cdp.send('Accessibility.getFullAXTree');
+  const targets: string[] = [];
+  for (const node of nodes) {
+    const role = String(node.role?.value ?? '');
+    const name = String(node.name?.value ?? '');
+    if (node.ignored || !['button', 'link'].includes(role) || !unnamed(name)) continue;
+    // The element may have left the page since the tree was read.
+    const element = await cdp
+      .send('DOM.describeNode', { backendNodeId: node.backendDOMNodeId })
+      .then((described) => described.node.attributes ?? [])
+      .catch((): string[] => []);
+    const at = element.indexOf('data-testid');
+    const testId = at >= 0 ? ` [data-testid=${element[at + 1]}]` : '';
+    targets.push(`${role} ${JSON.stringify(name)}${testId}`);
+  }
+  if (targets.length === 0) return [];
+  return [
+    {
+      rule: 'control-name-of-words',
+      impact: 'critical',
+      help: 'Buttons and links must have a name of words, not an icon or its name',
+      targets,
+      details: targets.map((target) => `"${target}"`),
+    },
+  ];
+}
+
+/**
+ * Runs axe, and the check of the controls' names, on what the page shows
+ * now, named by the screen's heading or top line.
+ */
 export async function auditPage(page: Page): Promise<Audited> {
   if (!(await page.evaluate(() => 'axe' in window))) {
     await page.addScriptTag({ content: AXE_SOURCE });
@@ -123,8 +175,11 @@ export async function auditPage(page: Page): Promise<Audited> {
     timer = setTimeout(() => reject(new Error('The audit took too long')), AUDIT_LIMIT_MS);
   });
   try {
-    const { top, findings } = await Promise.race([run, limit]);
-    return { screen: top || '(blank)', findings };
+    const [{ top, findings }, names] = await Promise.race([
+      Promise.all([run, unnamedControls(page)]),
+      limit,
+    ]);
+    return { screen: top || '(blank)', findings: [...findings, ...names] };
   } finally {
     clearTimeout(timer);
   }

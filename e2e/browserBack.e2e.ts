@@ -1,5 +1,5 @@
 import { e2eTest, openCustomerHome, openKitchen, setupE2E, snap } from './harness';
-import { addToCartAndOpenCart, button, openLogin, signInWithCode } from './steps';
+import { addToCartAndOpenCart, button, openLogin, signInWithCode, storedValue } from './steps';
 import { DEMO_USERS } from '../devserver/routes/accountsSeed';
 
 const e2e = setupE2E();
@@ -97,5 +97,44 @@ e2eTest(
     await monthly.waitFor();
     await page.getByRole('tab', { name: 'Referral Earnings' }).waitFor();
     await snap(e2e, 'back-from-month-sheet');
+  },
+);
+
+e2eTest(
+  'Back and Escape close the cash-on-delivery and logout questions as their Cancel does',
+  e2e,
+  async () => {
+    const page = await openCustomerHome(e2e, DEMO_USERS.asha);
+    // Escape reaches a dialog once it has faded in, as the one on top.
+    const escape = async () => {
+      await page.getByRole('dialog').waitFor();
+      await page.keyboard.press('Escape');
+    };
+    const closeBoth = [escape, () => page.goBack()];
+    await addToCartAndOpenCart(page, 'Paneer Tikka');
+    const ordersBefore = e2e.devserver.db.prepare('SELECT COUNT(*) AS n FROM orders').get();
+    for (const close of closeBoth) {
+      await button(page, 'CASH ON DELIVERY').click();
+      await page.getByText('Please confirm to place cash on delivery order').waitFor();
+      await close();
+      await page.getByText('Please confirm to place cash on delivery order').waitFor({
+        state: 'detached',
+      });
+      await page.getByText('Cart Value:').waitFor();
+    }
+    expect(e2e.devserver.db.prepare('SELECT COUNT(*) AS n FROM orders').get()).toEqual(
+      ordersBefore,
+    );
+    await snap(e2e, 'cod-question-closed');
+
+    await page.getByRole('tab', { name: /More/ }).click();
+    for (const close of closeBoth) {
+      await page.getByText('Log out', { exact: true }).click();
+      await page.getByText('Press logout to proceed').waitFor();
+      await close();
+      await page.getByText('Press logout to proceed').waitFor({ state: 'detached' });
+      await page.getByText('Log out', { exact: true }).waitFor();
+    }
+    expect(await storedValue(page, 'customerPhone')).toBe(DEMO_USERS.asha.phoneNumber);
   },
 );

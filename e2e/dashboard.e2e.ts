@@ -1,5 +1,5 @@
 import { e2eTest, openKitchen, setupE2E, snap } from './harness';
-import { button, waitUntilInView } from './steps';
+import { button, failRoutes, waitUntilInView } from './steps';
 import { DEMO_USERS } from '../devserver/routes/accountsSeed';
 import { seedChefOrder } from '../test/chefOrders';
 
@@ -73,3 +73,59 @@ e2eTest(
   },
   90_000,
 );
+
+/** The switch names `label` on its pill and its tab, and that page is the one in view. */
+async function showsPage(label: string, onPage: string) {
+  const { page } = e2e;
+  await page.getByRole('tab', { name: label, selected: true }).waitFor();
+  await page.getByTestId('toggle-thumb').getByText(label, { exact: true }).waitFor();
+  await waitUntilInView(page, page.getByText(onPage, { exact: true }).first());
+}
+
+e2eTest(
+  'after a page opened from a two-page switch closes, the switch shows the page its pill names',
+  e2e,
+  async () => {
+    const { page } = e2e;
+    await openKitchen(e2e, meera);
+
+    // The Orders tab on All Users, left for the order history and back by its arrow,
+    // then for the pickup page and back by the browser's Back.
+    await page.getByRole('tab', { name: 'Orders' }).click();
+    await page.getByRole('tab', { name: 'All Users' }).click();
+    await showsPage('All Users', 'Paneer Tikka');
+    await button(page, 'See list of orders').click();
+    await page.getByTestId('back').click();
+    await showsPage('All Users', 'Paneer Tikka');
+    await button(page, 'Scan QR or Search by Order ID').click();
+    await button(page, 'SEARCH').waitFor();
+    await page.goBack();
+    await showsPage('All Users', 'Paneer Tikka');
+    await snap(e2e, 'orders-all-users-after-back');
+
+    // The Dashboard on Referral Earnings, left for the bank details and back by the arrow.
+    await page.getByRole('tab', { name: 'Dashboard' }).click();
+    await page.getByRole('tab', { name: 'Referral Earnings' }).click();
+    await showsPage('Referral Earnings', 'All Referrals');
+    await page.getByText('Enable Bank Transfer').click();
+    await page.getByTestId('back').click();
+    await showsPage('Referral Earnings', 'All Referrals');
+    await snap(e2e, 'dashboard-referrals-after-back');
+  },
+);
+
+e2eTest('one TRY AGAIN loads every figure of the Dashboard that failed', e2e, async () => {
+  const { page } = e2e;
+  await openKitchen(e2e, meera);
+  await failRoutes(e2e, { method: 'GET', path: '/order/providerorderlist/*', fault: 'status500' });
+  await page.getByRole('tab', { name: 'Dashboard' }).click();
+  await page.getByText('The earnings could not be loaded.').waitFor();
+
+  await failRoutes(e2e);
+  await button(page, 'TRY AGAIN').click();
+  for (const block of ['lifetime-earnings', 'todays-earning', 'monthly-earning']) {
+    await page.getByTestId(block).getByText('Total Orders').waitFor();
+  }
+  expect(await button(page, 'TRY AGAIN').count()).toBe(0);
+  await snap(e2e, 'dashboard-after-one-retry');
+});

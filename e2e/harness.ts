@@ -4,13 +4,10 @@ import path from 'node:path';
 import { type Browser, type BrowserContextOptions, chromium, type Page } from 'playwright-core';
 
 import { auditPage, AuditLog, watchScreens } from './audit';
-import { serveBuild } from './staticServer';
-import { DEV_TIME_ZONE } from '../devserver/defaults';
+import { harnessTimeZone, heldServers, type RunServers } from './runServers';
 import { DEMO_PLACE } from '../devserver/places';
-import { startDevServer } from '../devserver/server';
 
-/** The one-time code the stand-in sends to every number in the browser tests. */
-export const TEST_OTP = '4321';
+export { harnessTimeZone, TEST_OTP } from './runServers';
 
 /** For `newPage`: the browser grants its position, at the stand-in's demo place. */
 export const AT_DEMO_PLACE: BrowserContextOptions = {
@@ -42,26 +39,6 @@ const clockStart = { at: startMoment(), realAt: Date.now() };
  */
 export const harnessNow = (): Date => new Date(clockStart.at + Date.now() - clockStart.realAt);
 
-/**
- * The run's time zone, E2E_TZ or the marketplace's: the stand-in's setting and
- * every browser context's zone (run.js sets this process's to it too, for the
- * tests' own date arithmetic).
- */
-export const harnessTimeZone = (): string => process.env.E2E_TZ || DEV_TIME_ZONE;
-
-interface E2EConfig {
-  host: string;
-  ports: {
-    backend: number;
-    presign: number;
-    storage: number;
-    geocode: number;
-    payment: number;
-    web: number;
-  };
-  buildDir: string;
-}
-
 const artifacts = path.join(__dirname, 'artifacts');
 
 function chromiumPath(): string {
@@ -78,8 +55,8 @@ export interface E2E {
   page: Page;
   /** Console errors and uncaught page errors seen by the current test. */
   consoleErrors: string[];
-  /** The stand-in backend of this test file, with a fresh database. */
-  devserver: Awaited<ReturnType<typeof startDevServer>>;
+  /** The run's stand-in backend, with a fresh database for this test file. */
+  devserver: RunServers['devserver'];
   appUrl: string;
   /**
    * Replaces the test's page with one in a fresh browser profile, e.g. another
@@ -96,31 +73,20 @@ export interface E2E {
 const PHONE = { viewport: { width: 390, height: 844 } };
 
 /**
- * Sets up a test file: the stand-ins on the ports the web build was exported
- * with (a fresh database for this file), the build itself and a browser.
+ * Sets up a test file: the run's stand-ins, put back as they started (a fresh
+ * database, no faults) on this file's clock, the web build and a browser.
  */
-export function setupE2E(options: { seed?: boolean } = {}): E2E {
-  const config = JSON.parse(fs.readFileSync(process.env.E2E_CONFIG!, 'utf8')) as E2EConfig;
+export function setupE2E(): E2E {
+  const servers = heldServers();
   const e2e = { consoleErrors: [] as string[] } as E2E;
   const audits = new AuditLog();
   let watcher: ReturnType<typeof watchScreens> | undefined;
   let browser: Browser;
-  let site: Awaited<ReturnType<typeof serveBuild>>;
 
   beforeAll(async () => {
-    e2e.devserver = await startDevServer({
-      host: config.host,
-      ports: config.ports,
-      dbFile: ':memory:',
-      seed: options.seed ?? true,
-      quiet: true,
-      fixedOtp: TEST_OTP,
-      now: () => harnessNow().getTime(),
-      timeZone: harnessTimeZone(),
-      testFaults: true,
-    });
-    site = await serveBuild(config.buildDir, config.host, config.ports.web);
-    e2e.appUrl = site.url;
+    await servers.reset(() => harnessNow().getTime());
+    e2e.devserver = servers.devserver;
+    e2e.appUrl = servers.appUrl;
     browser = await chromium.launch({
       executablePath: chromiumPath(),
       args: [
@@ -174,8 +140,6 @@ export function setupE2E(options: { seed?: boolean } = {}): E2E {
   afterAll(async () => {
     audits.save(path.basename(expect.getState().testPath ?? 'unknown', '.e2e.ts'));
     await browser?.close();
-    await site?.close();
-    await e2e.devserver?.close();
   });
 
   return e2e;

@@ -1,6 +1,15 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { e2eTest, openCustomerHome, openKitchen, setupE2E, signInChef, snap } from './harness';
+import {
+  AT_DEMO_PLACE,
+  e2eTest,
+  openCustomerHome,
+  openKitchen,
+  setupE2E,
+  signInChef,
+  signInCustomer,
+  snap,
+} from './harness';
 import { button, storedValue } from './steps';
 import { DEMO_USERS } from '../devserver/routes/accountsSeed';
 
@@ -123,3 +132,48 @@ e2eTest('a chef whose record cannot be found can still log out', e2e, async () =
   await page.getByText('Please Select Your Role').waitFor();
   expect(await storedValue(page, 'userPhone')).toBeNull();
 });
+
+/** The language menu's entries, in its order. */
+const LANGUAGES = ['English', 'हिंदी', 'বাংলা', 'ગુજરાતી', 'ಕನ್ನಡ', 'తెలుగు', 'മലയാളം'];
+
+/** Waits until `element` lies wholly within the viewport. */
+async function wholeInViewport(page: Page, element: Locator) {
+  const box = (await element.boundingBox())!;
+  const { width, height } = page.viewportSize()!;
+  expect([
+    box.x >= 0,
+    box.y >= 0,
+    box.x + box.width <= width,
+    box.y + box.height <= height,
+  ]).toEqual([true, true, true, true]);
+}
+
+for (const [role, tile, signIn, user] of [
+  ['customer', 'CUSTOMER', signInCustomer, asha],
+  ['chef', 'CHEF', signInChef, meera],
+] as const) {
+  e2eTest(
+    `at 360 x 640 every entry of the ${role}'s language menu can be chosen, the page unscrolled`,
+    e2e,
+    async () => {
+      const page = await e2e.newPage({ ...AT_DEMO_PLACE, viewport: { width: 360, height: 640 } });
+      await signIn(page, user);
+      await page.goto(e2e.appUrl);
+      await button(page, tile).click({ timeout: 10_000 });
+      await openMore(page);
+      let current = LANGUAGES[0];
+      for (const name of [...LANGUAGES.slice(1), LANGUAGES[0]]) {
+        await wholeInViewport(page, button(page, current));
+        await button(page, current).click();
+        // The menu opens where it fits, or scrolls its entries.
+        const entry = page.getByRole('menuitem', { name });
+        await entry.scrollIntoViewIfNeeded();
+        await wholeInViewport(page, entry);
+        if (name === LANGUAGES[0]) await snap(e2e, `language-menu-${role}-360`);
+        await entry.click();
+        await button(page, name).waitFor();
+        current = name;
+      }
+    },
+  );
+}

@@ -23,7 +23,7 @@ async function slideInView(page: Page, title: string) {
 }
 
 e2eTest(
-  "the page itself draws the splash picture until the app's splash takes its place",
+  "the page itself draws the splash picture until the app's splash takes its place, whose dots fade without script; the next screens load after",
   e2e,
   async () => {
     const { page } = e2e;
@@ -40,9 +40,39 @@ e2eTest(
     await snap(e2e, 'launch-screen');
 
     await page.unroute(script);
+    // Whether the code of the screens after the splash was asked for before
+    // the app's splash took the launch screen's place.
+    await page.addInitScript(() => {
+      let seen = false;
+      new MutationObserver((_, observer) => {
+        const launchScreen = document.getElementById('launch-screen');
+        seen = seen || launchScreen !== null;
+        if (!seen || launchScreen) return;
+        observer.disconnect();
+        const asked =
+          document.querySelector('script[src*="routeScreens"]') !== null ||
+          performance.getEntriesByType('resource').some((e) => e.name.includes('routeScreens'));
+        (window as unknown as { screensAskedEarly: boolean }).screensAskedEarly = asked;
+      }).observe(document, { childList: true, subtree: true });
+    });
     await page.reload();
     await page.getByTestId('splash').waitFor();
     await page.locator('#launch-screen').waitFor({ state: 'detached' });
+    // The dots of the splash fade by the browser's own animation, not by script.
+    const fading = await page
+      .getByTestId('splash')
+      .evaluate(
+        (splash) =>
+          splash.getAnimations({ subtree: true }).filter((a) => a.playState === 'running').length,
+      );
+    expect(fading).toBe(12);
+
+    await page.getByRole('button', { name: 'Skip', exact: true }).waitFor({ timeout: 10_000 });
+    expect(
+      await page.evaluate(
+        () => (window as unknown as { screensAskedEarly: boolean }).screensAskedEarly,
+      ),
+    ).toBe(false);
   },
 );
 

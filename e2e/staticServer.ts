@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import http from 'node:http';
+import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 const types: Record<string, string> = {
@@ -16,7 +17,7 @@ const types: Record<string, string> = {
   '.wav': 'audio/wav',
 };
 
-/** Serves the exported web build; unknown paths get the app's page. */
+/** Serves the exported web build (on a free port for 0); unknown paths get the app's page. */
 export async function serveBuild(dir: string, host: string, port: number) {
   const root = path.resolve(dir);
   const server = http.createServer((req, res) => {
@@ -32,8 +33,8 @@ export async function serveBuild(dir: string, host: string, port: number) {
     res.writeHead(200, { 'Content-Type': types[path.extname(file)] ?? 'application/octet-stream' });
     fs.createReadStream(file).pipe(res);
   });
-  // A port taken meanwhile (another run on this machine) fails the run here,
-  // rather than leaving the browser on whatever answers there.
+  // A port that is taken fails the start here, naming it, rather than leaving
+  // the browser on whatever answers there.
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => {
@@ -42,7 +43,7 @@ export async function serveBuild(dir: string, host: string, port: number) {
     });
   });
   return {
-    url: `http://${host}:${port}/`,
+    url: `http://${host}:${(server.address() as AddressInfo).port}/`,
     close: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections();

@@ -2,6 +2,7 @@ import { type BackendModule, createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { DeviceLocale } from '@/platform/deviceLocale';
+import { setPageLanguage } from '@/platform/pageLanguage';
 import { Preferences } from '@/platform/preferences';
 
 import enUS from '../assets/translations/en-US.json';
@@ -56,6 +57,8 @@ const lazyTranslations: BackendModule = {
 
 /** The app's translation lookup; screens reach it through react-i18next's `useTranslation`. */
 export const i18n = createInstance();
+// Before the screens redraw in the new language.
+i18n.on('languageChanged', setPageLanguage);
 
 /** The preference key of the locale last chosen in the language menu. */
 export const LOCALE_KEY = 'locale';

@@ -9,7 +9,7 @@ import { SnackBarHost } from '@/components/SnackBar';
 import { ToastHost } from '@/components/Toast';
 import { AppText } from '@/core/AppText';
 import { log } from '@/core/log';
-import { AppColors, Fonts, navigationTheme, spacing } from '@/core/theme';
+import { AppColors, FontFamilies, navigationTheme, spacing } from '@/core/theme';
 import {
   followBrowserHistory,
   navigationRef,
@@ -52,9 +52,7 @@ export async function main(): Promise<void> {
   // translations once it shows), and the splash waits for both before the next
   // screen. Without the typeface the texts fall back to the system font; the
   // start goes on.
-  loadFonts({ regular: Fonts.calibre, medium: Fonts.calibreMedium }).catch((error: unknown) =>
-    log('Fonts failed to load: ', error),
-  );
+  loadFonts(FontFamilies).catch((error: unknown) => log('Fonts failed to load: ', error));
 }
 
 /**

@@ -1,6 +1,8 @@
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { hideSnackBar } from '@/components/SnackBar';
+import { hideToast } from '@/components/Toast';
 import { type AppLocale, i18n, initLocalization } from '@/localization';
 import { AppNavigator, AppProviders } from '@/main';
 import { preloadRoutes, routeScreen } from '@/navigation/stack';
@@ -8,6 +10,16 @@ import { QueryProvider } from '@/queries/QueryProvider';
 import { routeTable } from '@/routes';
 
 import { TEST_PAGE_ROUTE, testPageRoute } from './pages';
+
+// The toast and the snack bar outlive a test's screen: after each test both
+// go at once, their timers with them, so that no test sees the message of the
+// one before and none leaves a timer running past its file.
+afterEach(() =>
+  act(() => {
+    hideToast();
+    hideSnackBar();
+  }),
+);
 
 /**
  * Renders a screen as the app shows it: as the only screen of the app's

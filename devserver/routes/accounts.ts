@@ -425,11 +425,13 @@ function oneTimeCodes(db: Db, settings: RouteSettings) {
     consume(phoneNumber: string): void {
       codes.delete(phoneNumber);
     },
+    forgetAll: () => codes.clear(),
   };
 }
 
 function register(app: FastifyInstance, db: Db, settings: RouteSettings): void {
   const codes = oneTimeCodes(db, settings);
+  settings.onTestReset(codes.forgetAll);
   const body = (request: { body: unknown }): JsonMap | null =>
     isMap(request.body) ? request.body : null;
 

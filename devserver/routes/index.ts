@@ -32,6 +32,8 @@ export interface RouteSettings {
   log: (line: string) => void;
   /** The payment gateway's server API, which the backend's key id and secret open. */
   gateway: MerchantApi;
+  /** Told when a test puts the stand-in back as it started: to forget what is kept in memory. */
+  onTestReset: (forget: () => void) => void;
 }
 
 export interface RouteContext {

@@ -18,8 +18,10 @@ interface Props {
   /** A text, or parts of the dialog's own (a field, a picture). */
   content?: ReactNode;
   actions: DialogAction[];
-  /** A tap outside the dialog or the back key; without it neither closes the dialog. */
+  /** A tap outside the dialog; without it a tap there closes nothing. */
   onDismiss?: () => void;
+  /** Back and Escape; `onDismiss` unless told, and without either they close nothing. */
+  onBack?: () => void;
 }
 
 /**
@@ -27,13 +29,20 @@ interface Props {
  * Alert does nothing on the web build). It belongs to the screen that renders
  * it and closes when that screen goes. The texts are shown as given.
  */
-export function AlertDialog({ visible, title, content, actions, onDismiss }: Props) {
+export function AlertDialog({
+  visible,
+  title,
+  content,
+  actions,
+  onDismiss,
+  onBack = onDismiss,
+}: Props) {
   return (
     <OverlayModal
       transparent
       visible={visible}
       animationType="fade"
-      onRequestClose={() => onDismiss?.()}
+      onRequestClose={() => onBack?.()}
     >
       <View style={styles.backdrop}>
         <Pressable
@@ -96,7 +105,8 @@ const openDialogs = new OpenDialogs();
 
 /**
  * Opens an alert dialog above every screen; resolves with the value of the
- * action pressed, or undefined when a dismissible dialog is tapped away.
+ * action pressed, or undefined when it is closed otherwise: by Back or
+ * Escape, as its Cancel would, or, when `dismissible`, by a tap outside it.
  */
 export function showAlertDialog<T>({
   title,
@@ -156,6 +166,7 @@ export function DialogHost() {
           onPress: () => openDialogs.close(request, value),
         }))}
         onDismiss={request.dismissible ? () => openDialogs.close(request, undefined) : undefined}
+        onBack={() => openDialogs.close(request, undefined)}
       />
     ),
   );

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -29,6 +30,7 @@ export function AppBar({
   color,
   contentColor,
 }: Props) {
+  const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const foreground = contentColor ?? (accent ? AppColors.white : AppColors.black);
   return (
@@ -42,7 +44,13 @@ export function AppBar({
     >
       <View style={styles.row}>
         {onBack && (
-          <Pressable accessibilityRole="button" onPress={onBack} style={styles.icon} testID="back">
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('Back')}
+            onPress={onBack}
+            style={styles.icon}
+            testID="back"
+          >
             <MaterialIcons name="arrow-back" size={24} color={foreground} />
           </Pressable>
         )}

@@ -22,6 +22,10 @@ interface Props {
   selectedColor: string;
 }
 
+const LABEL_SIZE = 12;
+/** A label shrinks no further, and takes two lines where it must. */
+const SMALLEST_LABEL_SIZE = 10;
+
 /** A home's bottom bar: every item with its label, the selected one coloured. */
 export function BottomNavigationBar({ items, selectedIndex, onTap, selectedColor }: Props) {
   const insets = useSafeAreaInsets();
@@ -48,7 +52,12 @@ export function BottomNavigationBar({ items, selectedIndex, onTap, selectedColor
                 </View>
               )}
             </View>
-            <AppText fit style={[styles.label, { color }]}>
+            <AppText
+              fit
+              minimumFontScale={SMALLEST_LABEL_SIZE / LABEL_SIZE}
+              maxLines={2}
+              style={[styles.label, { color }]}
+            >
               {item.label}
             </AppText>
           </Pressable>
@@ -71,7 +80,7 @@ const styles = StyleSheet.create({
     paddingBottom: spacing[6],
     paddingHorizontal: spacing[2],
   },
-  label: { fontSize: fontSizes[12], marginTop: spacing[2] },
+  label: { fontSize: LABEL_SIZE, marginTop: spacing[2], textAlign: 'center' },
   badge: {
     position: 'absolute',
     top: -5,

@@ -51,9 +51,10 @@ async function showCards(...dishes: DishModel[]) {
 }
 
 const count = (id = 'dish-1') => screen.getByTestId(`count-${id}`).props.children;
-const plus = (index = 0) => fireEvent.press(screen.getAllByRole('button', { name: 'add' })[index]);
+const plus = (index = 0) =>
+  fireEvent.press(screen.getAllByRole('button', { name: 'Add one' })[index]);
 const minus = (index = 0) =>
-  fireEvent.press(screen.getAllByRole('button', { name: 'remove' })[index]);
+  fireEvent.press(screen.getAllByRole('button', { name: 'Remove one' })[index]);
 const settle = () => act(async () => {});
 
 beforeEach(async () => {
@@ -74,7 +75,8 @@ test('a card shows the dish, its chef, distance and price, and opens the dish pa
   expect(screen.getByText('Paneer Tikka')).toBeTruthy();
   expect(screen.getByText('Ravi Kumar')).toBeTruthy();
   expect(screen.getByText(' 0 KM ')).toBeTruthy();
-  expect(screen.getByTestId('icon-directions-bike')).toBeTruthy();
+  // Drawn, not read out.
+  expect(screen.getByTestId('icon-directions-bike', { includeHiddenElements: true })).toBeTruthy();
   expect(screen.getByText(/INR 120/)).toBeTruthy();
   expect(count()).toBe(0);
   fireEvent.press(screen.getByText('Paneer Tikka'));
@@ -106,7 +108,7 @@ test.each([
       dish({ servingCount, totalQuantitySold: sold, orderCloseDateTime: inMinutes(closeIn) }),
     );
     expect(screen.queryByText('Sold Out') !== null).toBe(soldOut);
-    expect(screen.queryByRole('button', { name: 'add' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Add one' })).toBeNull();
     fireEvent.press(screen.getByTestId('dish-details'));
     await settle();
     expect(screen.queryByRole('header', { name: 'Paneer Tikka' }) !== null).toBe(opens);
@@ -124,7 +126,7 @@ test('the countdown reads the time left to order, and "closed" once orders close
 
 test.each(['false', '', 'True'])('home delivery %p shows no delivery icon', async (choice) => {
   await showCards(dish({ isHomeDelivery: choice }));
-  expect(screen.queryByTestId('icon-directions-bike')).toBeNull();
+  expect(screen.queryByTestId('icon-directions-bike', { includeHiddenElements: true })).toBeNull();
 });
 
 test('plus adds up to the servings left, then says the dish is out of stock', async () => {

@@ -34,7 +34,7 @@ test('the close button takes the strip away and the content below moves up', () 
       <View testID="below" />
     </View>,
   );
-  fireEvent.press(screen.getByLabelText('close'));
+  fireEvent.press(screen.getByLabelText('Close'));
   expect(screen.queryByTestId('image-slider')).toBeNull();
   expect(screen.getByTestId('below')).toBeOnTheScreen();
 });

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   Image,
   type ImageSourcePropType,
@@ -26,6 +27,7 @@ const BANNERS: ImageSourcePropType[] = [
  * that opens the web site in the in-app browser.
  */
 export function ImageSlider() {
+  const { t } = useTranslation();
   const controller = usePageController();
   const [shown, setShown] = useState(0);
   const [closed, setClosed] = useState(false);
@@ -50,7 +52,7 @@ export function ImageSlider() {
       <PageDots count={BANNERS.length} shown={shown} testID="banner-dot" />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="close"
+        accessibilityLabel={t('Close')}
         onPress={() => setClosed(true)}
         style={styles.close}
       >

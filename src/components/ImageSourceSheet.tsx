@@ -1,4 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
+import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -6,6 +7,7 @@ import { ButtonListTile } from '@/components/ButtonListTile';
 import { AppText } from '@/core/AppText';
 import { AppColors, fontSizes, spacing } from '@/core/theme';
 import { useOverlayBack } from '@/platform/overlay';
+import { usePageSheetKeys } from '@/platform/pageSheetKeys';
 
 interface Props {
   /** The header bar's text, as shown. */
@@ -14,7 +16,7 @@ interface Props {
   cameraLabel: string;
   onGallery: () => void;
   onCamera: () => void;
-  /** A tap on the grey backdrop, or the back key. */
+  /** A tap on the grey backdrop, the back key or Escape. */
   onClose: () => void;
 }
 
@@ -33,7 +35,10 @@ export function ImageSourceSheet({
   onClose,
 }: Props) {
   const insets = useSafeAreaInsets();
-  useOverlayBack(useIsFocused(), onClose);
+  const sheet = useRef<View>(null);
+  const focused = useIsFocused();
+  useOverlayBack(focused, onClose);
+  usePageSheetKeys(sheet, focused, onClose);
   return (
     <View style={styles.layer}>
       <Pressable
@@ -42,7 +47,7 @@ export function ImageSourceSheet({
         style={StyleSheet.absoluteFill}
         testID="image-source-backdrop"
       />
-      <View style={[styles.sheet, { paddingBottom: insets.bottom + spacing[12] }]}>
+      <View ref={sheet} style={[styles.sheet, { paddingBottom: insets.bottom + 12 }]}>
         <View style={styles.header}>
           <AppText font="medium" style={styles.title}>
             {title}

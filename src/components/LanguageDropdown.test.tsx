@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
 
-import { changeLanguage, LanguageDropdown } from '@/components/LanguageDropdown';
+import { changeLanguage, LanguageDropdown, menuPlace } from '@/components/LanguageDropdown';
 import { activeLocale, LOCALE_KEY } from '@/localization';
 import { Preferences } from '@/platform/preferences';
 
@@ -83,4 +83,31 @@ test('a name that matches no language changes nothing', async () => {
   await act(() => changeLanguage('Français'));
   expect(activeLocale()).toBe('gu-IN');
   expect(Preferences.getString(LOCALE_KEY)).toBeNull();
+});
+
+// The menu is 7 entries of 48 and 8 above and below: 352 high, 160 wide.
+test.each([
+  [
+    'room below the button: over the button',
+    { top: 100, right: 350 },
+    640,
+    { top: 100, height: 352 },
+  ],
+  [
+    'too little room below: moved up to end above the foot',
+    { top: 354, right: 350 },
+    640,
+    { top: 280, height: 352 },
+  ],
+  [
+    'a screen lower than the menu: as high as the screen, scrolling',
+    { top: 200, right: 350 },
+    300,
+    { top: 8, height: 284 },
+  ],
+])('%s', (_, anchor, screenHeight, expected) => {
+  expect(menuPlace(anchor, { width: 360, height: screenHeight }, { top: 0, bottom: 0 })).toEqual({
+    ...expected,
+    left: 190,
+  });
 });

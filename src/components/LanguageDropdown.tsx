@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '@/core/AppText';
 import { log } from '@/core/log';
@@ -56,10 +57,35 @@ interface Props {
 }
 
 const MENU_WIDTH = 160;
+const ENTRY_HEIGHT = 48;
+const MENU_PADDING = 8;
+/** Kept free between the menu and the screen's edges. */
+const SCREEN_MARGIN = 8;
+const MENU_HEIGHT = languageEntries.length * ENTRY_HEIGHT + 2 * MENU_PADDING;
 
 interface Anchor {
   top: number;
   right: number;
+}
+
+/**
+ * Where the menu stands and how high it is: over the button, moved up as far
+ * as it must to end above the screen's foot, and no higher than the screen,
+ * in which case its entries scroll.
+ */
+export function menuPlace(
+  anchor: Anchor,
+  screen: { width: number; height: number },
+  insets: { top: number; bottom: number },
+): { top: number; left: number; height: number } {
+  const highest = insets.top + SCREEN_MARGIN;
+  const lowest = screen.height - insets.bottom - SCREEN_MARGIN;
+  const height = Math.min(MENU_HEIGHT, Math.max(0, lowest - highest));
+  return {
+    top: Math.max(highest, Math.min(anchor.top, lowest - height)),
+    left: Math.max(SCREEN_MARGIN, anchor.right - MENU_WIDTH),
+    height,
+  };
 }
 
 /** The drop-down menu that switches the app's language. */
@@ -70,12 +96,13 @@ export function LanguageDropdown({
   const { i18n } = useTranslation();
   // The active locale is always a supported one, so English is never kept by mistake.
   const selected = getAndSwitchLanguage(i18n.language, languageEntries[0].name);
-  const { width: windowWidth } = useWindowDimensions();
+  const window = useWindowDimensions();
+  const insets = useSafeAreaInsets();
   const button = useRef<View>(null);
   const [open, setOpen] = useState(false);
   // The menu opens over the button once its place is known, in the top right until then.
   const [anchor, setAnchor] = useState<Anchor | null>(null);
-  const place = anchor ?? { top: 0, right: windowWidth - 8 };
+  const place = menuPlace(anchor ?? { top: 0, right: window.width - 8 }, window, insets);
 
   function show() {
     setOpen(true);
@@ -111,25 +138,20 @@ export function LanguageDropdown({
           <View
             accessibilityRole="menu"
             testID="language-menu"
-            style={[
-              styles.menu,
-              {
-                top: place.top,
-                left: Math.max(8, place.right - MENU_WIDTH),
-                backgroundColor: dropdownColor,
-              },
-            ]}
+            style={[styles.menu, { ...place, backgroundColor: dropdownColor }]}
           >
-            {languageEntries.map(({ name }) => (
-              <Pressable
-                key={name}
-                accessibilityRole="menuitem"
-                onPress={() => choose(name)}
-                style={styles.entry}
-              >
-                <AppText style={[styles.text, { color: textColor }]}>{name}</AppText>
-              </Pressable>
-            ))}
+            <ScrollView contentContainerStyle={styles.entries}>
+              {languageEntries.map(({ name }) => (
+                <Pressable
+                  key={name}
+                  accessibilityRole="menuitem"
+                  onPress={() => choose(name)}
+                  style={styles.entry}
+                >
+                  <AppText style={[styles.text, { color: textColor }]}>{name}</AppText>
+                </Pressable>
+              ))}
+            </ScrollView>
           </View>
         )}
       </OverlayModal>
@@ -149,8 +171,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     width: MENU_WIDTH,
     borderRadius: radii[2],
-    paddingVertical: spacing[8],
     ...shadows.menu,
   },
-  entry: { height: 48, justifyContent: 'center', paddingHorizontal: spacing[16] },
+  entries: { paddingVertical: MENU_PADDING },
+  entry: { height: ENTRY_HEIGHT, justifyContent: 'center', paddingHorizontal: spacing[16] },
 });

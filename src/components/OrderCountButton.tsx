@@ -73,29 +73,36 @@ export function OrderCountButton({ dish }: { dish: DishModel }) {
 
   return (
     <View style={styles.box}>
-      <StepButton icon="remove" color={AppColors.red} onPress={removeFromCart} />
+      <StepButton
+        icon="remove"
+        label={t('Remove one')}
+        color={AppColors.red}
+        onPress={removeFromCart}
+      />
       <AppText style={styles.count} testID={`count-${dish.productOfferingId}`}>
         {count}
       </AppText>
-      <StepButton icon="add" color={AppColors.green} onPress={addToCart} />
+      <StepButton icon="add" label={t('Add one')} color={AppColors.green} onPress={addToCart} />
     </View>
   );
 }
 
-/** A plus or minus, named after its icon for screen readers. */
+/** A plus or minus, named by `label` for screen readers. */
 function StepButton({
   icon,
+  label,
   color,
   onPress,
 }: {
   icon: 'add' | 'remove';
+  label: string;
   color: string;
   onPress: () => void;
 }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={icon}
+      accessibilityLabel={label}
       onPress={onPress}
       style={styles.button}
     >

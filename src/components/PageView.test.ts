@@ -30,8 +30,13 @@ test.each([
   expect(controller.page).toBe(settled);
 });
 
-test('a new width keeps the page in view', () => {
+test.each([
+  ['a new width', [300]],
+  // Hidden under a page opened above it, then shown again.
+  ['no width, then the width again', [0, 390]],
+])('%s keeps the page in view', (_, widths) => {
   const controller = onLastPage();
-  controller.layout(300, 4);
+  for (const width of widths) controller.layout(width, 4);
   expect(controller.page).toBe(3);
+  expect(controller.pagesInView).toEqual([3, 3]);
 });

@@ -40,8 +40,12 @@ export class PageController {
     return [Math.floor(exact + 0.001), Math.ceil(exact - 0.001)];
   }
 
-  /** Fits the pages to a new width, keeping the page in view. */
+  /**
+   * Fits the pages to a new width, keeping the page in view. A pager out of
+   * sight (a page opened above its screen) has no width: it keeps its page.
+   */
   layout(width: number, pageCount: number): void {
+    if (width <= 0) return;
     const page = this.page;
     this.width = width;
     this.pageCount = pageCount;

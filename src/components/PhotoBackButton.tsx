@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -6,11 +7,12 @@ import { MaterialIcons } from '@/platform/MaterialIcons';
 
 /** A white back arrow on a dark disc, over the top left of a page that opens with photos. */
 export function PhotoBackButton({ onPress }: { onPress: () => void }) {
+  const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="back"
+      accessibilityLabel={t('Back')}
       onPress={onPress}
       style={[styles.button, { top: insets.top + 8 }]}
       testID="back"

@@ -1,4 +1,5 @@
 import { type ReactNode, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -23,6 +24,7 @@ interface Props {
  * made among the suggestions.
  */
 export function SearchPage({ placeholder, query, onChangeQuery, suggestions, queryTestID }: Props) {
+  const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const pop = usePop();
   const [submitted, setSubmitted] = useState(false);
@@ -37,7 +39,7 @@ export function SearchPage({ placeholder, query, onChangeQuery, suggestions, que
       <View style={[styles.bar, { paddingTop: insets.top }]}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="back"
+          accessibilityLabel={t('Back')}
           onPress={() => pop()}
           style={styles.icon}
           testID="back"
@@ -57,7 +59,7 @@ export function SearchPage({ placeholder, query, onChangeQuery, suggestions, que
         />
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="clear"
+          accessibilityLabel={t('Clear')}
           onPress={() => changeQuery('')}
           style={styles.icon}
         >

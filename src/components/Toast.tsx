@@ -33,6 +33,11 @@ export function showToast(
   toast.show({ message, position, backgroundColor }, durationMs);
 }
 
+/** Takes the toast down now. */
+export function hideToast(): void {
+  toast.hide();
+}
+
 /** Draws the current toast; the app root holds one above the navigator. */
 export function ToastHost() {
   const { current } = useListenable(toast);

@@ -14,6 +14,7 @@ import { showToast } from '@/components/Toast';
 import { VegNonVegIcon } from '@/components/VegNonVegIcon';
 import { AppColors } from '@/core/theme';
 
+import { fakeBackKey } from '../../test/backKey';
 import { renderScreen } from '../../test/render';
 
 const styleOf = (element: { props: { style?: unknown } }) =>
@@ -120,6 +121,7 @@ describe('InputStyle.textFieldStyle in a TextField', () => {
 });
 
 describe('overlays', () => {
+  const pressBack = fakeBackKey();
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
@@ -142,11 +144,10 @@ describe('overlays', () => {
     expect(screen.queryByText('Removed')).toBeNull();
   });
 
-  test('a dialog answers with the pressed action; a tap outside closes only a dismissible one', async () => {
+  test('a dialog answers with the pressed action; a tap outside closes only a dismissible one, the back key any', async () => {
     await renderScreen(<Text>page</Text>);
-    let answer: Promise<string | undefined> = Promise.resolve(undefined);
-    act(() => {
-      answer = showAlertDialog({
+    const askToDelete = () =>
+      showAlertDialog({
         title: 'Delete dish?',
         actions: [
           { text: 'NO', value: 'no' },
@@ -154,11 +155,22 @@ describe('overlays', () => {
         ],
         dismissible: false,
       });
+    let answer: Promise<string | undefined> = Promise.resolve(undefined);
+    act(() => {
+      answer = askToDelete();
     });
     fireEvent.press(screen.getByTestId('dialog-backdrop'));
     expect(screen.getByText('Delete dish?')).toBeTruthy();
     fireEvent.press(screen.getByText('YES'));
     await expect(answer).resolves.toBe('yes');
+    expect(screen.queryByText('Delete dish?')).toBeNull();
+
+    // The back key closes it as a refusal would, answering no action.
+    act(() => {
+      answer = askToDelete();
+    });
+    expect(pressBack()).toBe(true);
+    await expect(answer).resolves.toBeUndefined();
     expect(screen.queryByText('Delete dish?')).toBeNull();
 
     act(() => {

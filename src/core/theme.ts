@@ -1,5 +1,7 @@
 import { DefaultTheme, type Theme } from '@react-navigation/native';
 
+import { fontStack } from '@/core/fontStack';
+
 /** The app's colours; every screen, part and device page takes its colours from here. */
 export const AppColors = {
   /** Sign-in screens, the shared screen parts and the chef's screens. */
@@ -92,9 +94,15 @@ export const AppColors = {
 } as const;
 
 /** The typeface's two family names, registered at start. */
+export const FontFamilies = {
+  regular: 'Calibre',
+  medium: 'Calibre-Medium',
+} as const;
+
+/** The typeface as styles name it: with the fonts of the app's scripts after it where needed. */
 export const Fonts = {
-  calibre: 'Calibre',
-  calibreMedium: 'Calibre-Medium',
+  calibre: fontStack(FontFamilies.regular),
+  calibreMedium: fontStack(FontFamilies.medium),
 } as const;
 
 /** The standard light theme on white pages with white bars and black titles. */

@@ -1,2 +1,2 @@
-/** Resolves once the app's first content is on the screen. */
+/** Resolves once the app's own first screen is drawn. */
 export type FirstPaint = () => Promise<void>;

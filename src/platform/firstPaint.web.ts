@@ -1,17 +1,16 @@
 import type { FirstPaint } from '@/platform/firstPaint.types';
+import { LAUNCH_SCREEN_ID } from '@/platform/launchScreen.web';
 
-/** The browser's own record of the page's first contentful paint, seen as soon as it is made. */
+/**
+ * Resolves once the app's own first screen is drawn: the page's launch screen
+ * has given way to it, and the browser has drawn a frame since. An animation
+ * frame comes just before the browser draws; a task queued from it runs after.
+ */
 export const firstPaint: FirstPaint = () =>
   new Promise((resolve) => {
-    if (typeof PerformanceObserver === 'undefined') return resolve();
-    const observer = new PerformanceObserver((entries) => {
-      if (!entries.getEntriesByName('first-contentful-paint').length) return;
-      observer.disconnect();
-      resolve();
-    });
-    try {
-      observer.observe({ type: 'paint', buffered: true });
-    } catch {
-      resolve(); // a browser without paint timing
-    }
+    const look = () => {
+      if (document.getElementById(LAUNCH_SCREEN_ID)) requestAnimationFrame(look);
+      else setTimeout(resolve, 0);
+    };
+    requestAnimationFrame(look);
   });

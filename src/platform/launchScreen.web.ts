@@ -1,5 +1,8 @@
 import type { LaunchScreen } from '@/platform/launchScreen.types';
 
+/** The element of public/index.html that draws the launch screen. */
+export const LAUNCH_SCREEN_ID = 'launch-screen';
+
 /**
  * The page's own HTML (public/index.html) draws the splash picture before any
  * script runs. The app's splash shows the same file at the same address, so
@@ -7,5 +10,5 @@ import type { LaunchScreen } from '@/platform/launchScreen.types';
  */
 export const launchScreen: LaunchScreen = {
   picture: { uri: '/splash_screen.jpg' },
-  hide: () => document.getElementById('launch-screen')?.remove(),
+  hide: () => document.getElementById(LAUNCH_SCREEN_ID)?.remove(),
 };

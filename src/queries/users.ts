@@ -1,4 +1,5 @@
 import {
+  mutationOptions,
   queryOptions,
   type QueryClient,
   useMutation,
@@ -16,7 +17,7 @@ import { queryLoad } from '@/queries/queryLoad';
 import type { Read } from '@/queries/visitQuery';
 import { capitalizeWords } from '@/rules/capitalizeWords';
 import { chefPhone, customerPhone } from '@/services/SignInKeys';
-import type { UpdateOutcome } from '@/services/UserAccount';
+import { type UpdateOutcome, UserAccount } from '@/services/UserAccount';
 import { UserData } from '@/services/UserData';
 
 /** Whose home is signed in. */
@@ -235,3 +236,25 @@ export const userReads = {
       answered(await new UserData().getJoinedUsers()).filter((member) => member !== null),
   }),
 };
+
+/**
+ * Joins the signed-in customer to a chef's kitchen; true once the backend
+ * took it. The reply does not hold the customer's record, whose joined
+ * kitchens it changed: the lookups of the record and of the joined chefs
+ * under way, which may answer them as they were, are dropped, the record is
+ * asked again, and the joined chefs load afresh, showing nothing of the old
+ * list meanwhile.
+ */
+export const joinKitchenMutation = mutationOptions({
+  mutationFn: (chefId: string) => new UserAccount().joinProvider(chefId),
+  onSuccess: async (joined, _chefId, _onMutate, { client }) => {
+    if (!joined) return;
+    const record = { queryKey: userKeys.record('customer'), exact: true };
+    const joinedChefs = { queryKey: userReads.joinedChefs().queryKey };
+    // The list first: a dropped lookup of the record would otherwise fail the list's load.
+    await Promise.all([client.cancelQueries(joinedChefs), client.cancelQueries(record)]);
+    // The list's load looks the record up too: it shares the lookup started here.
+    void client.invalidateQueries(record);
+    void client.resetQueries(joinedChefs);
+  },
+});

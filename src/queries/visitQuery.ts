@@ -36,8 +36,6 @@ export interface VisitQuery<T> {
   reload: () => void;
   /** Asks afresh as a new visit would: nothing shows until the new answer. */
   restart: () => void;
-  /** Changes the shown answer in place (a row removed), without asking. */
-  update: (change: (value: T) => T) => void;
 }
 
 /**
@@ -63,12 +61,7 @@ export function useVisitQuery<T>(read: Read<T> | null): VisitQuery<T> {
     () => void client.resetQueries({ queryKey: key, exact: true }),
     [client, key],
   );
-  const update = useCallback(
-    (change: (value: T) => T) =>
-      client.setQueryData<T>(key, (value) => (value === undefined ? value : change(value))),
-    [client, key],
-  );
   const load = queryLoad(query);
   const error = load.status === 'failed' ? query.error : null;
-  return { load, error, busy: query.isFetching, reload, restart, update };
+  return { load, error, busy: query.isFetching, reload, restart };
 }

@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { OnBoardingSlides } from '@/components/OnBoardingSlides';
@@ -8,6 +9,7 @@ import { MaterialIcons } from '@/platform/MaterialIcons';
 
 /** The help slideshow the More screens open; its back button closes it. */
 export function OnBoardingHelp() {
+  const { t } = useTranslation();
   const pop = usePop();
   return (
     <SlideShow
@@ -17,6 +19,7 @@ export function OnBoardingHelp() {
           {dots}
           <Pressable
             accessibilityRole="button"
+            accessibilityLabel={t('Back')}
             onPress={() => pop()}
             style={styles.back}
             testID="help-back"

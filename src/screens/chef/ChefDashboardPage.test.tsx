@@ -279,7 +279,7 @@ describe('earnings that cannot be had', () => {
   const failRoutes = (...faults: Fault[]) => backend.call('PUT', FAULTS_PATH, { faults });
   afterEach(() => failRoutes());
 
-  test('say so in place of the figures, without a spinner; each TRY AGAIN asks for its own figures again', async () => {
+  test('say so in place of the figures, without a spinner; one TRY AGAIN asks again for all of them', async () => {
     await failRoutes({ method: 'GET', path: '/order/providerorderlist/*', fault: 'status500' });
     await openDashboard(meera);
     // Until today's figures come, the page shows their failure alone.
@@ -288,20 +288,18 @@ describe('earnings that cannot be had', () => {
     expect(screen.queryByLabelText('loading')).toBeNull();
     expect(screen.queryByTestId('todays-earning')).toBeNull();
 
+    // The lifetime and the month, asked for beside today's, failed too: one press asks for all three.
     await failRoutes();
-    const retry = async (expected: string) => {
-      const asked = statisticsRanges().length;
-      fireEvent.press(screen.getAllByRole('button', { name: 'TRY AGAIN' })[0]);
-      await waitFor(() => expect(statisticsRanges()).toHaveLength(asked + 1));
-      expect(statisticsRanges()[asked]).toBe(expected);
-    };
-    await retry('startDate=2024-02-15&endDate=2024-02-15');
+    const asked = statisticsRanges().length;
+    fireEvent.press(screen.getByRole('button', { name: 'TRY AGAIN' }));
+    await waitFor(() => expect(statisticsRanges()).toHaveLength(asked + 3));
+    expect(statisticsRanges().slice(asked).sort()).toEqual([
+      'startDate=2020-10-10&endDate=2024-02-15',
+      'startDate=2024-02-01&endDate=2024-02-15',
+      'startDate=2024-02-15&endDate=2024-02-15',
+    ]);
     await expectFigures('todays-earning', '2', '350');
-    // The lifetime and the month failed on their own, and each has its own retry.
-    expect(screen.getAllByText(FAILED)).toHaveLength(2);
-    await retry('startDate=2020-10-10&endDate=2024-02-15');
     await expectFigures('lifetime-earnings', '5', '1050');
-    await retry('startDate=2024-02-01&endDate=2024-02-15');
     await expectFigures('monthly-earning', '3', 'INR 430');
     expect(screen.queryByText(FAILED)).toBeNull();
   });

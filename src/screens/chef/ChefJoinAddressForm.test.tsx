@@ -309,11 +309,12 @@ describe('the pickup point', () => {
     await openAddressForm('+919200000042');
     fillAddress(UNKNOWN);
     await submit();
+    // Told twice: by the toast, and by the form's line once no place is picked.
     expect(
-      await screen.findByText(
+      await screen.findAllByText(
         'This address was not found on the map, please pick your pickup location',
       ),
-    ).toBeOnTheScreen();
+    ).toHaveLength(2);
     expect(fakePlacePicker.openedWith).toHaveLength(1);
     expect(registrations()).toEqual([]);
   });

@@ -11,14 +11,15 @@ import { useChefEarnings } from '@/screens/chef/useChefEarnings';
 
 /**
  * The chef's earnings: lifetime, today and a month. Until today's figures
- * have come the page shows only their spinner, or their failure and retry.
+ * have come the page shows only their spinner, or their failure and retry;
+ * every retry asks again for all that failed.
  */
 export function ChefLocalDashboardPage() {
-  const { todays, lifetime, monthly } = useChefEarnings();
+  const { todays, lifetime, monthly, retryFailed } = useChefEarnings();
   return (
     <LoadView
       load={todays.load}
-      onRetry={todays.reload}
+      onRetry={retryFailed}
       failure={messages.earningsNotLoaded}
       color={AppColors.accent}
     >
@@ -27,7 +28,7 @@ export function ChefLocalDashboardPage() {
           <View style={styles.block}>
             <LoadView
               load={lifetime.load}
-              onRetry={lifetime.reload}
+              onRetry={retryFailed}
               failure={messages.earningsNotLoaded}
               color={AppColors.accent}
             >
@@ -46,7 +47,7 @@ export function ChefLocalDashboardPage() {
           />
           <MonthlyEarningCard
             figures={monthly.load}
-            onRetry={monthly.reload}
+            onRetry={retryFailed}
             now={monthly.now}
             selectedMonth={monthly.selectedMonth}
             onMonthPicked={monthly.selectMonth}

@@ -158,15 +158,18 @@ test.each([
   },
 );
 
+const stillOut = later<FakeAnswer>();
 test.each([
   ['could not be loaded', null],
-  ['is still being looked up', later<FakeAnswer>().promise],
+  ['is still being looked up', stillOut.promise],
 ])('logout works while the record %s', async (_, answer) => {
   await open({ lookups: [answer] });
   fireEvent.press(screen.getByText('Log out'));
   fireEvent.press(await screen.findByText('Logout'));
   expect(await screen.findByText('role selection {}')).toBeTruthy();
   expect(Preferences.has('userPhone')).toBe(false);
+  // The lookup ends with the test, not at the client's time limit after it.
+  await act(async () => stillOut.resolve(null));
 });
 
 test('an inactive chef sees the status as it is written', async () => {

@@ -74,6 +74,7 @@ export function ChefMyKitchenScreen() {
         actions={
           <Pressable
             accessibilityRole="button"
+            accessibilityLabel={t('Add Menu Item')}
             onPress={() => openOnce(addDish)}
             style={styles.add}
             testID="add-dish"

@@ -1,12 +1,12 @@
+import { useMutation } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
 import type { DishModel } from '@/models/DishModel';
 import type { JsonMap } from '@/models/Json';
 import { valueOf } from '@/models/Load';
-import { dishReads } from '@/queries/dishes';
+import { dishReads, dishWrites } from '@/queries/dishes';
 import { useVisitQuery } from '@/queries/visitQuery';
 import { type Area, readTemplates } from '@/screens/chef/addDishRules';
-import { Dish } from '@/services/Dish';
 
 /** What one area's request made: the dish, or nothing. */
 export interface AreaResult {
@@ -24,12 +24,13 @@ export function useAddDishes() {
   // None until they come, and none when they cannot be had.
   const reply = valueOf(useVisitQuery(dishReads.templates()).load);
   const templates = useMemo(() => (reply ? readTemplates(reply) : NO_TEMPLATES), [reply]);
+  const { mutateAsync: addDish } = useMutation(dishWrites.addition);
 
   /** Sends each area's body in turn; what each made. */
   async function addDishes(bodies: readonly { servingArea: Area; body: JsonMap }[]) {
     const results: AreaResult[] = [];
     for (const { servingArea, body } of bodies) {
-      results.push({ servingArea, dish: await new Dish().addDish({ postBody: body }) });
+      results.push({ servingArea, dish: await addDish(body) });
     }
     return results;
   }

@@ -11,7 +11,7 @@ import { queryDate } from '@/rules/queryDate';
  * The Dashboard's earnings: today's and the lifetime figures, asked for again
  * whenever the chef's record changes (a lookup ends, an update is applied),
  * and a month's, the current one or one the chef picks. Each fails on its
- * own, with its own retry.
+ * own; one retry asks again for every figure that failed.
  */
 export function useChefEarnings() {
   const { changes } = useChefRecord();
@@ -23,9 +23,15 @@ export function useChefEarnings() {
   const todays = useVisitQuery(earningReads.today(changes));
   const lifetime = useVisitQuery(earningReads.lifetime(LIFETIME_START, today, changes));
   const monthly = useVisitQuery(earningReads.range(startDate, endDate));
+  const retryFailed = () => {
+    for (const figures of [todays, lifetime, monthly]) {
+      if (figures.load.status === 'failed') figures.reload();
+    }
+  };
   return {
     todays,
     lifetime,
     monthly: { ...monthly, now, selectedMonth, selectMonth: setSelectedMonth },
+    retryFailed,
   };
 }

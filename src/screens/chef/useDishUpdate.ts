@@ -1,3 +1,4 @@
+import { useMutation } from '@tanstack/react-query';
 import { useRef } from 'react';
 
 import { COMMISSION_FAILED_MESSAGE } from '@/components/dishForm/dishFormData';
@@ -6,8 +7,8 @@ import { log } from '@/core/log';
 import { messages } from '@/core/messages';
 import type { DishModel } from '@/models/DishModel';
 import { usePop } from '@/navigation/stack';
+import { dishWrites } from '@/queries/dishes';
 import { type SavedEditDishForm, updateDishPostBody } from '@/screens/chef/editDishRules';
-import { Dish } from '@/services/Dish';
 
 /**
  * The edit form's update: one at a time under the form's overlay, with the
@@ -17,6 +18,7 @@ import { Dish } from '@/services/Dish';
 export function useDishUpdate(dishData: DishModel, form: DishForm) {
   const pop = usePop();
   const updating = useRef(false);
+  const { mutateAsync: update } = useMutation(dishWrites.update);
 
   /** The updated dish, or the message that says why there is none. */
   async function sendUpdate(saved: SavedEditDishForm): Promise<DishModel | string> {
@@ -24,7 +26,7 @@ export function useDishUpdate(dishData: DishModel, form: DishForm) {
     if (percentage === null) return COMMISSION_FAILED_MESSAGE;
     const postBody = updateDishPostBody(dishData, saved, percentage);
     try {
-      const updated = await new Dish().update({ dishId: dishData.productOfferingId, postBody });
+      const updated = await update({ dishId: dishData.productOfferingId, postBody });
       return updated ?? messages.somethingWentWrong;
     } catch (error) {
       log('Dish update failed: ', error instanceof Error ? error.message : error);

@@ -1,4 +1,4 @@
-import { useQueryClient } from '@tanstack/react-query';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 
 import { LONG_TOAST_MS, showToast } from '@/components/Toast';
@@ -6,11 +6,10 @@ import { messages } from '@/core/messages';
 import { useBusy } from '@/hooks/useBusy';
 import type { DishModel } from '@/models/DishModel';
 import type { User } from '@/models/User';
-import { dishReads } from '@/queries/dishes';
+import { dishReads, dishWrites } from '@/queries/dishes';
 import { freshChef } from '@/queries/users';
 import { shaped, useVisitQuery } from '@/queries/visitQuery';
-import { newestFirst, withoutDish } from '@/rules/kitchenRows';
-import { Dish } from '@/services/Dish';
+import { newestFirst } from '@/rules/kitchenRows';
 
 const ACTIVE = 'Active';
 
@@ -24,6 +23,8 @@ export function useMyKitchen() {
   const dishes = useVisitQuery(shaped(dishReads.kitchen(), newestFirst));
   const [isWorking, track] = useBusy();
   const [user, setUser] = useState<User | null>(null);
+  const { mutateAsync: publish } = useMutation(dishWrites.togglePublish);
+  const { mutateAsync: remove } = useMutation(dishWrites.removal);
 
   /** The chef's record, looked up now unless it came before. */
   async function chefRecord(): Promise<User | null> {
@@ -39,13 +40,11 @@ export function useMyKitchen() {
       if (chef) showToast(messages.pendingApproval, { durationMs: LONG_TOAST_MS });
       return;
     }
-    if (await track(() => new Dish().togglePublish({ dish }))) dishes.reload();
+    await track(() => publish(dish));
   }
 
   async function deleteDish(dish: DishModel) {
-    if (await track(() => new Dish().delete(dish))) {
-      dishes.update((rows) => withoutDish(rows, dish.productOfferingId));
-    }
+    await track(() => remove(dish));
   }
 
   return {

@@ -63,7 +63,9 @@ function HomeDeliveryCheckBox({
       onPress={() => onChange(!checked)}
       style={styles.deliveryRow}
     >
-      <AppText style={styles.deliveryLabel}>{label}</AppText>
+      <AppText font="regular" style={styles.deliveryLabel}>
+        {label}
+      </AppText>
       <MaterialIcons
         name={checked ? 'check-box' : 'check-box-outline-blank'}
         size={24}
@@ -81,7 +83,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing[12],
     paddingVertical: spacing[4],
   },
-  deliveryLabel: { fontSize: fontSizes[13], color: AppColors.black, marginRight: spacing[8] },
+  deliveryLabel: {
+    fontSize: fontSizes[13],
+    color: AppColors.black,
+    marginRight: spacing[8],
+  },
   undeliverable: {
     color: AppColors.red,
     fontSize: fontSizes[13],

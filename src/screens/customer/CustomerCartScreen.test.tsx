@@ -101,7 +101,7 @@ test('an empty cart shows only its picture and text', async () => {
   await openCart([]);
   expect(screen.getByText('Your cart is empty')).toBeTruthy();
   expect(screen.queryByRole('button', { name: 'ONLINE PAYMENT' })).toBeNull();
-  expect(screen.queryByRole('button', { name: 'delete-forever' })).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Empty the cart' })).toBeNull();
 });
 
 test.each<[string, [Record<string, unknown>, number, boolean?][], string[]]>([
@@ -229,13 +229,13 @@ test('Add New saves the picked address first and alone marked, and chooses it', 
 
 test('the bin asks first: Cancel keeps the cart, Confirm empties it', async () => {
   await openCart([[{ productOfferingId: 'a' }, 2]]);
-  await press('delete-forever');
+  await press('Empty the cart');
   await press('Cancel');
   expect(screen.getByText('Cart Value:')).toBeTruthy();
-  await press('delete-forever');
+  await press('Empty the cart');
   await press('Confirm');
   expect(screen.getByText('Your cart is empty')).toBeTruthy();
-  expect(screen.queryByRole('button', { name: 'delete-forever' })).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Empty the cart' })).toBeNull();
 });
 
 describe('before either payment', () => {

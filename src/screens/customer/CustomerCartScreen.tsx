@@ -222,7 +222,7 @@ export function CustomerCartScreen() {
           lines.length > 0 && (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="delete-forever"
+              accessibilityLabel={t('Empty the cart')}
               onPress={() => void clearCart()}
               style={styles.barIcon}
             >

@@ -7,10 +7,9 @@ import { fakePlacePicker } from '../../../test/fakes/placePicker';
 import { freshPreferences } from '../../../test/preferences';
 import { renderScreen } from '../../../test/render';
 import { withSettings } from '../../../test/settings';
-import { clearToastAfterEach, expectToastLasting } from '../../../test/toast';
+import { expectToastLasting } from '../../../test/toast';
 
 withSettings(() => ({ debugLog: false }));
-clearToastAfterEach();
 
 const settle = () => act(async () => {});
 const PHONE = '+919100000003';

@@ -8,10 +8,9 @@ import { type FakeAnswer, fakeFetch, type FakeRequest } from '../../../test/fake
 import { freshPreferences } from '../../../test/preferences';
 import { renderScreen } from '../../../test/render';
 import { withSettings } from '../../../test/settings';
-import { clearToastAfterEach, expectToastLasting } from '../../../test/toast';
+import { expectToastLasting } from '../../../test/toast';
 
 withSettings(() => ({ debugLog: false }));
-clearToastAfterEach();
 
 const settle = () => act(async () => {});
 const PHONE = '+919100000003';
@@ -144,7 +143,7 @@ describe('the chef search', () => {
     await openTab();
     fireEvent.changeText(await openChefSearch(), text);
     expect(suggested()).toEqual(shown);
-    fireEvent.press(screen.getByRole('button', { name: 'clear' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Clear' }));
     expect(suggested()).toEqual(['Anand Rao', 'Meghana S', 'Ravi Kumar']);
   });
 

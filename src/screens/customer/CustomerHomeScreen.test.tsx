@@ -13,10 +13,8 @@ import { fakeSpeech } from '../../../test/fakes/speech';
 import { freshPreferences } from '../../../test/preferences';
 import { renderScreen } from '../../../test/render';
 import { withSettings } from '../../../test/settings';
-import { clearToastAfterEach } from '../../../test/toast';
 
 withSettings(() => ({ debugLog: false }));
-clearToastAfterEach();
 
 const settle = () => act(async () => {});
 
@@ -266,7 +264,7 @@ describe('the chefs of the cards', () => {
     expect(card().getByText('Dal Tadka')).toBeTruthy();
     expect(card().getByText('ORDER BEFORE:')).toBeTruthy();
     expect(card().getByText(/INR/)).toBeTruthy();
-    expect(card().getByRole('button', { name: 'add' })).toBeTruthy();
+    expect(card().getByRole('button', { name: 'Add one' })).toBeTruthy();
     expect(card().queryByText('Ravi Kumar')).toBeNull();
     expect(card().UNSAFE_queryAllByType(ActivityIndicator)).toEqual([]);
     expect(raviLookups()).toBe(1);

@@ -93,10 +93,13 @@ test('until the record arrives the header waits in place; nothing covers the tab
 });
 
 test('logout can be pressed while the first lookup is still out', async () => {
-  await open([later<FakeAnswer>().promise]);
+  const lookup = later<FakeAnswer>();
+  await open([lookup.promise]);
   fireEvent.press(screen.getByText('Log out'));
   fireEvent.press(await screen.findByText('Logout'));
   expect(await screen.findByText('role selection {}')).toBeTruthy();
+  // The lookup ends with the test, not at the client's time limit after it.
+  await act(async () => lookup.resolve(null));
 });
 
 test('a lookup that finds nothing clears the overlay and offers a retry; logout still works', async () => {

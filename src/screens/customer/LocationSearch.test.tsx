@@ -102,7 +102,7 @@ test.each([
   const { lookups, closed, type } = await openSearch();
   type('Koramangala');
   await act(async () => lookups[0]!.answer.resolve(place('Koramangala')));
-  if (action === 'clear') fireEvent.press(screen.getByRole('button', { name: 'clear' }));
+  if (action === 'clear') fireEvent.press(screen.getByRole('button', { name: 'Clear' }));
   else fireEvent(screen.getByTestId('location-query'), 'submitEditing');
   await settle();
   expect(screen.getByTestId('location-query').props.value).toBe(query);

@@ -1,4 +1,4 @@
-import { useQueryClient } from '@tanstack/react-query';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
@@ -7,10 +7,9 @@ import { messages } from '@/core/messages';
 import { useBusy } from '@/hooks/useBusy';
 import type { Json, JsonMap } from '@/models/Json';
 import { type Load, loaded } from '@/models/Load';
-import { freshRecord, userReads } from '@/queries/users';
+import { freshRecord, joinKitchenMutation, userReads } from '@/queries/users';
 import { useVisitQuery } from '@/queries/visitQuery';
 import { AllChef } from '@/services/AllChef';
-import { UserAccount } from '@/services/UserAccount';
 
 /** The joined chefs whose name contains `query`, any letter case; all of them for the empty text. */
 function byName(chefs: JsonMap[], query: string): JsonMap[] {
@@ -33,6 +32,7 @@ export function useFavKitchens() {
   const client = useQueryClient();
   const joined = useVisitQuery(userReads.joinedChefs());
   const [isLoading, track] = useBusy();
+  const { mutateAsync: join } = useMutation(joinKitchenMutation);
   // A search applies to the list it was made over: a new list shows whole.
   const [search, setSearch] = useState<{ of: JsonMap[]; query: string } | null>(null);
   const { load } = joined;
@@ -58,9 +58,8 @@ export function useFavKitchens() {
   }
 
   async function joinChef(userId: string): Promise<void> {
-    const done = await track(() => new UserAccount().joinProvider(userId));
-    if (done) joined.restart();
-    else showToast(t(messages.tryAgain), { durationMs: LONG_TOAST_MS });
+    if (!(await track(() => join(userId))))
+      showToast(t(messages.tryAgain), { durationMs: LONG_TOAST_MS });
   }
 
   return { kitchens, isLoading, searchJoinedChefs, findChefs, joinChef, reload: joined.restart };

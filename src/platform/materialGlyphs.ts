@@ -1,10 +1,9 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
-
 // The Material icons the app draws, by the glyph's code point in the icon font.
 // The package's own set carries the map of every Material icon (55 KB of
 // script); an icon that a screen names must be listed here, and the type check
-// says so when it is not.
-const glyphs = {
+// says so when it is not. The browser tests read the names: no control is named
+// after its icon.
+export const materialGlyphs = {
   'access-time': 57746,
   add: 57669,
   'arrow-back': 58820,
@@ -55,8 +54,3 @@ const glyphs = {
   'shopping-cart': 59596,
   'soup-kitchen': 59347,
 };
-
-const font = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf');
-
-/** The Material icon set, limited to the icons the app draws; the same font as the package's own set. */
-export const MaterialIcons = createIconSet(glyphs, 'material', font);

@@ -1,0 +1,5 @@
+import { holdServers, startRunServers } from './runServers';
+
+export default async function globalSetup() {
+  holdServers(await startRunServers());
+}

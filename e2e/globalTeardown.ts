@@ -1,0 +1,6 @@
+import { heldServers, holdServers } from './runServers';
+
+export default async function globalTeardown() {
+  await heldServers().close();
+  holdServers(undefined);
+}
