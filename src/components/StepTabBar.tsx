@@ -113,6 +113,6 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: AppColors.accent },
   tab: {
     paddingHorizontal: spacing[16],
-    paddingBottom: spacing[2] * DOT_RADIUS + INDICATOR_WEIGHT,
+    paddingBottom: 2 * DOT_RADIUS + INDICATOR_WEIGHT,
   },
 });
