@@ -111,5 +111,8 @@ export function StepTabBar({
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: AppColors.accent },
-  tab: { paddingHorizontal: spacing[16], paddingBottom: 2 * DOT_RADIUS + INDICATOR_WEIGHT },
+  tab: {
+    paddingHorizontal: spacing[16],
+    paddingBottom: 2 * DOT_RADIUS + INDICATOR_WEIGHT,
+  },
 });

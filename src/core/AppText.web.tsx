@@ -1,7 +1,7 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, type TextProps, useWindowDimensions } from 'react-native';
 
-import { type AppTextProps, MIN_FONT_SCALE } from '@/core/AppText.types';
+import { type AppTextProps, type FitOptions, MIN_FONT_SCALE } from '@/core/AppText.types';
 import { appTextStyle } from '@/core/appTextStyle';
 import { fontSizes } from '@/core/theme';
 
@@ -31,7 +31,7 @@ function FitLine({
   minimumFontScale,
   maxLines,
   ...text
-}: TextProps & { children: string; minimumFontScale: number; maxLines: number }) {
+}: Omit<TextProps, 'minimumFontScale'> & Required<FitOptions> & { children: string }) {
   const node = useRef<Text>(null);
   const { width, height } = useWindowDimensions();
   // React Native's own size where a style names none.
