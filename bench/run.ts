@@ -157,23 +157,30 @@ interface StartFigures {
 
 /**
  * Notes in the page the frame in which the splash shows and the one in which
- * the first-run page does, as the page changes (no polling, which would keep
- * the main thread busy itself).
+ * the first-run page does: the page is looked at once in each frame after it
+ * changed, not polled, which would keep the main thread busy itself.
  */
 const startMarks = (slideText: string) => `(() => {
   const marks = (window.benchStart = {});
-  const mark = (name) => requestAnimationFrame(() => (marks[name] ??= performance.now()));
-  new MutationObserver((_, observer) => {
-    if (!marks.splashSeen && document.querySelector('[data-testid="splash"]') &&
+  let looking = false;
+  const look = () => {
+    looking = false;
+    const now = performance.now();
+    if (marks.splash === undefined && document.querySelector('[data-testid="splash"]') &&
         !document.getElementById('launch-screen')) {
-      marks.splashSeen = true;
-      mark('splash');
+      marks.splash = now;
     }
-    if (document.body && document.body.textContent.includes(${JSON.stringify(slideText)})) {
+    if (document.body?.textContent.includes(${JSON.stringify(slideText)})) {
+      marks.slide = now;
       observer.disconnect();
-      mark('slide');
     }
-  }).observe(document, { childList: true, subtree: true, characterData: true });
+  };
+  const observer = new MutationObserver(() => {
+    if (looking) return;
+    looking = true;
+    requestAnimationFrame(look);
+  });
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
 })();`;
 
 /**
