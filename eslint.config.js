@@ -184,8 +184,8 @@ module.exports = defineConfig([
     rules: {
       'import/no-restricted-paths': ['error', { zones: layerZones() }],
       'import/no-cycle': 'error',
-      // Modules are imported, never required; bundled assets are still required.
-      '@typescript-eslint/no-require-imports': ['error', { allow: ['\\.(gif|jpe?g|png|ttf)$'] }],
+      // Modules are imported, never required; bundled pictures are still required.
+      '@typescript-eslint/no-require-imports': ['error', { allow: ['\\.(gif|jpe?g|png)$'] }],
     },
   },
   {
