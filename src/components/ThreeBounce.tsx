@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
+import { useLinearLoop } from '@/components/useLinearLoop';
 import { circle } from '@/core/theme';
 
 interface Props {
@@ -14,19 +14,7 @@ const DOTS = [0, 1, 2];
 
 /** Three dots that grow and shrink in turn while something loads. */
 export function ThreeBounce({ color, size = 12 }: Props) {
-  const [phase] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(phase, {
-        toValue: 1,
-        duration: CYCLE_MS,
-        easing: Easing.linear,
-        useNativeDriver: false,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [phase]);
+  const phase = useLinearLoop(CYCLE_MS, false);
 
   return (
     <View

@@ -1,24 +1,9 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing } from 'react-native';
-
 import { type DotFades, FAINTEST } from '@/components/dotFades.types';
+import { useLinearLoop } from '@/components/useLinearLoop';
 
 /** The turn is handed to the native side once: each frame is drawn there. */
 export const useDotFades: DotFades = (count, periodMs) => {
-  const [turn] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(turn, {
-        toValue: 1,
-        duration: periodMs,
-        easing: Easing.linear,
-        useNativeDriver: true,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [turn, periodMs]);
-
+  const turn = useLinearLoop(periodMs, true);
   return Array.from({ length: count }, (_, i) => {
     const phase = i / count;
     const opacity = turn.interpolate(
