@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
 
-import { AppRoot } from '@/main';
+import { startApp } from '@/main';
 
-registerRootComponent(AppRoot);
+registerRootComponent(startApp());

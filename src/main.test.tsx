@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { activeLocale, setAppLocale } from '@/localization';
 import { startLocalization } from '@/localizationStart';
-import { AppRoot, main } from '@/main';
+import { main, startApp } from '@/main';
 import { canPop } from '@/navigation/stack';
 import { DeviceLocale } from '@/platform/deviceLocale';
 import { Orientation } from '@/platform/orientation';
@@ -86,6 +86,7 @@ describe('the start', () => {
       .spyOn(LocalNotification, 'init')
       .mockReturnValueOnce(new Promise<void>((resolve) => (ready = resolve)));
     await freshPreferences();
+    const AppRoot = startApp();
     render(<AppRoot />);
     await act(() => jest.advanceTimersByTimeAsync(100));
     expect(screen.toJSON()).toBeNull();
@@ -97,15 +98,25 @@ describe('the start', () => {
 
   test('sets up the remembered language while the splash shows, and the next screen speaks it', async () => {
     await freshPreferences({ locale: 'hi-IN', hasSeenOnBoarding: true });
+    const AppRoot = startApp();
     render(<AppRoot />);
     expect(await screen.findByTestId('splash')).toBeTruthy();
     await act(() => jest.advanceTimersByTimeAsync(3000));
     expect(await screen.findByText('कृपया अपनी भूमिका चुनें')).toBeTruthy();
   });
 
+  test('a start done before the first render shows the splash in that render', async () => {
+    await freshPreferences();
+    const AppRoot = startApp();
+    await act(async () => {});
+    render(<AppRoot />);
+    expect(screen.getByTestId('splash')).toBeTruthy();
+  });
+
   test('goes on when notifications fail to start', async () => {
     jest.spyOn(LocalNotification, 'init').mockRejectedValueOnce(new Error('no permission'));
     await freshPreferences();
+    const AppRoot = startApp();
     render(<AppRoot />);
     expect(await screen.findByTestId('splash')).toBeTruthy();
   });
@@ -113,6 +124,7 @@ describe('the start', () => {
   test('asks for the GST and commission percentages only when a screen first reads them', async () => {
     const putData = jest.spyOn(NetworkHelper.prototype, 'putData').mockResolvedValue(null);
     await freshPreferences();
+    const AppRoot = startApp();
     render(<AppRoot />);
     expect(await screen.findByTestId('splash')).toBeTruthy();
     expect(putData).not.toHaveBeenCalled();

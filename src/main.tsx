@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -122,23 +122,35 @@ export function MyApp() {
   );
 }
 
-/** The root component: an empty screen until the start is done, then the app, or why it cannot start. */
-export function AppRoot() {
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    if (settingsProblem) return;
-    main()
-      .catch((error: unknown) => log('Start-up failed: ', error))
-      .finally(() => setReady(true));
-  }, []);
-  if (settingsProblem) {
-    return (
-      <View style={styles.problem}>
-        <AppText>{settingsProblem}</AppText>
-      </View>
-    );
-  }
-  return ready ? <MyApp /> : null;
+/**
+ * Begins the start at once and gives the root component: an empty screen
+ * until `main` is done, then the app, or why it cannot start. Begun before
+ * the first render, `main` (which needs no screen) has mostly finished by
+ * then, so that render shows the app rather than an empty frame first.
+ */
+export function startApp(): ComponentType {
+  let done = false;
+  const started = settingsProblem
+    ? null
+    : main()
+        .catch((error: unknown) => log('Start-up failed: ', error))
+        .finally(() => {
+          done = true;
+        });
+  return function AppRoot() {
+    const [ready, setReady] = useState(() => done);
+    useEffect(() => {
+      if (!ready) void started?.then(() => setReady(true));
+    }, [ready]);
+    if (!started) {
+      return (
+        <View style={styles.problem}>
+          <AppText>{settingsProblem}</AppText>
+        </View>
+      );
+    }
+    return ready ? <MyApp /> : null;
+  };
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { LoadingIndicator } from '@/components/LoadingIndicator';
@@ -63,7 +63,9 @@ async function loadScreens(cancelled: () => boolean): Promise<boolean> {
  * update offer. It takes the place of the launch screen once its picture shows.
  */
 export function SplashScreen() {
-  useEffect(() => {
+  // Before the first frame rather than after it: the 3,000 ms count from the
+  // moment the flag is read, as soon as the splash is made.
+  useLayoutEffect(() => {
     let gone = false;
     void loadNextScreen(() => gone);
     return () => {
